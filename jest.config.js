@@ -1,0 +1,15 @@
+// Unit tests run in a zone with daylight saving; files named *.west.test.ts
+// run in a second pass in a zone west of UTC, where a result depends on it.
+const west = process.env.KALV_TEST_ZONE === 'west';
+process.env.TZ = west ? 'America/New_York' : 'Europe/Berlin';
+
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...(west ? [] : ['\\.west\\.test\\.'])],
+  ...(west ? { testMatch: ['**/*.west.test.[jt]s?(x)'] } : {}),
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|lucide-react-native|react-native-toast-message))',
+  ],
+};

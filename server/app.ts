@@ -1,0 +1,103 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { API_PREFIX, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { routeModules } from './routes';
+import { createState, type LocalApiState } from './state';
+import { serveStatic } from './static';
+
+export type LocalApiOptions = {
+  /** Folder of the web export served beside the API; none serves only the API. */
+  staticDir?: string;
+  /** Origins allowed to call the API from another port (the Expo dev server). */
+  corsOrigins?: string[];
+  /** Enables POST /__test/reset, for browser tests only. */
+  testHooks?: boolean;
+};
+
+export function createLocalApi(options: LocalApiOptions = {}): Server {
+  let state: LocalApiState = createState();
+  const router = new Router();
+  for (const register of routeModules) register(router, () => state);
+  const corsOrigins = new Set(options.corsOrigins ?? []);
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const cors = corsHeaders(req.headers.origin, corsOrigins);
+
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/reset') {
+      state = createState();
+      sendResult(res, { status: 204 }, cors);
+      return;
+    }
+
+    if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
+      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+        await serveStatic(options.staticDir, url.pathname, res);
+      } else {
+        sendResult(res, problem(404, 'Not Found', 'Нет такого адреса'), cors);
+      }
+      return;
+    }
+
+    if (method === 'OPTIONS') {
+      sendResult(res, { status: 204 }, cors);
+      return;
+    }
+
+    const path = url.pathname.slice(API_PREFIX.length) || '/';
+    const found = router.match(method, path);
+    if (found === null) {
+      sendResult(res, problem(404, 'Not Found', 'Ресурс не найден', { instance: url.pathname }), cors);
+      return;
+    }
+    if (found === 'method') {
+      sendResult(res, problem(405, 'Method Not Allowed', 'Метод не поддерживается'), cors);
+      return;
+    }
+
+    const rawBody = await readBody(req);
+    let body: unknown;
+    const type = req.headers['content-type'] ?? '';
+    if (rawBody.length > 0 && type.includes('application/json')) {
+      try {
+        body = JSON.parse(rawBody.toString('utf8'));
+      } catch {
+        sendResult(res, problem(400, 'Bad Request', 'Тело запроса не является JSON'), cors);
+        return;
+      }
+    }
+    const request: RouteRequest = {
+      method,
+      path,
+      params: found.params,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      raw: req,
+      rawBody,
+    };
+    const result = await found.handler(request);
+    sendResult(res, result, cors);
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('[local-api]', error);
+      if (!res.headersSent) sendResult(res, problem(500, 'Internal Server Error', 'Внутренняя ошибка'), {});
+      else res.end();
+    });
+  });
+}
+
+function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {
+  if (!origin || !allowed.has(origin)) return {};
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept',
+    'Access-Control-Expose-Headers': 'Retry-After',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}

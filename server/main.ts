@@ -1,0 +1,20 @@
+import path from 'node:path';
+
+import { createLocalApi } from './app';
+
+const host = '127.0.0.1';
+const port = Number(process.env.KALV_API_PORT ?? 8787);
+const staticDir = path.resolve(process.env.KALV_STATIC_DIR ?? 'dist');
+const corsOrigins = (process.env.KALV_API_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+  .split(',')
+  .map((origin) => origin.trim())
+  .filter(Boolean);
+
+const server = createLocalApi({ staticDir, corsOrigins, testHooks: process.env.KALV_API_TEST_HOOKS === '1' });
+server.listen(port, host, () => {
+  console.log(`Локальный API: http://${host}:${port}/public/v1 (веб-сборка из ${staticDir})`);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

@@ -1,0 +1,31 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStrings } from './texts';
+import { colors, spacing, typography } from './ui/theme';
+
+/** Start screen until the navigation shell takes over. */
+export default function App() {
+  const { translate } = useStrings();
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={styles.screen}>
+        <StatusBar style="dark" />
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            Калвора
+          </Text>
+          <Text style={styles.subtitle}>{translate('common.loading')}</Text>
+        </View>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.md },
+  title: { fontSize: typography.screenTitle, fontWeight: '700', color: colors.accent },
+  subtitle: { fontSize: typography.body.xl, color: colors.textSecondary },
+});

@@ -1,0 +1,12 @@
+/** The one place the rest of the application reads build settings from. */
+export {
+  env,
+  getDevProxyBase,
+  APP_VERSION,
+  API_TIMEOUT_MS,
+  MEAL_PLAN_GENERATE_TIMEOUT_MS,
+  QUERY_STALE_TIME_SEC,
+  APP_SCHEME,
+  QUIZ_NORMS_ID,
+} from './env';
+export type { Env } from './env';
