@@ -7,8 +7,8 @@ const port = Number(process.env.KALV_API_PORT ?? 8787);
 const staticDir = path.resolve(process.env.KALV_STATIC_DIR ?? 'dist');
 const corsOrigins = (process.env.KALV_API_CORS_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
   .split(',')
-  .map((origin) => origin.trim())
-  .filter(Boolean);
+  .map((origin: string) => origin.trim())
+  .filter((origin: string) => origin.length > 0);
 
 const server = createLocalApi({ staticDir, corsOrigins, testHooks: process.env.KALV_API_TEST_HOOKS === '1' });
 server.listen(port, host, () => {
