@@ -10,3 +10,4 @@ export {
   QUIZ_NORMS_ID,
 } from './env';
 export type { Env } from './env';
+export { linking } from '../../navigation/linking';
