@@ -1,0 +1,3 @@
+export const avatarUpload = {
+  title: 'Загрузите аватарку',
+};

@@ -1,0 +1,3 @@
+export const createChild = {
+  title: 'Профиль ребёнка',
+};

@@ -1,0 +1,3 @@
+export const dataManagement = {
+  title: 'Управление данными',
+};

@@ -1,0 +1,3 @@
+export const inviteChild = {
+  title: 'Отправьте QR ребенку',
+};

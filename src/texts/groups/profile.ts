@@ -1,0 +1,5 @@
+export const profile = {
+  title: 'Профиль',
+  editParent: 'Редактировать профиль',
+  editChild: 'Редактировать ребёнка',
+};

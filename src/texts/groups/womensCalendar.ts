@@ -1,0 +1,6 @@
+export const womensCalendar = {
+  cycleCalendarTitle: 'Календарь цикла',
+  wellbeing: 'Самочувствие',
+  setupButton: 'Настроить цикл',
+  cycleHistoryTitle: 'История циклов',
+};
