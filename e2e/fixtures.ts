@@ -1,7 +1,18 @@
 import { test as base, expect } from '@playwright/test';
 
-/** Every browser test fails on a console error or an uncaught page error. */
-export const test = base.extend<{ consoleErrors: string[] }>({
+type Fixtures = { consoleErrors: string[]; freshApi: void };
+
+export const test = base.extend<Fixtures>({
+  // Every test starts from the local API's seed data.
+  freshApi: [
+    async ({ request }, use) => {
+      const response = await request.post('/__test/reset');
+      expect(response.status(), 'local API reset').toBe(204);
+      await use();
+    },
+    { auto: true },
+  ],
+  // Every browser test fails on a console error or an uncaught page error.
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -14,10 +25,6 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     },
     { auto: true },
   ],
-});
-
-test.beforeEach(async ({ request }) => {
-  await request.post('/__test/reset');
 });
 
 export { expect };
