@@ -14,6 +14,7 @@ import { notifications } from './groups/notifications';
 import { nutrition } from './groups/nutrition';
 import { profile } from './groups/profile';
 import { quiz } from './groups/quiz';
+import { scanner } from './groups/scanner';
 import { settings } from './groups/settings';
 import { validation } from './groups/validation';
 import { womensCalendar } from './groups/womensCalendar';
@@ -23,6 +24,7 @@ export type StringTree = { readonly [name: string]: string | StringTree };
 /** The Russian table, group by group, in the table's order. */
 export const stringTable: StringTree = {
   auth,
+  scanner,
   nutrition,
   lessons,
   dataManagement,
