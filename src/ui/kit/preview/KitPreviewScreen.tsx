@@ -1,6 +1,6 @@
 /**
  * A temporary page of the web build (at /kit-preview) that shows the kit's
- * core pieces until the design showcase and the navigation shell land.
+ * core building blocks until the design showcase and the navigation shell land.
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
