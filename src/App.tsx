@@ -1,13 +1,25 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from './texts';
 import { colors, spacing, typography } from './ui/theme';
 
+// Temporary: the web build shows the kit preview at /kit-preview until the navigation shell lands.
+const KitPreviewScreen = lazy(() => import('./ui/kit/preview/KitPreviewScreen'));
+const showKitPreview = Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === '/kit-preview';
+
 /** Start screen until the navigation shell takes over. */
 export default function App() {
   const { translate } = useStrings();
+  if (showKitPreview) {
+    return (
+      <Suspense fallback={null}>
+        <KitPreviewScreen />
+      </Suspense>
+    );
+  }
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.screen}>
