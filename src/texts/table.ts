@@ -1,4 +1,5 @@
 import { apiToast } from './groups/apiToast';
+import { auth } from './groups/auth';
 import { common } from './groups/common';
 import { legal } from './groups/legal';
 import { medicaments } from './groups/medicaments';
@@ -15,6 +16,7 @@ export const stringTable: StringTree = {
   common,
   apiToast,
   validation,
+  auth,
 };
 
 /**
