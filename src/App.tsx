@@ -1,12 +1,28 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from './texts';
 import { colors, spacing, typography } from './ui/theme';
 
-/** Start screen until the navigation shell takes over. */
+// Browser-test check of the request pipeline; loaded on demand, only at this path of the web build.
+const PipelineCheckScreen = lazy(() => import('./dev/PipelineCheckScreen'));
+const isPipelineCheck = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.pathname === '/__pipeline';
+
 export default function App() {
+  if (isPipelineCheck) {
+    return (
+      <Suspense fallback={null}>
+        <PipelineCheckScreen />
+      </Suspense>
+    );
+  }
+  return <StartScreen />;
+}
+
+/** Start screen until the navigation shell takes over. */
+function StartScreen() {
   const { translate } = useStrings();
   return (
     <SafeAreaProvider>
