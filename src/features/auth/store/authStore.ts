@@ -82,9 +82,11 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
 
   async setTokens(token, refreshToken) {
     resetLogoutTriggered();
-    set((state) => ({ sessionEpoch: state.sessionEpoch + 1 }));
+    const epoch = get().sessionEpoch + 1;
+    set({ sessionEpoch: epoch });
     await tokenStorage.setTokens(token, refreshToken);
-    set({ token, refreshToken });
+    // A logout or another save that began meanwhile has the last word.
+    if (get().sessionEpoch === epoch) set({ token, refreshToken });
   },
 
   setUser(user) {

@@ -139,6 +139,20 @@ describe('session store', () => {
     expect(useAuthStore.getState().sessionEpoch).toBe(start + 2);
   });
 
+  it('ends with nothing stored when a logout starts while tokens are still being written', async () => {
+    const slowWrites = createMemorySecureStorage();
+    const write = slowWrites.setItem;
+    slowWrites.setItem = (key, value, options) =>
+      new Promise((resolve) => setTimeout(resolve, 5)).then(() => write(key, value, options));
+    resetTokenStorageForTests(slowWrites);
+    const saving = useAuthStore.getState().setTokens('late', 'late-refresh');
+    const clearing = useAuthStore.getState().clear();
+    await Promise.all([saving, clearing]);
+    expect(slowWrites.entries.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, refreshToken: null });
+    expect(await getAccessToken()).toBeNull();
+  });
+
   it('restores the parent session, which then survives a restart', async () => {
     await useAuthStore.getState().setTokens('parent', 'rp');
     useAuthStore.getState().setUser({ id: 'p', email: 'p@x.y' });

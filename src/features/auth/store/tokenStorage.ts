@@ -14,6 +14,18 @@ let memoryRefreshToken: string | null = null;
 /** Once the secure store has failed, the rest of the process keeps the session here. */
 let usingFallback = false;
 const fallbackTable = new Map<string, string>();
+/**
+ * Saves and deletes run one after another in the order they were asked for,
+ * so that a logout that starts while tokens are being written ends with
+ * nothing stored, whatever order the platform would finish them in.
+ */
+let writes: Promise<unknown> = Promise.resolve();
+
+function serialized<T>(operation: () => Promise<T>): Promise<T> {
+  const run = writes.then(operation, operation);
+  writes = run.catch(() => undefined);
+  return run;
+}
 
 async function withFallback<T>(primary: () => Promise<T>, fallback: () => T): Promise<T> {
   if (usingFallback) return fallback();
@@ -68,21 +80,25 @@ export async function setTokens(accessToken: string, refreshToken: string): Prom
   const trimmedRefresh = refreshToken.trim();
   memoryAccessToken = accessToken;
   memoryRefreshToken = trimmedRefresh || null;
-  await safeSetItem(ACCESS_TOKEN_KEY, accessToken);
-  await safeSetItem(REFRESH_TOKEN_KEY, trimmedRefresh);
+  await serialized(async () => {
+    await safeSetItem(ACCESS_TOKEN_KEY, accessToken);
+    await safeSetItem(REFRESH_TOKEN_KEY, trimmedRefresh);
+  });
 }
 
 /** Forgets the session's secrets; never fails. */
 export async function clearTokens(): Promise<void> {
   memoryAccessToken = null;
   memoryRefreshToken = null;
-  for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
-    try {
-      await safeDeleteItem(key);
-    } catch {
-      // The fallback table cannot fail; this only guards against the unexpected.
+  await serialized(async () => {
+    for (const key of [ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, AUTH_USER_KEY]) {
+      try {
+        await safeDeleteItem(key);
+      } catch {
+        // The fallback table cannot fail; this only guards against the unexpected.
+      }
     }
-  }
+  });
 }
 
 export function isPersistedAuthUserSnapshot(value: unknown): value is { id: string; email: string } {
@@ -110,13 +126,13 @@ export async function getPersistedAuthUser(): Promise<AuthUser | null> {
 
 export async function setPersistedAuthUser(user: AuthUser | null): Promise<void> {
   if (!user) {
-    await safeDeleteItem(AUTH_USER_KEY);
+    await serialized(() => safeDeleteItem(AUTH_USER_KEY));
     return;
   }
   const snapshot: Record<string, string> = { id: user.id, email: user.email };
   if (user.firstName !== undefined) snapshot.firstName = user.firstName;
   if (user.lastName !== undefined) snapshot.lastName = user.lastName;
-  await safeSetItem(AUTH_USER_KEY, JSON.stringify(snapshot));
+  await serialized(() => safeSetItem(AUTH_USER_KEY, JSON.stringify(snapshot)));
 }
 
 /**
@@ -129,4 +145,5 @@ export function resetTokenStorageForTests(next?: SecureStorageAdapter): void {
   memoryRefreshToken = null;
   usingFallback = false;
   fallbackTable.clear();
+  writes = Promise.resolve();
 }
