@@ -6,20 +6,23 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { useStrings } from './texts';
 import { colors, spacing, typography } from './ui/theme';
 
-// Temporary: the web build shows the kit preview at /kit-preview until the navigation shell lands.
+// Temporary pages of the web build until the navigation shell lands, each loaded on demand.
 const KitPreviewScreen = lazy(() => import('./ui/kit/preview/KitPreviewScreen'));
-const showKitPreview = Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.pathname === '/kit-preview';
+const PipelineCheckScreen = lazy(() => import('./dev/PipelineCheckScreen'));
+const webPath = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '';
 
-/** Start screen until the navigation shell takes over. */
 export default function App() {
-  const { translate } = useStrings();
-  if (showKitPreview) {
+  if (webPath === '/__pipeline' || webPath === '/kit-preview') {
     return (
-      <Suspense fallback={null}>
-        <KitPreviewScreen />
-      </Suspense>
+      <Suspense fallback={null}>{webPath === '/__pipeline' ? <PipelineCheckScreen /> : <KitPreviewScreen />}</Suspense>
     );
   }
+  return <StartScreen />;
+}
+
+/** Start screen until the navigation shell takes over. */
+function StartScreen() {
+  const { translate } = useStrings();
   return (
     <SafeAreaProvider>
       <SafeAreaView style={styles.screen}>
