@@ -7,6 +7,11 @@ process.env.TZ = west ? 'America/New_York' : 'Europe/Berlin';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The icon set's per-icon paths resolve to ES modules under Jest's conditions;
+  // its CommonJS build carries the same drawings.
+  moduleNameMapper: {
+    '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...(west ? [] : ['\\.west\\.test\\.'])],
   ...(west ? { testMatch: ['**/*.west.test.[jt]s?(x)'] } : {}),
   transformIgnorePatterns: [

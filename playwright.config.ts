@@ -44,6 +44,8 @@ export default defineConfig({
       KALV_API_PORT: String(port),
       KALV_STATIC_DIR: process.env.KALV_E2E_DIST ?? 'dist',
       KALV_API_TEST_HOOKS: '1',
+      // Access tokens expire within a test, so that token renewal really runs in the browser.
+      KALV_API_ACCESS_TOKEN_TTL_SEC: '3',
     },
   },
 });

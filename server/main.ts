@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { createLocalApi } from './app';
+import { configureAccessTokenTtl } from './tokens';
 
 const host = '127.0.0.1';
 const port = Number(process.env.KALV_API_PORT ?? 8787);
@@ -9,6 +10,8 @@ const corsOrigins = (process.env.KALV_API_CORS_ORIGINS ?? 'http://localhost:8081
   .split(',')
   .map((origin: string) => origin.trim())
   .filter((origin: string) => origin.length > 0);
+
+configureAccessTokenTtl(Number(process.env.KALV_API_ACCESS_TOKEN_TTL_SEC ?? 900));
 
 const server = createLocalApi({ staticDir, corsOrigins, testHooks: process.env.KALV_API_TEST_HOOKS === '1' });
 server.listen(port, host, () => {

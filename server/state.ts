@@ -1,11 +1,86 @@
+import { hashPassword } from './tokens';
+
+export type AccountRole = 'parent' | 'family_member' | 'child';
+
+export type LocalUser = {
+  userId: string;
+  authId: string;
+  email: string;
+  passwordHash: string;
+  firstName?: string;
+  lastName?: string;
+  role: AccountRole;
+  verified: boolean;
+  familyId: string;
+  notificationsEnabled: boolean;
+};
+
 /**
  * The in-memory data of one local API process. Each feature adds its part
  * in `createState`; `reset` puts the seed data back for the next test.
  */
 export type LocalApiState = {
   startedAt: string;
+  users: LocalUser[];
+  /** Refresh token → auth id; a renewal replaces the token it used. */
+  refreshTokens: Map<string, string>;
+  /** One-time sign-in tokens (links, QR codes) → auth id. */
+  loginTokens: Map<string, string>;
+  /** Password-reset tokens → auth id. */
+  resetTokens: Map<string, string>;
+  /** What the service would have e-mailed: e-mail → the last confirmation code. */
+  sentCodes: Map<string, string>;
+  /** Access tokens of ended sessions. */
+  revokedAccessTokens: Set<string>;
 };
 
+// Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
+let seedHashes: { parent: string; member: string } | null = null;
+
+function seedPasswordHashes() {
+  seedHashes ??= {
+    // Seeded parent: parent@kalvora.test, password "Semya-2024!" (verified).
+    parent: hashPassword('Semya-2024!'),
+    // Seeded family member: member@kalvora.test, password "Chlen-2024!" (verified).
+    member: hashPassword('Chlen-2024!'),
+  };
+  return seedHashes;
+}
+
 export function createState(): LocalApiState {
-  return { startedAt: new Date().toISOString() };
+  const hashes = seedPasswordHashes();
+  return {
+    startedAt: new Date().toISOString(),
+    users: [
+      {
+        userId: 'u-parent-1',
+        authId: 'auth-parent-1',
+        email: 'parent@kalvora.test',
+        passwordHash: hashes.parent,
+        firstName: 'Анна',
+        lastName: 'Смирнова',
+        role: 'parent',
+        verified: true,
+        familyId: 'family-1',
+        notificationsEnabled: true,
+      },
+      {
+        userId: 'u-member-1',
+        authId: 'auth-member-1',
+        email: 'member@kalvora.test',
+        passwordHash: hashes.member,
+        firstName: 'Олег',
+        lastName: 'Смирнов',
+        role: 'family_member',
+        verified: true,
+        familyId: 'family-1',
+        notificationsEnabled: true,
+      },
+    ],
+    refreshTokens: new Map(),
+    loginTokens: new Map(),
+    resetTokens: new Map(),
+    sentCodes: new Map(),
+    revokedAccessTokens: new Set(),
+  };
 }

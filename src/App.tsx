@@ -1,12 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from './texts';
 import { colors, spacing, typography } from './ui/theme';
 
-/** Start screen until the navigation shell takes over. */
+// Temporary pages of the web build until the navigation shell lands, each loaded on demand.
+const KitPreviewScreen = lazy(() => import('./ui/kit/preview/KitPreviewScreen'));
+const PipelineCheckScreen = lazy(() => import('./dev/PipelineCheckScreen'));
+const webPath = Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : '';
+
 export default function App() {
+  if (webPath === '/__pipeline' || webPath === '/kit-preview') {
+    return (
+      <Suspense fallback={null}>{webPath === '/__pipeline' ? <PipelineCheckScreen /> : <KitPreviewScreen />}</Suspense>
+    );
+  }
+  return <StartScreen />;
+}
+
+/** Start screen until the navigation shell takes over. */
+function StartScreen() {
   const { translate } = useStrings();
   return (
     <SafeAreaProvider>

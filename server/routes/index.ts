@@ -1,8 +1,16 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
+import { registerAuthRoutes } from './auth';
+import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerSettingsRoutes } from './settings';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
 
 /** Every feature's endpoints, registered once per server. */
-export const routeModules: RouteModule[] = [registerHealthRoutes];
+export const routeModules: RouteModule[] = [
+  registerHealthRoutes,
+  registerAuthRoutes,
+  registerSettingsRoutes,
+  registerFamilyRoutes,
+];

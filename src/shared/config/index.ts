@@ -10,4 +10,6 @@ export {
   QUIZ_NORMS_ID,
 } from './env';
 export type { Env } from './env';
+export { DEMO_SIGN_IN } from './demoSignIn';
+export type { DemoSignInSettings } from './demoSignIn';
 export { linking } from '../../navigation/linking';

@@ -12,3 +12,4 @@ export {
 export type { CrashReporterAdapter, CrashReporterSettings } from './crashReporting';
 export { initAnalytics, trackEvent, trackScreenView } from './analytics';
 export type { AnalyticsEvent } from './analytics';
+export { CrashReportContextSync } from './CrashReportContextSync';

@@ -1,0 +1,48 @@
+import { data, problem, type Router } from '../http';
+import { bearerOf, isUser, requireUser } from '../session';
+import type { LocalApiState } from '../state';
+import { hashPassword, passwordMatches } from '../tokens';
+
+export function registerSettingsRoutes(router: Router, state: () => LocalApiState): void {
+  router.get('/settings/notifications', (request) => {
+    const user = requireUser(request, state());
+    if (!isUser(user)) return user;
+    return data({ notificationsEnabled: user.notificationsEnabled });
+  });
+
+  router.patch('/settings/notifications', (request) => {
+    const user = requireUser(request, state());
+    if (!isUser(user)) return user;
+    const value = (request.body as { notificationsEnabled?: unknown } | undefined)?.notificationsEnabled;
+    if (value !== undefined && typeof value !== 'boolean') {
+      return problem(422, 'Unprocessable Entity', 'notificationsEnabled должен быть true или false');
+    }
+    if (typeof value === 'boolean') user.notificationsEnabled = value;
+    return data({ notificationsEnabled: user.notificationsEnabled });
+  });
+
+  router.patch('/settings/password', (request) => {
+    const user = requireUser(request, state());
+    if (!isUser(user)) return user;
+    const body = (request.body ?? {}) as { currentPassword?: unknown; newPassword?: unknown };
+    if (typeof body.currentPassword !== 'string' || !passwordMatches(body.currentPassword, user.passwordHash)) {
+      return problem(422, 'Unprocessable Entity', 'Текущий пароль указан неверно');
+    }
+    if (typeof body.newPassword !== 'string' || body.newPassword.length < 8) {
+      return problem(422, 'Unprocessable Entity', 'Новый пароль должен быть не короче 8 символов');
+    }
+    user.passwordHash = hashPassword(body.newPassword);
+    return { status: 204 };
+  });
+
+  router.post('/settings/logout', (request) => {
+    const user = requireUser(request, state());
+    if (!isUser(user)) return user;
+    const token = bearerOf(request);
+    if (token) state().revokedAccessTokens.add(token);
+    for (const [refreshToken, authId] of state().refreshTokens) {
+      if (authId === user.authId) state().refreshTokens.delete(refreshToken);
+    }
+    return { status: 204 };
+  });
+}

@@ -1,0 +1,168 @@
+import { create } from 'zustand';
+
+import { getFamilyAccounts, type FamilyAccount } from '../../family/api';
+import { registerFamilyAccountsParentAccessTokenGetter } from './familyRequestRule';
+import { readJwtStringClaim } from './jwt';
+import { resetLogoutTriggered } from './logoutLatch';
+import * as tokenStorage from './tokenStorage';
+import type { AuthUser, ParentSession } from './types';
+
+export type AuthState = {
+  user: AuthUser | null;
+  token: string | null;
+  refreshToken: string | null;
+  selectedChildId: string | null;
+  hydrated: boolean;
+  parentSession: ParentSession | null;
+  isViewingFamilyAccount: boolean;
+  /**
+   * Advanced by `clear` and by every token save, so that a token renewal that
+   * began in an earlier session can tell that its answer must not be saved.
+   */
+  sessionEpoch: number;
+};
+
+export type AuthActions = {
+  setTokens(token: string, refreshToken: string): Promise<void>;
+  setUser(user: AuthUser | null): void;
+  setSelectedChildId(id: string | null): void;
+  stashParentSessionForFamilySwitch(): Promise<void>;
+  clearFamilySwitchStash(): void;
+  setViewingFamilyAccount(flag: boolean): void;
+  restoreParentSession(): Promise<void>;
+  clear(): Promise<void>;
+  hydrate(): Promise<void>;
+};
+
+export type AuthStore = AuthState & AuthActions;
+
+const initialState: AuthState = {
+  user: null,
+  token: null,
+  refreshToken: null,
+  selectedChildId: null,
+  hydrated: false,
+  parentSession: null,
+  isViewingFamilyAccount: false,
+  sessionEpoch: 0,
+};
+
+function sameId(value: unknown, id: string): boolean {
+  return value !== undefined && value !== null && String(value) === id;
+}
+
+/** Finds the signed-in parent among the family accounts when no user snapshot is known. */
+async function lookUpParentUser(token: string): Promise<AuthUser | null> {
+  try {
+    const claimId = readJwtStringClaim(token, 'sub', 'userId', 'id', 'user_id') ?? readJwtStringClaim(token, 'mongoId');
+    const accounts = await getFamilyAccounts();
+    let match: FamilyAccount | undefined = claimId
+      ? accounts.find((account) => sameId(account.userId, claimId) || sameId(account.authId, claimId))
+      : undefined;
+    if (!match && accounts.length === 1) match = accounts[0];
+    if (!match) {
+      const adults = accounts.filter((account) => {
+        const role = String(account.role);
+        return role === 'parent' || role === 'family_member';
+      });
+      if (adults.length === 1) match = adults[0];
+    }
+    if (!match) return null;
+    const user: AuthUser = { id: String(match.userId), email: match.email };
+    if (match.firstName !== undefined) user.firstName = match.firstName;
+    if (match.lastName !== undefined) user.lastName = match.lastName;
+    return user;
+  } catch {
+    return null;
+  }
+}
+
+export const useAuthStore = create<AuthStore>()((set, get) => ({
+  ...initialState,
+
+  async setTokens(token, refreshToken) {
+    resetLogoutTriggered();
+    const epoch = get().sessionEpoch + 1;
+    set({ sessionEpoch: epoch });
+    await tokenStorage.setTokens(token, refreshToken);
+    // A logout or another save that began meanwhile has the last word.
+    if (get().sessionEpoch === epoch) set({ token, refreshToken });
+  },
+
+  setUser(user) {
+    set({ user });
+    void tokenStorage.setPersistedAuthUser(user).catch(() => undefined);
+  },
+
+  setSelectedChildId(id) {
+    set({ selectedChildId: id });
+  },
+
+  async stashParentSessionForFamilySwitch() {
+    const state = get();
+    const token = state.token ?? (await tokenStorage.getAccessToken());
+    const refreshToken = state.refreshToken ?? (await tokenStorage.getRefreshToken()) ?? '';
+    let user = state.user ?? (await tokenStorage.getPersistedAuthUser());
+    if (token) set({ token, refreshToken });
+    if (token && !user) {
+      user = await lookUpParentUser(token);
+      if (user) get().setUser(user);
+    }
+    if (!token || !user) throw new Error('Cannot stash parent session: missing token or user');
+    set({ parentSession: { accessToken: token, refreshToken, user } });
+  },
+
+  clearFamilySwitchStash() {
+    set({ parentSession: null, isViewingFamilyAccount: false });
+  },
+
+  setViewingFamilyAccount(flag) {
+    set({ isViewingFamilyAccount: flag });
+  },
+
+  async restoreParentSession() {
+    const parent = get().parentSession;
+    if (!parent) return;
+    await get().setTokens(parent.accessToken, parent.refreshToken);
+    set({ user: parent.user, parentSession: null, isViewingFamilyAccount: false });
+    void tokenStorage.setPersistedAuthUser(parent.user).catch(() => undefined);
+  },
+
+  async clear() {
+    set((state) => ({ sessionEpoch: state.sessionEpoch + 1 }));
+    await tokenStorage.clearTokens();
+    set({
+      user: null,
+      token: null,
+      refreshToken: null,
+      selectedChildId: null,
+      parentSession: null,
+      isViewingFamilyAccount: false,
+    });
+  },
+
+  async hydrate() {
+    const [token, refreshToken, user] = await Promise.all([
+      tokenStorage.getAccessToken(),
+      tokenStorage.getRefreshToken(),
+      tokenStorage.getPersistedAuthUser(),
+    ]);
+    set({ token, refreshToken, user, hydrated: true });
+  },
+}));
+
+export function resolveFamilyAccountsParentAccessToken(): string | null {
+  const token = useAuthStore.getState().parentSession?.accessToken;
+  return token && token.trim() ? token : null;
+}
+
+registerFamilyAccountsParentAccessTokenGetter(resolveFamilyAccountsParentAccessToken);
+
+export function getSessionEpoch(): number {
+  return useAuthStore.getState().sessionEpoch;
+}
+
+/** Test hook: the store as at start, with its actions. */
+export function resetAuthStoreForTests(): void {
+  useAuthStore.setState({ ...initialState });
+}

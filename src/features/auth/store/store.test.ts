@@ -1,0 +1,272 @@
+import { setBuildSettingsForTests } from '../../../shared/config/env';
+import { installFakeServer } from '../../../shared/http/__fixtures__/fakeServer';
+import {
+  ACCESS_TOKEN_KEY,
+  AUTH_USER_KEY,
+  REFRESH_TOKEN_KEY,
+  classifyRefreshFailureReason,
+  createMemorySecureStorage,
+  decodeJwtPayload,
+  getAccessToken,
+  getPersistedAuthUser,
+  getRefreshToken,
+  readJwtStringClaim,
+  resetAuthStoreForTests,
+  resetLogoutTriggered,
+  resetTokenStorageForTests,
+  resolveApiPathnameForAuth,
+  setOnLogoutRequired,
+  triggerLogoutRequired,
+  useAuthStore,
+  type MemorySecureStorage,
+} from '.';
+
+let storage: MemorySecureStorage;
+let server: ReturnType<typeof installFakeServer> | undefined;
+
+function jwt(payload: Record<string, unknown>): string {
+  const encode = (value: unknown) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  return `${encode({ alg: 'HS256' })}.${encode(payload)}.sig`;
+}
+
+beforeEach(() => {
+  storage = createMemorySecureStorage();
+  resetTokenStorageForTests(storage);
+  resetAuthStoreForTests();
+  setOnLogoutRequired(null);
+  resetLogoutTriggered();
+});
+
+afterEach(() => {
+  server?.uninstall();
+  server = undefined;
+  setBuildSettingsForTests(null);
+});
+
+describe('token storage', () => {
+  it('stores a padded refresh token trimmed, while the store keeps it as given', async () => {
+    await useAuthStore.getState().setTokens('access', '  refresh  ');
+    expect(storage.entries.get(REFRESH_TOKEN_KEY)).toEqual({ value: 'refresh', deviceOnly: true });
+    expect(storage.entries.get(ACCESS_TOKEN_KEY)).toEqual({ value: 'access', deviceOnly: true });
+    expect(await getRefreshToken()).toBe('refresh');
+    expect(useAuthStore.getState().refreshToken).toBe('  refresh  ');
+  });
+
+  it('stores an empty refresh token as "" and reads it back as ""', async () => {
+    await useAuthStore.getState().setTokens('access', '');
+    expect(storage.entries.get(REFRESH_TOKEN_KEY)?.value).toBe('');
+    resetTokenStorageForTests(storage);
+    expect(await getRefreshToken()).toBe('');
+  });
+
+  it.each([
+    ['trimmed, without names', '{"id":"  u1 ","email":" a@b.c "}', { id: 'u1', email: 'a@b.c' }],
+    ['with names', '{"id":"u1","email":"a@b.c","firstName":"Анна","lastName":7}', { id: 'u1', email: 'a@b.c', firstName: 'Анна' }],
+    ['blank id', '{"id":"  ","email":"a@b.c"}', null],
+    ['not JSON', '{id', null],
+    ['blank', '   ', null],
+    ['a list', '[1]', null],
+  ])('reads a user snapshot %s', async (_name, raw, expected) => {
+    resetTokenStorageForTests(createMemorySecureStorage({ [AUTH_USER_KEY]: raw }));
+    expect(await getPersistedAuthUser()).toEqual(expected);
+  });
+
+  it('writes the user snapshot without an accessibility class and leaves missing names out', async () => {
+    useAuthStore.getState().setUser({ id: 'u1', email: 'a@b.c' });
+    await Promise.resolve();
+    expect(storage.entries.get(AUTH_USER_KEY)).toEqual({ value: '{"id":"u1","email":"a@b.c"}', deviceOnly: false });
+  });
+
+  it('keeps working from memory for the rest of the process once the secure store fails', async () => {
+    await useAuthStore.getState().setTokens('first', 'r1');
+    storage.failFromNowOn();
+    await useAuthStore.getState().setTokens('second', 'r2');
+    resetTokenStorageForTests(storage); // memory copies gone; the fallback flag too, as after a restart
+    expect(await getAccessToken()).toBeNull();
+  });
+
+  it('serves reads from the fallback table after a failure', async () => {
+    storage.failFromNowOn();
+    await useAuthStore.getState().setTokens('second', 'r2');
+    useAuthStore.getState().setUser({ id: 'u2', email: 'x@y.z' });
+    await Promise.resolve();
+    expect(await getPersistedAuthUser()).toEqual({ id: 'u2', email: 'x@y.z' });
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'second', refreshToken: 'r2', hydrated: true });
+  });
+});
+
+describe('session store', () => {
+  it('hydrates token, refresh token and user from storage in one change', async () => {
+    resetTokenStorageForTests(
+      createMemorySecureStorage({
+        [ACCESS_TOKEN_KEY]: 'a',
+        [REFRESH_TOKEN_KEY]: 'r',
+        [AUTH_USER_KEY]: '{"id":"u","email":"e@x.y"}',
+      }),
+    );
+    const seen: unknown[] = [];
+    const unsubscribe = useAuthStore.subscribe((state) => seen.push([state.token, state.user?.id, state.hydrated]));
+    await useAuthStore.getState().hydrate();
+    unsubscribe();
+    expect(seen).toEqual([['a', 'u', true]]);
+  });
+
+  it('clear ends every session but keeps hydrated', async () => {
+    await useAuthStore.getState().hydrate();
+    await useAuthStore.getState().setTokens('a', 'r');
+    useAuthStore.getState().setUser({ id: 'u', email: 'e' });
+    useAuthStore.getState().setSelectedChildId('c1');
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    useAuthStore.getState().setViewingFamilyAccount(true);
+    await useAuthStore.getState().clear();
+    expect(useAuthStore.getState()).toMatchObject({
+      user: null,
+      token: null,
+      refreshToken: null,
+      selectedChildId: null,
+      parentSession: null,
+      isViewingFamilyAccount: false,
+      hydrated: true,
+    });
+    expect(storage.entries.size).toBe(0);
+  });
+
+  it('advances the session epoch on every token save and on clear', async () => {
+    const start = useAuthStore.getState().sessionEpoch;
+    await useAuthStore.getState().setTokens('a', 'r');
+    await useAuthStore.getState().clear();
+    expect(useAuthStore.getState().sessionEpoch).toBe(start + 2);
+  });
+
+  it('ends with nothing stored when a logout starts while tokens are still being written', async () => {
+    const slowWrites = createMemorySecureStorage();
+    const write = slowWrites.setItem;
+    slowWrites.setItem = (key, value, options) =>
+      new Promise((resolve) => setTimeout(resolve, 5)).then(() => write(key, value, options));
+    resetTokenStorageForTests(slowWrites);
+    const saving = useAuthStore.getState().setTokens('late', 'late-refresh');
+    const clearing = useAuthStore.getState().clear();
+    await Promise.all([saving, clearing]);
+    expect(slowWrites.entries.size).toBe(0);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, refreshToken: null });
+    expect(await getAccessToken()).toBeNull();
+  });
+
+  it('restores the parent session, which then survives a restart', async () => {
+    await useAuthStore.getState().setTokens('parent', 'rp');
+    useAuthStore.getState().setUser({ id: 'p', email: 'p@x.y' });
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member', 'rm');
+    useAuthStore.getState().setUser({ id: 'm', email: 'm@x.y' });
+    useAuthStore.getState().setViewingFamilyAccount(true);
+
+    await useAuthStore.getState().restoreParentSession();
+    await Promise.resolve();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'parent', parentSession: null, isViewingFamilyAccount: false });
+
+    resetTokenStorageForTests(storage);
+    resetAuthStoreForTests();
+    await useAuthStore.getState().hydrate();
+    expect(useAuthStore.getState()).toMatchObject({ token: 'parent', refreshToken: 'rp', user: { id: 'p' } });
+  });
+
+  describe('stashing without a known user', () => {
+    beforeEach(() => setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' }));
+
+    function familyList(accounts: unknown[]) {
+      server = installFakeServer(() => ({ status: 200, data: { data: accounts } }));
+    }
+
+    it('takes the account whose authId equals the token’s "sub" and persists it', async () => {
+      familyList([
+        { userId: 'x1', authId: 'a-other', email: 'o@x.y', role: 'parent' },
+        { userId: 42, authId: 'auth-7', email: 'me@x.y', firstName: 'Ира', role: 'parent' },
+      ]);
+      await useAuthStore.getState().setTokens(jwt({ sub: 'auth-7' }), 'r');
+      await useAuthStore.getState().stashParentSessionForFamilySwitch();
+      expect(useAuthStore.getState().parentSession?.user).toEqual({ id: '42', email: 'me@x.y', firstName: 'Ира' });
+      expect(await getPersistedAuthUser()).toEqual({ id: '42', email: 'me@x.y', firstName: 'Ира' });
+    });
+
+    it('falls back to the only adult account', async () => {
+      familyList([
+        { userId: 'c1', email: 'c@x.y', role: 'child' },
+        { userId: 'p1', email: 'p@x.y', role: 'family_member' },
+      ]);
+      await useAuthStore.getState().setTokens(jwt({ sub: 'nobody' }), 'r');
+      await useAuthStore.getState().stashParentSessionForFamilySwitch();
+      expect(useAuthStore.getState().parentSession?.user.id).toBe('p1');
+    });
+
+    it('fails when two child accounts match nothing, and when the list cannot be loaded', async () => {
+      familyList([
+        { userId: 'c1', email: 'c@x.y', role: 'child' },
+        { userId: 'c2', email: 'd@x.y', role: 'child' },
+      ]);
+      await useAuthStore.getState().setTokens(jwt({ sub: 'nobody' }), 'r');
+      await expect(useAuthStore.getState().stashParentSessionForFamilySwitch()).rejects.toThrow(
+        'Cannot stash parent session: missing token or user',
+      );
+      server?.uninstall();
+      server = installFakeServer(() => 'network');
+      await expect(useAuthStore.getState().stashParentSessionForFamilySwitch()).rejects.toThrow('missing token or user');
+      expect(useAuthStore.getState().parentSession).toBeNull();
+    });
+  });
+});
+
+describe('logout latch', () => {
+  it('runs nothing for the sign-in-by-token address and stays armed', () => {
+    const callback = jest.fn();
+    setOnLogoutRequired(callback);
+    triggerLogoutRequired('/auth/login-by-token', 'refresh_error');
+    expect(callback).not.toHaveBeenCalled();
+    triggerLogoutRequired('/diary', 'refresh_error');
+    triggerLogoutRequired('/diary', 'refresh_error');
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('marks itself fired even without a callback', () => {
+    triggerLogoutRequired('/diary', 'refresh_error');
+    const callback = jest.fn();
+    setOnLogoutRequired(callback);
+    triggerLogoutRequired('/diary', 'refresh_error');
+    expect(callback).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ response: { status: 401 } }, 'refresh_unauthorized'],
+    [{ response: { status: 500 } }, 'refresh_error'],
+    [new Error('Network Error'), 'refresh_error'],
+  ])('classifies %p as %s', (error, reason) => {
+    expect(classifyRefreshFailureReason(error)).toBe(reason);
+  });
+});
+
+describe('token claims and request paths', () => {
+  it('reads the first non-blank claim, trimmed, also from UTF-8 payloads', () => {
+    const token = jwt({ sub: '  ', userId: '  u-7 ', name: 'Пётр' });
+    expect(readJwtStringClaim(token, 'sub', 'userId')).toBe('u-7');
+    expect(decodeJwtPayload(token)?.name).toBe('Пётр');
+  });
+
+  it.each(['', 'abc', 'a..b', 'a.%%%.b', `a.${Buffer.from('42').toString('base64url')}.b`])(
+    'gives null for the undecodable token %p',
+    (token) => {
+      expect(decodeJwtPayload(token)).toBeNull();
+      expect(readJwtStringClaim(token, 'sub')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['/family/accounts', 'https://api.x/public/v1', '/public/v1/family/accounts'],
+    ['family/accounts?x=1#y', 'https://api.x/public/v1/', '/public/v1/family/accounts'],
+    ['https://other.x/a/b?c', 'https://api.x', '/a/b'],
+    ['/a', '', '/a'],
+    ['a', 'relative/base/', '/relative/base/a'],
+    ['?only', 'https://api.x', ''],
+  ])('resolves %p against %p to %p', (url, base, expected) => {
+    expect(resolveApiPathnameForAuth(url, base)).toBe(expected);
+  });
+});

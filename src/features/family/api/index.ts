@@ -1,0 +1,2 @@
+export { getFamilyAccounts } from './familyApi';
+export type { FamilyAccount, FamilyAccountRole } from './familyApi';

@@ -1,0 +1,8 @@
+export {
+  changePassword,
+  getNotificationSettings,
+  logout,
+  resetDemoSettingsForTests,
+  updateNotificationSettings,
+} from './settingsApi';
+export type { ChangePasswordBody, NotificationPreferences } from './settingsApi';

@@ -1,0 +1,74 @@
+import { env } from '../../../shared/config';
+import { ApiError, createApiError } from '../../../shared/errors';
+import { apiClient, type ApiRequestOptions } from '../../../shared/http';
+
+export type NotificationPreferences = { notificationsEnabled: boolean };
+export type ChangePasswordBody = { currentPassword: string; newPassword: string };
+
+/** Without a server the preference lives here, for the life of the process. */
+let demoNotificationsEnabled = true;
+
+function unwrap<T>(body: unknown): T {
+  if (typeof body === 'object' && body !== null && 'data' in body) return (body as { data: T }).data;
+  return body as T;
+}
+
+export async function getNotificationSettings(): Promise<NotificationPreferences> {
+  if (!env.API_BASE_URL) return { notificationsEnabled: demoNotificationsEnabled };
+  try {
+    const response = await apiClient.get<unknown>('/settings/notifications');
+    return unwrap<NotificationPreferences>(response.data);
+  } catch (failure) {
+    throw createApiError(failure, 'SETTINGS_ERROR');
+  }
+}
+
+export async function updateNotificationSettings(
+  patch: Partial<NotificationPreferences>,
+  options?: ApiRequestOptions,
+): Promise<NotificationPreferences> {
+  if (!env.API_BASE_URL) {
+    if (typeof patch.notificationsEnabled === 'boolean') demoNotificationsEnabled = patch.notificationsEnabled;
+    return { notificationsEnabled: demoNotificationsEnabled };
+  }
+  try {
+    const response = await apiClient.patch<unknown>('/settings/notifications', patch, options);
+    return unwrap<NotificationPreferences>(response.data);
+  } catch (failure) {
+    throw createApiError(failure, 'UPDATE_SETTINGS_ERROR');
+  }
+}
+
+export async function changePassword(body: ChangePasswordBody, options?: ApiRequestOptions): Promise<void> {
+  if (!env.API_BASE_URL) throw new ApiError('API not configured', 'CHANGE_PASSWORD_NO_API');
+  try {
+    await apiClient.patch('/settings/password', body, options);
+  } catch (failure) {
+    throw createApiError(failure, 'CHANGE_PASSWORD_ERROR');
+  }
+}
+
+/**
+ * Tells the server that the session ends; never fails. Logout clears the store
+ * without waiting for this call, so the caller passes the ending session's
+ * token: the call then carries that token, and a 401 of it renews nothing
+ * (a renewal could only fail, or bring back the session just ended).
+ */
+export async function logout(accessToken?: string | null): Promise<void> {
+  if (!env.API_BASE_URL) return;
+  const token = accessToken?.trim();
+  try {
+    await apiClient.post(
+      '/settings/logout',
+      undefined,
+      token ? { headers: { Authorization: `Bearer ${token}` }, skipTokenRenewal: true } : undefined,
+    );
+  } catch {
+    // The session ends on this device whatever the server says.
+  }
+}
+
+/** Test hook: the in-memory preference as after a restart. */
+export function resetDemoSettingsForTests(): void {
+  demoNotificationsEnabled = true;
+}

@@ -1,0 +1,13 @@
+/** The API layer's entry point: the client, the token storage and the error helpers that services build on. */
+export { apiClient, setupInterceptors, USER_ACTION_TOAST_REQUEST_CONFIG } from '../http';
+export type { ApiRequestOptions, RequestFailure } from '../http';
+export {
+  clearTokens,
+  getAccessToken,
+  getOnLogoutRequired,
+  getRefreshToken,
+  setOnLogoutRequired,
+  setTokens,
+} from '../../features/auth/store';
+export { ApiError, createApiError, getApiErrorMessage, parseApiErrorBody } from '../errors';
+export type { ApiProblemBody } from '../errors';

@@ -1,0 +1,92 @@
+import { AxiosError, AxiosHeaders } from 'axios';
+
+import {
+  ApiError,
+  createApiError,
+  getApiErrorBodyMessage,
+  getApiErrorMessage,
+  getApiToastMessage,
+  parseApiErrorBody,
+} from '.';
+
+function answered(status: number, data: unknown, headers: Record<string, string> = {}) {
+  return new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_REQUEST', undefined, {}, {
+    status,
+    statusText: '',
+    data,
+    headers: AxiosHeaders.from(headers),
+    config: { headers: new AxiosHeaders() },
+  });
+}
+
+const network = new AxiosError('Network Error', 'ERR_NETWORK');
+const timeout = new AxiosError('timeout of 30000ms exceeded', 'ECONNABORTED');
+
+describe('createApiError', () => {
+  it.each([
+    ['422 with a detail', answered(422, { detail: 'Неверный формат' }), 'X_ERROR', ['Неверный формат', 'HTTP_422', 422, undefined]],
+    ['a body status over the HTTP one', answered(400, { status: 409, title: 'Conflict' }), 'X_ERROR', ['Conflict', 'HTTP_409', 409, undefined]],
+    ['429 with Retry-After 120', answered(429, {}, { 'Retry-After': '120' }), 'X_ERROR', ['Request failed with status code 429', 'HTTP_429', 429, 120]],
+    ['429 with Retry-After 0', answered(429, {}, { 'retry-after': '0' }), 'X_ERROR', [expect.any(String), 'HTTP_429', 429, undefined]],
+    ['429 with a date', answered(429, {}, { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' }), 'X_ERROR', [expect.any(String), 'HTTP_429', 429, undefined]],
+    ['503 with Retry-After', answered(503, {}, { 'Retry-After': '120' }), 'X_ERROR', [expect.any(String), 'HTTP_503', 503, undefined]],
+    ['a failed connection', network, 'SETTINGS_ERROR', ['Ошибка сети', 'SETTINGS_ERROR', undefined, undefined]],
+    ['a time-out', timeout, 'X_ERROR', ['Превышено время ожидания ответа сервера. Попробуйте ещё раз', 'X_ERROR', undefined, undefined]],
+    ['an empty detail beside a title', answered(400, { detail: '', title: 'Ошибка' }), 'X_ERROR', ['', 'HTTP_400', 400, undefined]],
+    ['a plain error', new Error('boom'), 'X_ERROR', ['boom', 'X_ERROR', undefined, undefined]],
+    ['a text body', answered(502, 'Bad gateway'), 'X_ERROR', ['Request failed with status code 502', 'HTTP_502', 502, undefined]],
+    ['not an error at all', 'oops', undefined, ['Unknown error', 'API_ERROR', undefined, undefined]],
+  ])('%s', (_name, failure, code, [message, expectedCode, status, retryAfter]) => {
+    const error = createApiError(failure, code);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error.name).toBe('ApiError');
+    expect([error.message, error.code, error.status, error.retryAfterSeconds]).toEqual([message, expectedCode, status, retryAfter]);
+  });
+});
+
+describe('problem body', () => {
+  it.each([
+    [{ extensions: { feature: 'diary' } }, 'diary'],
+    [{ feature: 'top', extensions: { feature: 'diary' } }, 'top'],
+    [{ extensions: [{ feature: 'diary' }] }, undefined],
+  ])('reads the feature of %p', (body, feature) => {
+    expect(parseApiErrorBody(answered(400, body))?.feature).toBe(feature);
+  });
+
+  it('keeps only fields of the right type, and a list yields only the status', () => {
+    expect(parseApiErrorBody(answered(400, { title: 5, detail: 'd', errors: 'x' }))).toEqual({ status: 400, detail: 'd' });
+    expect(parseApiErrorBody(answered(400, [{ title: 't' }]))).toEqual({ status: 400 });
+    expect(parseApiErrorBody(answered(400, 'text'))).toBeUndefined();
+    expect(parseApiErrorBody(network)).toBeUndefined();
+  });
+});
+
+describe('screen messages', () => {
+  it.each([
+    ['the first non-empty body text', answered(400, { detail: '', title: 'Ошибка' }), 'Ошибка'],
+    ['a time-out', timeout, 'Превышено время ожидания ответа сервера. Попробуйте ещё раз'],
+    ['a failed connection', network, 'Ошибка сети'],
+    ['a plain error', new Error('boom'), 'boom'],
+    ['a value that is no error', { nothing: true }, 'запасной'],
+  ])('%s', (_name, failure, expected) => {
+    expect(getApiErrorMessage(failure, 'запасной')).toBe(expected);
+  });
+
+  it('gives the body’s own words only', () => {
+    expect(getApiErrorBodyMessage(answered(400, { detail: '', title: 'Ошибка' }))).toBe('Ошибка');
+    expect(getApiErrorBodyMessage(answered(400, { detail: '' }))).toBeUndefined();
+    expect(getApiErrorBodyMessage(new Error('boom'))).toBeUndefined();
+  });
+});
+
+describe('toast texts', () => {
+  it.each([
+    ['an English 404', answered(404, { title: 'Not found' }), 404, 'Запрашиваемые данные не найдены.'],
+    ['a 418', answered(418, {}), 418, 'Не удалось выполнить запрос. Попробуйте позже.'],
+    ['a Russian entry of errors', answered(422, { title: 'Invalid', errors: [{ message: 'bad' }, { message: '  Имя пустое ' }] }), 422, 'Имя пустое'],
+    ['a Russian ApiError', new ApiError(' Нет доступа ', 'HTTP_403', 403), 403, 'Нет доступа'],
+    ['an English ApiError uses its own status', new ApiError('Nope', 'HTTP_409', 409), 400, 'Конфликт данных. Обновите экран и попробуйте снова.'],
+  ])('%s', (_name, failure, status, expected) => {
+    expect(getApiToastMessage(failure, status)).toBe(expected);
+  });
+});

@@ -1,0 +1,197 @@
+import { strings } from '../../texts';
+
+/** The error every feature service throws. */
+export class ApiError extends Error {
+  readonly code: string;
+  readonly status?: number;
+  readonly retryAfterSeconds?: number;
+
+  constructor(message: string, code = 'API_ERROR', status?: number, retryAfterSeconds?: number) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = code;
+    if (status !== undefined) this.status = status;
+    if (retryAfterSeconds !== undefined) this.retryAfterSeconds = retryAfterSeconds;
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+/** The server's error body in problem-details form. Every field is present only with the right type. */
+export type ApiProblemBody = {
+  type?: string;
+  title?: string;
+  status?: number;
+  detail?: string;
+  message?: string;
+  feature?: string;
+  instance?: string;
+  requestId?: string;
+  timestamp?: string;
+  errors?: { message?: unknown }[];
+};
+
+type Record_ = Record<string, unknown>;
+
+function isObject(value: unknown): value is Record_ {
+  return typeof value === 'object' && value !== null;
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+type Answer = { status?: unknown; headers?: unknown; data?: unknown };
+
+/** The HTTP answer of a failure, when the server answered. */
+function answerOf(failure: unknown): Answer | undefined {
+  if (!isObject(failure)) return undefined;
+  const response = failure.response;
+  return isObject(response) ? (response as Answer) : undefined;
+}
+
+function answerStatus(failure: unknown): number | undefined {
+  const status = answerOf(failure)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+function failureCode(failure: unknown): unknown {
+  return isObject(failure) ? failure.code : undefined;
+}
+
+function failureMessage(failure: unknown): unknown {
+  return isObject(failure) ? failure.message : undefined;
+}
+
+export function parseApiErrorBody(failure: unknown): ApiProblemBody | undefined {
+  const answer = answerOf(failure);
+  const body = answer?.data;
+  if (!isObject(body)) return undefined;
+  const result: ApiProblemBody = {};
+  const status = typeof body.status === 'number' ? body.status : answerStatus(failure);
+  if (status !== undefined) result.status = status;
+  if (Array.isArray(body)) return result;
+
+  const fields = ['type', 'title', 'detail', 'message', 'instance', 'requestId', 'timestamp'] as const;
+  for (const field of fields) {
+    const value = text(body[field]);
+    if (value !== undefined) result[field] = value;
+  }
+  const extensions = body.extensions;
+  const feature =
+    text(body.feature) ??
+    (isObject(extensions) && !Array.isArray(extensions) ? text(extensions.feature) : undefined);
+  if (feature !== undefined) result.feature = feature;
+  if (Array.isArray(body.errors)) {
+    result.errors = body.errors.map((entry) => (isObject(entry) ? { message: entry.message } : {}));
+  }
+  return result;
+}
+
+/** No connection could be made. */
+export function isTransportFailure(failure: unknown): boolean {
+  if (answerOf(failure)) return false;
+  return failureCode(failure) === 'ERR_NETWORK' || failureMessage(failure) === 'Network Error';
+}
+
+export function isRequestTimeoutError(failure: unknown): boolean {
+  if (answerOf(failure)) return false;
+  const code = failureCode(failure);
+  const message = text(failureMessage(failure)) ?? '';
+  const lower = message.toLowerCase();
+  if (code === 'ETIMEDOUT') return true;
+  if (code === 'ECONNABORTED' && lower.includes('timeout')) return true;
+  return lower.includes('timeout') && lower.includes('exceeded');
+}
+
+export function containsCyrillic(value: string): boolean {
+  return /[\u0400-\u04FF]/.test(value);
+}
+
+function headerValue(headers: unknown, name: string): unknown {
+  if (!isObject(headers)) return undefined;
+  const getter = (headers as { get?: unknown }).get;
+  if (typeof getter === 'function') {
+    // Axios headers look names up in any letter case.
+    const found = (getter as (name: string) => unknown).call(headers, name);
+    if (found !== undefined && found !== null) return found;
+  }
+  return headers[name];
+}
+
+export function getRetryAfterSeconds(failure: unknown): number | undefined {
+  const headers = answerOf(failure)?.headers;
+  let raw = headerValue(headers, 'retry-after');
+  if (raw === undefined || raw === null) raw = headerValue(headers, 'Retry-After');
+  let seconds: number | undefined;
+  if (typeof raw === 'number') seconds = raw;
+  else if (typeof raw === 'string') {
+    const digits = /^\d+/.exec(raw.trim());
+    seconds = digits ? parseInt(digits[0], 10) : undefined;
+  }
+  return seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? seconds : undefined;
+}
+
+function firstPresent(body: ApiProblemBody | undefined): string | undefined {
+  if (!body) return undefined;
+  return body.detail ?? body.title ?? body.message;
+}
+
+function firstNonEmpty(body: ApiProblemBody | undefined): string | undefined {
+  if (!body) return undefined;
+  return [body.detail, body.title, body.message].find((value) => value !== undefined && value !== '');
+}
+
+function isErrorWithMessage(failure: unknown): failure is Error {
+  return failure instanceof Error && failure.message !== '';
+}
+
+export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): ApiError {
+  const body = parseApiErrorBody(failure);
+  const status = body ? body.status : answerStatus(failure);
+  let message = firstPresent(body);
+  if (message === undefined) {
+    if (isRequestTimeoutError(failure)) message = strings.translate('common.requestTimeout');
+    else if (isTransportFailure(failure)) message = strings.translate('common.networkError');
+    else if (failure instanceof Error) message = failure.message;
+    else message = 'Unknown error';
+  }
+  const code = status !== undefined && status !== 0 ? `HTTP_${status}` : fallbackCode;
+  const retryAfterSeconds = status === 429 ? getRetryAfterSeconds(failure) : undefined;
+  return new ApiError(message, code, status, retryAfterSeconds);
+}
+
+/** The body's own words only. */
+export function getApiErrorBodyMessage(failure: unknown): string | undefined {
+  return firstNonEmpty(parseApiErrorBody(failure));
+}
+
+/** The message a screen shows for a failure. */
+export function getApiErrorMessage(failure: unknown, fallbackText: string): string {
+  const fromBody = firstNonEmpty(parseApiErrorBody(failure));
+  if (fromBody !== undefined) return fromBody;
+  if (!isErrorWithMessage(failure)) return fallbackText;
+  if (isRequestTimeoutError(failure)) return strings.translate('common.requestTimeout');
+  if (isTransportFailure(failure)) return strings.translate('common.networkError');
+  return failure.message;
+}
+
+/** The text of the global error toast: a server text only when it is Russian. */
+export function getApiToastMessage(failure: unknown, status?: number): string {
+  const body = parseApiErrorBody(failure);
+  const candidates: unknown[] = body
+    ? [body.detail, body.title, body.message, ...(body.errors ?? []).map((entry) => entry.message)]
+    : [];
+  for (const candidate of candidates) {
+    if (typeof candidate !== 'string') continue;
+    const trimmed = candidate.trim();
+    if (trimmed && containsCyrillic(trimmed)) return trimmed;
+  }
+  if (failure instanceof ApiError) {
+    const own = failure.message.trim();
+    if (own && containsCyrillic(own)) return own;
+  }
+  const keyStatus = failure instanceof ApiError && failure.status !== undefined ? failure.status : status;
+  const key = `apiToast.http_${keyStatus}`;
+  if (keyStatus !== undefined && strings.hasKey(key)) return strings.translate(key);
+  return strings.translate('apiToast.http_other');
+}

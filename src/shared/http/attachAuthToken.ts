@@ -1,0 +1,47 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { getAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../../features/auth/store';
+import { isApiOriginRequest } from './apiOrigin';
+import { markDeliveredFailure } from './failureMarks';
+import { clearSlowConnectionTimer } from './slowConnection';
+import { getRunningRenewal } from './tokenRenewal';
+
+function isMultipartBody(body: unknown): boolean {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function hasOwnBearer(config: InternalAxiosRequestConfig): boolean {
+  const value = config.headers.get('Authorization');
+  return typeof value === 'string' && value.trim() !== '' && value.toLowerCase().startsWith('bearer ');
+}
+
+/** The bearer step, run for every request of the client. */
+export async function attachAuthToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // The transport writes the multipart type with its boundary itself.
+  if (isMultipartBody(config.data)) config.headers.delete('Content-Type');
+  if (hasOwnBearer(config)) return config;
+  if (!isApiOriginRequest(config)) return config;
+
+  const parentToken = resolveBearerTokenForFamilyAccountsRequest(config.url, config.baseURL);
+  if (parentToken) {
+    config.headers.set('Authorization', `Bearer ${parentToken}`);
+    return config;
+  }
+
+  const renewal = getRunningRenewal();
+  if (renewal) {
+    try {
+      const token = await renewal;
+      config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    } catch (renewalFailure) {
+      // Not sent: the caller gets the renewal's failure, and nothing is renewed or toasted for it.
+      clearSlowConnectionTimer(config);
+      throw markDeliveredFailure(renewalFailure);
+    }
+  }
+
+  const token = await getAccessToken();
+  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  return config;
+}

@@ -1,0 +1,330 @@
+import { showToast } from '../../ui/toast';
+import {
+  createMemorySecureStorage,
+  getAccessToken,
+  getRefreshToken,
+  resetAuthStoreForTests,
+  resetLogoutTriggered,
+  resetTokenStorageForTests,
+  setOnLogoutRequired,
+  useAuthStore,
+  type MemorySecureStorage,
+} from '../../features/auth/store';
+import { setBuildSettingsForTests } from '../config/env';
+import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from './__fixtures__/fakeServer';
+import { apiClient } from './client';
+import { resetSlowConnectionStateForTests } from './slowConnection';
+import { resetTokenRenewalForTests } from './tokenRenewal';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from './types';
+
+jest.mock('../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const toast = jest.mocked(showToast);
+const API = 'https://api.kalvora.test';
+const BASE = `${API}/public/v1`;
+let storage: MemorySecureStorage;
+let server: ReturnType<typeof installFakeServer> | undefined;
+
+const renewed: FakeAnswer = { status: 200, data: { data: { accessToken: 'new', refreshToken: 'r2' } } };
+
+/** Answers 200 to the renewed token, 401 to anything else; the renewal answers as told. */
+function sessionServer(onRefresh: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer> = () => renewed) {
+  server = installFakeServer((request) => {
+    if (request.url.endsWith('/auth/refresh')) return onRefresh(request);
+    if (request.authorization === 'Bearer new') return { status: 200, data: { data: { ok: request.url } } };
+    return { status: 401, data: { title: 'Unauthorized' } };
+  });
+  return server;
+}
+
+beforeEach(async () => {
+  setBuildSettingsForTests({ apiBaseUrl: API });
+  storage = createMemorySecureStorage();
+  resetTokenStorageForTests(storage);
+  resetAuthStoreForTests();
+  resetTokenRenewalForTests();
+  resetSlowConnectionStateForTests();
+  setOnLogoutRequired(null);
+  resetLogoutTriggered();
+  toast.mockClear();
+  await useAuthStore.getState().setTokens('old', 'r1');
+});
+
+afterEach(() => {
+  server?.uninstall();
+  server = undefined;
+  jest.useRealTimers();
+  setBuildSettingsForTests(null);
+});
+
+describe('token renewal', () => {
+  it('renews once for three simultaneous 401s and replays each request once', async () => {
+    const fake = sessionServer();
+    const results = await Promise.all(['/a', '/b', '/c'].map((path) => apiClient.get(path)));
+
+    expect(results.map((response) => response.data.data.ok)).toEqual([`${BASE}/a`, `${BASE}/b`, `${BASE}/c`]);
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+    expect(fake.to('/auth/refresh')[0]).toMatchObject({
+      data: { refreshToken: 'r1' },
+      authorization: 'Bearer old',
+      withCredentials: false,
+    });
+    for (const path of ['/a', '/b', '/c']) {
+      expect(fake.to(path).map((request) => [request.authorization, request.retry])).toEqual([
+        ['Bearer old', false],
+        ['Bearer new', true],
+      ]);
+    }
+    // The queued requests are released before the one that started the renewal.
+    expect(fake.requests.filter((request) => request.retry).map((request) => request.url)).toEqual([
+      `${BASE}/b`,
+      `${BASE}/c`,
+      `${BASE}/a`,
+    ]);
+    expect(await getAccessToken()).toBe('new');
+    expect(useAuthStore.getState()).toMatchObject({ token: 'new', refreshToken: 'r2' });
+  });
+
+  it('fails a replay that meets a second 401 without starting another renewal', async () => {
+    const fake = installFakeServer((request) =>
+      request.url.endsWith('/auth/refresh') ? renewed : { status: 401, data: { title: 'Unauthorized' } },
+    );
+    server = fake;
+    await expect(apiClient.get('/a')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+    expect(fake.to('/a').map((request) => request.retry)).toEqual([false, true]);
+  });
+
+  it('on a failed renewal clears the tokens, raises the latch once and fails starter and queue differently', async () => {
+    const onLogout = jest.fn();
+    setOnLogoutRequired(onLogout);
+    sessionServer(() => ({ status: 401, data: { title: 'Refresh token expired' } }));
+
+    const outcomes = await Promise.allSettled(['/a', '/b'].map((path) => apiClient.get(path)));
+
+    const [starter, queued] = outcomes.map((outcome) => (outcome as PromiseRejectedResult).reason);
+    expect(starter.config.url).toBe('/a');
+    expect(starter.response.status).toBe(401);
+    expect(queued.config.url).toBe(`${BASE}/auth/refresh`);
+    expect(await getAccessToken()).toBeNull();
+    expect(await getRefreshToken()).toBeNull();
+    expect(storage.entries.size).toBe(0);
+    expect(onLogout).toHaveBeenCalledTimes(1);
+
+    // Latched: a further failed renewal in the same session calls nobody.
+    await expect(apiClient.get('/c')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    // A new sign-in re-arms it.
+    await useAuthStore.getState().setTokens('other', 'r9');
+    await expect(apiClient.get('/d')).rejects.toMatchObject({ response: { status: 401 } });
+    expect(onLogout).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends a request that starts during a renewal with the new token, and never when the renewal fails', async () => {
+    jest.useFakeTimers();
+    const renewal = deferred<FakeAnswer>();
+    const fake = sessionServer(() => renewal.promise);
+    const first = apiClient.get('/a');
+    await flushPromises();
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+
+    const waiting = apiClient.get('/b', USER_ACTION_TOAST_REQUEST_CONFIG);
+    await flushPromises();
+    expect(fake.to('/b')).toHaveLength(0);
+
+    renewal.resolve({ status: 500, data: { title: 'down' } });
+    await expect(waiting).rejects.toMatchObject({ response: { status: 500 } });
+    await expect(first).rejects.toMatchObject({ response: { status: 401 } });
+    expect(fake.to('/b')).toHaveLength(0);
+    jest.advanceTimersByTime(20_000);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('starts no renewal for a 401 of the public auth paths', async () => {
+    const fake = sessionServer();
+    await expect(apiClient.post('/auth/login', { email: 'a@b.c', password: 'x' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    await expect(apiClient.post('/auth/login-by-token', { token: 't' })).rejects.toMatchObject({
+      response: { status: 401 },
+    });
+    expect(fake.to('/auth/refresh')).toHaveLength(0);
+  });
+
+  it('saves nothing when the renewal answers after the session was cleared', async () => {
+    const onLogout = jest.fn();
+    setOnLogoutRequired(onLogout);
+    const renewal = deferred<FakeAnswer>();
+    sessionServer(() => renewal.promise);
+    const request = apiClient.get('/a');
+    await flushPromises();
+
+    await useAuthStore.getState().clear();
+    renewal.resolve(renewed);
+
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await getAccessToken()).toBeNull();
+    expect(storage.entries.size).toBe(0);
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(onLogout).not.toHaveBeenCalled();
+  });
+
+  it('leaves a newer session alone when an older renewal fails', async () => {
+    const renewal = deferred<FakeAnswer>();
+    sessionServer(() => renewal.promise);
+    const request = apiClient.get('/a');
+    await flushPromises();
+
+    await useAuthStore.getState().setTokens('next-user', 'r-next');
+    renewal.resolve({ status: 401, data: {} });
+
+    await expect(request).rejects.toMatchObject({ response: { status: 401 } });
+    expect(await getAccessToken()).toBe('next-user');
+  });
+
+  it('sends {} with cookies when there is no refresh token at all', async () => {
+    await useAuthStore.getState().setTokens('old', '  ');
+    const fake = sessionServer();
+    await apiClient.get('/a');
+    expect(fake.to('/auth/refresh')[0]).toMatchObject({ data: {}, withCredentials: true });
+  });
+});
+
+describe('bearer step', () => {
+  it.each(['Bearer mine', 'bearer mine', 'BEARER mine'])('keeps the caller’s own header %p, also during a renewal', async (value) => {
+    const renewal = deferred<FakeAnswer>();
+    const fake = sessionServer(() => renewal.promise);
+    const first = apiClient.get('/a');
+    await flushPromises();
+    server = fake;
+    const own = apiClient.get('/own', { headers: { authorization: value } });
+    await flushPromises();
+    expect(fake.to('/own').map((request) => request.authorization)).toEqual([value]);
+    renewal.resolve(renewed);
+    await first;
+    await own.catch(() => undefined);
+  });
+
+  it.each([
+    ['GET', '/family/accounts', 'parent-token'],
+    ['GET', '/family/m1/qr-code?size=2', 'parent-token'],
+    ['POST', '/family/m1/generate-qr', 'parent-token'],
+    ['POST', '/family/m1/start-quiz', 'member-token'],
+    ['GET', '/family/accounts/extra', 'member-token'],
+    ['GET', '/profile', 'member-token'],
+  ])('with a stashed parent, %s %s carries %s', async (method, url, expected) => {
+    await useAuthStore.getState().setTokens('parent-token', 'rp');
+    useAuthStore.getState().setUser({ id: 'p1', email: 'p@kalvora.test' });
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member-token', 'rm');
+    const fake = installFakeServer(() => ({ status: 200, data: { data: [] } }));
+    server = fake;
+    await apiClient.request({ method, url });
+    expect(fake.requests[0].authorization).toBe(`Bearer ${expected}`);
+  });
+
+  it.each(['https://elsewhere.example/x', '//elsewhere.example/x', 'http://api.kalvora.test/x', 'https://api.kalvora.test:8443/x'])(
+    'sends no token to %p, and does not renew on its 401',
+    async (url) => {
+      const fake = installFakeServer(() => ({ status: 401, data: {} }));
+      server = fake;
+      await expect(apiClient.get(url)).rejects.toMatchObject({ response: { status: 401 } });
+      expect(fake.requests).toHaveLength(1);
+      expect(fake.requests[0].authorization).toBeUndefined();
+    },
+  );
+
+  it('sends the token to an absolute address of the API origin itself', async () => {
+    const fake = installFakeServer(() => ({ status: 200, data: {} }));
+    server = fake;
+    await apiClient.get('HTTPS://API.kalvora.test:443/public/v1/x');
+    expect(fake.requests[0].authorization).toBe('Bearer old');
+  });
+
+  it('sends a multipart body with the bearer and without the JSON content type', async () => {
+    const fake = installFakeServer(() => ({ status: 200, data: {} }));
+    server = fake;
+    const form = new FormData();
+    form.append('file', 'bytes');
+    await apiClient.post('/recognition/image', form);
+    expect(fake.requests[0].authorization).toBe('Bearer old');
+    expect(fake.requests[0].contentType ?? '').not.toContain('application/json');
+    expect(fake.requests[0].data).toBeInstanceOf(FormData);
+  });
+});
+
+describe('global error toast', () => {
+  const longRussian = 'Ж'.repeat(300);
+  it.each([
+    ['opted-in 403 with English body', 'post', '/diary', 403, { title: 'Forbidden' }, USER_ACTION_TOAST_REQUEST_CONFIG, 'Доступ запрещён.'],
+    ['skipGlobalErrorToast', 'post', '/diary', 403, {}, { ...USER_ACTION_TOAST_REQUEST_CONFIG, skipGlobalErrorToast: true }, null],
+    ['no opt-in', 'post', '/diary', 403, {}, {}, null],
+    ['an /auth/ path', 'post', '/auth/forgot-password', 400, {}, USER_ACTION_TOAST_REQUEST_CONFIG, null],
+    ['GET 404 of the children', 'get', '/children/', 404, {}, USER_ACTION_TOAST_REQUEST_CONFIG, null],
+    ['POST 404 of the children', 'post', '/children', 404, {}, USER_ACTION_TOAST_REQUEST_CONFIG, 'Запрашиваемые данные не найдены.'],
+    ['a 500', 'post', '/diary', 500, {}, USER_ACTION_TOAST_REQUEST_CONFIG, null],
+    ['a Russian text of 300 characters', 'patch', '/profile', 422, { detail: longRussian }, USER_ACTION_TOAST_REQUEST_CONFIG, `${'Ж'.repeat(279)}…`],
+  ])('%s', async (_name, method, url, status, body, options, expected) => {
+    server = installFakeServer(() => ({ status, data: body }));
+    await expect(apiClient.request({ method, url, ...options })).rejects.toMatchObject({ response: { status } });
+    if (expected === null) expect(toast).not.toHaveBeenCalled();
+    else expect(toast.mock.calls).toEqual([[{ type: 'error', text: expected, durationMs: 4500 }]]);
+  });
+
+  it('shows one toast for a replay that fails with a client error after a renewal', async () => {
+    server = installFakeServer((request) => {
+      if (request.url.endsWith('/auth/refresh')) return renewed;
+      if (request.authorization === 'Bearer new') return { status: 409, data: { detail: 'Данные устарели' } };
+      return { status: 401, data: {} };
+    });
+    await expect(apiClient.post('/diary', {}, USER_ACTION_TOAST_REQUEST_CONFIG)).rejects.toMatchObject({
+      response: { status: 409 },
+    });
+    expect(toast.mock.calls).toEqual([[{ type: 'error', text: 'Данные устарели', durationMs: 4500 }]]);
+  });
+});
+
+describe('slow-connection toast', () => {
+  const slow = { type: 'info', text: 'Из-за нестабильного соединения загрузка идёт медленнее обычного', durationMs: 4500 };
+
+  function hangingServer() {
+    const answers: ((answer: FakeAnswer) => void)[] = [];
+    server = installFakeServer(
+      () =>
+        new Promise<FakeAnswer>((resolve) => {
+          answers.push(resolve);
+        }),
+    );
+    return answers;
+  }
+
+  it('shows at most one toast in 12 seconds, for all requests together', async () => {
+    jest.useFakeTimers();
+    hangingServer();
+    void apiClient.get('/a', USER_ACTION_TOAST_REQUEST_CONFIG);
+    await jest.advanceTimersByTimeAsync(5_000);
+    void apiClient.get('/b', USER_ACTION_TOAST_REQUEST_CONFIG);
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(toast.mock.calls).toEqual([[slow]]);
+    await jest.advanceTimersByTimeAsync(3_000);
+    void apiClient.get('/c', USER_ACTION_TOAST_REQUEST_CONFIG);
+    // The second request's timer runs out 5 s after the toast: nothing.
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(toast).toHaveBeenCalledTimes(1);
+    // The third one's runs out 13 s after it: a new toast.
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(toast).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows nothing for a request that ends before 10 seconds, or one without the opt-in', async () => {
+    jest.useFakeTimers();
+    const answers = hangingServer();
+    const quick = apiClient.get('/a', USER_ACTION_TOAST_REQUEST_CONFIG);
+    void apiClient.get('/b');
+    await jest.advanceTimersByTimeAsync(9_999);
+    answers[0]({ status: 200, data: {} });
+    await quick;
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

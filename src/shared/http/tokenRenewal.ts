@@ -1,0 +1,119 @@
+import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { refresh } from '../../features/auth/api/refresh';
+import {
+  classifyRefreshFailureReason,
+  clearTokens,
+  getRefreshToken,
+  getSessionEpoch,
+  isAuthCredentialsError401,
+  triggerLogoutRequired,
+  useAuthStore,
+} from '../../features/auth/store';
+import { isApiOriginRequest } from './apiOrigin';
+import { isDeliveredFailure, markDeliveredFailure } from './failureMarks';
+import { clearSlowConnectionTimer } from './slowConnection';
+
+type Waiting = {
+  resume(token: string): void;
+  fail(failure: unknown): void;
+};
+
+let refreshing = false;
+/** The pending new access token of the running renewal, once its refresh call has started. */
+let sharedResult: Promise<string> | null = null;
+let queue: Waiting[] = [];
+
+/** The running renewal's new token, for the bearer step to wait on; null when none runs. */
+export function getRunningRenewal(): Promise<string> | null {
+  return sharedResult;
+}
+
+export function isRenewalRunning(): boolean {
+  return refreshing;
+}
+
+async function readRefreshTokenForRenewal(): Promise<string> {
+  try {
+    const stored = ((await getRefreshToken()) ?? '').trim();
+    if (stored) return stored;
+    return (useAuthStore.getState().refreshToken ?? '').trim();
+  } catch {
+    return '';
+  }
+}
+
+function replay(
+  client: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  token: string,
+): Promise<AxiosResponse> {
+  clearSlowConnectionTimer(config);
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return client.request({ ...config, headers, _retry: true, _slowConnectionTimer: undefined });
+}
+
+type Failure = { config?: InternalAxiosRequestConfig; response?: { status?: number } };
+
+/** The first response step: renews the session once for every request that met a 401. */
+export function createRenewalStep(client: AxiosInstance) {
+  return async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
+    if (typeof failure !== 'object' || failure === null || isDeliveredFailure(failure)) throw failure;
+    const { config, response } = failure as Failure;
+    if (!config || response?.status !== 401) throw failure;
+    if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
+    // A 401 from another host says nothing about our session, and a replay would hand it our token.
+    if (!isApiOriginRequest(config)) throw failure;
+
+    if (refreshing) {
+      return new Promise<AxiosResponse>((resolve, reject) => {
+        queue.push({
+          resume: (token) => resolve(replay(client, config, token)),
+          fail: (renewalFailure) => {
+            clearSlowConnectionTimer(config);
+            reject(markDeliveredFailure(renewalFailure));
+          },
+        });
+      });
+    }
+
+    refreshing = true;
+    const epoch = getSessionEpoch();
+    const refreshToken = await readRefreshTokenForRenewal();
+    const pending = refresh(refreshToken || undefined, { sessionEpoch: epoch }).then((tokens) => tokens.accessToken);
+    sharedResult = pending;
+    // Bearer steps that wait on it handle its failure themselves.
+    pending.catch(() => undefined);
+
+    let token: string;
+    try {
+      token = await pending;
+    } catch (renewalFailure) {
+      sharedResult = null;
+      refreshing = false;
+      const waiting = queue;
+      queue = [];
+      waiting.forEach((entry) => entry.fail(renewalFailure));
+      // Only the session that expired is ended: after a logout or a new sign-in meanwhile there is nothing to clear.
+      if (getSessionEpoch() === epoch) {
+        await clearTokens();
+        triggerLogoutRequired(config.url, classifyRefreshFailureReason(renewalFailure));
+      }
+      throw failure;
+    }
+    sharedResult = null;
+    refreshing = false;
+    const waiting = queue;
+    queue = [];
+    waiting.forEach((entry) => entry.resume(token));
+    return replay(client, config, token);
+  };
+}
+
+/** Test hook: no renewal running, nobody waiting. */
+export function resetTokenRenewalForTests(): void {
+  refreshing = false;
+  sharedResult = null;
+  queue = [];
+}

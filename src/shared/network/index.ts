@@ -1,0 +1,7 @@
+export {
+  ensureNetworkStatusConfigured,
+  isOnline,
+  networkStatusConfiguration,
+  subscribeNetworkState,
+} from './networkStatus';
+export type { NetworkStateListener } from './networkStatus';

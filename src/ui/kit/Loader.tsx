@@ -1,0 +1,17 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+
+export type LoaderProps = { size?: 'large' | 'small'; color?: string };
+
+export function Loader({ size = 'large', color = colors.accent }: LoaderProps) {
+  return (
+    <View style={styles.fill}>
+      <ActivityIndicator size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,42 @@
+/**
+ * The kit's public entry. Hooks have their own entry (`src/ui/hooks`); the
+ * slider, the icon wrappers and the tab-bar icons are imported from their modules.
+ */
+export { Button } from './Button';
+export type { ButtonProps, ButtonSize, ButtonVariant } from './Button';
+export { LinkText } from './LinkText';
+export { AutolinkText } from './AutolinkText';
+export { ScreenSubtitle, ScreenTitle, SectionTitle } from './titles';
+export { ContentBleed, ScreenContentContainer, screenContentContainerStyle } from './content';
+export { ModalDrawer } from './ModalDrawer';
+export type { ModalDrawerProps } from './ModalDrawer';
+export { Icon } from '../icons/Icon';
+export { ErrorBoundary } from './ErrorBoundary';
+export { Loader } from './Loader';
+export { Skeleton } from './Skeleton';
+export { OfflineBanner, OfflineBannerLayout } from './OfflineBanner';
+export { QueryStateView } from './QueryStateView';
+export type { QueryStateViewProps } from './QueryStateView';
+
+// Every theme token and geometry function, except the tab bar's own offset.
+export {
+  colors,
+  fonts,
+  typography,
+  spacing,
+  borderRadius,
+  layout,
+  mainTabBarLayout,
+  MAIN_TAB_BAR_COMPACT_INSET_THRESHOLD,
+  MAIN_TAB_BAR_SCANNER_CONTROLS_GAP,
+  scannerControlsBottomSpacingTighten,
+  screenContainer,
+  screenHeaderBack,
+  tabBarContentPadding,
+  bodyTextStyle,
+  mainTabBarScrollPaddingBottom,
+  mainTabBarScannerMinClearance,
+  mainTabBarScannerControlsBottom,
+  mainTabBarModalBottomInset,
+} from '../theme';
+export type { ColorName, FontName } from '../theme';

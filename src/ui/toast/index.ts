@@ -1,0 +1,3 @@
+export { hideToast, showToast } from './toast';
+export type { ToastKind, ToastRequest } from './toast';
+export { ToastHost } from './ToastHost';
