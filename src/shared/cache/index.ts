@@ -12,3 +12,5 @@ export {
   createCachePersister,
   shouldPersistQuery,
 } from './persistence';
+export { CHILD_DEPENDENT_QUERY_KEYS, watchSelectedChild } from './childInvalidation';
+export { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
