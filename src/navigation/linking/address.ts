@@ -1,4 +1,4 @@
-/** Reading the pieces of an incoming address. */
+/** Reading the parts of an incoming address. */
 
 /** A percent-escape that does not decode: the address cannot be read by the rules. */
 export class UnreadableAddressError extends Error {
@@ -22,17 +22,17 @@ export function formDecode(text: string): string {
 }
 
 /**
- * Query pieces split at "&"; empty pieces and empty names are skipped, a
- * later piece replaces an earlier one of the same name, names stand as given.
+ * Query pairs split at "&"; empty pairs and empty names are skipped, a
+ * later pair replaces an earlier one of the same name, names stand as given.
  */
 export function parseLinkQuery(query: string): Map<string, string> {
   const values = new Map<string, string>();
-  for (const piece of query.split('&')) {
-    if (!piece) continue;
-    const eq = piece.indexOf('=');
-    const name = eq === -1 ? piece : piece.slice(0, eq);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const name = eq === -1 ? pair : pair.slice(0, eq);
     if (!name) continue;
-    const raw = eq === -1 ? '' : piece.slice(eq + 1);
+    const raw = eq === -1 ? '' : pair.slice(eq + 1);
     values.set(name, raw ? formDecode(raw) : '');
   }
   return values;

@@ -166,7 +166,7 @@ describe('addresses to navigation states', () => {
     ['scanner/main', buildMainState(2)],
     ['scanner/photo?recognitionId=%20r1%20', scanner({ index: 0, routes: [{ name: 'Photo', params: { recognitionId: 'r1' } }] })],
     ['scanner/barcode?recognitionId=+', scanner({ index: 0, routes: [{ name: 'Barcode' }] })],
-    // Query pieces: the last of a name wins, empty pieces and empty names are skipped.
+    // Query pairs: the last of a name wins, empty pairs and empty names are skipped.
     ['reset-password?token=a&token=b', auth({ name: 'ResetPassword', params: { token: 'b' } })],
     ['reset-password?=x&&token=t&b', auth({ name: 'ResetPassword', params: { token: 't' } })],
     ['reset-password?token=a?token=b', auth({ name: 'ResetPassword', params: { token: 'a' } })],
