@@ -12,3 +12,4 @@ export {
 export type { Env } from './env';
 export { DEMO_SIGN_IN } from './demoSignIn';
 export type { DemoSignInSettings } from './demoSignIn';
+export { linking } from '../../navigation/linking';

@@ -1,0 +1,133 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { LegalDocumentId } from '../texts/legal';
+
+/**
+ * Route names and params: the one vocabulary by which screens name each other.
+ * Screens that take params of their own extend their entry here.
+ */
+
+export type AccountRole = 'child' | 'parent' | 'family_member';
+export const ACCOUNT_ROLES: readonly AccountRole[] = ['child', 'parent', 'family_member'];
+
+export type AvatarUploadFlow = 'profile' | 'onboarding';
+export const AVATAR_UPLOAD_FLOWS: readonly AvatarUploadFlow[] = ['profile', 'onboarding'];
+
+/** Params that another part of the kit defines (pickers, the notifications header). */
+type OpenParams = Record<string, unknown> | undefined;
+
+export type LegalDocumentParams = { document?: LegalDocumentId };
+
+export type LessonSessionParams = {
+  activityId?: string;
+  occurrenceDate?: string;
+  occurrenceTime?: string;
+};
+
+export type AddLessonParams = {
+  lessonId?: string;
+  initialDate?: string;
+  date?: string;
+  time?: string;
+};
+
+export type CourseParams = { courseId?: string; courseTitle?: string; lessonId?: string };
+
+export type AuthStackParamList = {
+  Splash: undefined;
+  Login: { token?: string; prefilledEmail?: string } | undefined;
+  SignUp: undefined;
+  ConfirmEmail: OpenParams;
+  ForgotPassword: undefined;
+  ResetPassword: { token?: string } | undefined;
+  CreateChildProfile: undefined;
+  SharedUIDemo: undefined;
+  LegalDocument: LegalDocumentParams | undefined;
+};
+
+export type NutritionStackParamList = {
+  diary: undefined;
+  SearchDish: OpenParams;
+  AddDish: OpenParams;
+  DishDetailFromAdd: OpenParams;
+  DiaryDishDetail: { dishId?: string; dishType?: string; date?: string } | undefined;
+};
+
+export type ScannerStackParamList = {
+  Photo: { recognitionId?: string } | undefined;
+  Micro: { recognitionId?: string } | undefined;
+  Barcode: { recognitionId?: string } | undefined;
+};
+
+export type LessonsStackParamList = {
+  Main: undefined;
+  LessonCalendar: undefined;
+  AddLesson: AddLessonParams | undefined;
+  DatePicker: OpenParams;
+  TimePicker: OpenParams;
+  LessonSessionDetail: LessonSessionParams | undefined;
+  CourseLessons: CourseParams | undefined;
+  LessonDetail: CourseParams | undefined;
+};
+
+export type ProfileStackParamList = {
+  Main: undefined;
+  LessonCalendar: undefined;
+  AddLesson: AddLessonParams | undefined;
+  WomensCycleCalendar: undefined;
+  WomensCalendarSetup: undefined;
+  CycleDay: { date?: string } | undefined;
+  CycleHistory: undefined;
+  AddWellbeingEntry: { date?: string } | undefined;
+  Medicaments: undefined;
+  LessonSessionDetail: LessonSessionParams | undefined;
+  MedicamentDetail: { medicationId?: string } | undefined;
+  AddEditMedicament: { medicationId?: string } | undefined;
+  DatePicker: OpenParams;
+  TimePicker: OpenParams;
+  EditParent: { familyUserId?: string; accountRole?: AccountRole } | undefined;
+  EditChild: { childId?: string; familyUserId?: string } | undefined;
+  AvatarUpload: { flow?: AvatarUploadFlow } | undefined;
+  InviteChild: undefined;
+  FamilyRegisterAccount: undefined;
+  FamilyRegisterConfirmEmail:
+    | { familyUserId?: string; email?: string; accountRole?: AccountRole }
+    | undefined;
+  FamilyMemberQuiz: { familyUserId?: string; accountRole?: AccountRole } | undefined;
+  NormsOnboardingQuiz: undefined;
+  FamilyMemberQr: { familyUserId?: string } | undefined;
+  Settings: undefined;
+  ChangePassword: undefined;
+  DataManagement: undefined;
+  Notifications: OpenParams;
+  NotificationSettings: undefined;
+  Privacy: undefined;
+  LegalDocument: LegalDocumentParams | undefined;
+  FAQ: undefined;
+  About: undefined;
+};
+
+export type MainTabParamList = {
+  Home: undefined;
+  Nutrition: NavigatorScreenParams<NutritionStackParamList> | undefined;
+  Scanner: NavigatorScreenParams<ScannerStackParamList> | undefined;
+  Lessons: NavigatorScreenParams<LessonsStackParamList> | undefined;
+  Profile: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
+  Main: NavigatorScreenParams<MainTabParamList> | undefined;
+};
+
+/** Tab order, the same in the navigator, the tab bar, resets and links. */
+export const MAIN_TAB_NAMES = ['Home', 'Nutrition', 'Scanner', 'Lessons', 'Profile'] as const;
+export type MainTabName = (typeof MAIN_TAB_NAMES)[number];
+
+export const MAIN_TAB_INDEX: Readonly<Record<MainTabName, number>> = {
+  Home: 0,
+  Nutrition: 1,
+  Scanner: 2,
+  Lessons: 3,
+  Profile: 4,
+};

@@ -1,0 +1,14 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { useAuthStore } from '../../features/auth/store';
+import { watchSelectedChild } from './childInvalidation';
+
+/**
+ * While mounted (the main tabs), a change of the selected child refreshes the
+ * child-dependent data of every tab.
+ */
+export function useSelectedChildInvalidation(): void {
+  const client = useQueryClient();
+  useEffect(() => watchSelectedChild(useAuthStore, client), [client]);
+}
