@@ -105,7 +105,7 @@ export function SingleSelect({
 
   return (
     <View style={[styles.container, open && styles.containerRaised, containerStyle]}>
-      <View ref={anchorRef} collapsable={false} onLayout={onAnchorLayout}>
+      <View ref={anchorRef} collapsable={false} onLayout={onAnchorLayout} testID="single-select-anchor">
         <Input
           borderVariant="accent"
           wrapperStyle={styles.field}
