@@ -12,6 +12,10 @@ export type CodeInputProps = {
   autoFocus?: boolean;
 };
 
+// A box's length limit cuts a pasted text before the change arrives; a code
+// pasted with separators ("12-34", "1 2 3 4") must still reach the rule whole.
+const BOX_MAX_LENGTH = 16;
+
 /** Four boxes for a numeric verification code; callers watch `onChange` for four digits. */
 export function CodeInput({ value, onChange, error = false, disabled = false, autoFocus = false }: CodeInputProps) {
   const boxRefs = useRef<(TextInput | null)[]>([]);
@@ -38,7 +42,7 @@ export function CodeInput({ value, onChange, error = false, disabled = false, au
               if (nativeEvent.key === 'Backspace' && digit === '' && index > 0) boxRefs.current[index - 1]?.focus();
             }}
             keyboardType="number-pad"
-            maxLength={CODE_LENGTH}
+            maxLength={BOX_MAX_LENGTH}
             selectTextOnFocus
             editable={!disabled}
             autoFocus={autoFocus && index === 0}

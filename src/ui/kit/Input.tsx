@@ -237,6 +237,8 @@ const styles = StyleSheet.create({
     fontSize: typography.body.l,
     fontFamily: fonts.regular,
     minHeight: 48,
+    // The container's border already shows focus; the browser's own ring would sit inside it.
+    outlineWidth: 0,
   },
   fieldMultiline: { minHeight: 100, paddingTop: 12 },
   leftIcon: {

@@ -180,6 +180,11 @@ describe('CodeInput', () => {
     expect(shown()).toEqual(['1', '', '', '']);
   });
 
+  it('lets a code pasted with separators reach the box whole', () => {
+    render(<CodeInput value="" onChange={jest.fn()} />);
+    expect(box(1).props.maxLength).toBeGreaterThanOrEqual('1 - 2 - 3 - 4'.length);
+  });
+
   it('shows the first four digits of a longer value', () => {
     render(<CodeInput value="12345" onChange={jest.fn()} />);
     expect(shown()).toEqual(['1', '2', '3', '4']);
