@@ -37,6 +37,14 @@ export { Skeleton } from './Skeleton';
 export { OfflineBanner, OfflineBannerLayout } from './OfflineBanner';
 export { QueryStateView } from './QueryStateView';
 export type { QueryStateViewProps } from './QueryStateView';
+export { RenderHtml } from './RenderHtml';
+export type { RenderHtmlProps } from './RenderHtml';
+export { ImagePlaceholder } from './ImagePlaceholder';
+export type { ImagePlaceholderProps, ImagePlaceholderVariant } from './ImagePlaceholder';
+export { RemoteImage } from './RemoteImage';
+export type { RemoteImageProps } from './RemoteImage';
+export { AvatarPlaceholder } from './AvatarPlaceholder';
+export type { AvatarPlaceholderProps } from './AvatarPlaceholder';
 
 // Every theme token and geometry function, except the tab bar's own offset.
 export {
