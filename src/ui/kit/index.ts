@@ -45,6 +45,20 @@ export { RemoteImage } from './RemoteImage';
 export type { RemoteImageProps } from './RemoteImage';
 export { AvatarPlaceholder } from './AvatarPlaceholder';
 export type { AvatarPlaceholderProps } from './AvatarPlaceholder';
+export { TimePickerModal } from './TimePickerModal';
+export type { TimePickerModalProps } from './TimePickerModal';
+export { DatePickerModal } from './DatePickerModal';
+export type { DatePickerModalProps } from './DatePickerModal';
+export { MonthCalendarPanel } from './MonthCalendarPanel';
+export type { MonthCalendarPanelProps } from './MonthCalendarPanel';
+export { DateInput } from './DateInput';
+export type { DateInputProps } from './DateInput';
+export { TimeInput } from './TimeInput';
+export type { TimeInputProps } from './TimeInput';
+export { DateRangeModal } from './DateRangeModal';
+export type { DateRangeModalProps } from './DateRangeModal';
+export { IOS_DATE_TIME_SPINNER_PROPS } from './dateTimeValues';
+export { formatDateForDisplay } from '../../shared/dates';
 
 // Every theme token and geometry function, except the tab bar's own offset.
 export {
