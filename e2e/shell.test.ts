@@ -63,6 +63,7 @@ test('a deep link opens inside the Profile tab, and logout returns to sign-in fo
   await page.goto('/profile/medicaments');
   await expect(page.getByRole('heading', { name: 'Мои лекарства' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/profile-medicaments.png' });
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile$/);
