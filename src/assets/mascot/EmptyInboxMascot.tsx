@@ -17,19 +17,20 @@ export function EmptyInboxMascot({ size }: EmptyInboxMascotProps) {
 
       {/* The open envelope, nothing inside */}
       <G>
-        <Rect x={58} y={196} width={132} height={92} rx={14} fill={colors.white} stroke={colors.accent} strokeWidth={5} />
-        <Path d="M62 204 L124 250 L186 204" fill="none" stroke={colors.accent} strokeWidth={5} strokeLinejoin="round" />
-        <Path d="M62 200 L124 152 L186 200" fill={colors.backgroundBlue} stroke={colors.accent} strokeWidth={5} strokeLinejoin="round" />
+        <Rect x={34} y={196} width={128} height={92} rx={14} fill={colors.white} stroke={colors.accent} strokeWidth={5} />
+        <Path d="M38 204 L98 250 L158 204" fill="none" stroke={colors.accent} strokeWidth={5} strokeLinejoin="round" />
+        <Path d="M38 200 L98 152 L158 200" fill={colors.backgroundBlue} stroke={colors.accent} strokeWidth={5} strokeLinejoin="round" />
       </G>
 
       {/* The helper's body */}
       <Ellipse cx={232} cy={206} rx={70} ry={78} fill={colors.accent} />
       <Ellipse cx={232} cy={226} rx={44} ry={40} fill={colors.backgroundBlueCard} />
 
-      {/* Arms: one waving, one resting on the envelope */}
+      {/* Arms: one waving, one pointing at the envelope */}
       <Path d="M290 170 Q322 140 312 106" fill="none" stroke={colors.accent} strokeWidth={16} strokeLinecap="round" />
       <Circle cx={311} cy={100} r={12} fill={colors.accent} />
-      <Path d="M170 214 Q176 240 190 232" fill="none" stroke={colors.accent} strokeWidth={16} strokeLinecap="round" />
+      <Path d="M176 222 Q162 238 152 238" fill="none" stroke={colors.accent} strokeWidth={16} strokeLinecap="round" />
+      <Circle cx={150} cy={238} r={11} fill={colors.accent} />
 
       {/* Feet */}
       <Ellipse cx={206} cy={288} rx={20} ry={10} fill={colors.textBasic} opacity={0.85} />

@@ -1,7 +1,17 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { ActivityIndicator, BackHandler, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { EmptyInboxMascot } from '../../assets/mascot/EmptyInboxMascot';
@@ -128,10 +138,10 @@ export function NotificationsScreen() {
     );
   } else if (notifications.length === 0) {
     body = (
-      <View style={styles.empty}>
+      <ScrollView style={styles.list} contentContainerStyle={styles.empty} showsVerticalScrollIndicator={false}>
         <EmptyInboxMascot size={Math.min(MASCOT_SIZE, width - 2 * layout.paddingX)} />
         <Text style={styles.emptyText}>{translate('notifications.emptyInboxMessage')}</Text>
-      </View>
+      </ScrollView>
     );
   } else {
     body = (
@@ -169,7 +179,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
   errorText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary, textAlign: 'center' },
   retryText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.accent, textAlign: 'center' },
-  empty: { alignItems: 'center', gap: 40 },
+  empty: { alignItems: 'center', gap: 40, paddingBottom: spacing.lg },
   emptyText: {
     fontFamily: fonts.medium,
     fontSize: typography.body.xl,
