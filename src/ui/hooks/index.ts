@@ -5,3 +5,6 @@ export type { HeaderNavigation } from './useHeaderNavigation';
 export { useNetworkStatus } from './useNetworkStatus';
 export { useScreenView } from './useScreenView';
 export type { HeaderStackKind, NavigationHandle, NotificationsRouteParams } from './navigationHandle';
+export { useSelectDropdownPlacement } from '../kit/useSelectDropdownPlacement';
+export type { SelectDropdownPlacementState } from '../kit/useSelectDropdownPlacement';
+export { SELECT_DROPDOWN_MAX_HEIGHT } from '../kit/selectDropdownPlacement';

@@ -1,6 +1,6 @@
 /**
  * A temporary page of the web build (at /kit-preview) that shows the kit's
- * core building blocks until the design showcase and the navigation shell land.
+ * building blocks until the design showcase and the navigation shell land.
  */
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +11,7 @@ import { ICON_NAMES } from '../../icons/registry';
 import * as TabBarIcons from '../../icons/tabBar';
 import { colors, spacing } from '../../theme';
 import { WomensCalendarRangeSlider } from '../WomensCalendarRangeSlider';
+import { FormControlsPreview } from './FormControlsPreview';
 import {
   AutolinkText,
   Button,
@@ -93,6 +94,8 @@ function Preview() {
           <WomensCalendarRangeSlider min={1} max={10} value={energy} onValueChange={setEnergy} />
 
           <Button title="Открыть лист" variant="secondary" onPress={() => setDrawerOpen(true)} />
+
+          <FormControlsPreview />
         </ScreenContentContainer>
       </ScrollView>
       <ModalDrawer visible={drawerOpen} onRequestClose={() => setDrawerOpen(false)}>

@@ -1,0 +1,80 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { borderRadius, colors, fonts, typography } from '../theme';
+import { CheckMark } from './CheckMark';
+
+export type SelectOptionCheckboxProps<V = unknown> = {
+  label: string;
+  /** Carried for the caller; the row does not read it. */
+  value?: V;
+  selected?: boolean;
+  onPress?: () => void;
+  hint?: string;
+  compact?: boolean;
+};
+
+/** An option row of a multiple-choice question, with a check box. */
+export function SelectOptionCheckbox<V = unknown>({
+  label,
+  selected = false,
+  onPress,
+  hint,
+  compact = false,
+}: SelectOptionCheckboxProps<V>) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      style={({ pressed }) => [styles.row, compact && styles.compact, pressed && styles.pressed]}
+    >
+      <View testID="select-option-checkbox-box" style={[styles.box, selected && styles.boxChecked]}>
+        {selected ? <CheckMark /> : null}
+      </View>
+      <View style={styles.text}>
+        <Text style={styles.label}>{label}</Text>
+        {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingVertical: 16,
+    paddingHorizontal: 12,
+    gap: 12,
+    borderRadius: borderRadius.input,
+    minHeight: 48,
+    backgroundColor: colors.backgroundLight,
+  },
+  compact: { marginBottom: 0 },
+  pressed: { opacity: 0.9 },
+  box: {
+    width: 16,
+    height: 16,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginTop: 1,
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: colors.accent },
+  text: { flex: 1, gap: 6 },
+  label: {
+    fontSize: typography.body.xl,
+    fontFamily: fonts.medium,
+    lineHeight: 18,
+    color: colors.textBasic,
+  },
+  hint: {
+    fontSize: typography.body.m,
+    fontFamily: fonts.medium,
+    lineHeight: 15,
+    color: colors.textSecondary,
+  },
+});
