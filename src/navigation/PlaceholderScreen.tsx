@@ -1,54 +1,41 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../texts';
 import { Logo } from '../ui/brand/Logo';
-import { ChevronLeftIcon } from '../ui/icons';
-import { useScrollContentBottomInset } from '../ui/hooks';
 import { createHeaderNavigation } from '../ui/hooks/useHeaderNavigation';
 import type { HeaderStackKind, NavigationHandle } from '../ui/hooks';
-import { ScreenContentContainer } from '../ui/kit';
+import { AppScreenHeader } from '../ui/layout/AppScreenHeader';
+import { ScreenLayout } from '../ui/layout/ScreenLayout';
 import { borderRadius, colors, fonts, spacing, typography } from '../ui/theme';
 import { resolveTitleFromChain } from './webTitles';
 
 export type PlaceholderScreenProps = {
   title: string;
   onBack?: () => void;
+  /** The signed-in stack the screen lies in: its header gets the bell and settings. */
+  stack?: HeaderStackKind;
   children?: ReactNode;
 };
 
 /** A screen whose feature is still to come: its title, a way back, and what the caller adds. */
-export function PlaceholderScreen({ title, onBack, children }: PlaceholderScreenProps) {
-  const { translate } = useStrings();
-  const bottom = useScrollContentBottomInset();
+export function PlaceholderScreen({ title, onBack, stack, children }: PlaceholderScreenProps) {
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: bottom + spacing.md }]}>
-        <ScreenContentContainer style={styles.column}>
-          {onBack ? (
-            <Pressable
-              onPress={onBack}
-              accessibilityRole="button"
-              accessibilityLabel={translate('common.back')}
-              style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-            >
-              <ChevronLeftIcon color={colors.accent} size={20} />
-              <Text style={styles.backText}>{translate('common.back')}</Text>
-            </Pressable>
-          ) : null}
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          {children ?? (
-            <View style={styles.card}>
-              <Logo width={72} height={76} color={colors.backgroundLight} />
-            </View>
-          )}
-        </ScreenContentContainer>
-      </ScrollView>
-    </SafeAreaView>
+    <ScreenLayout
+      backgroundColor={colors.backgroundMain}
+      header={stack ? undefined : { onBack }}
+      contentStyle={styles.column}
+    >
+      {stack ? <AppScreenHeader stack={stack} hideBack={!onBack} onBack={onBack} /> : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      {children ?? (
+        <View style={styles.card}>
+          <Logo width={72} height={76} color={colors.backgroundLight} />
+        </View>
+      )}
+    </ScreenLayout>
   );
 }
 
@@ -75,18 +62,13 @@ export function createPlaceholderScreen({ chain, stack, firstRoute }: Placeholde
     const navigation = useNavigation() as unknown as NavigationHandle;
     const title = resolveTitleFromChain([...chain, route.name], route.params as Record<string, unknown> | undefined);
     const onBack = route.name === firstRoute ? undefined : () => goBackIn(navigation, stack);
-    return <PlaceholderScreen title={title} onBack={onBack} />;
+    return <PlaceholderScreen title={title} onBack={onBack} stack={stack} />;
   }
   return StackPlaceholderScreen;
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  scroll: { flexGrow: 1 },
-  column: { paddingTop: spacing.md, gap: spacing.md },
-  back: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: spacing.xs, paddingVertical: spacing.xs },
-  pressed: { opacity: 0.7 },
-  backText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.accent },
+  column: { gap: spacing.md },
   title: { fontFamily: fonts.actayWideBold, fontSize: typography.head.h1, color: colors.textBasic },
   card: {
     alignItems: 'center',

@@ -37,6 +37,19 @@ export { Skeleton } from './Skeleton';
 export { OfflineBanner, OfflineBannerLayout } from './OfflineBanner';
 export { QueryStateView } from './QueryStateView';
 export type { QueryStateViewProps } from './QueryStateView';
+// The screen frame; `AppScreenHeader` and `ProfileFormCard` come from `src/ui/layout`.
+export { ScreenLayout } from '../layout/ScreenLayout';
+export type { ScreenLayoutProps } from '../layout/ScreenLayout';
+export { FormCard } from '../layout/FormCard';
+export { TextContentScreen } from '../layout/TextContentScreen';
+export {
+  ScreenHeader,
+  HeaderBackButton,
+  HeaderBellButton,
+  HeaderSettingsButton,
+  HeaderActions,
+} from '../layout/ScreenHeader';
+export type { ScreenHeaderConfig } from '../layout/types';
 
 // Every theme token and geometry function, except the tab bar's own offset.
 export {

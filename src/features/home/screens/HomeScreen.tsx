@@ -8,6 +8,7 @@ import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { useScrollContentBottomInset } from '../../../ui/hooks';
 import { QueryStateView, ScreenContentContainer } from '../../../ui/kit';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { useAuthStore } from '../../auth/store';
 import { fetchDashboardData, type DashboardData } from '../api';
@@ -89,6 +90,7 @@ export function HomeScreen() {
       >
         <ScrollView contentContainerStyle={{ paddingBottom: bottom + spacing.md }}>
           <ScreenContentContainer style={styles.column}>
+            <AppScreenHeader stack="mainTab" hideBack />
             <Text style={styles.greeting} accessibilityRole="header">
               {translate('home.greeting')}
             </Text>

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
+import { NotificationsScreen } from '../../notifications';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -46,7 +47,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="DataManagement" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="NotificationSettings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="Privacy" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="LegalDocument" component={ProfilePlaceholderScreen} />

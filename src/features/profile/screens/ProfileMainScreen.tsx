@@ -13,7 +13,7 @@ export function ProfileMainScreen() {
   const user = useAuthStore((state) => state.user);
   const name = [user?.firstName, user?.lastName].filter(Boolean).join(' ');
   return (
-    <PlaceholderScreen title={translate('profile.title')}>
+    <PlaceholderScreen title={translate('profile.title')} stack="profile">
       <View style={styles.card}>
         {name ? <Text style={styles.name}>{name}</Text> : null}
         {user?.email ? <Text style={styles.email}>{user.email}</Text> : null}
