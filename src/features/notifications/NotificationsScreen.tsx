@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyInboxMascot } from '../../assets/mascot/EmptyInboxMascot';
+import { EmptyInboxMascot } from '../../../assets/mascot/EmptyInboxMascot';
 import {
   NOTIFICATIONS_LIST_QUERY_KEY,
   getNotifications,

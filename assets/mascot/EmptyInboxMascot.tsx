@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../ui/theme';
+import { colors } from '../../src/ui/theme';
 
 export type EmptyInboxMascotProps = { size: number };
 
