@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
+import { LegalDocumentScreen } from '../screens/LegalDocumentScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 
@@ -29,7 +30,7 @@ export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProp
       <Stack.Screen name="ResetPassword" component={AuthPlaceholderScreen} />
       <Stack.Screen name="CreateChildProfile" component={AuthPlaceholderScreen} />
       <Stack.Screen name="SharedUIDemo" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="LegalDocument" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
     </Stack.Navigator>
   );
 }

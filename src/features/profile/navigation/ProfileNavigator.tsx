@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
+import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
 import { NotificationsScreen } from '../../notifications';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
@@ -50,7 +51,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Notifications" component={NotificationsScreen} />
       <Stack.Screen name="NotificationSettings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="Privacy" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="LegalDocument" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
       <Stack.Screen name="FAQ" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="About" component={ProfilePlaceholderScreen} />
     </Stack.Navigator>
