@@ -1,8 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import App from './src/App';
+import App from './src/app/App';
+import { keepNativeSplashUp } from './src/app/nativeSplash';
 import { initAnalytics, initCrashReporting, wrapRootWithCrashReporter } from './src/shared/monitoring';
 
+keepNativeSplashUp();
 initCrashReporting();
 initAnalytics();
 registerRootComponent(wrapRootWithCrashReporter(App));

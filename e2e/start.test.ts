@@ -2,8 +2,8 @@ import { expect, test } from './fixtures';
 
 test('the web build loads and speaks Russian', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('Калвора')).toBeVisible();
-  await expect(page.getByText('Загрузка...')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page.getByText('Электронная почта')).toBeVisible();
   await expect(page).toHaveTitle(/Калвора/);
   await page.screenshot({ path: 'test-results/start.png' });
 });

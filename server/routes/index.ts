@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerSettingsRoutes } from './settings';
+import { registerStartupRoutes } from './startup';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
 
@@ -13,4 +14,5 @@ export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerSettingsRoutes,
   registerFamilyRoutes,
+  registerStartupRoutes,
 ];

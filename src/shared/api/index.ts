@@ -11,3 +11,4 @@ export {
 } from '../../features/auth/store';
 export { ApiError, createApiError, getApiErrorMessage, parseApiErrorBody } from '../errors';
 export type { ApiProblemBody } from '../errors';
+export { failureStatus, unwrapData } from './answer';

@@ -18,7 +18,7 @@ export const MONTH_NAMES_RU = [
   'Декабрь',
 ] as const;
 
-const MONTH_NAMES_GENITIVE_RU = [
+export const MONTH_NAMES_GENITIVE_RU = [
   'января',
   'февраля',
   'марта',

@@ -59,6 +59,19 @@ export { DateRangeModal } from './DateRangeModal';
 export type { DateRangeModalProps } from './DateRangeModal';
 export { IOS_DATE_TIME_SPINNER_PROPS } from './dateTimeValues';
 export { formatDateForDisplay } from '../../shared/dates';
+// The screen frame; `AppScreenHeader` and `ProfileFormCard` come from `src/ui/layout`.
+export { ScreenLayout } from '../layout/ScreenLayout';
+export type { ScreenLayoutProps } from '../layout/ScreenLayout';
+export { FormCard } from '../layout/FormCard';
+export { TextContentScreen } from '../layout/TextContentScreen';
+export {
+  ScreenHeader,
+  HeaderBackButton,
+  HeaderBellButton,
+  HeaderSettingsButton,
+  HeaderActions,
+} from '../layout/ScreenHeader';
+export type { ScreenHeaderConfig } from '../layout/types';
 
 // Every theme token and geometry function, except the tab bar's own offset.
 export {

@@ -34,8 +34,8 @@ const config: ToastConfig = {
 };
 
 /** The application's one toast host; mounted once, above the navigation. */
-export function ToastHost() {
-  return <Toast config={config} />;
+export function ToastHost({ topOffset }: { topOffset?: number }) {
+  return <Toast config={config} topOffset={topOffset} />;
 }
 
 const styles = StyleSheet.create({

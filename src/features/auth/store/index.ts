@@ -34,6 +34,7 @@ export {
   resolveBearerTokenForFamilyAccountsRequest,
 } from './familyRequestRule';
 export { createMemorySecureStorage } from './memoryStorage';
+export { createPlatformSecureStorage } from './storageAdapter';
 export type { MemorySecureStorage } from './memoryStorage';
 export type { SecureStorageAdapter } from './storageAdapter.types';
 export type { AuthTokens, AuthUser, ParentSession } from './types';

@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+const TAB_LABELS = ['Главная', 'Дневник', 'AI сканнер', 'Курсы', 'Профиль'];
+
+async function signIn(page: Page) {
+  await page.getByLabel('Электронная почта').fill(PARENT.email);
+  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+test('a cold start without a session lands on sign-in, and signing in shows the five tabs', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Вход');
+
+  await page.getByLabel('Электронная почта').fill(PARENT.email);
+  await page.getByLabel('Пароль').fill('wrong-password');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
+
+  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab')).toHaveText(TAB_LABELS);
+  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Статистика за день')).toBeVisible();
+  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Главная');
+  await page.screenshot({ path: 'test-results/home-tabs.png' });
+
+  await page.getByRole('tab', { name: 'Курсы' }).click();
+  await expect(page.getByRole('heading', { name: 'Уроки' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/main$/);
+});
+
+test('the scanner menu offers its three entries and the microphone opens the voice screen', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await page.getByRole('tab', { name: 'AI сканнер' }).click();
+  for (const label of ['Камера', 'Микрофон', 'Штрихкод']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await expect(page.getByRole('tab', { name: 'AI сканнер' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'false');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'test-results/scanner-menu.png' });
+
+  await page.getByRole('button', { name: 'Микрофон', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Камера', exact: true })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Микрофон' })).toBeVisible();
+  await expect(page).toHaveURL(/\/scanner\/micro$/);
+});
+
+test('a deep link opens inside the Profile tab, and logout returns to sign-in for good', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+
+  await page.goto('/profile/medicaments');
+  await expect(page.getByRole('heading', { name: 'Мои лекарства' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/profile-medicaments.png' });
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText(PARENT.email)).toBeVisible();
+
+  const logoutCall = page.waitForRequest((request) => request.url().endsWith('/public/v1/settings/logout'));
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await logoutCall;
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(() => page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('kalv_')))).toEqual([]);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+});
+
+test('a link to a signed-in screen without a session ends on sign-in', async ({ page }) => {
+  await page.goto('/profile/medicaments');
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+});

@@ -1,0 +1,20 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '../texts';
+import { ErrorBoundary } from '../ui/kit';
+import { AppBootstrap } from './AppBootstrap';
+import { DevPage, getDevPage } from './devPages';
+
+const devPage = getDevPage();
+
+/** The root component: safe areas, the error boundary, and start-up. */
+export default function App() {
+  if (devPage) return <DevPage page={devPage} />;
+  return (
+    <SafeAreaProvider>
+      <ErrorBoundary>
+        <AppBootstrap />
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  );
+}

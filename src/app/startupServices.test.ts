@@ -1,0 +1,113 @@
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../features/auth/store';
+import { fetchDashboardData } from '../features/home/api';
+import { getDiary } from '../features/nutrition/api';
+import { getProfile } from '../features/profile/api';
+import { setBuildSettingsForTests } from '../shared/config/env';
+import { installFakeServer, type FakeAnswer } from '../shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
+import { resolveActiveQuizGate } from './resolveActiveQuizGate';
+
+jest.mock('../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const API = 'http://api.test';
+let server: ReturnType<typeof installFakeServer> | undefined;
+
+function serve(routes: Record<string, FakeAnswer>) {
+  server = installFakeServer((request) => {
+    const path = new URL(request.url).pathname.replace('/public/v1', '');
+    return routes[path] ?? { status: 404, data: { title: 'Not Found', status: 404 } };
+  });
+  return server;
+}
+
+beforeEach(() => {
+  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access', kalv_refresh_token: 'refresh' }));
+  resetAuthStoreForTests();
+  resetTokenRenewalForTests();
+  setBuildSettingsForTests({ apiBaseUrl: API });
+});
+
+afterEach(() => {
+  server?.uninstall();
+  server = undefined;
+  setBuildSettingsForTests(null);
+});
+
+const QUIZ = { id: 'q-1', steps: [{ id: 's-1' }] };
+
+describe('resolveActiveQuizGate', () => {
+  it.each<[string, Record<string, FakeAnswer>, object]>([
+    [
+      'an active quiz with an attempt',
+      { '/quizzes/active': { status: 200, data: { data: QUIZ } }, '/quizzes/q-1/current': { status: 200, data: { data: { quizId: 'q-1' } } } },
+      { activeQuiz: QUIZ, currentResult: { quizId: 'q-1' } },
+    ],
+    [
+      'an active quiz without an attempt (404)',
+      { '/quizzes/active': { status: 200, data: { data: QUIZ } } },
+      { activeQuiz: QUIZ, currentResult: null },
+    ],
+    ['no active quiz (404)', {}, { activeQuiz: null, currentResult: null }],
+    ['a quiz without steps', { '/quizzes/active': { status: 200, data: { data: { id: 'q-1', steps: [] } } } }, { activeQuiz: null, currentResult: null }],
+    [
+      'a failing attempt request',
+      { '/quizzes/active': { status: 200, data: { data: QUIZ } }, '/quizzes/q-1/current': { status: 500, data: {} } },
+      { activeQuiz: null, currentResult: null },
+    ],
+    ['a failing server', { '/quizzes/active': { status: 503, data: {} } }, { activeQuiz: null, currentResult: null }],
+  ])('%s', async (_case, routes, expected) => {
+    serve(routes);
+    await expect(resolveActiveQuizGate()).resolves.toEqual({ shouldOpenQuiz: false, ...expected });
+  });
+
+  it('asks nothing without a server', async () => {
+    setBuildSettingsForTests({ apiBaseUrl: '' });
+    const fake = serve({});
+    await expect(resolveActiveQuizGate()).resolves.toEqual({ shouldOpenQuiz: false, activeQuiz: null, currentResult: null });
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('start-up services', () => {
+  it.each([
+    ['an address', ' https://cdn.test/a.jpg ', 'https://cdn.test/a.jpg'],
+    ['an empty text', '  ', null],
+    ['a number', 42, null],
+    ['a text with spaces', 'not an address', null],
+  ])('getProfile gives %s as avatar %p', async (_case, avatar, expected) => {
+    serve({ '/profile': { status: 200, data: { data: { id: 7, firstName: 'Анна', avatar } } } });
+    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected });
+  });
+
+  it('getProfile throws PROFILE_ERROR-coded errors without an HTTP status', async () => {
+    server = installFakeServer(() => 'network');
+    await expect(getProfile({ skipGlobalErrorToast: true })).rejects.toMatchObject({ code: 'PROFILE_ERROR' });
+  });
+
+  it('getDiary gives the day of the answer and has no branch without a server', async () => {
+    const fake = serve({ '/diary': { status: 200, data: { data: { date: '2025-03-01', meals: [] } } } });
+    await expect(getDiary('2025-03-01', { params: { childId: 'c-1' } })).resolves.toEqual({ date: '2025-03-01', meals: [] });
+    expect(fake.requests[0]?.url).toBe(`${API}/public/v1/diary`);
+    setBuildSettingsForTests({ apiBaseUrl: '' });
+    await expect(getDiary('2025-03-01')).rejects.toMatchObject({ code: 'DIARY_ERROR' });
+  });
+
+  it('fetchDashboardData gives a placeholder child when its record fails, and demo data without a summary', async () => {
+    serve({
+      '/home/daily-summary': { status: 200, data: { data: { date: 'd', calories: { eaten: 1, norm: 2 } } } },
+      '/home/recommendation': { status: 200, data: { data: null } },
+    });
+    const withChild = await fetchDashboardData('child-9', '2025-03-01');
+    expect(withChild.child).toEqual({ id: 'child-9', name: 'Ребёнок' });
+    expect(withChild.isDemo).toBe(false);
+
+    server?.uninstall();
+    serve({ '/home/daily-summary': { status: 200, data: { data: null } }, '/home/recommendation': { status: 200, data: {} } });
+    await expect(fetchDashboardData(null, '2025-03-01')).resolves.toMatchObject({ isDemo: true, child: null });
+  });
+
+  it('fetchDashboardData throws on a failed summary', async () => {
+    serve({ '/home/recommendation': { status: 200, data: { data: null } } });
+    await expect(fetchDashboardData(null, '2025-03-01')).rejects.toMatchObject({ code: 'HTTP_404' });
+  });
+});

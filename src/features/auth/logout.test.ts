@@ -1,0 +1,109 @@
+import { resetToLogin, resetToMain } from '../../navigation/navigationRef';
+import { clearQueryCache } from '../../shared/cache';
+import { showAlert } from '../../ui/alert';
+import { clearAvatarInviteOnboardingSeen } from '../profile/avatarInviteOnboarding';
+import { logout } from '../settings/api';
+import { performLogout, returnToParentSessionAndResetUi } from './logout';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  createMemorySecureStorage,
+  resetAuthStoreForTests,
+  resetTokenStorageForTests,
+  useAuthStore,
+  type MemorySecureStorage,
+} from './store';
+
+jest.mock('../../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn() }));
+jest.mock('../settings/api', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../profile/avatarInviteOnboarding', () => ({ clearAvatarInviteOnboardingSeen: jest.fn(async () => undefined) }));
+jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../shared/cache', () => ({ clearQueryCache: jest.fn(async () => undefined) }));
+
+const PARENT = { id: 'u-parent', email: 'parent@example.test' };
+const MEMBER = { id: 'u-member', email: 'member@example.test' };
+
+let storage: MemorySecureStorage;
+/** The order in which the steps ran. */
+let steps: string[];
+
+beforeEach(async () => {
+  storage = createMemorySecureStorage();
+  resetTokenStorageForTests(storage);
+  resetAuthStoreForTests();
+  steps = [];
+  jest.mocked(resetToLogin).mockImplementation(() => void steps.push('resetToLogin'));
+  jest.mocked(resetToMain).mockImplementation(() => void steps.push('resetToMain'));
+  jest.mocked(logout).mockImplementation(async (token) => {
+    steps.push(`logout ${token} (store token: ${useAuthStore.getState().token})`);
+  });
+  jest.mocked(clearAvatarInviteOnboardingSeen).mockImplementation(async () => void steps.push('clearAvatarInvite'));
+  jest.mocked(clearQueryCache).mockImplementation(async () => void steps.push('clearQueryCache'));
+  await useAuthStore.getState().setTokens('access-1', 'refresh-1');
+  useAuthStore.getState().setUser(PARENT);
+});
+
+afterEach(() => jest.clearAllMocks());
+
+describe('performLogout', () => {
+  it('shows sign-in first, tells the server with the ending token, then clears session, flag and cache', async () => {
+    useAuthStore.getState().setSelectedChildId('child-1');
+    await performLogout();
+    expect(steps).toEqual([
+      'resetToLogin',
+      'logout access-1 (store token: access-1)',
+      'clearAvatarInvite',
+      'clearQueryCache',
+    ]);
+    const state = useAuthStore.getState();
+    expect([state.token, state.refreshToken, state.user, state.selectedChildId]).toEqual([null, null, null, null]);
+    expect(storage.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(storage.entries.has(REFRESH_TOKEN_KEY)).toBe(false);
+  });
+
+  it('never waits for the server', async () => {
+    jest.mocked(logout).mockImplementation(() => new Promise(() => undefined));
+    await performLogout();
+    expect(useAuthStore.getState().token).toBeNull();
+    expect(clearQueryCache).toHaveBeenCalled();
+  });
+
+  it('while a family member is viewed, offers only the way back to the parent', async () => {
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member-access', 'member-refresh');
+    useAuthStore.getState().setUser(MEMBER);
+    useAuthStore.getState().setViewingFamilyAccount(true);
+    steps = [];
+
+    await performLogout();
+    expect(steps).toEqual([]);
+    expect(useAuthStore.getState().token).toBe('member-access');
+    const [title, message, buttons, options] = jest.mocked(showAlert).mock.calls[0] ?? [];
+    expect([title, message]).toEqual([
+      'Основной аккаунт',
+      'Вернитесь к основному профилю или повторите вход, если сессия связанного аккаунта недоступна.',
+    ]);
+    expect(buttons?.map((button) => button.text)).toEqual(['Готово']);
+    expect(options).toEqual({ cancelable: false });
+
+    buttons?.[0]?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(steps).toEqual(['clearQueryCache', 'resetToMain']);
+    const state = useAuthStore.getState();
+    expect([state.token, state.user, state.parentSession, state.isViewingFamilyAccount]).toEqual([
+      'access-1',
+      PARENT,
+      null,
+      false,
+    ]);
+    expect(storage.entries.get(ACCESS_TOKEN_KEY)?.value).toBe('access-1');
+  });
+});
+
+describe('returnToParentSessionAndResetUi', () => {
+  it('without a stashed parent still empties the cache and opens Home', async () => {
+    await returnToParentSessionAndResetUi();
+    expect(steps).toEqual(['clearQueryCache', 'resetToMain']);
+    expect(useAuthStore.getState().token).toBe('access-1');
+  });
+});

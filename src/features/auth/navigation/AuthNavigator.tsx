@@ -1,0 +1,36 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import type { AuthStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../ui/theme';
+import { LegalDocumentScreen } from '../screens/LegalDocumentScreen';
+import { LoginScreen } from '../screens/LoginScreen';
+import { SplashScreen } from '../screens/SplashScreen';
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const AuthPlaceholderScreen = createPlaceholderScreen({ chain: ['Auth'], firstRoute: 'Login' });
+
+export type AuthNavigatorProps = {
+  initialRouteName?: keyof AuthStackParamList;
+};
+
+/** The sign-in stack: every route of the sign-in area, headers hidden. */
+export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProps) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+    >
+      <Stack.Screen name="Splash" component={SplashScreen} />
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="SignUp" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="ConfirmEmail" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="ForgotPassword" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="ResetPassword" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="CreateChildProfile" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="SharedUIDemo" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
+    </Stack.Navigator>
+  );
+}

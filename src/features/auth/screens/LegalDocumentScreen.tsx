@@ -1,0 +1,51 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { StyleSheet, Text } from 'react-native';
+
+import { useStrings } from '../../../texts';
+import {
+  getLegalDocumentBody,
+  getLegalDocumentTitleKey,
+  isLegalDocumentId,
+  type LegalDocumentId,
+} from '../../../texts/legal';
+import { SectionTitle } from '../../../ui/kit/titles';
+import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
+import { bodyTextStyle, colors, spacing } from '../../../ui/theme';
+
+export type LegalDocumentViewProps = {
+  documentId: LegalDocumentId;
+  onBack: () => void;
+};
+
+/** One legal document: a back control, its title and its whole text, unchanged. */
+export function LegalDocumentView({ documentId, onBack }: LegalDocumentViewProps) {
+  const { translate } = useStrings();
+  const titleKey = getLegalDocumentTitleKey(documentId);
+  return (
+    <ScreenLayout backgroundColor={colors.backgroundCreamLight} header={{ onBack }}>
+      {titleKey ? <SectionTitle style={styles.title}>{translate(titleKey)}</SectionTitle> : null}
+      <Text style={styles.body}>{getLegalDocumentBody(documentId) ?? ''}</Text>
+    </ScreenLayout>
+  );
+}
+
+/** The document named by the route, or the privacy policy for anything else. */
+export function resolveLegalDocumentId(value: unknown): LegalDocumentId {
+  return isLegalDocumentId(value) ? value : 'privacy';
+}
+
+export function LegalDocumentScreen() {
+  const route = useRoute();
+  const navigation = useNavigation();
+  const documentId = resolveLegalDocumentId((route.params as { document?: unknown } | undefined)?.document);
+  // Opened straight from a link there is no earlier screen, and the screen stays.
+  const onBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  return <LegalDocumentView documentId={documentId} onBack={onBack} />;
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: spacing.md },
+  body: { ...bodyTextStyle, marginBottom: spacing.lg },
+});

@@ -1,0 +1,2 @@
+export { buildDemoDashboard, fetchDashboardData } from './dashboardApi';
+export type { DailyRecommendation, DailySummary, DashboardChild, DashboardData } from './dashboardApi';

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import type { LessonsStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../ui/theme';
+
+const Stack = createNativeStackNavigator<LessonsStackParamList>();
+
+const LessonsPlaceholderScreen = createPlaceholderScreen({
+  chain: ['Main', 'Lessons'],
+  stack: 'lessons',
+  firstRoute: 'Main',
+});
+
+/** The Lessons tab's stack. */
+export function LessonsNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+    >
+      <Stack.Screen name="Main" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="LessonCalendar" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="AddLesson" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="DatePicker" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="TimePicker" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="LessonSessionDetail" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="CourseLessons" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="LessonDetail" component={LessonsPlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

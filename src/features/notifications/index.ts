@@ -1,0 +1,2 @@
+export { NotificationsScreen } from './NotificationsScreen';
+export { formatNotificationDate } from './formatNotificationDate';

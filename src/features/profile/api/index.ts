@@ -1,0 +1,2 @@
+export { getProfile, normalizeProfile } from './profileApi';
+export type { UserProfile } from './profileApi';

@@ -1,0 +1,59 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import type { ProfileStackParamList } from '../../../navigation/routes';
+import { colors } from '../../../ui/theme';
+import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
+import { NotificationsScreen } from '../../notifications';
+import { ProfileMainScreen } from '../screens/ProfileMainScreen';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const ProfilePlaceholderScreen = createPlaceholderScreen({
+  chain: ['Main', 'Profile'],
+  stack: 'profile',
+  firstRoute: 'Main',
+});
+
+/** The Profile tab's stack, every route of the profile area in the order of its addresses. */
+export function ProfileNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+    >
+      <Stack.Screen name="Main" component={ProfileMainScreen} />
+      <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="AddLesson" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="WomensCycleCalendar" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="WomensCalendarSetup" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="CycleDay" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="CycleHistory" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="AddWellbeingEntry" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="DatePicker" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="TimePicker" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="EditParent" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="EditChild" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="AvatarUpload" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="InviteChild" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyRegisterAccount" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyRegisterConfirmEmail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyMemberQuiz" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="NormsOnboardingQuiz" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyMemberQr" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="DataManagement" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Notifications" component={NotificationsScreen} />
+      <Stack.Screen name="NotificationSettings" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Privacy" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
+      <Stack.Screen name="FAQ" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="About" component={ProfilePlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,2 @@
+export { getActiveQuiz, getCurrentQuizResult, setDemoQuizAttempt } from './quizApi';
+export type { QuizDefinition, QuizResult, QuizResultOptions, QuizStep } from './quizApi';

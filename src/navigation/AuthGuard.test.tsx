@@ -1,0 +1,74 @@
+import { act, render } from '@testing-library/react-native';
+
+import {
+  createMemorySecureStorage,
+  getOnLogoutRequired,
+  resetAuthStoreForTests,
+  resetTokenStorageForTests,
+  useAuthStore,
+} from '../features/auth/store';
+import { performLogout } from '../features/auth/logout';
+import { clearQueryCache } from '../shared/cache';
+import { AuthGuard } from './AuthGuard';
+import { NavigationProvider } from './NavigationProvider';
+import { resetToLogin } from './navigationRef';
+
+jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: () => null }));
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
+jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
+jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
+jest.mock('../shared/cache', () => ({ ...jest.requireActual('../shared/cache'), clearQueryCache: jest.fn(async () => undefined) }));
+
+beforeEach(() => {
+  resetAuthStoreForTests();
+});
+
+afterEach(() => jest.clearAllMocks());
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+describe('AuthGuard', () => {
+  it.each([
+    ['no token', {}, false],
+    ['an empty token', { kalv_access_token: '' }, false],
+    ['a failed read', { kalv_access_token: 'access' }, true],
+  ])('with %s resets to Login and empties what the previous session left', async (_case, stored, broken) => {
+    const storage = createMemorySecureStorage({ ...stored, kalv_auth_user: '{"id":"u-1","email":"old@example.test"}' });
+    if (broken) storage.failFromNowOn();
+    resetTokenStorageForTests(storage);
+    useAuthStore.setState({ user: { id: 'u-1', email: 'old@example.test' }, selectedChildId: 'child-1' });
+    render(<AuthGuard />);
+    await flush();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    expect(useAuthStore.getState().user).toBeNull();
+    expect(useAuthStore.getState().selectedChildId).toBeNull();
+    expect(clearQueryCache).toHaveBeenCalled();
+  });
+
+  it('with a token leaves everything as it is, and checks once per mount', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
+    useAuthStore.setState({ selectedChildId: 'child-1' });
+    const view = render(<AuthGuard />);
+    view.rerender(<AuthGuard />);
+    await flush();
+    expect(resetToLogin).not.toHaveBeenCalled();
+    expect(clearQueryCache).not.toHaveBeenCalled();
+    expect(useAuthStore.getState().selectedChildId).toBe('child-1');
+  });
+});
+
+describe('NavigationProvider', () => {
+  it('runs logout on a logout-required signal while mounted, and nothing after it unmounts', async () => {
+    const view = render(<NavigationProvider />);
+    await flush();
+    const handler = getOnLogoutRequired();
+    handler?.();
+    expect(performLogout).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(getOnLogoutRequired()).toBeNull();
+  });
+});

@@ -1,0 +1,79 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { performLogout } from '../features/auth/logout';
+import { setOnLogoutRequired } from '../features/auth/store';
+import { linking } from './linking';
+import { CrashReportContextSync, setCrashReportTag } from '../shared/monitoring';
+import { setupNotifications } from '../shared/notifications/setupNotifications';
+import { AlertHost } from '../ui/alert';
+import { OfflineBannerLayout } from '../ui/kit';
+import { ToastHost } from '../ui/toast';
+import { navigationRef } from './navigationRef';
+import { RootNavigator } from './RootNavigator';
+import type { AuthStackParamList, RootStackParamList } from './routes';
+import { syncWebDocumentTitle } from './webTitles';
+
+export type NavigationProviderProps = {
+  initialRouteName?: keyof RootStackParamList;
+  authInitialRouteName?: keyof AuthStackParamList;
+  /** Accepted from start-up; the navigation does not read it. */
+  hasCompletedQuiz?: boolean;
+  onReady?: () => void;
+};
+
+const TOAST_MIN_TOP = 12;
+const TOAST_GAP = 8;
+
+function logoutWhenRequired(): void {
+  void performLogout().catch(() => undefined);
+}
+
+/** The one navigation container, with the offline strip, the toasts and the alerts drawn above every screen. */
+export function NavigationProvider({ initialRouteName = 'Auth', authInitialRouteName = 'Splash', onReady }: NavigationProviderProps) {
+  const { top } = useSafeAreaInsets();
+  const readyOnce = useRef(false);
+  const onReadyRef = useRef(onReady);
+  useEffect(() => {
+    onReadyRef.current = onReady;
+  }, [onReady]);
+
+  useEffect(() => {
+    setOnLogoutRequired(logoutWhenRequired);
+    return () => setOnLogoutRequired(null);
+  }, []);
+
+  const handleReady = useCallback(() => {
+    if (readyOnce.current) return;
+    readyOnce.current = true;
+    void setupNotifications().catch(() => undefined);
+    onReadyRef.current?.();
+    syncWebDocumentTitle(navigationRef.getRootState());
+  }, []);
+
+  const handleStateChange = useCallback(() => {
+    const name = navigationRef.getCurrentRoute()?.name;
+    if (name) setCrashReportTag('screen', name);
+    syncWebDocumentTitle(navigationRef.getRootState());
+  }, []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={handleReady}
+      onStateChange={handleStateChange}
+    >
+      <OfflineBannerLayout>
+        <CrashReportContextSync />
+        <StatusBar style="auto" />
+        <RootNavigator initialRouteName={initialRouteName} authInitialRouteName={authInitialRouteName} />
+      </OfflineBannerLayout>
+      <AlertHost />
+      <ToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,57 @@
+import { navigationRef } from '../../navigation/navigationRef';
+import { formatDateForApi } from '../dates';
+import type { DeliveredNotification } from './types';
+
+const EARLY_REMINDER_LEAD_MS = 30 * 60 * 1000;
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
+}
+
+/** The lesson's date: the data's own, else the delivery's local day (an early reminder looks 30 minutes ahead). */
+export function lessonOccurrenceDate(data: Record<string, unknown>, deliveredAtMs: unknown): string | undefined {
+  const { occurrenceDate } = data;
+  if (typeof occurrenceDate === 'string' && YMD.test(occurrenceDate)) return occurrenceDate;
+  if (typeof deliveredAtMs !== 'number' || !Number.isFinite(deliveredAtMs)) return undefined;
+  const lead = data.reminderPhase === 'early' ? EARLY_REMINDER_LEAD_MS : 0;
+  const day = new Date(deliveredAtMs + lead);
+  return Number.isNaN(day.getTime()) ? undefined : formatDateForApi(day);
+}
+
+function openNotificationsScreen(): void {
+  navigationRef.navigate('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
+}
+
+/**
+ * Opens the screen a tapped notification points at. A tap that arrives before
+ * the navigation is ready is dropped.
+ */
+export function routeNotificationTap(notification: DeliveredNotification): void {
+  if (!navigationRef.isReady()) return;
+  try {
+    const data = notification.request.content.data ?? {};
+    if (data.type !== 'lesson_reminder' || !isPresent(data.activityId) || !isPresent(data.occurrenceTime)) {
+      openNotificationsScreen();
+      return;
+    }
+    const occurrenceDate = lessonOccurrenceDate(data, notification.date);
+    if (occurrenceDate) {
+      navigationRef.navigate('Main', {
+        screen: 'Lessons',
+        params: {
+          screen: 'LessonSessionDetail',
+          params: {
+            activityId: String(data.activityId),
+            occurrenceDate,
+            occurrenceTime: String(data.occurrenceTime),
+          },
+        },
+      });
+    } else {
+      navigationRef.navigate('Main', { screen: 'Lessons', params: { screen: 'LessonCalendar' } });
+    }
+  } catch {
+    // A failed navigation leaves the user where they are.
+  }
+}

@@ -1,0 +1,19 @@
+export { ScreenLayout } from './ScreenLayout';
+export type { ScreenLayoutProps } from './ScreenLayout';
+export { TextContentScreen } from './TextContentScreen';
+export type { TextContentScreenProps } from './TextContentScreen';
+export { FormCard, ProfileFormCard } from './FormCard';
+export type { FormCardProps } from './FormCard';
+export {
+  ScreenHeader,
+  HeaderBackButton,
+  HeaderBellButton,
+  HeaderSettingsButton,
+  HeaderActions,
+  badgeLabel,
+  normalizeBadgeCount,
+} from './ScreenHeader';
+export type { HeaderActionsProps } from './ScreenHeader';
+export type { ScreenHeaderConfig } from './types';
+export { AppScreenHeader } from './AppScreenHeader';
+export type { AppScreenHeaderProps } from './AppScreenHeader';
