@@ -71,6 +71,7 @@ export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, o
                   onPress={() => onSelectDay(day)}
                   accessibilityRole="button"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.cell, selected && styles.selectedCell]}
                 >
                   <Text style={selected ? styles.selectedDay : styles.day}>{day.getDate()}</Text>
