@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 
-test.describe('kit preview', () => {
+test.describe('kit on the design showcase', () => {
   test('a three-button alert shows every button and runs the pressed one', async ({ page }) => {
-    await page.goto('/kit-preview');
-    await expect(page.getByText('Набор элементов')).toBeVisible();
+    await page.goto('/shared-ui-demo');
+    await expect(page.getByText('Design System')).toBeVisible();
     await page.screenshot({ path: 'test-results/kit-preview.png', fullPage: true });
 
     await page.getByText('Показать диалог', { exact: true }).click();
@@ -24,8 +24,8 @@ test.describe('kit preview', () => {
       const url = new URL(request.url());
       if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
     });
-    await page.goto('/kit-preview');
-    await expect(page.getByText('Набор элементов')).toBeVisible();
+    await page.goto('/shared-ui-demo');
+    await expect(page.getByText('Design System')).toBeVisible();
     await expect(page.getByText('Нет соединения')).toHaveCount(0);
 
     await context.setOffline(true);
@@ -37,7 +37,8 @@ test.describe('kit preview', () => {
   });
 
   test('the bottom sheet opens and closes from its backdrop', async ({ page }) => {
-    await page.goto('/kit-preview');
+    await page.goto('/shared-ui-demo');
+    await expect(page.getByText('Design System')).toBeVisible();
     await page.getByText('Открыть лист', { exact: true }).click();
     await expect(page.getByText('Нижний лист')).toBeInViewport({ ratio: 1 });
     // Let the spring settle before the picture.

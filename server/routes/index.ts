@@ -5,6 +5,7 @@ import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
+import { registerUploadRoutes } from './uploads';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
 
@@ -15,4 +16,5 @@ export const routeModules: RouteModule[] = [
   registerSettingsRoutes,
   registerFamilyRoutes,
   registerStartupRoutes,
+  registerUploadRoutes,
 ];

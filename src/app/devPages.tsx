@@ -1,12 +1,11 @@
 import { lazy, Suspense } from 'react';
 import { Platform } from 'react-native';
 
-// Temporary pages of the web build for the browser tests, each loaded on demand,
-// until the design showcase takes their place.
-const KitPreviewScreen = lazy(() => import('../ui/kit/preview/KitPreviewScreen'));
+// Check pages of the web build for the browser tests, each loaded on demand.
 const PipelineCheckScreen = lazy(() => import('../dev/PipelineCheckScreen'));
+const UploadCheckScreen = lazy(() => import('../dev/UploadCheckScreen'));
 
-const DEV_PAGES = { '/kit-preview': KitPreviewScreen, '/__pipeline': PipelineCheckScreen } as const;
+const DEV_PAGES = { '/__pipeline': PipelineCheckScreen, '/__upload': UploadCheckScreen } as const;
 
 /** The temporary page the browser address names, or null: only in the web build. */
 export function getDevPage(): (typeof DEV_PAGES)[keyof typeof DEV_PAGES] | null {

@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { LegalDocumentId } from '../texts/legal';
+import type { PickerRouteParams } from '../ui/pickers/pickerRoute';
 
 /**
  * Route names and params: the one vocabulary by which screens name each other.
@@ -63,8 +64,8 @@ export type LessonsStackParamList = {
   Main: undefined;
   LessonCalendar: undefined;
   AddLesson: AddLessonParams | undefined;
-  DatePicker: OpenParams;
-  TimePicker: OpenParams;
+  DatePicker: PickerRouteParams | undefined;
+  TimePicker: PickerRouteParams | undefined;
   LessonSessionDetail: LessonSessionParams | undefined;
   CourseLessons: CourseParams | undefined;
   LessonDetail: CourseParams | undefined;
@@ -83,8 +84,8 @@ export type ProfileStackParamList = {
   LessonSessionDetail: LessonSessionParams | undefined;
   MedicamentDetail: { medicationId?: string } | undefined;
   AddEditMedicament: { medicationId?: string } | undefined;
-  DatePicker: OpenParams;
-  TimePicker: OpenParams;
+  DatePicker: PickerRouteParams | undefined;
+  TimePicker: PickerRouteParams | undefined;
   EditParent: { familyUserId?: string; accountRole?: AccountRole } | undefined;
   EditChild: { childId?: string; familyUserId?: string } | undefined;
   AvatarUpload: { flow?: AvatarUploadFlow } | undefined;

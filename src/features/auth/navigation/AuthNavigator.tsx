@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { AuthStackParamList } from '../../../navigation/routes';
@@ -8,6 +9,17 @@ import { LoginScreen } from '../screens/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+// The showcase draws the whole kit; only its deep link loads it.
+const LazySharedUIDemoScreen = lazy(() => import('../../../ui/showcase/SharedUIDemoScreen'));
+
+function SharedUIDemoScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazySharedUIDemoScreen />
+    </Suspense>
+  );
+}
 
 const AuthPlaceholderScreen = createPlaceholderScreen({ chain: ['Auth'], firstRoute: 'Login' });
 
@@ -29,7 +41,7 @@ export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProp
       <Stack.Screen name="ForgotPassword" component={AuthPlaceholderScreen} />
       <Stack.Screen name="ResetPassword" component={AuthPlaceholderScreen} />
       <Stack.Screen name="CreateChildProfile" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="SharedUIDemo" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="SharedUIDemo" component={SharedUIDemoScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
     </Stack.Navigator>
   );

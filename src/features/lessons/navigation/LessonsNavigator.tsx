@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { LessonsStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
+import { LessonsDatePickerRoute, LessonsTimePickerRoute } from '../screens/PickerRoutes';
 
 const Stack = createNativeStackNavigator<LessonsStackParamList>();
 
@@ -22,8 +23,8 @@ export function LessonsNavigator() {
       <Stack.Screen name="Main" component={LessonsPlaceholderScreen} />
       <Stack.Screen name="LessonCalendar" component={LessonsPlaceholderScreen} />
       <Stack.Screen name="AddLesson" component={LessonsPlaceholderScreen} />
-      <Stack.Screen name="DatePicker" component={LessonsPlaceholderScreen} />
-      <Stack.Screen name="TimePicker" component={LessonsPlaceholderScreen} />
+      <Stack.Screen name="DatePicker" component={LessonsDatePickerRoute} />
+      <Stack.Screen name="TimePicker" component={LessonsTimePickerRoute} />
       <Stack.Screen name="LessonSessionDetail" component={LessonsPlaceholderScreen} />
       <Stack.Screen name="CourseLessons" component={LessonsPlaceholderScreen} />
       <Stack.Screen name="LessonDetail" component={LessonsPlaceholderScreen} />

@@ -5,6 +5,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
 import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
 import { NotificationsScreen } from '../../notifications';
+import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
@@ -34,8 +35,8 @@ export function ProfileNavigator() {
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="DatePicker" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="TimePicker" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="DatePicker" component={DatePickerScreen} />
+      <Stack.Screen name="TimePicker" component={TimePickerScreen} />
       <Stack.Screen name="EditParent" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="EditChild" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="AvatarUpload" component={ProfilePlaceholderScreen} />

@@ -1,13 +1,13 @@
 /**
- * Form controls on the temporary kit page. The second select stands last on
- * the page, so scrolled to the bottom it has no room below and opens upward.
+ * The showcase's form controls, each wired to state. The second select stands
+ * near the end of the page, so scrolled to the bottom it has no room below and opens upward.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../icons/Icon';
-import { colors, spacing } from '../../theme';
+import { useStrings } from '../../texts';
+import { Icon } from '../icons/Icon';
+import { colors, spacing } from '../theme';
 import {
   Checkbox,
   CodeInput,
@@ -19,8 +19,8 @@ import {
   SelectOptionCheckbox,
   SingleSelect,
   type SingleSelectOption,
-} from '../index';
-import { ruPhoneForApi } from '../phoneMask';
+} from '../kit';
+import { ruPhoneForApi } from '../kit/phoneMask';
 
 const REPEAT_OPTIONS: SingleSelectOption[] = [
   { value: 'daily', label: 'Каждый день' },
@@ -34,7 +34,7 @@ const SWEETS_LEVELS: SingleSelectOption[] = [
   { value: 'often', label: 'Часто', description: 'Несколько раз в день' },
 ];
 
-export function FormControlsPreview() {
+export function FormControlsSection() {
   const { translate } = useStrings();
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');

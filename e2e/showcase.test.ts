@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+const SECTIONS = [
+  'Color',
+  'Fonts',
+  'Typography',
+  'Button',
+  'Input',
+  'Loader',
+  'Splash',
+  'Дата и время',
+  'Изображения и текст',
+  'Диалоги',
+  'Значки',
+  'Загрузка и состояния',
+  'Поля ввода',
+];
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByLabel('Электронная почта').fill(PARENT.email);
+  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+test('the design showcase renders every section, toggles the password example and goes back', async ({ page }) => {
+  await page.goto('/shared-ui-demo');
+  await expect(page.getByRole('heading', { name: 'Design System' })).toBeVisible();
+  await expect(page.getByText('Демонстрация UI по /design')).toBeVisible();
+  for (const title of SECTIONS) await expect(page.getByText(title, { exact: true }).first()).toBeAttached();
+  await expect(page.getByText('#FFFBED')).toBeVisible();
+  await expect(page.getByText('Head / H1 / 22px')).toBeVisible();
+  await expect(page.getByText('14%')).toBeAttached();
+
+  // A tall window shows the whole scroll view in one picture.
+  await page.setViewportSize({ width: 390, height: 7000 });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/shared-ui-demo.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+
+  const password = page.getByPlaceholder('••••••••');
+  await expect(password).toHaveAttribute('type', 'password');
+  // The eye sits at the right end of the field's box.
+  await password.scrollIntoViewIfNeeded();
+  const box = (await password.locator('xpath=..').boundingBox())!;
+  const eye = { x: box.x + box.width - 30, y: box.y + box.height / 2 };
+  await page.mouse.click(eye.x, eye.y);
+  await expect(password).not.toHaveAttribute('type', 'password');
+  await page.mouse.click(eye.x, eye.y);
+  await expect(password).toHaveAttribute('type', 'password');
+
+  // The marked-up sample is drawn as text: no tag shows.
+  await expect(page.getByText('больше воды', { exact: true })).toBeAttached();
+  await expect(page.getByText(/<b>|<span/)).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('the showcase date field is the browser date field and hands over the typed day', async ({ page }) => {
+  await page.goto('/shared-ui-demo');
+  const field = page.locator('input[type="date"]').first();
+  await field.fill('2019-04-07');
+  await expect(field).toHaveValue('2019-04-07');
+  const max = await field.getAttribute('max');
+  expect(max).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+});
+
+test('the profile date route picks the 20th and hands 2025-03-20 back to the asking screen', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/profile/date-picker?initialDate=2025-03-05&returnScreen=AddEditMedicament&returnParam=courseStart');
+  await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await expect(page.getByText('Март 2025')).toBeVisible();
+  await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/date-picker.png' });
+
+  await page.getByRole('button', { name: 'Next month' }).click();
+  await expect(page.getByText('Апрель 2025')).toBeVisible();
+  await page.getByRole('button', { name: 'Previous month' }).click();
+  await page.getByRole('button', { name: '20', exact: true }).click();
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+
+  await expect(page).toHaveURL(/\/profile\/add-edit-medicament\/?\?courseStart=2025-03-20$/);
+});
+
+test('a prepared picture reaches the local API as one JPEG part and loads back from its address', async ({ page }) => {
+  await page.goto('/__pipeline');
+  await page.getByPlaceholder('Почта').fill(PARENT.email);
+  await page.getByPlaceholder('Пароль').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Вход выполнен')).toBeVisible();
+
+  await page.goto('/__upload');
+  await expect(page.getByText(`Пользователь: ${PARENT.email}`)).toBeVisible();
+  const sent = page.waitForRequest((request) => request.url().endsWith('/public/v1/profile/avatar'));
+  // The short-lived test token may be renewed first; the upload is then sent again.
+  const answered = page.waitForResponse(
+    (response) => response.url().endsWith('/public/v1/profile/avatar') && response.status() !== 401,
+  );
+  const picture = page.waitForResponse((response) => response.url().includes('/public/v1/files/avatars/'));
+  await page.getByRole('button', { name: 'Отправить фото' }).click();
+
+  const request = await sent;
+  expect(request.method()).toBe('POST');
+  expect(request.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(request.headers().authorization).toMatch(/^Bearer /);
+  // What the local API read from the one file part it received.
+  const answer = await answered;
+  expect(answer.status()).toBe(200);
+  const { data } = await answer.json();
+  expect(data).toMatchObject({ fileName: 'avatar.jpg', contentType: 'image/jpeg', jpeg: true });
+  expect(data.size).toBeGreaterThan(1000);
+
+  await expect(page.getByText('Загружено: 1920×1440')).toBeVisible();
+  const image = await picture;
+  expect(image.status()).toBe(200);
+  expect(image.headers()['content-type']).toBe('image/jpeg');
+  expect([...(await image.body()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  await expect(page.getByTestId('image-placeholder')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/upload.png' });
+});

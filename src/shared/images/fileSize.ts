@@ -1,0 +1,11 @@
+import { File } from 'expo-file-system';
+
+/** Byte size of a local file, or null when it cannot be read. */
+export async function readFileSize(uri: string): Promise<number | null> {
+  try {
+    const info = new File(uri).info();
+    return info.exists && typeof info.size === 'number' ? info.size : null;
+  } catch {
+    return null;
+  }
+}

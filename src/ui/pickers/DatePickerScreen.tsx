@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDateForApi, parseDate } from '../../shared/dates';
+import { useStrings } from '../../texts';
+import { useScrollContentBottomInset } from '../hooks';
+import { Button } from '../kit/Button';
+import { screenContentContainerStyle } from '../kit/content';
+import { MonthCalendarPanel } from '../kit/MonthCalendarPanel';
+import { ScreenHeader } from '../layout/ScreenHeader';
+import type { ScreenHeaderConfig } from '../layout/types';
+import { colors, fonts, layout, typography } from '../theme';
+
+export type DatePickerScreenProps = {
+  /** Storage date; read once, when the screen is created. */
+  initialDate: string;
+  onSave: (date: string) => void;
+  header: ScreenHeaderConfig;
+};
+
+/** A month calendar with a save button; choosing a day only selects it. */
+export function DatePickerScreen({ initialDate, onSave, header }: DatePickerScreenProps) {
+  const { translate } = useStrings();
+  const bottomInset = useScrollContentBottomInset();
+  const [viewDate, setViewDate] = useState(() => parseDate(initialDate));
+  const [selectedDate, setSelectedDate] = useState(() => parseDate(initialDate));
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <ScrollView
+        style={styles.screen}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[screenContentContainerStyle, styles.content, { paddingBottom: bottomInset }]}
+      >
+        <ScreenHeader {...header} />
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('medicaments.datePicker.title')}
+        </Text>
+        <MonthCalendarPanel
+          viewDate={viewDate}
+          onChangeViewDate={setViewDate}
+          selectedDate={selectedDate}
+          onSelectDay={setSelectedDate}
+        />
+        <Button
+          title={translate('medicaments.datePicker.save')}
+          variant="primary"
+          size="medium"
+          onPress={() => onSave(formatDateForApi(selectedDate))}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  content: { gap: 24, paddingTop: layout.screenContentPaddingTop },
+  title: {
+    textAlign: 'center',
+    fontFamily: fonts.actayBold,
+    fontSize: typography.head.h2,
+    lineHeight: 24,
+    color: colors.textBasic,
+  },
+});

@@ -1,0 +1,6 @@
+export { DatePickerScreen } from './DatePickerScreen';
+export type { DatePickerScreenProps } from './DatePickerScreen';
+export { TimePickerScreen } from './TimePickerScreen';
+export type { TimePickerScreenProps } from './TimePickerScreen';
+export { createPickerReturn, goBackInStack, pickerInitialDate, pickerInitialTime } from './pickerRoute';
+export type { PickerRouteParams } from './pickerRoute';
