@@ -1,4 +1,4 @@
-import { problem, type RouteRequest, type RouteResult } from './http';
+import { problem, type RouteHandler, type RouteRequest, type RouteResult } from './http';
 import type { LocalApiState, LocalUser } from './state';
 import { issueAccessToken, randomToken, verifyAccessToken } from './tokens';
 
@@ -22,6 +22,16 @@ export function requireUser(request: RouteRequest, state: LocalApiState): LocalU
 
 export function isUser(value: LocalUser | RouteResult): value is LocalUser {
   return 'authId' in value;
+}
+
+export type SignedInHandler = (request: RouteRequest, user: LocalUser) => RouteResult | Promise<RouteResult>;
+
+/** A route of the signed-in area: the handler runs with the request's user, anyone else gets the 401 answer. */
+export function signedIn(state: () => LocalApiState, handler: SignedInHandler): RouteHandler {
+  return (request) => {
+    const user = requireUser(request, state());
+    return isUser(user) ? handler(request, user) : user;
+  };
 }
 
 export function publicUser(user: LocalUser) {
