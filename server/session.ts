@@ -9,13 +9,18 @@ export function bearerOf(request: RouteRequest): string | null {
   return found ? found[1].trim() : null;
 }
 
+/** The account a token, a link or a session names by its auth id. */
+export function userOfAuthId(state: LocalApiState, authId: string | undefined): LocalUser | undefined {
+  return authId ? state.users.find((candidate) => candidate.authId === authId) : undefined;
+}
+
 /** The signed-in user of a request, or the 401 answer to give. */
 export function requireUser(request: RouteRequest, state: LocalApiState): LocalUser | RouteResult {
   const token = bearerOf(request);
   if (!token) return problem(401, 'Unauthorized', 'Требуется вход', { type: 'unauthorized' });
   const subject = state.revokedAccessTokens.has(token) ? null : verifyAccessToken(token);
   if (subject === 'expired') return problem(401, 'Unauthorized', 'Срок действия токена истёк', { type: 'token-expired' });
-  const user = subject ? state.users.find((candidate) => candidate.authId === subject) : undefined;
+  const user = subject ? userOfAuthId(state, subject) : undefined;
   if (!user) return problem(401, 'Unauthorized', 'Недействительный токен', { type: 'unauthorized' });
   return user;
 }
