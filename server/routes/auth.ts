@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { data, problem, type RouteRequest, type Router } from '../http';
-import { startSession } from '../session';
+import { startSession, userOfAuthId } from '../session';
 import type { LocalApiState } from '../state';
 import { hashPassword, passwordMatches, randomToken } from '../tokens';
 
@@ -44,7 +44,7 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
   router.post('/auth/login-by-token', (request) => {
     const token = field(request, 'token');
     const authId = token ? state().loginTokens.get(token) : undefined;
-    const user = authId ? state().users.find((candidate) => candidate.authId === authId) : undefined;
+    const user = userOfAuthId(state(), authId);
     if (!user) return problem(401, 'Unauthorized', 'Ссылка для входа недействительна', { type: 'invalid-login-token' });
     state().loginTokens.delete(token);
     return data(startSession(state(), user));
@@ -112,7 +112,7 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
       return problem(400, 'Bad Request', 'Пароль не короче 8 символов', { type: 'bad-request' });
     }
     const authId = token ? state().resetTokens.get(token) : undefined;
-    const user = authId ? state().users.find((candidate) => candidate.authId === authId) : undefined;
+    const user = userOfAuthId(state(), authId);
     if (!user) return problem(401, 'Unauthorized', 'Ссылка недействительна или устарела', { type: 'invalid-reset-token' });
     state().resetTokens.delete(token);
     user.passwordHash = hashPassword(password);
@@ -122,7 +122,7 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
   router.post('/auth/refresh', (request) => {
     const refreshToken = field(request, 'refreshToken');
     const authId = refreshToken ? state().refreshTokens.get(refreshToken) : undefined;
-    const user = authId ? state().users.find((candidate) => candidate.authId === authId) : undefined;
+    const user = userOfAuthId(state(), authId);
     if (!user) return problem(401, 'Unauthorized', 'Сессия истекла, войдите снова', { type: 'invalid-refresh-token' });
     // Each refresh token serves once: the answer brings its successor.
     state().refreshTokens.delete(refreshToken);

@@ -1,29 +1,23 @@
 import { data, problem, type Router } from '../http';
-import { bearerOf, isUser, requireUser } from '../session';
+import { bearerOf, signedIn } from '../session';
 import type { LocalApiState } from '../state';
 import { hashPassword, passwordMatches } from '../tokens';
 
 export function registerSettingsRoutes(router: Router, state: () => LocalApiState): void {
-  router.get('/settings/notifications', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/settings/notifications', signedIn(state, (_request, user) => {
     return data({ notificationsEnabled: user.notificationsEnabled });
-  });
+  }));
 
-  router.patch('/settings/notifications', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.patch('/settings/notifications', signedIn(state, (request, user) => {
     const value = (request.body as { notificationsEnabled?: unknown } | undefined)?.notificationsEnabled;
     if (value !== undefined && typeof value !== 'boolean') {
       return problem(422, 'Unprocessable Entity', 'notificationsEnabled должен быть true или false');
     }
     if (typeof value === 'boolean') user.notificationsEnabled = value;
     return data({ notificationsEnabled: user.notificationsEnabled });
-  });
+  }));
 
-  router.patch('/settings/password', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.patch('/settings/password', signedIn(state, (request, user) => {
     const body = (request.body ?? {}) as { currentPassword?: unknown; newPassword?: unknown };
     if (typeof body.currentPassword !== 'string' || !passwordMatches(body.currentPassword, user.passwordHash)) {
       return problem(422, 'Unprocessable Entity', 'Текущий пароль указан неверно');
@@ -33,16 +27,14 @@ export function registerSettingsRoutes(router: Router, state: () => LocalApiStat
     }
     user.passwordHash = hashPassword(body.newPassword);
     return { status: 204 };
-  });
+  }));
 
-  router.post('/settings/logout', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.post('/settings/logout', signedIn(state, (request, user) => {
     const token = bearerOf(request);
     if (token) state().revokedAccessTokens.add(token);
     for (const [refreshToken, authId] of state().refreshTokens) {
       if (authId === user.authId) state().refreshTokens.delete(refreshToken);
     }
     return { status: 204 };
-  });
+  }));
 }

@@ -1,5 +1,5 @@
 import { data, problem, type Router } from '../http';
-import { isUser, requireUser } from '../session';
+import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
 /** What the first screens read after sign-in: the profile, the home summary, the diary, the plan and the quiz. */
@@ -33,9 +33,7 @@ function dateOf(query: URLSearchParams) {
 const badDate = () => problem(400, 'Bad Request', 'Параметр date должен быть датой вида ГГГГ-ММ-ДД');
 
 export function registerStartupRoutes(router: Router, state: () => LocalApiState): void {
-  router.get('/profile', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/profile', signedIn(state, (_request, user) => {
     return data({
       id: user.userId,
       email: user.email,
@@ -44,19 +42,15 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
       avatar: null,
       role: user.role,
     });
-  });
+  }));
 
-  router.get('/children/:childId', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/children/:childId', signedIn(state, (request, user) => {
     const child = CHILDREN[request.params.childId];
     if (!child || child.familyId !== user.familyId) return problem(404, 'Not Found', 'Ребёнок не найден');
     return data({ id: request.params.childId, name: child.name });
-  });
+  }));
 
-  router.get('/home/daily-summary', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/home/daily-summary', signedIn(state, (request, user) => {
     const date = dateOf(request.query);
     if (!date) return badDate();
     return data({
@@ -66,19 +60,15 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
       fat: { eaten: 48, norm: 70 },
       carbs: { eaten: 182, norm: 290 },
     });
-  });
+  }));
 
-  router.get('/home/recommendation', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/home/recommendation', signedIn(state, (request, user) => {
     const date = dateOf(request.query);
     if (!date) return badDate();
     return data({ date, text: 'До нормы не хватает белка: добавьте к ужину творог или кусочек рыбы.' });
-  });
+  }));
 
-  router.get('/diary', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/diary', signedIn(state, (request, user) => {
     const date = dateOf(request.query);
     if (!date) return badDate();
     return data({
@@ -92,25 +82,19 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
         },
       ],
     });
-  });
+  }));
 
-  router.get('/meal-plans/current', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/meal-plans/current', signedIn(state, (_request, user) => {
     return data(null);
-  });
+  }));
 
-  router.get('/quizzes/active', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/quizzes/active', signedIn(state, (_request, user) => {
     return data(ACTIVE_QUIZ);
-  });
+  }));
 
-  router.get('/quizzes/:quizId/current', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.get('/quizzes/:quizId/current', signedIn(state, (request, user) => {
     const result = QUIZ_RESULTS[user.userId];
     if (request.params.quizId !== ACTIVE_QUIZ.id || !result) return problem(404, 'Not Found', 'Попыток нет');
     return data(result);
-  });
+  }));
 }

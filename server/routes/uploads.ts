@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { data, problem, type Router } from '../http';
 import { multipartBoundary, parseMultipart } from '../multipart';
-import { isUser, requireUser } from '../session';
+import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
 const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
@@ -24,9 +24,7 @@ function filesOf(state: LocalApiState): Map<string, StoredFile> {
 
 /** Picture uploads: the profile avatar as one JPEG part "file", and the uploaded files by their address. */
 export function registerUploadRoutes(router: Router, state: () => LocalApiState): void {
-  router.post('/profile/avatar', (request) => {
-    const user = requireUser(request, state());
-    if (!isUser(user)) return user;
+  router.post('/profile/avatar', signedIn(state, (request, user) => {
     const boundary = multipartBoundary(request.headers['content-type']);
     if (!boundary) return problem(415, 'Unsupported Media Type', 'Ожидается multipart/form-data');
     if (request.rawBody.length > MAX_AVATAR_BYTES) return problem(413, 'Payload Too Large', 'Файл больше 10 МБ');
@@ -47,7 +45,7 @@ export function registerUploadRoutes(router: Router, state: () => LocalApiState)
       jpeg: true,
       size: file.body.length,
     });
-  });
+  }));
 
   // Picture addresses are unguessable, so an image view can load them without a bearer.
   router.get('/files/avatars/:id', (request) => {

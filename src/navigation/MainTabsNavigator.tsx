@@ -9,14 +9,13 @@ import { ScannerNavigator } from '../features/scanner/navigation/ScannerNavigato
 import { useSelectedChildInvalidation } from '../shared/cache';
 import { CustomTabBar } from './CustomTabBar';
 import type { MainTabParamList } from './routes';
+import { FULL_SCREEN_PROFILE_ROUTES } from './tabBarModel';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const tabBarStyle = { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 } as const;
 
 const screenOptions: BottomTabNavigationOptions = { headerShown: false, tabBarStyle };
-
-const FULL_SCREEN_PROFILE_ROUTES = new Set(['FamilyMemberQuiz', 'NormsOnboardingQuiz']);
 
 function profileOptions({ route }: { route: RouteProp<MainTabParamList, 'Profile'> }): BottomTabNavigationOptions {
   const focused = getFocusedRouteNameFromRoute(route) ?? 'Main';

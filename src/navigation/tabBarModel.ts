@@ -37,7 +37,7 @@ export const SCANNER_OPTIONS: readonly ScannerOption[] = [
 ];
 
 /** Profile screens that run full-screen, without the tab bar. */
-const FULL_SCREEN_PROFILE_ROUTES = new Set(['FamilyMemberQuiz', 'NormsOnboardingQuiz']);
+export const FULL_SCREEN_PROFILE_ROUTES: ReadonlySet<string> = new Set(['FamilyMemberQuiz', 'NormsOnboardingQuiz']);
 
 type TabsState = {
   index: number;

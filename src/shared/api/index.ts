@@ -9,6 +9,6 @@ export {
   setOnLogoutRequired,
   setTokens,
 } from '../../features/auth/store';
-export { ApiError, createApiError, getApiErrorMessage, parseApiErrorBody } from '../errors';
+export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '../errors';
 export type { ApiProblemBody } from '../errors';
-export { failureStatus, unwrapData } from './answer';
+export { unwrapData } from './answer';

@@ -49,7 +49,8 @@ function answerOf(failure: unknown): Answer | undefined {
   return isObject(response) ? (response as Answer) : undefined;
 }
 
-function answerStatus(failure: unknown): number | undefined {
+/** The HTTP status of a failed request's answer, when the server answered. */
+export function failureStatus(failure: unknown): number | undefined {
   const status = answerOf(failure)?.status;
   return typeof status === 'number' ? status : undefined;
 }
@@ -67,7 +68,7 @@ export function parseApiErrorBody(failure: unknown): ApiProblemBody | undefined 
   const body = answer?.data;
   if (!isObject(body)) return undefined;
   const result: ApiProblemBody = {};
-  const status = typeof body.status === 'number' ? body.status : answerStatus(failure);
+  const status = typeof body.status === 'number' ? body.status : failureStatus(failure);
   if (status !== undefined) result.status = status;
   if (Array.isArray(body)) return result;
 
@@ -147,7 +148,7 @@ function isErrorWithMessage(failure: unknown): failure is Error {
 
 export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): ApiError {
   const body = parseApiErrorBody(failure);
-  const status = body ? body.status : answerStatus(failure);
+  const status = body ? body.status : failureStatus(failure);
   let message = firstPresent(body);
   if (message === undefined) {
     if (isRequestTimeoutError(failure)) message = strings.translate('common.requestTimeout');

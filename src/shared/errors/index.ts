@@ -2,6 +2,7 @@ export {
   ApiError,
   containsCyrillic,
   createApiError,
+  failureStatus,
   getApiErrorBodyMessage,
   getApiErrorMessage,
   getApiToastMessage,

@@ -1,9 +1,10 @@
+import { unwrapData } from '../../../shared/api/answer';
 import { env } from '../../../shared/config';
 import { isTransportFailure } from '../../../shared/errors';
 import { apiClient } from '../../../shared/http';
 import { useAuthStore, type AuthTokens, type AuthUser } from '../store';
 import { AuthApiError, mapAuthError, mapResetPasswordError, mapVerifyEmailError } from './authErrors';
-import { readAuthTokens, unwrapAuthAnswer } from './authResponse';
+import { readAuthTokens } from './authResponse';
 import { DEMO_USER_ID, demoLogin, demoPause, demoRegister, demoVerifyCode } from './demoSignIn';
 
 export type LoginCredentials = { email: string; password: string };
@@ -53,7 +54,7 @@ async function storeDemoSession(tokens: AuthTokens, user: AuthUser): Promise<Aut
 
 async function post(path: string, body: unknown): Promise<unknown> {
   const response = await apiClient.post<unknown>(`${AUTH}${path}`, body);
-  return unwrapAuthAnswer(response.data);
+  return unwrapData(response.data);
 }
 
 function pause(ms: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { env } from '../../../shared/config';
-import { isRequestTimeoutError, isTransportFailure, parseApiErrorBody } from '../../../shared/errors';
+import { failureStatus, isRequestTimeoutError, isTransportFailure, parseApiErrorBody } from '../../../shared/errors';
 
 export type AuthErrorCode =
   | 'NETWORK_ERROR_LOCALHOST'
@@ -44,10 +44,7 @@ type Facts = {
 
 function factsOf(failure: unknown): Facts {
   const body = parseApiErrorBody(failure);
-  const response =
-    typeof failure === 'object' && failure !== null ? (failure as { response?: { status?: unknown } }).response : undefined;
-  const answerStatus = typeof response?.status === 'number' ? response.status : undefined;
-  const status = body?.status ?? answerStatus;
+  const status = body?.status ?? failureStatus(failure);
   return {
     type: body?.type,
     detail: body?.detail,

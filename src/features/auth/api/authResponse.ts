@@ -4,12 +4,6 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-/** An auth answer is its `data` member when the body has one, else the body itself. */
-export function unwrapAuthAnswer(body: unknown): unknown {
-  if (isObject(body) && 'data' in body) return body.data;
-  return body;
-}
-
 function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }

@@ -16,4 +16,4 @@ export { AuthApiError, mapAuthError, mapResetPasswordError, mapVerifyEmailError 
 export type { AuthErrorCode } from './authErrors';
 export { refresh, StaleRenewalError } from './refresh';
 export type { RefreshOptions } from './refresh';
-export { readAuthTokens, unwrapAuthAnswer } from './authResponse';
+export { readAuthTokens } from './authResponse';

@@ -1,7 +1,8 @@
+import { unwrapData } from '../../../shared/api/answer';
 import { API_TIMEOUT_MS, env } from '../../../shared/config';
 import { renewalTransport } from '../../../shared/http/transport';
 import { getAccessToken, getSessionEpoch, useAuthStore, type AuthTokens } from '../store';
-import { readAuthTokens, unwrapAuthAnswer } from './authResponse';
+import { readAuthTokens } from './authResponse';
 
 /** The session that a renewal was started for has ended (logout or a switch of account) meanwhile. */
 export class StaleRenewalError extends Error {
@@ -36,7 +37,7 @@ export async function refresh(refreshToken?: string, options: RefreshOptions = {
     // Without a refresh token of our own, one held in a server cookie may serve.
     withCredentials: !sent,
   });
-  const tokens = readAuthTokens(unwrapAuthAnswer(response.data), sent);
+  const tokens = readAuthTokens(unwrapData(response.data), sent);
   if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
   await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
   return tokens;

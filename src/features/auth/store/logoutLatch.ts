@@ -1,3 +1,5 @@
+import { failureStatus } from '../../../shared/errors';
+
 export type LogoutReason = 'refresh_unauthorized' | 'refresh_error';
 export type LogoutRequiredCallback = () => void;
 
@@ -39,8 +41,5 @@ export function isLogoutTriggered(): boolean {
 }
 
 export function classifyRefreshFailureReason(error: unknown): LogoutReason {
-  const response = typeof error === 'object' && error !== null ? (error as { response?: unknown }).response : undefined;
-  const status =
-    typeof response === 'object' && response !== null ? (response as { status?: unknown }).status : undefined;
-  return status === 401 ? 'refresh_unauthorized' : 'refresh_error';
+  return failureStatus(error) === 401 ? 'refresh_unauthorized' : 'refresh_error';
 }

@@ -1,6 +1,5 @@
 import { env } from '../../../shared/config';
-import { ApiError, createApiError } from '../../../shared/errors';
-import { apiClient, type ApiRequestOptions } from '../../../shared/http';
+import { ApiError, apiClient, createApiError, unwrapData, type ApiRequestOptions } from '../../../shared/api';
 
 export type NotificationPreferences = { notificationsEnabled: boolean };
 export type ChangePasswordBody = { currentPassword: string; newPassword: string };
@@ -8,16 +7,11 @@ export type ChangePasswordBody = { currentPassword: string; newPassword: string 
 /** Without a server the preference lives here, for the life of the process. */
 let demoNotificationsEnabled = true;
 
-function unwrap<T>(body: unknown): T {
-  if (typeof body === 'object' && body !== null && 'data' in body) return (body as { data: T }).data;
-  return body as T;
-}
-
 export async function getNotificationSettings(): Promise<NotificationPreferences> {
   if (!env.API_BASE_URL) return { notificationsEnabled: demoNotificationsEnabled };
   try {
     const response = await apiClient.get<unknown>('/settings/notifications');
-    return unwrap<NotificationPreferences>(response.data);
+    return unwrapData<NotificationPreferences>(response.data);
   } catch (failure) {
     throw createApiError(failure, 'SETTINGS_ERROR');
   }
@@ -33,7 +27,7 @@ export async function updateNotificationSettings(
   }
   try {
     const response = await apiClient.patch<unknown>('/settings/notifications', patch, options);
-    return unwrap<NotificationPreferences>(response.data);
+    return unwrapData<NotificationPreferences>(response.data);
   } catch (failure) {
     throw createApiError(failure, 'UPDATE_SETTINGS_ERROR');
   }
