@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
+import { signIn } from './session';
 
-const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
 const INBOX_KEY = 'kalv:local-notification-inbox';
 
 // Wall-clock texts on the cards depend on the zone.
@@ -21,10 +21,7 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
     },
     { key: INBOX_KEY, value: JSON.stringify(seededInbox) },
   );
-  await page.goto('/');
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
 
   const bell = page.getByRole('button', { name: 'Уведомления' });
@@ -66,10 +63,7 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
 });
 
 test('an empty inbox shows the mascot and its message', async ({ page }) => {
-  await page.goto('/');
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
+  await signIn(page);
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('button', { name: 'Уведомления' })).toBeVisible();
   await expect(page.getByTestId('header-bell-badge')).toHaveCount(0);

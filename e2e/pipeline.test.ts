@@ -1,6 +1,5 @@
 import { expect, test } from './fixtures';
-
-const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+import { PARENT } from './session';
 
 test('signs in, keeps the session per tab and renews an expired token once for waiting requests', async ({ page, httpErrorLogs }) => {
   const calls: { method: string; path: string; status: number }[] = [];

@@ -1,16 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { PARENT, signIn } from './session';
 
-const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
 const TAB_LABELS = ['Главная', 'Дневник', 'AI сканнер', 'Курсы', 'Профиль'];
-
-async function signIn(page: Page) {
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-}
 
 test('a cold start without a session lands on sign-in, and signing in shows the five tabs', async ({ page }) => {
   await page.goto('/');
@@ -39,7 +30,6 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
 });
 
 test('the scanner menu offers its three entries and the microphone opens the voice screen', async ({ page }) => {
-  await page.goto('/');
   await signIn(page);
   await page.getByRole('tab', { name: 'AI сканнер' }).click();
   for (const label of ['Камера', 'Микрофон', 'Штрихкод']) {
@@ -57,7 +47,6 @@ test('the scanner menu offers its three entries and the microphone opens the voi
 });
 
 test('a deep link opens inside the Profile tab, and logout returns to sign-in for good', async ({ page }) => {
-  await page.goto('/');
   await signIn(page);
 
   await page.goto('/profile/medicaments');

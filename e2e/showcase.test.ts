@@ -1,8 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { PARENT, signIn } from './session';
 
-const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
 const SECTIONS = [
   'Color',
   'Fonts',
@@ -18,14 +16,6 @@ const SECTIONS = [
   'Загрузка и состояния',
   'Поля ввода',
 ];
-
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-}
 
 test('the design showcase renders every section, toggles the password example and goes back', async ({ page }) => {
   await page.goto('/shared-ui-demo');

@@ -11,10 +11,7 @@ export type AutolinkTextProps = Omit<TextProps, 'children' | 'style'> & {
 };
 
 function showOpenFailed(): void {
-  showAlert(
-    strings.translate('common.error'),
-    strings.translate('lessons.linkOpenFailed', { defaultValue: 'Не удалось открыть ссылку' }),
-  );
+  showAlert(strings.translate('common.error'), strings.translate('lessons.linkOpenFailed'));
 }
 
 /**

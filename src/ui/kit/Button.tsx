@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, fonts, spacing } from '../theme';
+import { isDrawnNode } from './drawnNode';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'textDanger';
 export type ButtonSize = 'large' | 'medium' | 'small' | 'extraSmall';
@@ -85,7 +86,7 @@ export function Button({
   const off = disabled || loading;
   const look = BUTTON_LOOKS[variant][off ? 'off' : 'on'];
   const metrics = SIZES[size];
-  const hasIcon = icon !== undefined && icon !== null && icon !== false;
+  const hasIcon = isDrawnNode(icon);
   const face = fontFamily ?? (fontVariant === 'body' ? fonts.semiBold : fonts.actayWideBold);
 
   const iconContent =

@@ -1,6 +1,7 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { borderRadius, colors } from '../theme';
 
 /** The white tick inside a checked box. */
 export function CheckMark({ size = 10, color = colors.white }: { size?: number; color?: string }) {
@@ -10,3 +11,34 @@ export function CheckMark({ size = 10, color = colors.white }: { size?: number; 
     </Svg>
   );
 }
+
+export type CheckSquareProps = {
+  checked: boolean;
+  error?: boolean;
+  /** Where the square sits in its row. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The 16 dp accent-bordered square of the check boxes: filled with the tick when checked. */
+export function CheckSquare({ checked, error = false, style, testID }: CheckSquareProps) {
+  return (
+    <View testID={testID} style={[styles.square, checked && styles.checked, error && styles.error, style]}>
+      {checked ? <CheckMark /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: {
+    width: 16,
+    height: 16,
+    borderRadius: borderRadius.sm,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: colors.accent },
+  error: { borderColor: colors.inputError },
+});

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, fonts, spacing, typography } from '../theme';
-import { CheckMark } from './CheckMark';
+import { colors, fonts, spacing, typography } from '../theme';
+import { CheckSquare } from './CheckMark';
 
 export type CheckboxProps = {
   label: string;
@@ -23,12 +23,7 @@ export function Checkbox({ label, checked, onPress, error, disabled = false }: C
         accessibilityState={{ checked, disabled }}
         style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
       >
-        <View
-          testID="checkbox-box"
-          style={[styles.box, checked && styles.boxChecked, hasError && styles.boxError]}
-        >
-          {checked ? <CheckMark /> : null}
-        </View>
+        <CheckSquare testID="checkbox-box" checked={checked} error={hasError} style={styles.box} />
         <Text style={[styles.label, hasError && styles.errorColor]}>{label}</Text>
       </Pressable>
       {hasError ? <Text style={styles.error}>{error}</Text> : null}
@@ -40,20 +35,7 @@ const styles = StyleSheet.create({
   wrapper: { marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   pressed: { opacity: 0.8 },
-  box: {
-    width: 16,
-    height: 16,
-    borderRadius: borderRadius.sm,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    marginLeft: 8,
-    marginRight: 6,
-    marginTop: 4,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.accent },
-  boxError: { borderColor: colors.inputError },
+  box: { marginLeft: 8, marginRight: 6, marginTop: 4 },
   label: {
     flex: 1,
     fontSize: typography.body.s,

@@ -1,17 +1,13 @@
-import { useMemo, useState, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatDateForApi } from '../../shared/dates';
 import { DatePickerModal } from './DatePickerModal';
 import { datePickerStartDate, formatDateFieldDisplay } from './dateTimeValues';
-import { Input, type InputProps } from './Input';
+import { Input } from './Input';
+import { PickerFieldFrame, type PickerFieldInputProps } from './PickerFieldFrame';
 
-type PassedInputProps = Omit<
-  InputProps,
-  'value' | 'onChange' | 'onChangeText' | 'onBlur' | 'onFocus' | 'disabled' | 'wrapperStyle' | 'inputType' | 'editable'
->;
-
-export type DateInputProps = PassedInputProps & {
+export type DateInputProps = PickerFieldInputProps & {
   /** A storage date ("YYYY-MM-DD") or empty. */
   value: string;
   onChange: (value: string) => void;
@@ -57,9 +53,10 @@ export function DateInput({
 
   return (
     <PickerFieldFrame
+      inputProps={inputProps}
+      displayValue={formatDateFieldDisplay(value)}
       wrapperStyle={wrapperStyle}
       disabled={disabled}
-      label={inputProps.label ?? inputProps.placeholder}
       onPress={() => setShown(true)}
       dialog={
         <DatePickerModal
@@ -74,52 +71,6 @@ export function DateInput({
           }}
         />
       }
-    >
-      <Input
-        {...inputProps}
-        value={formatDateFieldDisplay(value)}
-        editable={false}
-        showSoftInputOnFocus={false}
-        disabled={disabled}
-        wrapperStyle={[styles.innerWrapper, wrapperStyle ? styles.noMargin : null]}
-      />
-    </PickerFieldFrame>
+    />
   );
 }
-
-type PickerFieldFrameProps = {
-  wrapperStyle?: StyleProp<ViewStyle>;
-  disabled: boolean;
-  label?: string;
-  onPress: () => void;
-  /** The field drawn under the press area. */
-  children: ReactNode;
-  /** The dialog controller, kept outside the untouchable field. */
-  dialog: ReactNode;
-};
-
-/** The press area over a read-only field: the field itself takes no touches. */
-export function PickerFieldFrame({ wrapperStyle, disabled, label, onPress, children, dialog }: PickerFieldFrameProps) {
-  return (
-    <View style={[styles.outer, wrapperStyle]}>
-      <Pressable
-        onPress={onPress}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ disabled }}
-        style={styles.press}
-      >
-        <View pointerEvents="none">{children}</View>
-      </Pressable>
-      {dialog}
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  outer: { alignSelf: 'stretch', minWidth: 0 },
-  press: { width: '100%' },
-  innerWrapper: { width: '100%' },
-  noMargin: { marginBottom: 0 },
-});

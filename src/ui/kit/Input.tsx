@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, fonts, spacing, typography } from '../theme';
+import { isDrawnNode } from './drawnNode';
 import { HtmlDateTimeField } from './HtmlDateTimeField';
 
 export type InputBorderVariant = 'default' | 'accent';
@@ -120,8 +121,8 @@ export function Input({
   const state = inputVisualState(error, success);
   const look = resolveInputLook(state, focused, borderVariant);
   const textColor = disabled && state !== 'error' ? colors.disabledText : look.textColor;
-  const hasLeftIcon = leftIcon !== undefined && leftIcon !== null && leftIcon !== false;
-  const hasRightIcon = rightIcon !== undefined && rightIcon !== null && rightIcon !== false;
+  const hasLeftIcon = isDrawnNode(leftIcon);
+  const hasRightIcon = isDrawnNode(rightIcon);
   const htmlField = Platform.OS === 'web' && inputType !== 'text';
 
   const handleFocus = (event: FocusEvent) => {

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, spacing } from '../theme';
+import { isDrawnNode } from './drawnNode';
 
 export type ModalDrawerProps = {
   visible: boolean;
@@ -82,14 +83,13 @@ export function ModalDrawer({
   if (!mounted) return null;
 
   const customBackdrop = renderBackdrop?.(onRequestClose);
-  const backdrop =
-    customBackdrop === undefined || customBackdrop === null || customBackdrop === false ? (
-      <Animated.View style={[styles.layer, styles.dim, { opacity }]}>
-        <Pressable style={styles.layer} accessibilityRole="button" accessibilityLabel="Close" onPress={onRequestClose} />
-      </Animated.View>
-    ) : (
-      customBackdrop
-    );
+  const backdrop = isDrawnNode(customBackdrop) ? (
+    customBackdrop
+  ) : (
+    <Animated.View style={[styles.layer, styles.dim, { opacity }]}>
+      <Pressable style={styles.layer} accessibilityRole="button" accessibilityLabel="Close" onPress={onRequestClose} />
+    </Animated.View>
+  );
 
   return (
     <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>

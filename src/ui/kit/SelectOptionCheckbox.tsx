@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, fonts, typography } from '../theme';
-import { CheckMark } from './CheckMark';
+import { CheckSquare } from './CheckMark';
 
 export type SelectOptionCheckboxProps<V = unknown> = {
   label: string;
@@ -28,9 +28,7 @@ export function SelectOptionCheckbox<V = unknown>({
       accessibilityState={{ checked: selected }}
       style={({ pressed }) => [styles.row, compact && styles.compact, pressed && styles.pressed]}
     >
-      <View testID="select-option-checkbox-box" style={[styles.box, selected && styles.boxChecked]}>
-        {selected ? <CheckMark /> : null}
-      </View>
+      <CheckSquare testID="select-option-checkbox-box" checked={selected} style={styles.box} />
       <View style={styles.text}>
         <Text style={styles.label}>{label}</Text>
         {hint ? <Text style={styles.hint}>{hint}</Text> : null}
@@ -52,18 +50,7 @@ const styles = StyleSheet.create({
   },
   compact: { marginBottom: 0 },
   pressed: { opacity: 0.9 },
-  box: {
-    width: 16,
-    height: 16,
-    borderRadius: 4,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    marginTop: 1,
-    flexShrink: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  boxChecked: { backgroundColor: colors.accent },
+  box: { marginTop: 1, flexShrink: 0 },
   text: { flex: 1, gap: 6 },
   label: {
     fontSize: typography.body.xl,

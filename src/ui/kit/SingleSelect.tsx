@@ -84,15 +84,11 @@ export function SingleSelect({
   // Leaving the screen closes the list, as a press outside it would.
   useEffect(() => {
     if (!open || !navigation) return undefined;
-    return navigation.addListener('blur', () => {
-      Keyboard.dismiss();
-      setOpenFlag(false);
-    });
+    return navigation.addListener('blur', close);
   }, [open, navigation]);
 
   const pick = (option: SingleSelectOption) => {
-    Keyboard.dismiss();
-    setOpenFlag(false);
+    close();
     onChange(option.value);
   };
 

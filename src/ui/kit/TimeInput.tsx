@@ -1,18 +1,13 @@
 import { useMemo, useState } from 'react';
-import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { formatTimeForForm } from '../../shared/dates';
-import { PickerFieldFrame } from './DateInput';
 import { formatTimeDisplay, timeStringForPicker } from './dateTimeValues';
-import { Input, type InputProps } from './Input';
+import { Input } from './Input';
+import { PickerFieldFrame, type PickerFieldInputProps } from './PickerFieldFrame';
 import { TimePickerModal } from './TimePickerModal';
 
-type PassedInputProps = Omit<
-  InputProps,
-  'value' | 'onChange' | 'onChangeText' | 'onBlur' | 'onFocus' | 'disabled' | 'wrapperStyle' | 'inputType' | 'editable'
->;
-
-export type TimeInputProps = PassedInputProps & {
+export type TimeInputProps = PickerFieldInputProps & {
   /** A storage time ("HH:MM", also "9:05") or empty. */
   value: string;
   onChange: (value: string) => void;
@@ -42,9 +37,10 @@ export function TimeInput({ value, onChange, onBlur, disabled = false, wrapperSt
 
   return (
     <PickerFieldFrame
+      inputProps={inputProps}
+      displayValue={formatTimeDisplay(value)}
       wrapperStyle={wrapperStyle}
       disabled={disabled}
-      label={inputProps.label ?? inputProps.placeholder}
       onPress={() => setShown(true)}
       dialog={
         <TimePickerModal
@@ -57,20 +53,6 @@ export function TimeInput({ value, onChange, onBlur, disabled = false, wrapperSt
           }}
         />
       }
-    >
-      <Input
-        {...inputProps}
-        value={formatTimeDisplay(value)}
-        editable={false}
-        showSoftInputOnFocus={false}
-        disabled={disabled}
-        wrapperStyle={[styles.innerWrapper, wrapperStyle ? styles.noMargin : null]}
-      />
-    </PickerFieldFrame>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  innerWrapper: { width: '100%' },
-  noMargin: { marginBottom: 0 },
-});

@@ -120,8 +120,7 @@ export function useSelectDropdownPlacement(open: boolean): SelectDropdownPlaceme
       cancelFrames();
       return undefined;
     }
-    openRef.current = true;
-    geometryRef.current = { visibleBottom, safeTop, bottomInset };
+    // The refs are already current: the effect above, declared first, ran in this same commit.
     scheduleMeasure();
     return cancelFrames;
   }, [open, visibleBottom, safeTop, bottomInset, scheduleMeasure, cancelFrames]);

@@ -5,7 +5,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForDisplay } from '../../shared/dates';
+import { formatDateForDisplay, startOfTodayLocal } from '../../shared/dates';
 import { showAlert } from '../alert';
 import { ICON_NAMES } from '../icons/registry';
 import * as TabBarIcons from '../icons/tabBar';
@@ -44,18 +44,12 @@ const TAB_BAR_ICONS = [
 const HTML_SAMPLE =
   'Пейте <b>больше воды</b><br/>и ешьте <span color="#FF644B">меньше соли</span>, <i>особенно вечером</i>.';
 
-function today(): Date {
-  const date = new Date();
-  date.setHours(0, 0, 0, 0);
-  return date;
-}
-
 export function KitExtrasSection() {
   const [birthDate, setBirthDate] = useState('');
   const [intakeTime, setIntakeTime] = useState('09:00');
-  const [viewDate, setViewDate] = useState(today);
-  const [selectedDay, setSelectedDay] = useState(today);
-  const [range, setRange] = useState(() => ({ start: today(), end: today() }));
+  const [viewDate, setViewDate] = useState(startOfTodayLocal);
+  const [selectedDay, setSelectedDay] = useState(startOfTodayLocal);
+  const [range, setRange] = useState(() => ({ start: startOfTodayLocal(), end: startOfTodayLocal() }));
   const [rangeOpen, setRangeOpen] = useState(false);
   const [choice, setChoice] = useState('Диалог ещё не открывали');
   const [energy, setEnergy] = useState(5);
@@ -76,7 +70,7 @@ export function KitExtrasSection() {
         placeholder="дд.мм.гггг"
         value={birthDate}
         onChange={setBirthDate}
-        maximumDate={today()}
+        maximumDate={startOfTodayLocal()}
       />
       <TimeInput label="Время приёма" value={intakeTime} onChange={setIntakeTime} />
       <MonthCalendarPanel

@@ -1,4 +1,4 @@
-import Toast, { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts, typography } from '../theme';
@@ -6,39 +6,26 @@ import { colors, fonts, typography } from '../theme';
 // Server texts may run to 280 characters: let them wrap instead of cutting them to one line.
 const TEXT_LINES = 6;
 
+const styles = StyleSheet.create({
+  toast: { height: undefined, minHeight: 60, paddingVertical: 10 },
+  text: { fontFamily: fonts.regular, fontSize: typography.body.l, fontWeight: '400', color: colors.textBasic },
+});
+
+/** One kind of toast: the library's shape with the kit's text and a coloured left edge. */
+function toastKind(Shape: typeof BaseToast, edgeColor: string) {
+  const style = [styles.toast, { borderLeftColor: edgeColor }];
+  return function KindToast(props: BaseToastProps) {
+    return <Shape {...props} style={style} text1Style={styles.text} text1NumberOfLines={TEXT_LINES} />;
+  };
+}
+
 const config: ToastConfig = {
-  success: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { borderLeftColor: colors.success }]}
-      text1Style={styles.text}
-      text1NumberOfLines={TEXT_LINES}
-    />
-  ),
-  info: (props) => (
-    <BaseToast
-      {...props}
-      style={[styles.toast, { borderLeftColor: colors.accent }]}
-      text1Style={styles.text}
-      text1NumberOfLines={TEXT_LINES}
-    />
-  ),
-  error: (props) => (
-    <ErrorToast
-      {...props}
-      style={[styles.toast, { borderLeftColor: colors.error }]}
-      text1Style={styles.text}
-      text1NumberOfLines={TEXT_LINES}
-    />
-  ),
+  success: toastKind(BaseToast, colors.success),
+  info: toastKind(BaseToast, colors.accent),
+  error: toastKind(ErrorToast, colors.error),
 };
 
 /** The application's one toast host; mounted once, above the navigation. */
 export function ToastHost({ topOffset }: { topOffset?: number }) {
   return <Toast config={config} topOffset={topOffset} />;
 }
-
-const styles = StyleSheet.create({
-  toast: { height: undefined, minHeight: 60, paddingVertical: 10 },
-  text: { fontFamily: fonts.regular, fontSize: typography.body.l, fontWeight: '400', color: colors.textBasic },
-});
