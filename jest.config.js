@@ -6,6 +6,8 @@ process.env.TZ = west ? 'America/New_York' : 'Europe/Berlin';
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Several checkouts may test on one machine at once; KALV_JEST_WORKERS caps each.
+  ...(process.env.KALV_JEST_WORKERS ? { maxWorkers: process.env.KALV_JEST_WORKERS } : {}),
   setupFiles: ['<rootDir>/jest.setup.ts'],
   // The icon set's per-icon paths resolve to ES modules under Jest's conditions;
   // its CommonJS build carries the same drawings.

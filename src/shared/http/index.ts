@@ -3,6 +3,7 @@ import './types';
 export { apiClient, setupInterceptors } from './client';
 export { attachAuthToken } from './attachAuthToken';
 export { isApiOriginRequest } from './apiOrigin';
+export { InvalidPathSegmentError, pathSegment } from './pathSegment';
 export { maybeShowGlobal4xxToast } from './errorToast';
 export {
   SLOW_CONNECTION_WARNING_MS,
