@@ -63,8 +63,11 @@ function reminderBody(name: string): string {
   return name ? `${name}. ${question}` : question;
 }
 
+const YMD = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Dates of that form order as text; an end of any other form bounds nothing. */
 function hasEnded(courseEnd: string | undefined): boolean {
-  return Boolean(courseEnd) && (courseEnd as string) < formatDateForApi(new Date());
+  return courseEnd !== undefined && YMD.test(courseEnd) && courseEnd < formatDateForApi(new Date());
 }
 
 /** The reminders of one intake time, in scheduling order. */
