@@ -10,7 +10,7 @@ import { useScrollContentBottomInset } from '../../../ui/hooks';
 import { QueryStateView, ScreenContentContainer } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useAuthStore } from '../../auth/store';
+import { useAuthStore } from '../../auth';
 import { fetchDashboardData, type DashboardData } from '../api';
 
 type Amount = { eaten: number; norm: number };

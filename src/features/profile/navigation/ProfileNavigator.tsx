@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { colors } from '../../../ui/theme';
-import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
+import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
