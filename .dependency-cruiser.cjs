@@ -65,8 +65,8 @@ module.exports = {
       name: 'assets-hold-binaries',
       severity: 'error',
       comment: 'Asset folders hold binary files only; drawn pictures are components under src/ui.',
-      from: { path: '^src/' },
-      to: { path: '^src/assets/.+\\.(ts|tsx|js|jsx)$' },
+      from: {},
+      to: { path: '^(src/)?assets/.+\\.(ts|tsx|js|jsx)$' },
     },
   ],
   options: {
