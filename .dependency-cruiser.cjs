@@ -1,5 +1,5 @@
-// Import direction of the app: run by `npm run lint:deps` (part of `npm test`).
-// Layers point down: features → navigation / ui → shared. Tests and fixtures are checked too.
+// Import direction of the app, checked by `npm run lint:deps` within `npm test`.
+// Layers point down: features → navigation → ui → shared. Tests are checked too, with the two allowances noted below.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -17,7 +17,7 @@ module.exports = {
       from: {
         path: '^src/shared/',
         pathNot: [
-          // The one exception, below: the configuration entry point.
+          // The configuration entry point has its own rule below.
           '^src/shared/config/index\\.ts$',
           // A test of a shared layer may wire it to the real session store, as the app does at start-up.
           '\\.test\\.tsx?$',
@@ -39,9 +39,9 @@ module.exports = {
     {
       name: 'ui-below-features',
       severity: 'error',
-      comment: 'src/ui is shared by every feature, so it never imports one.',
+      comment: 'src/ui is shared by every feature and the navigators, so it imports neither.',
       from: { path: '^src/ui/' },
-      to: { path: '^src/features/' },
+      to: { path: '^src/(features|navigation)/' },
     },
     {
       name: 'feature-through-entry',

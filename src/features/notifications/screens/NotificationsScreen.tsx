@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyInboxMascot } from '../../../ui/brand/EmptyInboxMascot';
 import {
   NOTIFICATIONS_LIST_QUERY_KEY,
   getNotifications,
@@ -24,6 +23,7 @@ import {
   type LocalNotificationItem,
 } from '../../../shared/notifications';
 import { useStrings } from '../../../texts';
+import { EmptyInboxMascot } from '../../../ui/brand/EmptyInboxMascot';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
