@@ -37,7 +37,7 @@ module.exports = {
       },
     },
     {
-      name: 'ui-below-features',
+      name: 'ui-stays-below',
       severity: 'error',
       comment: 'src/ui is shared by every feature and the navigators, so it imports neither.',
       from: { path: '^src/ui/' },
