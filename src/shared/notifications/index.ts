@@ -25,3 +25,5 @@ export type {
   NotificationTrigger,
   ScheduledNotification,
 } from './types';
+export { setNotificationNavigation } from './tapRouting';
+export type { NotificationNavigation, NotificationTarget } from './tapRouting';
