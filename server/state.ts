@@ -1,4 +1,6 @@
+import { seedFamily, type FamilyState } from './seeds/family';
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -34,10 +36,14 @@ export type LocalApiState = {
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
   medications: MedicationsState;
+  /** Profiles by user id. */
+  profiles: ProfilesState;
+  /** Children records and the members' sign-in QR codes. */
+  family: FamilyState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
-let seedHashes: { parent: string; member: string } | null = null;
+let seedHashes: { parent: string; member: string; child: string } | null = null;
 
 function seedPasswordHashes() {
   seedHashes ??= {
@@ -45,6 +51,8 @@ function seedPasswordHashes() {
     parent: hashPassword('Semya-2024!'),
     // Seeded family member: member@kalvora.test, password "Chlen-2024!" (verified).
     member: hashPassword('Chlen-2024!'),
+    // Seeded child account: child@kalvora.test, password "Rebenok-2024!" (verified); its child record is in seeds/family.ts.
+    child: hashPassword('Rebenok-2024!'),
   };
   return seedHashes;
 }
@@ -78,6 +86,18 @@ export function createState(): LocalApiState {
         familyId: 'family-1',
         notificationsEnabled: true,
       },
+      {
+        userId: 'u-child-1',
+        authId: 'auth-child-1',
+        email: 'child@kalvora.test',
+        passwordHash: hashes.child,
+        firstName: 'Маша',
+        lastName: 'Смирнова',
+        role: 'child',
+        verified: true,
+        familyId: 'family-1',
+        notificationsEnabled: true,
+      },
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
@@ -85,5 +105,7 @@ export function createState(): LocalApiState {
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     medications: seedMedications(),
+    profiles: seedProfiles(),
+    family: seedFamily(),
   };
 }

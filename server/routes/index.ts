@@ -1,9 +1,11 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerChildrenRoutes } from './children';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
+import { registerProfileRoutes } from './profile';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -19,4 +21,6 @@ export const routeModules: RouteModule[] = [
   registerStartupRoutes,
   registerUploadRoutes,
   registerMedicationRoutes,
+  registerProfileRoutes,
+  registerChildrenRoutes,
 ];

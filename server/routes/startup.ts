@@ -2,7 +2,7 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary, the diary, the plan and the quiz. */
+/** What the first screens read after sign-in: the home summary, the diary, the plan and the quiz. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -21,10 +21,6 @@ const QUIZ_RESULTS: Record<string, { id: string; quizId: string; status: string 
   'u-parent-1': { id: 'result-parent-1', quizId: ACTIVE_QUIZ.id, status: 'completed' },
 };
 
-const CHILDREN: Record<string, { familyId: string; name: string }> = {
-  'child-1': { familyId: 'family-1', name: 'Маша' },
-};
-
 function dateOf(query: URLSearchParams) {
   const date = query.get('date') ?? '';
   return DATE_PATTERN.test(date) ? date : null;
@@ -33,23 +29,6 @@ function dateOf(query: URLSearchParams) {
 const badDate = () => problem(400, 'Bad Request', 'Параметр date должен быть датой вида ГГГГ-ММ-ДД');
 
 export function registerStartupRoutes(router: Router, state: () => LocalApiState): void {
-  router.get('/profile', signedIn(state, (_request, user) => {
-    return data({
-      id: user.userId,
-      email: user.email,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      avatar: null,
-      role: user.role,
-    });
-  }));
-
-  router.get('/children/:childId', signedIn(state, (request, user) => {
-    const child = CHILDREN[request.params.childId];
-    if (!child || child.familyId !== user.familyId) return problem(404, 'Not Found', 'Ребёнок не найден');
-    return data({ id: request.params.childId, name: child.name });
-  }));
-
   router.get('/home/daily-summary', signedIn(state, (request, user) => {
     const date = dateOf(request.query);
     if (!date) return badDate();

@@ -5,13 +5,21 @@ import { queryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore, type AuthUser } from '../../auth';
+import {
+  createMemorySecureStorage,
+  registerSessionRenewal,
+  resetAuthStoreForTests,
+  resetTokenStorageForTests,
+  useAuthStore,
+  type AuthUser,
+} from '../../auth';
 import { switchToFamilyAccount } from './familySwitch';
 import { useFamilyAccountSwitch } from './useFamilyAccountSwitch';
 
 jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+registerSessionRenewal();
 
 const API = 'https://api.kalvora.test';
 const BASE = `${API}/public/v1`;
@@ -104,6 +112,23 @@ describe('switching into a family account', () => {
     await switchToFamilyAccount('m-b');
     expect(session()).toEqual({ token: 'm-b-access', user: 'm-b', parent: 'p-1', isViewingFamilyAccount: true });
     expect(fake.to('/generate-qr')[0].authorization).toBe('Bearer parent-access');
+  });
+
+  it('keeps the parent pair that a renewal during the link request left, not the spent one', async () => {
+    await signedInAs(PARENT, 'parent-access');
+    let expired = true;
+    server = installFakeServer((request) => {
+      if (request.url.endsWith('/auth/refresh')) return { status: 200, data: { data: { accessToken: 'parent-2', refreshToken: 'parent-2-r' } } };
+      if (request.url.endsWith('/generate-qr') && expired) {
+        expired = false;
+        return { status: 401, data: { title: 'Unauthorized', status: 401 } };
+      }
+      if (request.url.endsWith('/generate-qr')) return { status: 200, data: { data: { qrUrl: 'kalvora://auto-login/token-of-m-b' } } };
+      return signInAnswer({ id: 'm-b', email: 'b@x.y' }, 'm-b-access');
+    });
+    await switchToFamilyAccount('m-b');
+    expect(useAuthStore.getState().parentSession).toMatchObject({ accessToken: 'parent-2', refreshToken: 'parent-2-r' });
+    expect(session()).toMatchObject({ token: 'm-b-access', isViewingFamilyAccount: true });
   });
 
   it('reloads the session from the secure store first', async () => {

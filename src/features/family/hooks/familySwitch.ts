@@ -44,6 +44,9 @@ export async function switchToFamilyAccount(target: string): Promise<void> {
     }
     await store.getState().stashParentSessionForFamilySwitch();
     const link = await generateFamilyMemberQr(target);
+    // A renewal while the link was made has replaced the parent's token pair, and a
+    // stashed pair whose refresh token is spent would end the session on the way back.
+    await store.getState().stashParentSessionForFamilySwitch();
     const token = extractAutoLoginTokenFromQrUrl(link.qrUrl);
     if (!token) {
       store.getState().clearFamilySwitchStash();
