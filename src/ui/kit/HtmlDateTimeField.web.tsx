@@ -105,7 +105,6 @@ export function HtmlDateTimeField({
         disabled={disabled}
         tabIndex={-1}
         aria-hidden
-        data-testid={`browser-${type}-picker`}
         style={pickerStyle}
       />
       <input
