@@ -1,0 +1,2 @@
+export { useProfile } from './hooks';
+export type { ProfileGender, UserProfile } from './api';
