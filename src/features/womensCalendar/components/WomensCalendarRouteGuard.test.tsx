@@ -1,0 +1,114 @@
+import { useNavigation } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { createQueryClient } from '../../../shared/cache';
+import { setBuildSettingsForTests } from '../../../shared/config/env';
+import { deferred, installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth/store';
+import { useWomensCalendarAccess } from '../hooks/useWomensCalendarAccess';
+import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
+
+jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
+jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const navigation = { replace: jest.fn() };
+let client: QueryClient;
+let server: ReturnType<typeof installFakeServer> | undefined;
+
+function serveProfile(answer: FakeAnswer | Promise<FakeAnswer>) {
+  server = installFakeServer(() => answer);
+}
+
+const profileOf = (gender: unknown): FakeAnswer => ({ status: 200, data: { data: { id: 'u-1', gender } } });
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+function renderGuarded() {
+  return render(
+    <WomensCalendarRouteGuard>
+      <Text>Календарь цикла</Text>
+    </WomensCalendarRouteGuard>,
+    { wrapper },
+  );
+}
+
+beforeEach(async () => {
+  jest.mocked(useNavigation).mockReturnValue(navigation);
+  navigation.replace.mockClear();
+  resetTokenStorageForTests(createMemorySecureStorage());
+  resetAuthStoreForTests();
+  resetTokenRenewalForTests();
+  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
+  await useAuthStore.getState().setTokens('access', 'refresh');
+  client = createQueryClient();
+  client.setDefaultOptions({ queries: { retry: false } });
+});
+
+afterEach(() => {
+  client.clear();
+  server?.uninstall();
+  server = undefined;
+  setBuildSettingsForTests(null);
+});
+
+describe('useWomensCalendarAccess', () => {
+  it.each<[string, string | null, boolean, FakeAnswer]>([
+    ['a woman', 'female', true, profileOf('female')],
+    ['a man', 'male', false, profileOf(' Male ')],
+    ['another gender', 'other', true, profileOf('other')],
+    ['no recorded gender', null, true, profileOf(null)],
+    ['a profile that failed to load', null, true, { status: 500, data: {} }],
+  ])('for %s: gender %p, menu entry %p', async (_case, gender, showMenu, answer) => {
+    serveProfile(answer);
+    const { result } = renderHook(() => useWomensCalendarAccess(), { wrapper });
+    expect(result.current).toEqual({ ready: false, gender: null, showMenu: false });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current).toEqual({ ready: true, gender, showMenu });
+  });
+
+  it("follows the signed-in account's own gender, whichever child is selected", async () => {
+    useAuthStore.setState({ selectedChildId: 'daughter-1' });
+    serveProfile(profileOf('male'));
+    const { result } = renderHook(() => useWomensCalendarAccess(), { wrapper });
+    await waitFor(() => expect(result.current.ready).toBe(true));
+    expect(result.current.showMenu).toBe(false);
+    expect(server?.requests.map((request) => request.url.split('/public/v1')[1])).toEqual(['/profile']);
+  });
+});
+
+describe('WomensCalendarRouteGuard', () => {
+  it('draws nothing while the profile loads, then the screen for a woman', async () => {
+    const answer = deferred<FakeAnswer>();
+    serveProfile(answer.promise);
+    renderGuarded();
+    expect(screen.toJSON()).toBeNull();
+    answer.resolve(profileOf('female'));
+    expect(await screen.findByText('Календарь цикла')).toBeTruthy();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  it('sends a man to the profile screen without drawing the calendar', async () => {
+    serveProfile(profileOf('male'));
+    renderGuarded();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Main'));
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Календарь цикла')).toBeNull();
+  });
+
+  it('moves an open screen away once the account turns out to be a man', async () => {
+    serveProfile(profileOf('female'));
+    renderGuarded();
+    await screen.findByText('Календарь цикла');
+    server?.uninstall();
+    serveProfile(profileOf('male'));
+    await client.refetchQueries();
+    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Main'));
+    expect(screen.queryByText('Календарь цикла')).toBeNull();
+  });
+});
