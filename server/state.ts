@@ -1,3 +1,4 @@
+import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -13,6 +14,7 @@ export type LocalUser = {
   verified: boolean;
   familyId: string;
   notificationsEnabled: boolean;
+  gender?: 'male' | 'female' | 'other';
 };
 
 /**
@@ -32,6 +34,8 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  /** Periods and wellbeing logs of each account. */
+  cycle: CycleData;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -63,6 +67,7 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'female',
       },
       {
         userId: 'u-member-1',
@@ -75,12 +80,15 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'male',
       },
+      ...cycleSeedUsers(),
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    cycle: createCycleData(),
   };
 }
