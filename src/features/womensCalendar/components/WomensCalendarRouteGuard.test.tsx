@@ -15,7 +15,7 @@ import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const navigation = { replace: jest.fn() };
+const navigation = { popTo: jest.fn() };
 let client: QueryClient;
 let server: ReturnType<typeof installFakeServer> | undefined;
 
@@ -40,7 +40,7 @@ function renderGuarded() {
 
 beforeEach(async () => {
   jest.mocked(useNavigation).mockReturnValue(navigation);
-  navigation.replace.mockClear();
+  navigation.popTo.mockClear();
   resetTokenStorageForTests(createMemorySecureStorage());
   resetAuthStoreForTests();
   resetTokenRenewalForTests();
@@ -90,14 +90,14 @@ describe('WomensCalendarRouteGuard', () => {
     expect(screen.toJSON()).toBeNull();
     answer.resolve(profileOf('female'));
     expect(await screen.findByText('Календарь цикла')).toBeTruthy();
-    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('sends a man to the profile screen without drawing the calendar', async () => {
     serveProfile(profileOf('male'));
     renderGuarded();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Main'));
-    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Main'));
+    expect(navigation.popTo).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Календарь цикла')).toBeNull();
   });
 
@@ -108,7 +108,7 @@ describe('WomensCalendarRouteGuard', () => {
     server?.uninstall();
     serveProfile(profileOf('male'));
     await client.refetchQueries();
-    await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Main'));
+    await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Main'));
     expect(screen.queryByText('Календарь цикла')).toBeNull();
   });
 });
