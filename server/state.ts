@@ -1,4 +1,5 @@
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
+import { seedMedications, type MedicationsState } from './seeds/medications';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -36,6 +37,7 @@ export type LocalApiState = {
   revokedAccessTokens: Set<string>;
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
+  medications: MedicationsState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -90,5 +92,6 @@ export function createState(): LocalApiState {
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     cycle: createCycleData(),
+    medications: seedMedications(),
   };
 }

@@ -2,9 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
-import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
+import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
@@ -43,7 +43,7 @@ export function ProfileNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="Main" component={ProfileMainScreen} />
       <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />

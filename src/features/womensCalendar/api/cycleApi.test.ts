@@ -3,7 +3,7 @@ import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { ApiError } from '../../../shared/errors';
 import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth/store';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
 import {
   createCycleLog,
   deleteCycleLog,

@@ -8,7 +8,7 @@ import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth/store';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
 import { useWomensCalendarAccess } from '../hooks/useWomensCalendarAccess';
 import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
 

@@ -7,7 +7,7 @@ import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth/store';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { ONBOARDING_STORAGE_KEY, useWomensCalendarOnboardingStore } from '../store/onboardingStore';
 import { useCycleCalendarRemoteQueries } from './useCycleCalendarRemoteQueries';

@@ -1,4 +1,4 @@
-import { readJwtStringClaim, useAuthStore, type AuthState } from '../../auth/store';
+import { readJwtStringClaim, useAuthStore, type AuthState } from '../../auth';
 
 /**
  * The account whose calendar flags are in use: the signed-in user, or, while the

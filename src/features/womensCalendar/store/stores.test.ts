@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetAuthStoreForTests, useAuthStore } from '../../auth/store';
+import { resetAuthStoreForTests, useAuthStore } from '../../auth';
 import {
   ONBOARDING_STORAGE_KEY,
   useWomensCalendarOnboardingReadBack,

@@ -11,8 +11,8 @@ export type FakeAnswer =
 export type SeenRequest = {
   method: string;
   url: string;
-  /** The query parameters the client was given. */
-  params: unknown;
+  /** The query values given as `params`. */
+  params: Record<string, unknown> | undefined;
   authorization: string | undefined;
   contentType: string | undefined;
   data: unknown;
