@@ -1,5 +1,5 @@
 import { Router, type RouteRequest, type RouteResult } from '../http';
-import { serverDay } from '../seeds/cycle';
+import { addDays, localToday } from '../calendarDates';
 import { createState, type LocalApiState } from '../state';
 import { issueAccessToken } from '../tokens';
 import { registerCycleRoutes } from './cycle';
@@ -39,6 +39,7 @@ async function call(
   return (await found.handler(request)) as Answer;
 }
 
+const serverDay = (offset: number) => addDays(localToday(), offset);
 const WINDOW = `from=${serverDay(-730)}&to=${serverDay(730)}`;
 
 describe('the local cycle record', () => {

@@ -1,7 +1,8 @@
+import { addDays, dayNumber as dayNumberOrNull, isCalendarDate, localToday, ymdOfDayNumber } from '../calendarDates';
 import { data, problem, type RouteResult, type Router } from '../http';
+import type { CycleData, CycleRecord, ServerCycleLog, ServerCycleRange } from '../seeds/cycle';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
-import { serverDay, type CycleData, type CycleRecord, type ServerCycleLog, type ServerCycleRange } from '../seeds/cycle';
 
 /**
  * The cycle record of the signed-in account: its periods with a phase calendar
@@ -10,8 +11,6 @@ import { serverDay, type CycleData, type CycleRecord, type ServerCycleLog, type 
  * does not fit).
  */
 
-const DAY_MS = 86_400_000;
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const DEFAULT_CYCLE_LENGTH = 28;
 const DEFAULT_PERIOD_LENGTH = 5;
 const WINDOW_MONTHS = 24;
@@ -32,22 +31,16 @@ const MAX_NOTES = 2000;
 
 type Phase = 'menstruation' | 'follicular' | 'ovulation' | 'luteal';
 
+/** Days since the epoch of a date that has been checked already. */
 function dayNumber(date: string): number {
-  return Date.parse(`${date}T00:00:00Z`) / DAY_MS;
+  return dayNumberOrNull(date) as number;
 }
 
-function dateOf(dayIndex: number): string {
-  return new Date(dayIndex * DAY_MS).toISOString().slice(0, 10);
-}
-
-/** A real calendar day written "YYYY-MM-DD". */
-function isDate(value: unknown): value is string {
-  return typeof value === 'string' && DATE_PATTERN.test(value) && dateOf(dayNumber(value)) === value;
-}
+const isDate = isCalendarDate;
 
 /** A client a few time zones ahead may already be on the next day. */
 function isAfterToday(date: string): boolean {
-  return date > serverDay(1);
+  return date > addDays(localToday(), 1);
 }
 
 function recordOf(cycle: CycleData, userId: string): CycleRecord {
@@ -74,7 +67,7 @@ function mean(values: number[]): number | null {
 
 /** Whether two periods share a day; an open period runs on to today. */
 function overlaps(a: ServerCycleRange, b: ServerCycleRange): boolean {
-  const today = serverDay();
+  const today = localToday();
   return a.startDate <= (b.endDate ?? today) && b.startDate <= (a.endDate ?? today);
 }
 
@@ -97,7 +90,7 @@ function stateOf(record: CycleRecord, from: string, to: string) {
   const cycleLength = averageCycleLength ?? DEFAULT_CYCLE_LENGTH;
   const periodLength = averagePeriodLength ?? DEFAULT_PERIOD_LENGTH;
   const last = starts[starts.length - 1];
-  const nextPredictedStart = last === undefined ? null : dateOf(last + cycleLength);
+  const nextPredictedStart = last === undefined ? null : ymdOfDayNumber(last + cycleLength);
 
   const phases: { date: string; phase: Phase; dayOfCycle: number }[] = [];
   const ownLength = (range: ServerCycleRange) =>
@@ -121,7 +114,7 @@ function stateOf(record: CycleRecord, from: string, to: string) {
         period = cycles === 0 ? ownLength(ranges[index]) : periodLength;
       }
       const dayOfCycle = day - cycleStart + 1;
-      phases.push({ date: dateOf(day), phase: phaseOfDay(dayOfCycle, length, period), dayOfCycle });
+      phases.push({ date: ymdOfDayNumber(day), phase: phaseOfDay(dayOfCycle, length, period), dayOfCycle });
     }
   }
   return {

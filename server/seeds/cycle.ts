@@ -1,3 +1,4 @@
+import { addDays, localToday } from '../calendarDates';
 import { hashPassword } from '../tokens';
 
 /** A period of one account; an open period has no end yet. */
@@ -16,14 +17,6 @@ export type CycleRecord = { ranges: ServerCycleRange[]; logs: ServerCycleLog[] }
 
 /** The cycle records of every account by user id, and the source of new record ids. */
 export type CycleData = { records: Map<string, CycleRecord>; nextId: number };
-
-const DAY_MS = 86_400_000;
-
-/** "YYYY-MM-DD" of the server's calendar day, moved by whole days. */
-export function serverDay(offsetDays = 0, now = new Date()): string {
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return new Date(today + offsetDays * DAY_MS).toISOString().slice(0, 10);
-}
 
 // Hashing with scrypt is slow on purpose; the seed account is hashed once per process.
 let newWomanHash: string | null = null;
@@ -55,7 +48,8 @@ export function cycleSeedUsers() {
 
 /** Three closed periods four weeks apart, the last one ended 24 days ago, and a few logs on their days. */
 export function createCycleData(now = new Date()): CycleData {
-  const day = (offset: number) => serverDay(offset, now);
+  const today = localToday(now);
+  const day = (offset: number) => addDays(today, offset);
   const records = new Map<string, CycleRecord>();
   records.set('u-parent-1', {
     ranges: [
