@@ -1,9 +1,7 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { createQueryClient, queryKeys } from '../../../shared/cache';
+import { queryKeys } from '../../../shared/cache';
 import { ApiError } from '../../../shared/errors';
-import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { setUpSignedInApi, TEST_API as API } from '../__fixtures__/signedInApi';
 import {
   createCycleLog,
   deleteCycleLog,
@@ -21,34 +19,16 @@ import {
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const API = 'https://api.kalvora.test/public/v1';
 const QUIET = { skipGlobalErrorToast: true };
 
-let server: ReturnType<typeof installFakeServer> | undefined;
-function serve(answer: FakeAnswer) {
-  server = installFakeServer(() => answer);
-  return server;
-}
+const api = setUpSignedInApi();
+const serve = (answer: FakeAnswer) => api.serve(() => answer);
 
 async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
   const error = await promise.catch((e: unknown) => e);
   expect(error).toBeInstanceOf(ApiError);
   return error as ApiError;
 }
-
-beforeEach(async () => {
-  resetTokenStorageForTests(createMemorySecureStorage());
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  await useAuthStore.getState().setTokens('access', 'refresh');
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
 
 describe('cycle calls', () => {
   it.each([
@@ -140,7 +120,7 @@ describe('cycle calls', () => {
 
 describe('invalidateMenstrualCycleCaches', () => {
   it('marks every cycle window and month of logs stale, and nothing else', async () => {
-    const client = createQueryClient();
+    const { client } = api;
     client.setQueryData(queryKeys.cycleState('2023-01-01', '2027-01-01'), {});
     client.setQueryData(queryKeys.cycleLogs('2025-03-01', '2025-03-31'), []);
     client.setQueryData(queryKeys.medications, []);
@@ -151,6 +131,5 @@ describe('invalidateMenstrualCycleCaches', () => {
       .filter((query) => query.state.isInvalidated)
       .map((query) => query.queryKey[1] ?? query.queryKey[0]);
     expect(stale.sort()).toEqual(['logs', 'state']);
-    client.clear();
   });
 });

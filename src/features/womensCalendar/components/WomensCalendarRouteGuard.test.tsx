@@ -1,14 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { deferred, installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '../../auth';
+import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { useWomensCalendarAccess } from '../hooks/useWomensCalendarAccess';
 import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
 
@@ -16,18 +12,14 @@ jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-nav
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const navigation = { popTo: jest.fn() };
-let client: QueryClient;
-let server: ReturnType<typeof installFakeServer> | undefined;
+const api = setUpSignedInApi();
+const { wrapper } = api;
 
 function serveProfile(answer: FakeAnswer | Promise<FakeAnswer>) {
-  server = installFakeServer(() => answer);
+  return api.serve(() => answer);
 }
 
 const profileOf = (gender: unknown): FakeAnswer => ({ status: 200, data: { data: { id: 'u-1', gender } } });
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
 
 function renderGuarded() {
   return render(
@@ -38,23 +30,9 @@ function renderGuarded() {
   );
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.mocked(useNavigation).mockReturnValue(navigation);
   navigation.popTo.mockClear();
-  resetTokenStorageForTests(createMemorySecureStorage());
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  await useAuthStore.getState().setTokens('access', 'refresh');
-  client = createQueryClient();
-  client.setDefaultOptions({ queries: { retry: false } });
-});
-
-afterEach(() => {
-  client.clear();
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
 });
 
 describe('useWomensCalendarAccess', () => {
@@ -74,11 +52,11 @@ describe('useWomensCalendarAccess', () => {
 
   it("follows the signed-in account's own gender, whichever child is selected", async () => {
     useAuthStore.setState({ selectedChildId: 'daughter-1' });
-    serveProfile(profileOf('male'));
+    const server = serveProfile(profileOf('male'));
     const { result } = renderHook(() => useWomensCalendarAccess(), { wrapper });
     await waitFor(() => expect(result.current.ready).toBe(true));
     expect(result.current.showMenu).toBe(false);
-    expect(server?.requests.map((request) => request.url.split('/public/v1')[1])).toEqual(['/profile']);
+    expect(server.requests.map((request) => request.url.split('/public/v1')[1])).toEqual(['/profile']);
   });
 });
 
@@ -105,9 +83,8 @@ describe('WomensCalendarRouteGuard', () => {
     serveProfile(profileOf('female'));
     renderGuarded();
     await screen.findByText('Календарь цикла');
-    server?.uninstall();
     serveProfile(profileOf('male'));
-    await client.refetchQueries();
+    await api.client.refetchQueries();
     await waitFor(() => expect(navigation.popTo).toHaveBeenCalledWith('Main'));
     expect(screen.queryByText('Календарь цикла')).toBeNull();
   });

@@ -1,13 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { deferred, installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { queryKeys } from '../../../shared/cache';
+import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '../../auth';
+import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { ONBOARDING_STORAGE_KEY, useWomensCalendarOnboardingStore } from '../store/onboardingStore';
 import { useCycleCalendarRemoteQueries } from './useCycleCalendarRemoteQueries';
@@ -17,15 +14,11 @@ import { useWomensCalendarConfigured } from './useWomensCalendarConfigured';
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const RANGE = { id: 'c1', startDate: '2025-02-03', endDate: '2025-02-07' };
-let client: QueryClient;
-let server: ReturnType<typeof installFakeServer> | undefined;
+const api = setUpSignedInApi();
+const { wrapper } = api;
 
 function serve(byPath: Record<string, FakeAnswer | Promise<FakeAnswer>>) {
-  server = installFakeServer((request) => {
-    const path = request.url.split('/public/v1')[1];
-    return byPath[path] ?? { status: 404, data: {} };
-  });
-  return server;
+  return api.serve((request) => byPath[request.url.split('/public/v1')[1]] ?? { status: 404, data: {} });
 }
 
 const stateAnswer = (state: object): FakeAnswer => ({ status: 200, data: { data: state } });
@@ -41,26 +34,8 @@ function signIn(id: string) {
   act(() => useAuthStore.setState({ user: { id, email: `${id}@kalvora.test` } }));
 }
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
-
 beforeEach(async () => {
-  resetTokenStorageForTests(createMemorySecureStorage());
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
   await AsyncStorage.clear();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  await useAuthStore.getState().setTokens('access', 'refresh');
-  client = createQueryClient();
-  client.setDefaultOptions({ queries: { retry: false } });
-});
-
-afterEach(() => {
-  client.clear();
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
 });
 
 describe('useCycleSettings', () => {
@@ -72,7 +47,7 @@ describe('useCycleSettings', () => {
     expect(result.current[0].settings).toEqual({ lastPeriodStart: '2025-02-03', cycleLengthDays: 30, menstruationLengthDays: 5 });
     const { from, to } = cycleStateCalendarRange();
     expect(fake.requests.map((request) => [request.params, request.url.endsWith('/cycle/state')])).toEqual([[{ from, to }, true]]);
-    expect(client.getQueryData(queryKeys.cycleState(from, to))).toEqual({ cycles: [RANGE], averageCycleLength: 30 });
+    expect(api.client.getQueryData(queryKeys.cycleState(from, to))).toEqual({ cycles: [RANGE], averageCycleLength: 30 });
   });
 });
 
@@ -104,7 +79,7 @@ describe('useWomensCalendarConfigured', () => {
     });
     signIn('anna');
     const { result } = renderHook(() => useWomensCalendarConfigured(), { wrapper });
-    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await waitFor(() => expect(api.client.isFetching()).toBe(0));
     // The state is in, but a skipped user must not look unconfigured meanwhile.
     expect(result.current).toEqual({ isPending: true, isConfigured: false });
     await act(async () => slowRead.resolve(null));
