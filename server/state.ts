@@ -1,3 +1,4 @@
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -32,6 +33,8 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -82,5 +85,6 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    quiz: createQuizState(),
   };
 }
