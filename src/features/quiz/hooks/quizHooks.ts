@@ -122,6 +122,8 @@ export type PatchQuizResultVariables = {
   currentStepIndex: number;
   /** A family member's token: the save acts as that member. */
   accessToken?: string;
+  /** Passed by the screens; not sent. */
+  quizId?: string;
 };
 
 export function usePatchQuizResult() {
@@ -137,7 +139,7 @@ export function usePatchQuizResult() {
   });
 }
 
-export type CompleteQuizVariables = { resultId: string; answers?: QuizAnswers };
+export type CompleteQuizVariables = { resultId: string; answers?: QuizAnswers; quizId?: string };
 
 export type UseCompleteQuizOptions = {
   /** False when the caller refetches the profile itself. */
