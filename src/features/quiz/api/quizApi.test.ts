@@ -1,10 +1,9 @@
-import { ApiError } from '../../../shared/errors';
-import { apiClient } from '../../../shared/http';
-import { installFakeServer, type FakeAnswer, type FakeHandler } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
 import { QUIZ_NORMS_ID } from '../../../shared/config';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth/store';
+import { ApiError } from '../../../shared/errors';
+import { apiClient } from '../../../shared/http';
+import type { FakeAnswer, FakeHandler } from '../../../shared/http/__fixtures__/fakeServer';
+import { setUpSignedInFakeApi, TEST_API as API } from './__fixtures__/signedInFakeApi';
 import {
   __resetQuizMockStore,
   completeQuizResult,
@@ -25,32 +24,12 @@ import {
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const API = 'http://api.test';
-let server: ReturnType<typeof installFakeServer> | undefined;
+const api = setUpSignedInFakeApi();
+const serve = (handler: FakeHandler) => api.serve(handler);
+const answerAll = (answer: FakeAnswer) => api.serve(() => answer);
 
-function serve(handler: FakeHandler) {
-  server = installFakeServer(handler);
-  return server;
-}
-
-function answerAll(answer: FakeAnswer) {
-  return serve(() => answer);
-}
-
-beforeEach(() => {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'session', kalv_refresh_token: 'refresh' }));
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: API });
-  __resetQuizMockStore();
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-  jest.restoreAllMocks();
-});
+beforeEach(() => __resetQuizMockStore());
+afterEach(() => jest.restoreAllMocks());
 
 const SERVER_QUIZ = {
   id: 'quiz-1',
@@ -276,9 +255,8 @@ describe('without a server', () => {
 
 describe('getQuizDefinitionForUi', () => {
   it('gives the active quiz, or fails when the server has none', async () => {
-    const fake = serve(() => ({ status: 200, data: { data: SERVER_QUIZ } }));
+    serve(() => ({ status: 200, data: { data: SERVER_QUIZ } }));
     await expect(getQuizDefinitionForUi()).resolves.toMatchObject({ id: 'quiz-1', stepsCount: 2 });
-    fake.uninstall();
     answerAll({ status: 404, data: {} });
     await expect(getQuizDefinitionForUi()).rejects.toThrow('No active quiz');
   });

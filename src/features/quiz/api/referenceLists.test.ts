@@ -1,6 +1,5 @@
-import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth/store';
+import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { setUpSignedInFakeApi, TEST_API as API } from './__fixtures__/signedInFakeApi';
 import {
   allergenAnswersToNames,
   buildAllergenIdToNameMap,
@@ -19,25 +18,8 @@ import {
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const API = 'http://api.test';
-let server: ReturnType<typeof installFakeServer> | undefined;
-
-function answerAll(answer: FakeAnswer) {
-  server = installFakeServer(() => answer);
-  return server;
-}
-
-beforeEach(() => {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'session', kalv_refresh_token: 'refresh' }));
-  resetAuthStoreForTests();
-  setBuildSettingsForTests({ apiBaseUrl: API });
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
+const api = setUpSignedInFakeApi();
+const answerAll = (answer: FakeAnswer) => api.serve(() => answer);
 
 const TREE: AllergenTreeNode[] = [
   {
@@ -119,7 +101,6 @@ describe('reference and allergen calls', () => {
     const fake = answerAll({ status: 200, data: { data: null } });
     await expect(call()).resolves.toEqual([]);
     expect(fake.requests[0].url).toBe(`${API}/public/v1${path}`);
-    fake.uninstall();
     answerAll({ status: 503, data: {} });
     await expect(call()).rejects.toMatchObject({ response: { status: 503 } });
   });

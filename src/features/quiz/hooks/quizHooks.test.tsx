@@ -4,17 +4,9 @@ import type { ReactNode } from 'react';
 
 import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import {
-  deferred,
-  flushPromises,
-  installFakeServer,
-  type FakeAnswer,
-  type FakeHandler,
-  type SeenRequest,
-} from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
+import { deferred, flushPromises, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showToast } from '../../../ui/toast';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth/store';
+import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { getCurrentQuizResult } from '../api/quizApi';
 import type { QuizQuestion } from '../api/quizModel';
 import {
@@ -29,21 +21,20 @@ import {
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const API = 'http://api.test';
 const ACTIVE = { id: 'q-1', steps: [{ stepId: 's-1', title: 'Шаг', questions: [] }] };
 
 let client: QueryClient;
-let server: ReturnType<typeof installFakeServer> | undefined;
+const api = setUpSignedInFakeApi();
 
+/** Routes by method and path; anything else is a 404. */
 function serve(routes: Record<string, (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>>) {
-  const handler: FakeHandler = (request) => {
-    const path = new URL(request.url).pathname.replace('/public/v1', '');
-    const route = routes[`${request.method} ${path}`];
+  return api.serve((request) => {
+    const route = routes[`${request.method} ${apiPath(request.url)}`];
     return route ? route(request) : { status: 404, data: { title: 'Not Found', status: 404 } };
-  };
-  server = installFakeServer(handler);
-  return server;
+  });
 }
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const ok = (data: unknown) => () => ({ status: 200, data: { data } }) as FakeAnswer;
 
@@ -52,20 +43,11 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'session', kalv_refresh_token: 'refresh' }));
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: API });
   client = createQueryClient();
   jest.mocked(showToast).mockClear();
 });
 
-afterEach(() => {
-  client.clear();
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
+afterEach(() => client.clear());
 
 describe('useQuiz', () => {
   it.each([[''], [undefined]])('with the id %p fetches nothing', async (quizId) => {
@@ -137,27 +119,28 @@ describe('the quiz mutations', () => {
     await client.prefetchQuery({ queryKey: memberKey, queryFn: () => getCurrentQuizResult('q-1', { accessToken: 'member-token' }) });
     const held = deferred<FakeAnswer>();
     memberReply = () => held.promise;
-    const memberRequests = () => server?.requests.filter((request) => request.authorization === 'Bearer member-token') ?? [];
+    const memberRequests = () => api.server?.requests.filter((request) => request.authorization === 'Bearer member-token') ?? [];
 
     const { result } = renderHook(() => ({ own: useQuizResult('q-1'), start: useStartQuiz() }), { wrapper });
     await waitFor(() => expect(result.current.own.data).toMatchObject({ id: 'r-own' }));
 
     let settled: unknown;
     let run: Promise<unknown> = Promise.resolve();
-    await act(async () => {
+    act(() => {
       run = result.current.start.mutateAsync('q-1').then((value) => (settled = value));
-      await waitFor(() => expect(memberRequests()).toHaveLength(2));
-      await flushPromises();
     });
+    await waitFor(() => expect(memberRequests()).toHaveLength(2));
+    await act(() => pause(20));
     expect(settled).toBeUndefined();
 
     await act(async () => {
       held.resolve({ status: 200, data: { data: { id: 'r-member-new' } } });
       await run;
+      await pause(0);
     });
     expect(settled).toMatchObject({ id: 'r-2' });
     expect(client.getQueryData(memberKey)).toMatchObject({ id: 'r-member-new' });
-    expect(server?.to('/quizzes/start')[0].data).toEqual({ quizId: 'q-1' });
+    expect(api.server?.to('/quizzes/start')[0].data).toEqual({ quizId: 'q-1' });
   });
 
   it.each<[string, boolean | undefined, string[]]>([
@@ -190,7 +173,7 @@ describe('the quiz mutations', () => {
 
     await act(() => result.current.complete.mutateAsync({ resultId: 'r-1' }));
     expect(order).toEqual(expected);
-    expect(server?.to('/complete')[0].data).toEqual({ answers: {} });
+    expect(api.server?.to('/complete')[0].data).toEqual({ answers: {} });
   });
 
   it('a failed completion invalidates nothing and keeps its error', async () => {
@@ -207,7 +190,7 @@ describe('the quiz mutations', () => {
       });
     });
     expect(client.getQueryState(queryKeys.quizzesCurrent('q-1'))?.isInvalidated).toBe(false);
-    expect(server?.to('/quizzes/q-1/current')).toHaveLength(1);
+    expect(api.server?.to('/quizzes/q-1/current')).toHaveLength(1);
     await waitFor(() => expect(result.current.complete.error).toMatchObject({ message: 'Required question "Рост" not answered' }));
     // A user-initiated call: the client has shown its error toast for the 4xx answer.
     expect(showToast).toHaveBeenCalledTimes(1);
@@ -220,7 +203,7 @@ describe('the quiz mutations', () => {
       result.current.mutateAsync({ resultId: 'r-1', answers: { q_height: 170 }, currentStepIndex: 1, accessToken: 'member-token' }),
     );
     await act(() => result.current.mutateAsync({ resultId: 'r-1', answers: {}, currentStepIndex: 0, accessToken: '' }));
-    expect(server?.requests.map((request) => [request.authorization, request.data])).toEqual([
+    expect(api.server?.requests.map((request) => [request.authorization, request.data])).toEqual([
       ['Bearer member-token', { answers: { q_height: 170 }, currentStepIndex: 1 }],
       ['Bearer session', { answers: {}, currentStepIndex: 0 }],
     ]);
