@@ -1,3 +1,4 @@
+import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
@@ -33,6 +34,7 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
 };
@@ -85,6 +87,7 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    medications: seedMedications(),
     quiz: createQuizState(),
   };
 }

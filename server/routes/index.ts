@@ -3,6 +3,7 @@ import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerMedicationRoutes } from './medications';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
@@ -18,5 +19,6 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerMedicationRoutes,
   registerQuizRoutes,
 ];

@@ -22,7 +22,7 @@ import {
   type QuizQuestion,
 } from './quizModel';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInFakeApi();
 const serve = (handler: FakeHandler) => api.serve(handler);

@@ -16,7 +16,7 @@ import {
   type ReferenceItem,
 } from './referencesApi';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInFakeApi();
 const answerAll = (answer: FakeAnswer) => api.serve(() => answer);

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, flushPromises, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../ui/toast';
+import { showToast } from '../../../shared/toast';
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { getCurrentQuizResult } from '../api/quizApi';
 import type { QuizQuestion } from '../api/quizModel';
@@ -19,7 +19,7 @@ import {
   useStartQuiz,
 } from './quizHooks';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const ACTIVE = { id: 'q-1', steps: [{ stepId: 's-1', title: 'Шаг', questions: [] }] };
 
