@@ -1,5 +1,6 @@
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -38,6 +39,8 @@ export type LocalApiState = {
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
   medications: MedicationsState;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -93,5 +96,6 @@ export function createState(): LocalApiState {
     revokedAccessTokens: new Set(),
     cycle: createCycleData(),
     medications: seedMedications(),
+    quiz: createQuizState(),
   };
 }
