@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { API_PREFIX, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { API_PREFIX, isJsonContentType, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { routeModules } from './routes';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
@@ -51,15 +51,22 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       sendResult(res, problem(404, 'Not Found', 'Ресурс не найден', { instance: url.pathname }), cors);
       return;
     }
+    if (found === 'escape') {
+      sendResult(res, problem(400, 'Bad Request', 'Адрес содержит неверную последовательность %', { instance: url.pathname }), cors);
+      return;
+    }
     if (found === 'method') {
       sendResult(res, problem(405, 'Method Not Allowed', 'Метод не поддерживается'), cors);
       return;
     }
 
     const rawBody = await readBody(req);
+    if (rawBody === 'too-large') {
+      sendResult(res, problem(413, 'Payload Too Large', 'Тело запроса слишком большое'), { ...cors, Connection: 'close' });
+      return;
+    }
     let body: unknown;
-    const type = req.headers['content-type'] ?? '';
-    if (rawBody.length > 0 && type.includes('application/json')) {
+    if (rawBody.length > 0 && isJsonContentType(req.headers['content-type'])) {
       try {
         body = JSON.parse(rawBody.toString('utf8'));
       } catch {

@@ -58,8 +58,14 @@ export class Router {
     return this.add('DELETE', path, handler);
   }
 
-  /** The handler for a request, or whether the path exists under another method. */
-  match(method: string, path: string): { handler: RouteHandler; params: Record<string, string> } | 'method' | null {
+  /**
+   * The handler for a request, or whether the path exists under another method;
+   * 'escape' when a parameter of the matching route holds a malformed percent-escape.
+   */
+  match(
+    method: string,
+    path: string,
+  ): { handler: RouteHandler; params: Record<string, string> } | 'method' | 'escape' | null {
     let pathKnown = false;
     for (const route of this.routes) {
       const found = route.pattern.exec(path);
@@ -67,12 +73,22 @@ export class Router {
       pathKnown = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1]);
-      });
+      for (const [index, name] of route.names.entries()) {
+        const value = decodePathValue(found[index + 1]);
+        if (value === null) return 'escape';
+        params[name] = value;
+      }
       return { handler: route.handler, params };
     }
     return pathKnown ? 'method' : null;
+  }
+}
+
+function decodePathValue(raw: string): string | null {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return null;
   }
 }
 
@@ -111,20 +127,26 @@ export function sendResult(res: ServerResponse, result: RouteResult, extraHeader
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or 'too-large' once it passes the limit (the rest is read and dropped, so the answer still reaches the client). */
+export function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? 'too-large' : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether a Content-Type header names JSON: the media type "application/json" in any letter case, parameters aside. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(';', 1)[0].trim().toLowerCase() === 'application/json';
 }
