@@ -10,7 +10,9 @@ export {
   PERSIST_MAX_AGE_MS,
   cachePersister,
   createCachePersister,
+  setCacheAccountSource,
   shouldPersistQuery,
 } from './persistence';
+export type { CacheAccountSource } from './persistence';
 export { CHILD_DEPENDENT_QUERY_KEYS, watchSelectedChild } from './childInvalidation';
 export { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
