@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { API_PREFIX, isJsonContentType, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { API_PREFIX, data, isJsonContentType, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { routeModules } from './routes';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
+import { randomToken } from './tokens';
 
 export type LocalApiOptions = {
   /** Folder of the web export served beside the API; none serves only the API. */
@@ -28,6 +29,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/reset') {
       state = createState();
       sendResult(res, { status: 204 }, cors);
+      return;
+    }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/login-token') {
+      sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
       return;
     }
 
@@ -95,6 +100,15 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       else res.end();
     });
   });
+}
+
+/** A one-time sign-in token for a seeded account, as a sign-in link carries it. */
+function issueTestLoginToken(state: LocalApiState, email: string) {
+  const user = state.users.find((candidate) => candidate.email === email);
+  if (!user) return problem(404, 'Not Found', 'Нет такой учётной записи');
+  const token = randomToken();
+  state.loginTokens.set(token, user.authId);
+  return data({ token }, 201);
 }
 
 function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {
