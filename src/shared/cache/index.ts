@@ -15,4 +15,3 @@ export {
 } from './persistence';
 export type { CacheAccountSource } from './persistence';
 export { CHILD_DEPENDENT_QUERY_KEYS, watchSelectedChild } from './childInvalidation';
-export { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
