@@ -1,10 +1,11 @@
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer } from '../../../shared/http/__fixtures__/fakeServer';
+import { flushPromises, installFakeServer } from '../../../shared/http/__fixtures__/fakeServer';
 import {
   ACCESS_TOKEN_KEY,
   AUTH_USER_KEY,
   REFRESH_TOKEN_KEY,
   classifyRefreshFailureReason,
+  clearTokens,
   createMemorySecureStorage,
   decodeJwtPayload,
   getAccessToken,
@@ -78,6 +79,51 @@ describe('token storage', () => {
     useAuthStore.getState().setUser({ id: 'u1', email: 'a@b.c' });
     await Promise.resolve();
     expect(storage.entries.get(AUTH_USER_KEY)).toEqual({ value: '{"id":"u1","email":"a@b.c"}', deviceOnly: false });
+  });
+
+  describe('a read that meets a clear or a save while it waits for storage', () => {
+    /** Storage holding a session from before a restart, whose reads take their value at once but answer when released. */
+    function slowReads() {
+      const slow = createMemorySecureStorage({ [ACCESS_TOKEN_KEY]: 'old-access', [REFRESH_TOKEN_KEY]: 'old-refresh' });
+      const read = slow.getItem;
+      const waiting: (() => void)[] = [];
+      slow.getItem = async (key) => {
+        const value = await read(key);
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        return value;
+      };
+      resetTokenStorageForTests(slow);
+      const release = async () => {
+        await flushPromises();
+        waiting.splice(0).forEach((resolve) => resolve());
+      };
+      return { release };
+    }
+
+    it.each([
+      ['access token', getAccessToken],
+      ['refresh token', getRefreshToken],
+    ])('gives no %s after a clear, then or later', async (_name, read) => {
+      const { release } = slowReads();
+      const racing = read();
+      await flushPromises();
+      await clearTokens();
+      await release();
+      expect(await racing).toBeNull();
+      const later = read();
+      await release();
+      expect(await later).toBeNull();
+    });
+
+    it('gives the token saved meanwhile, not the one it read', async () => {
+      const { release } = slowReads();
+      const racing = getAccessToken();
+      await flushPromises();
+      await useAuthStore.getState().setTokens('new-access', 'new-refresh');
+      await release();
+      expect(await racing).toBe('new-access');
+      expect(await getAccessToken()).toBe('new-access');
+    });
   });
 
   it('keeps working from memory for the rest of the process once the secure store fails', async () => {
