@@ -181,11 +181,23 @@ describe('session store', () => {
     expect(storage.entries.size).toBe(0);
   });
 
-  it('advances the session epoch on every token save and on clear', async () => {
+  it('advances the session epoch on every sign-in save and on clear, not on a renewal of the session', async () => {
     const start = useAuthStore.getState().sessionEpoch;
     await useAuthStore.getState().setTokens('a', 'r');
+    await useAuthStore.getState().setTokens('a2', 'r2', start + 1);
+    expect(useAuthStore.getState()).toMatchObject({ sessionEpoch: start + 1, token: 'a2', refreshToken: 'r2' });
     await useAuthStore.getState().clear();
     expect(useAuthStore.getState().sessionEpoch).toBe(start + 2);
+  });
+
+  it('saves a renewal of an ended session nowhere', async () => {
+    await useAuthStore.getState().setTokens('a', 'r');
+    const renewing = useAuthStore.getState().sessionEpoch;
+    await useAuthStore.getState().clear();
+    await useAuthStore.getState().setTokens('late', 'late-r', renewing);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, refreshToken: null });
+    expect(await getAccessToken()).toBeNull();
+    expect(storage.entries.size).toBe(0);
   });
 
   it('ends with nothing stored when a logout starts while tokens are still being written', async () => {
