@@ -59,3 +59,33 @@ test('a sign-in link signs in and leaves its token in neither the address nor th
     expect(entry).not.toContain('email');
   }
 });
+
+test('signing out after the access token expired leaves no refresh token of the session usable', async ({ page, request }) => {
+  const refreshTokens: string[] = [];
+  const logoutStatuses: number[] = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path === '/public/v1/settings/logout') logoutStatuses.push(response.status());
+    if (path === '/public/v1/auth/refresh' && response.ok()) {
+      refreshTokens.push(((await response.json()) as { data: { refreshToken: string } }).data.refreshToken);
+    }
+  });
+
+  await signIn(page);
+  refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByText(PARENT.email)).toBeVisible();
+  // Past the test server's access-token lifetime of 3 s.
+  await page.waitForTimeout(3_500);
+
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect.poll(() => logoutStatuses).toEqual([401, 204]);
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('kalv_')))).toEqual([]);
+
+  expect(refreshTokens).toHaveLength(2);
+  for (const refreshToken of refreshTokens) {
+    const renewal = await request.post('/public/v1/auth/refresh', { data: { refreshToken } });
+    expect(renewal.status()).toBe(401);
+  }
+});
