@@ -1,3 +1,5 @@
+import { seedMedications, type MedicationsState } from './seeds/medications';
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -32,6 +34,9 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  medications: MedicationsState;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -82,5 +87,7 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    medications: seedMedications(),
+    quiz: createQuizState(),
   };
 }

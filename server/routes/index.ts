@@ -3,6 +3,8 @@ import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerMedicationRoutes } from './medications';
+import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -17,4 +19,6 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerMedicationRoutes,
+  registerQuizRoutes,
 ];
