@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { API_PREFIX, data, isJsonContentType, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { routeModules } from './routes';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
@@ -51,13 +51,16 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
 
     const path = url.pathname.slice(API_PREFIX.length) || '/';
-    const found = router.match(method, path);
-    if (found === null) {
-      sendResult(res, problem(404, 'Not Found', 'Ресурс не найден', { instance: url.pathname }), cors);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(method, path);
+    } catch (error) {
+      if (!(error instanceof MalformedPathEscapeError)) throw error;
+      sendResult(res, problem(400, 'Bad Request', 'Адрес содержит неверную последовательность %', { instance: url.pathname }), cors);
       return;
     }
-    if (found === 'escape') {
-      sendResult(res, problem(400, 'Bad Request', 'Адрес содержит неверную последовательность %', { instance: url.pathname }), cors);
+    if (found === null) {
+      sendResult(res, problem(404, 'Not Found', 'Ресурс не найден', { instance: url.pathname }), cors);
       return;
     }
     if (found === 'method') {

@@ -59,13 +59,10 @@ export class Router {
   }
 
   /**
-   * The handler for a request, or whether the path exists under another method;
-   * 'escape' when a parameter of the matching route holds a malformed percent-escape.
+   * The handler for a request, or whether the path exists under another method.
+   * Throws `MalformedPathEscapeError` when a value of the matching route does not decode.
    */
-  match(
-    method: string,
-    path: string,
-  ): { handler: RouteHandler; params: Record<string, string> } | 'method' | 'escape' | null {
+  match(method: string, path: string): { handler: RouteHandler; params: Record<string, string> } | 'method' | null {
     let pathKnown = false;
     for (const route of this.routes) {
       const found = route.pattern.exec(path);
@@ -74,9 +71,7 @@ export class Router {
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
       for (const [index, name] of route.names.entries()) {
-        const value = decodePathValue(found[index + 1]);
-        if (value === null) return 'escape';
-        params[name] = value;
+        params[name] = decodePathValue(found[index + 1]);
       }
       return { handler: route.handler, params };
     }
@@ -84,11 +79,19 @@ export class Router {
   }
 }
 
-function decodePathValue(raw: string): string | null {
+/** A path value whose percent-escapes do not decode: the request is malformed, not the server. */
+export class MalformedPathEscapeError extends Error {
+  constructor() {
+    super('Malformed percent-escape in a path value');
+    this.name = 'MalformedPathEscapeError';
+  }
+}
+
+function decodePathValue(raw: string): string {
   try {
     return decodeURIComponent(raw);
   } catch {
-    return null;
+    throw new MalformedPathEscapeError();
   }
 }
 
