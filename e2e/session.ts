@@ -2,17 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-export type SeededAccount = { email: string; password: string };
+type Account = { email: string; password: string };
 
-/** The parent account of the local API's seed data (a woman with periods in her cycle record). */
-export const PARENT: SeededAccount = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+/** The parent account of the local API's seed data. */
+export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+/** The family member of the same seed family. */
+export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!' };
 
-/** The family member of the local API's seed data (a man). */
-export const MEMBER: SeededAccount = { email: 'member@kalvora.test', password: 'Chlen-2024!' };
-
-/** Signs a seeded account in (the parent unless told) on the sign-in screen and waits for the main tabs. */
-export async function signIn(page: Page, account: SeededAccount = PARENT): Promise<void> {
-  await page.goto('/');
+/** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
+export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
+  await page.goto(path);
   await page.getByLabel('Электронная почта').fill(account.email);
   await page.getByLabel('Пароль').fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
