@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
@@ -19,6 +20,7 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
 ];
