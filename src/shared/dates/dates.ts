@@ -48,7 +48,7 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** False for a date built from a piece that is not a number (an "Invalid Date"). */
+/** False for a date built from a field that is not a number (an "Invalid Date"). */
 export function isValidDate(date: Date): boolean {
   return !Number.isNaN(date.getTime());
 }
