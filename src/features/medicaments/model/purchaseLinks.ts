@@ -26,6 +26,13 @@ export function isPurchaseLinkKind(value: unknown): value is PurchaseLinkKind {
   return typeof value === 'string' && PURCHASE_LINK_KINDS.includes(value);
 }
 
+/**
+ * Characters the URL Standard forbids in a host. Chromium still lets some
+ * through (it writes a blank in the host as "%20"), so the parsed host is
+ * checked again: "не ссылка" must not become a link in one engine only.
+ */
+const FORBIDDEN_HOST_CHARACTERS = /[\s%<>^|\\]/;
+
 function parseHttpUrl(text: string): URL | null {
   let url: URL;
   try {
@@ -33,7 +40,8 @@ function parseHttpUrl(text: string): URL | null {
   } catch {
     return null;
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return FORBIDDEN_HOST_CHARACTERS.test(url.hostname) ? null : url;
 }
 
 /**
