@@ -1,4 +1,5 @@
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -34,6 +35,8 @@ export type LocalApiState = {
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
   medications: MedicationsState;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -85,5 +88,6 @@ export function createState(): LocalApiState {
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     medications: seedMedications(),
+    quiz: createQuizState(),
   };
 }

@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
+import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   registerStartupRoutes,
   registerUploadRoutes,
   registerMedicationRoutes,
+  registerQuizRoutes,
 ];
