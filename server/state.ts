@@ -1,3 +1,4 @@
+import { createDiaryState, type DiaryState } from './seeds/diary';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -32,6 +33,7 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  diary: DiaryState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -82,5 +84,6 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
   };
 }
