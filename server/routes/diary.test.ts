@@ -16,10 +16,7 @@ import {
   type DiaryAddMealRequest,
   type DiaryDay,
 } from '../../src/features/nutrition';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../src/features/auth/store';
-import { setBuildSettingsForTests } from '../../src/shared/config/env';
-import { installFakeServer } from '../../src/shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../src/shared/http/tokenRenewal';
+import { signInWithToken, fakeApiForEachTest } from '../../src/features/nutrition/api/__fixtures__/fakeApi';
 import { Router } from '../http';
 import { DIARY_CATALOGUE, ymdOf } from '../seeds/diary';
 import { createState, type LocalApiState } from '../state';
@@ -31,25 +28,22 @@ jest.mock('../../src/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.f
 // The app's own diary calls against the local API's routes, joined in memory:
 // what the local API sends is read by the same code the screens use.
 
-const API = 'http://api.test';
 const TODAY = ymdOf(new Date());
 const FAR_DAY = '2030-06-15';
+const { serve } = fakeApiForEachTest();
 let state: LocalApiState;
-let server: ReturnType<typeof installFakeServer>;
+let server: ReturnType<typeof serve>;
 
 function signInAs(authId: string, userId: string) {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: issueAccessToken(authId, userId) }));
+  signInWithToken(issueAccessToken(authId, userId));
 }
 
 beforeEach(() => {
   state = createState();
   const router = new Router();
   registerDiaryRoutes(router, () => state);
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: API });
   signInAs('auth-parent-1', 'u-parent-1');
-  server = installFakeServer(async (request) => {
+  server = serve(async (request) => {
     const url = new URL(request.url);
     const path = url.pathname.replace('/public/v1', '');
     const found = router.match(request.method, path);
@@ -68,11 +62,6 @@ beforeEach(() => {
     });
     return { status: result.status, data: result.body };
   });
-});
-
-afterEach(() => {
-  server.uninstall();
-  setBuildSettingsForTests(null);
 });
 
 function plovInto(categoryId: string | null): DiaryAddMealRequest {

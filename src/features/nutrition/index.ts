@@ -2,37 +2,7 @@
 // types and diary mapping, the nutrient arithmetic and number texts, and the
 // dish preview of the dish logging route. The older "/nutrition" calls are not
 // exported here: nothing outside this feature uses them.
-export {
-  addMeal,
-  addMealItem,
-  deleteMeal,
-  deleteMealItem,
-  getDiary,
-  getDishDetail,
-  resolveDiaryDishDetail,
-  searchDishes,
-} from './api/diaryApi';
-export type {
-  DiaryAddMealItem,
-  DiaryAddMealRequest,
-  DiaryDay,
-  DiaryMeal,
-  DiaryMealCategory,
-  DiaryMealItem,
-  DiaryMicronutrientRow,
-  DishDetail,
-  DishIngredient,
-  DishNutrition,
-  DishSearchPage,
-  DishSearchParams,
-  DishSearchResult,
-  DishType,
-  MicronutrientMap,
-  NutrientSlice,
-  NutrientsBase,
-} from './api/diaryTypes';
-export { getCurrentMealPlan } from './api/mealPlanApi';
-export type { MealPlan } from './api/mealPlanApi';
+export * from './api';
 export {
   coerceNutrientsSlice,
   diaryDishDetailFromPreview,

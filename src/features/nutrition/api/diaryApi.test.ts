@@ -1,9 +1,8 @@
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { ApiError } from '../../../shared/errors';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth/store';
+import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { FAKE_API_ORIGIN, fakeApiForEachTest } from './__fixtures__/fakeApi';
 import {
   addMeal,
   addMealItem,
@@ -18,14 +17,8 @@ import type { DiaryAddMealRequest } from './diaryTypes';
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const API = 'http://api.test';
-const BASE = `${API}/public/v1`;
-let server: ReturnType<typeof installFakeServer> | undefined;
-
-function serve(answer: FakeAnswer | ((request: SeenRequest) => FakeAnswer)) {
-  server = installFakeServer((request) => (typeof answer === 'function' ? answer(request) : answer));
-  return server;
-}
+const BASE = `${FAKE_API_ORIGIN}/public/v1`;
+const { serve } = fakeApiForEachTest();
 
 function query(request: SeenRequest | undefined) {
   return request?.params ?? {};
@@ -34,19 +27,6 @@ function query(request: SeenRequest | undefined) {
 function pathOf(request: SeenRequest | undefined) {
   return new URL(request?.url ?? '').pathname.replace('/public/v1', '');
 }
-
-beforeEach(() => {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access', kalv_refresh_token: 'refresh' }));
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  setBuildSettingsForTests({ apiBaseUrl: API });
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
 
 const DAY = { meals: [{ categoryId: 'c1', categoryName: 'Завтрак', items: [] }] };
 const BODY: DiaryAddMealRequest = {

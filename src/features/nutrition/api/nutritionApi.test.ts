@@ -1,7 +1,5 @@
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth/store';
+import { FAKE_API_ORIGIN, fakeApiForEachTest } from './__fixtures__/fakeApi';
 import {
   addDiaryEntry,
   analyzeImage,
@@ -19,12 +17,7 @@ jest.mock('../../../shared/images', () => ({
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri}|${name}`)),
 }));
 
-const API = 'http://api.test';
-let server: ReturnType<typeof installFakeServer> | undefined;
-function serve(answer: FakeAnswer) {
-  server = installFakeServer(() => answer);
-  return server;
-}
+const { serve } = fakeApiForEachTest();
 
 const NEW_ENTRY: NewNutritionDiaryEntry = {
   childId: 'c-1',
@@ -38,18 +31,7 @@ const NEW_ENTRY: NewNutritionDiaryEntry = {
   carbs: 30,
 };
 
-beforeEach(() => {
-  resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
-  resetAuthStoreForTests();
-  resetTokenRenewalForTests();
-  resetNutritionDemoForTests();
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
+beforeEach(() => resetNutritionDemoForTests());
 
 describe('without a server', () => {
   beforeEach(() => setBuildSettingsForTests({ apiBaseUrl: '' }));
@@ -82,18 +64,15 @@ describe('without a server', () => {
 });
 
 describe('with a server', () => {
-  beforeEach(() => setBuildSettingsForTests({ apiBaseUrl: API }));
-
   it('uses bodies without unwrapping, an empty list for an empty body, and encodes ids', async () => {
     const fake = serve({ status: 200, data: null });
     await expect(getDishesList()).resolves.toEqual([]);
     await expect(getDiaryEntries('2025-03-01', 'c-1')).resolves.toEqual([]);
     expect(fake.requests[1].params).toEqual({ childId: 'c-1', date: '2025-03-01' });
-    server?.uninstall();
     const withBody = serve({ status: 200, data: { data: { id: 'x' } } });
     await expect(getDishDetail('a/b')).resolves.toEqual({ data: { id: 'x' } });
     await toggleDiaryEntryEaten('e/1', true);
-    expect(withBody.requests.map((request) => [request.method, request.url.replace(`${API}/public/v1`, ''), request.data])).toEqual([
+    expect(withBody.requests.map((request) => [request.method, request.url.replace(`${FAKE_API_ORIGIN}/public/v1`, ''), request.data])).toEqual([
       ['GET', '/nutrition/dishes/a%2Fb', undefined],
       ['PATCH', '/nutrition/meals/e%2F1', { isEaten: true }],
     ]);
@@ -114,7 +93,7 @@ describe('with a server', () => {
     [() => addDiaryEntry(NEW_ENTRY), 'ADD_DIARY_ERROR'],
     [() => analyzeImage('file:///photo.jpg'), 'ANALYZE_ERROR'],
   ])('fails with its fallback code (%#)', async (run, code) => {
-    server = installFakeServer(() => 'network');
+    serve('network');
     await expect(run()).rejects.toMatchObject({ name: 'ApiError', code });
   });
 });
