@@ -1,12 +1,13 @@
 // Exports the web build. The API origin is compiled in: pass it as the first
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
+// The browser tests' check pages are compiled in only when `checkPages` is set.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist' } = {}) {
+export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist', checkPages = false } = {}) {
   console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
   const result = spawnSync(
     process.execPath,
@@ -14,7 +15,14 @@ export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
+      },
     },
   );
   if (result.status !== 0) {
