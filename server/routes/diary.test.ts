@@ -23,7 +23,7 @@ import { createState, type LocalApiState } from '../state';
 import { issueAccessToken } from '../tokens';
 import { registerDiaryRoutes } from './diary';
 
-jest.mock('../../src/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 // The app's own diary calls against the local API's routes, joined in memory:
 // what the local API sends is read by the same code the screens use.

@@ -15,7 +15,7 @@ import {
 } from './diaryApi';
 import type { DiaryAddMealRequest } from './diaryTypes';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const BASE = `${FAKE_API_ORIGIN}/public/v1`;
 const { serve } = fakeApiForEachTest();

@@ -11,7 +11,7 @@ import {
 } from './nutritionApi';
 import type { NewNutritionDiaryEntry } from './nutritionTypes';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../../shared/images', () => ({
   processImageForUpload: jest.fn(async () => ({ uri: 'file:///prepared.jpg', width: 1920, height: 1080 })),
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri}|${name}`)),
