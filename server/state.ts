@@ -1,4 +1,5 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
+import { seedMedications, type MedicationsState } from './seeds/medications';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -34,6 +35,7 @@ export type LocalApiState = {
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
   diary: DiaryState;
+  medications: MedicationsState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -85,5 +87,6 @@ export function createState(): LocalApiState {
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
+    medications: seedMedications(),
   };
 }

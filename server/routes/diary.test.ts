@@ -49,7 +49,7 @@ beforeEach(() => {
     const found = router.match(request.method, path);
     if (found === null || found === 'method') return { status: 404, data: { title: 'Not Found' } };
     const query = new URLSearchParams();
-    for (const [name, value] of Object.entries(request.params)) if (value !== undefined) query.set(name, String(value));
+    for (const [name, value] of Object.entries(request.params ?? {})) if (value !== undefined) query.set(name, String(value));
     const result = await found.handler({
       method: request.method,
       path,
@@ -132,7 +132,7 @@ describe('the catalogue', () => {
   it('tells a product from a recipe and gives nothing for an unknown dish', async () => {
     server.requests.length = 0;
     const borscht = await resolveDiaryDishDetail('r-borscht');
-    expect(server.requests.map((request) => request.params.type)).toEqual(['product', 'recipe']);
+    expect(server.requests.map((request) => request.params?.type)).toEqual(['product', 'recipe']);
     expect(borscht).toMatchObject({ type: 'recipe', servingWeightGrams: 300, nutrition: { estimatedPortionWeight: 300 } });
     // Half a serving of a per-serving recipe.
     expect(diaryStatsFromDishPortion(borscht!, 150)).toMatchObject({ calories: 75, protein: 3, fat: 3, carbs: 8 });

@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerMedicationRoutes } from './medications';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -19,4 +20,5 @@ export const routeModules: RouteModule[] = [
   registerStartupRoutes,
   registerUploadRoutes,
   registerDiaryRoutes,
+  registerMedicationRoutes,
 ];
