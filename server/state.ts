@@ -1,5 +1,6 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -36,6 +37,8 @@ export type LocalApiState = {
   revokedAccessTokens: Set<string>;
   diary: DiaryState;
   medications: MedicationsState;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -88,5 +91,6 @@ export function createState(): LocalApiState {
     revokedAccessTokens: new Set(),
     diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
     medications: seedMedications(),
+    quiz: createQuizState(),
   };
 }

@@ -5,6 +5,7 @@ import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
+import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -21,4 +22,5 @@ export const routeModules: RouteModule[] = [
   registerUploadRoutes,
   registerDiaryRoutes,
   registerMedicationRoutes,
+  registerQuizRoutes,
 ];

@@ -2,24 +2,9 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary, the plan and the quiz. */
+/** What the first screens read after sign-in: the profile, the home summary and the plan. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
-const ACTIVE_QUIZ = {
-  id: 'quiz-norms-1',
-  title: 'Анкета для расчёта норм',
-  steps: [
-    { id: 'body', title: 'Рост и вес' },
-    { id: 'activity', title: 'Активность' },
-    { id: 'goal', title: 'Цель' },
-  ],
-};
-
-// The seeded parent has filled in the questionnaire; other accounts have no attempt.
-const QUIZ_RESULTS: Record<string, { id: string; quizId: string; status: string }> = {
-  'u-parent-1': { id: 'result-parent-1', quizId: ACTIVE_QUIZ.id, status: 'completed' },
-};
 
 const CHILDREN: Record<string, { familyId: string; name: string }> = {
   'child-1': { familyId: 'family-1', name: 'Маша' },
@@ -70,15 +55,5 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
 
   router.get('/meal-plans/current', signedIn(state, (_request, user) => {
     return data(null);
-  }));
-
-  router.get('/quizzes/active', signedIn(state, (_request, user) => {
-    return data(ACTIVE_QUIZ);
-  }));
-
-  router.get('/quizzes/:quizId/current', signedIn(state, (request, user) => {
-    const result = QUIZ_RESULTS[user.userId];
-    if (request.params.quizId !== ACTIVE_QUIZ.id || !result) return problem(404, 'Not Found', 'Попыток нет');
-    return data(result);
   }));
 }

@@ -36,7 +36,7 @@ jest.mock('../navigation/NavigationProvider', () => {
   };
 });
 
-const QUIZ = { id: 'quiz-1', steps: [{ id: 'step-1' }] };
+const QUIZ = { id: 'quiz-1', description: '', stepsCount: 0, questionsCount: 0, steps: [] };
 const PROFILE = { id: 'u-1', avatar: null };
 
 function later<T>(ms: number, value: T): Promise<T> {
