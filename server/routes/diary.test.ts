@@ -19,6 +19,7 @@ import {
 import { signInWithToken, fakeApiForEachTest } from '../../src/features/nutrition/api/__fixtures__/fakeApi';
 import { Router } from '../http';
 import { DIARY_CATALOGUE, ymdOf } from '../seeds/diary';
+import { COOKING_TYPES } from '../seeds/references';
 import { createState, type LocalApiState } from '../state';
 import { issueAccessToken } from '../tokens';
 import { registerDiaryRoutes } from './diary';
@@ -138,6 +139,13 @@ describe('the catalogue', () => {
     expect(diaryStatsFromDishPortion(borscht!, 150)).toMatchObject({ calories: 75, protein: 3, fat: 3, carbs: 8 });
     await expect(getDishDetail('p-apple', 'recipe')).resolves.toBeNull();
     await expect(resolveDiaryDishDetail('p-nothing')).resolves.toBeNull();
+  });
+
+  it('names only cooking types of the reference list', () => {
+    const known = new Set(COOKING_TYPES.map((row) => row.id));
+    const named = DIARY_CATALOGUE.flatMap((dish) => dish.cookingTypes ?? []);
+    expect(named.length).toBeGreaterThan(0);
+    expect(named.filter((id) => !known.has(id))).toEqual([]);
   });
 });
 

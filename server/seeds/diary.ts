@@ -152,12 +152,12 @@ function recipe(id: string, name: string, fields: RecipeFields): CatalogueDish {
   };
 }
 
-/** Cooking-type ids of the reference list. */
-const BOIL = 'ct-boiling';
-const FRY = 'ct-frying';
-const BAKE = 'ct-baking';
-const STEW = 'ct-stewing';
-const RAW = 'ct-raw';
+/** Ids of the cooking-type reference list (server/seeds/references.ts). */
+const BOIL = 'cook-boil';
+const FRY = 'cook-fry';
+const BAKE = 'cook-bake';
+const STEW = 'cook-stew';
+const RAW = 'cook-raw';
 
 export const DIARY_CATALOGUE: readonly CatalogueDish[] = [
   product('apple', 'Яблоко', [52, 0.3, 0.2, 14], 150, { vitamins: { c: 11, a: 1 }, minerals: { potassium: 4, iron: 1 } }),
