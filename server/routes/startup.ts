@@ -10,6 +10,10 @@ const CHILDREN: Record<string, { familyId: string; name: string }> = {
   'child-1': { familyId: 'family-1', name: 'Маша' },
 };
 
+// Each seeded account eats differently, so one account's figures are never taken for another's.
+const CALORIES_EATEN: Record<string, number> = { 'u-member-1': 920 };
+const DEFAULT_CALORIES_EATEN = 1480;
+
 function dateOf(query: URLSearchParams) {
   const date = query.get('date') ?? '';
   return DATE_PATTERN.test(date) ? date : null;
@@ -40,7 +44,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     if (!date) return badDate();
     return data({
       date,
-      calories: { eaten: 1480, norm: 2100 },
+      calories: { eaten: CALORIES_EATEN[user.userId] ?? DEFAULT_CALORIES_EATEN, norm: 2100 },
       protein: { eaten: 64, norm: 90 },
       fat: { eaten: 48, norm: 70 },
       carbs: { eaten: 182, norm: 290 },
