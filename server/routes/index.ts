@@ -2,6 +2,7 @@ import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerDiaryRoutes } from './diary';
+import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerStartupRoutes,
   registerUploadRoutes,
   registerDiaryRoutes,
+  registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
 ];

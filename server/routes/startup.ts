@@ -30,6 +30,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
       lastName: user.lastName,
       avatar: null,
       role: user.role,
+      gender: user.gender ?? null,
     });
   }));
 
