@@ -1,6 +1,9 @@
+import { createDiaryState, type DiaryState } from './seeds/diary';
+import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedFamily, type FamilyState } from './seeds/family';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { seedProfiles, type ProfilesState } from './seeds/profiles';
+import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -16,6 +19,7 @@ export type LocalUser = {
   verified: boolean;
   familyId: string;
   notificationsEnabled: boolean;
+  gender?: 'male' | 'female' | 'other';
 };
 
 /**
@@ -35,7 +39,12 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  diary: DiaryState;
+  /** Periods and wellbeing logs of each account. */
+  cycle: CycleData;
   medications: MedicationsState;
+  /** Quiz attempts of every account. */
+  quiz: LocalQuizState;
   /** Profiles by user id. */
   profiles: ProfilesState;
   /** Children records and the members' sign-in QR codes. */
@@ -73,6 +82,7 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'female',
       },
       {
         userId: 'u-member-1',
@@ -85,6 +95,7 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'male',
       },
       {
         userId: 'u-child-1',
@@ -97,14 +108,19 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'female',
       },
+      ...cycleSeedUsers(),
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
+    cycle: createCycleData(),
     medications: seedMedications(),
+    quiz: createQuizState(),
     profiles: seedProfiles(),
     family: seedFamily(),
   };

@@ -2,10 +2,13 @@ import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
+import { registerCycleRoutes } from './cycle';
+import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
+import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -20,7 +23,10 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerDiaryRoutes,
+  registerCycleRoutes,
   registerMedicationRoutes,
+  registerQuizRoutes,
   registerProfileRoutes,
   registerChildrenRoutes,
 ];

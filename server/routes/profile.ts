@@ -3,11 +3,11 @@ import { newProfile, WRITABLE_PROFILE_KEYS, type LocalProfile } from '../seeds/p
 import { signedIn } from '../session';
 import type { LocalApiState, LocalUser } from '../state';
 
-/** The user's stored profile; an account without one gets an empty one, named after the account. */
+/** The user's stored profile; an account without one gets an empty one, with the account's name and gender. */
 export function profileOf(state: LocalApiState, user: LocalUser): LocalProfile {
   let profile = state.profiles.get(user.userId);
   if (!profile) {
-    profile = newProfile(user.firstName, user.lastName);
+    profile = newProfile(user.firstName, user.lastName, user.gender ?? null);
     state.profiles.set(user.userId, profile);
   }
   return profile;

@@ -51,13 +51,13 @@ export const WRITABLE_PROFILE_KEYS = [
   'appGoalIds',
 ] as const;
 
-function blankProfile(firstName: string, lastName: string): LocalProfile {
+function blankProfile(firstName: string, lastName: string, gender: LocalProfile['gender'] = null): LocalProfile {
   return {
     firstName,
     lastName,
     avatar: null,
     birthDate: null,
-    gender: null,
+    gender,
     height: null,
     currentWeight: null,
     activityLevel: null,
@@ -79,8 +79,8 @@ function blankProfile(firstName: string, lastName: string): LocalProfile {
 }
 
 /** The profile of an account that has none stored yet (a member registered just now). */
-export function newProfile(firstName = '', lastName = ''): LocalProfile {
-  return blankProfile(firstName, lastName);
+export function newProfile(firstName = '', lastName = '', gender: LocalProfile['gender'] = null): LocalProfile {
+  return blankProfile(firstName, lastName, gender);
 }
 
 export function seedProfiles(): ProfilesState {

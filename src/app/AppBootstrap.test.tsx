@@ -37,7 +37,7 @@ jest.mock('../navigation/NavigationProvider', () => {
   };
 });
 
-const QUIZ = { id: 'quiz-1', steps: [{ id: 'step-1' }] };
+const QUIZ = { id: 'quiz-1', description: '', stepsCount: 0, questionsCount: 0, steps: [] };
 const PROFILE = { ...copyDemoProfile(), firstName: 'Анна' };
 
 function later<T>(ms: number, value: T): Promise<T> {

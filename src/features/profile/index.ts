@@ -3,4 +3,4 @@ export { AVATAR_INVITE_SEEN_KEY, clearAvatarInviteOnboardingSeen } from './store
 export { useProfile } from './hooks/useProfile';
 export { createChild, getChild, getChildren, readCreatedChildId } from './api/childrenApi';
 export type { ChildCreateBody, ChildRecord } from './api/childrenApi';
-export type { UserProfile } from './api/profileRecord';
+export type { ProfileGender, UserProfile } from './api/profileRecord';
