@@ -1,17 +1,9 @@
 import { File, UploadType } from 'expo-file-system';
 
 import { uploadFile } from './uploadFile';
-import type { FileUpload } from './uploadFile.types';
+import { AVATAR_UPLOAD as UPLOAD } from './__fixtures__/upload';
 
 jest.mock('expo-file-system', () => ({ File: jest.fn(), UploadType: { BINARY_CONTENT: 0, MULTIPART: 1 } }));
-
-const UPLOAD: FileUpload = {
-  fileUri: 'file:///cache/a.jpg',
-  fieldName: 'file',
-  mimeType: 'image/jpeg',
-  fileName: 'avatar.jpg',
-  headers: { Authorization: 'Bearer t' },
-};
 
 describe('uploadFile on the phone', () => {
   it('sends the file as a multipart POST and hands back any status with its text', async () => {

@@ -1,13 +1,5 @@
 import { uploadFile as uploadInBrowser } from './uploadFile.web';
-import type { FileUpload } from './uploadFile.types';
-
-const UPLOAD: FileUpload = {
-  fileUri: 'file:///cache/a.jpg',
-  fieldName: 'file',
-  mimeType: 'image/jpeg',
-  fileName: 'avatar.jpg',
-  headers: { Authorization: 'Bearer t' },
-};
+import { AVATAR_UPLOAD as UPLOAD } from './__fixtures__/upload';
 
 describe('uploadFile in a browser', () => {
   const realFetch = global.fetch;

@@ -61,6 +61,13 @@ function hasText(record: Record<string, unknown>, key: string): boolean {
   return typeof value === 'string' ? value.trim() !== '' : typeof value === 'number' && Number.isFinite(value);
 }
 
+/** The answer's payload when it holds a non-empty `key`; else the check fails with the call's own message. */
+function payloadWith<T>(body: unknown, key: string, missingMessage: string): T {
+  const payload = payloadOf(body);
+  if (!isObject(payload) || !hasText(payload, key)) throw new Error(missingMessage);
+  return payload as T;
+}
+
 function memberPath(memberId: MemberId, action: string): string {
   return `/family/${pathSegment(memberId)}/${action}`;
 }
@@ -103,9 +110,7 @@ export async function registerFamilyAccount(body: FamilyRegisterBody): Promise<F
   requireServer();
   return familyCall('FAMILY_REGISTER_ERROR', async () => {
     const response = await apiClient.post<unknown>('/family/register', body);
-    const payload = payloadOf(response.data);
-    if (!isObject(payload) || !hasText(payload, 'userId')) throw new Error('Family register response missing data');
-    return payload as FamilyRegisterResult;
+    return payloadWith<FamilyRegisterResult>(response.data, 'userId', 'Family register response missing data');
   });
 }
 
@@ -114,9 +119,7 @@ export async function generateFamilyMemberQr(memberId: MemberId): Promise<Family
   requireServer();
   return familyCall('FAMILY_GENERATE_QR_ERROR', async () => {
     const response = await apiClient.post<unknown>(memberPath(memberId, 'generate-qr'), {});
-    const payload = payloadOf(response.data);
-    if (!isObject(payload) || !hasText(payload, 'qrUrl')) throw new Error('Generate QR response missing data');
-    return payload as FamilyQrCode;
+    return payloadWith<FamilyQrCode>(response.data, 'qrUrl', 'Generate QR response missing data');
   });
 }
 
@@ -124,9 +127,7 @@ export async function getFamilyMemberQrCode(memberId: MemberId): Promise<FamilyQ
   requireServer();
   return familyCall('FAMILY_QR_CODE_ERROR', async () => {
     const response = await apiClient.get<unknown>(memberPath(memberId, 'qr-code'));
-    const payload = payloadOf(response.data);
-    if (!isObject(payload) || !hasText(payload, 'qrCode')) throw new Error('QR code response missing data');
-    return payload as FamilyQrCode;
+    return payloadWith<FamilyQrCode>(response.data, 'qrCode', 'QR code response missing data');
   });
 }
 

@@ -1,45 +1,19 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { waitFor } from '@testing-library/react-native';
 
 import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
 import { useChildrenList } from './useChildrenList';
 
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'https://api.kalvora.test';
 const BASE = `${API}/public/v1`;
-let client: QueryClient;
-let server: ReturnType<typeof installFakeServer> | undefined;
-
-function serve(answer: (request: SeenRequest) => FakeAnswer) {
-  server = installFakeServer(answer);
-  return server;
-}
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
-
-function renderWithCache<T>(hook: () => T) {
-  return renderHook(hook, { wrapper });
-}
+const harness = setUpHookHarness(API);
+const { serve, renderWithCache } = harness;
 
 beforeEach(() => {
-  client = createQueryClient();
-  setBuildSettingsForTests({ apiBaseUrl: API });
   resetTokenStorageForTests(createMemorySecureStorage());
   resetAuthStoreForTests();
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  client.clear();
-  setBuildSettingsForTests(null);
 });
 
 describe('useChildrenList', () => {

@@ -290,45 +290,40 @@ export function extractAvatarUrlFromApiResponse(body: unknown): string | undefin
   return undefined;
 }
 
-/** The profile of a build without a server, and of an answer that is no object. */
-export const DEMO_PROFILE: Readonly<UserProfile> = Object.freeze({
-  firstName: 'Иван',
-  lastName: 'Петров',
-  avatar: null,
-  birthDate: '1990-01-15T00:00:00.000Z',
-  gender: 'male',
-  height: 175,
-  currentWeight: 70,
-  activityLevel: 'moderate',
-  goal: 'maintain',
-  foodIntolerance: [],
-  chronicDiseases: [],
-  favoriteProductTags: [],
-  dislikedProductTags: [],
-  beveragePreferences: [],
-  allergens: [],
-  diet: null,
-  mealPlanDietTypeId: null,
-  mealsPerDay: null,
-  lifestyle: null,
-  appGoalIds: [],
-  dailyNorms: null,
-  onboarding: Object.freeze({ completed: true }),
-});
-
-/** A copy of the demonstration profile that the caller may change, its lists included. */
-export function copyDemoProfile(): UserProfile {
+/** The demonstration profile's values, with lists and marker of its own each time. */
+function demoProfileValues(): UserProfile {
   return {
-    ...DEMO_PROFILE,
+    firstName: 'Иван',
+    lastName: 'Петров',
+    avatar: null,
+    birthDate: '1990-01-15T00:00:00.000Z',
+    gender: 'male',
+    height: 175,
+    currentWeight: 70,
+    activityLevel: 'moderate',
+    goal: 'maintain',
     foodIntolerance: [],
     chronicDiseases: [],
     favoriteProductTags: [],
     dislikedProductTags: [],
     beveragePreferences: [],
     allergens: [],
+    diet: null,
+    mealPlanDietTypeId: null,
+    mealsPerDay: null,
+    lifestyle: null,
     appGoalIds: [],
+    dailyNorms: null,
     onboarding: { completed: true },
   };
+}
+
+/** The profile of a build without a server, and of an answer that is no object. */
+export const DEMO_PROFILE: Readonly<UserProfile> = Object.freeze(demoProfileValues());
+
+/** A copy of the demonstration profile that the caller may change, its lists included. */
+export function copyDemoProfile(): UserProfile {
+  return demoProfileValues();
 }
 
 function listAsSent(value: unknown): unknown[] {

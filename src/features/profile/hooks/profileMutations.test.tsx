@@ -1,51 +1,26 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 
 import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth';
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { queryKeys } from '../../../shared/cache';
+import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
 import { useUpdateChild, useUpdateProfile } from './profileMutations';
 
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'https://api.kalvora.test';
 const BASE = `${API}/public/v1`;
-let client: QueryClient;
-let server: ReturnType<typeof installFakeServer> | undefined;
-
-function serve(answer: (request: SeenRequest) => FakeAnswer) {
-  server = installFakeServer(answer);
-  return server;
-}
-
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
-
-function renderWithCache<T>(hook: () => T) {
-  return renderHook(hook, { wrapper });
-}
+const harness = setUpHookHarness(API);
+const { serve, renderWithCache, wrapper } = harness;
 
 beforeEach(() => {
-  client = createQueryClient();
-  setBuildSettingsForTests({ apiBaseUrl: API });
   resetTokenStorageForTests(createMemorySecureStorage());
   resetAuthStoreForTests();
-});
-
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  client.clear();
-  setBuildSettingsForTests(null);
 });
 
 describe('the profile mutations', () => {
   it('refuse an update without a child id, and invalidate every child entry after one', async () => {
     const fake = serve(() => ({ status: 200, data: { id: 'c-1', name: 'Лиза' } }));
-    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const invalidate = jest.spyOn(harness.client, 'invalidateQueries');
     const { result, rerender } = renderHook(({ id }: { id: string | null }) => useUpdateChild(id), {
       wrapper,
       initialProps: { id: null },
@@ -60,12 +35,12 @@ describe('the profile mutations', () => {
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([queryKeys.profileChild]);
   });
   it('invalidate the profile after a profile write, without writing the answer into the cache', async () => {
-    client.setQueryData(queryKeys.profileParent, { firstName: 'Старое' });
+    harness.client.setQueryData(queryKeys.profileParent, { firstName: 'Старое' });
     serve(() => ({ status: 200, data: { data: { firstName: 'Новое' } } }));
-    const invalidate = jest.spyOn(client, 'invalidateQueries');
+    const invalidate = jest.spyOn(harness.client, 'invalidateQueries');
     const { result } = renderWithCache(() => useUpdateProfile());
     await act(() => result.current.mutateAsync({ firstName: 'Новое' }));
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([queryKeys.profileParent]);
-    expect(client.getQueryState(queryKeys.profileParent)?.isInvalidated).toBe(true);
+    expect(harness.client.getQueryState(queryKeys.profileParent)?.isInvalidated).toBe(true);
   });
 });

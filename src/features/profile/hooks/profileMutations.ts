@@ -5,27 +5,24 @@ import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { updateChild, type ChildPatch } from '../api/childrenApi';
 import { updateProfile, uploadProfileAvatarAndPatchProfile, type ProfilePatch } from '../api/profileApi';
 
-// The answers are not written into the cache: the profile is read again instead, without waiting.
-
-export function useUpdateProfile() {
+/** A write of the profile: its answer is not written into the cache; the profile is read again, without waiting. */
+function useProfileWrite<TVariables, TResult>(write: (variables: TVariables) => Promise<TResult>) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: (patch: ProfilePatch) => updateProfile(patch, USER_ACTION_TOAST_REQUEST_CONFIG),
+    mutationFn: write,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: queryKeys.profileParent });
     },
   });
 }
 
+export function useUpdateProfile() {
+  return useProfileWrite((patch: ProfilePatch) => updateProfile(patch, USER_ACTION_TOAST_REQUEST_CONFIG));
+}
+
 /** Takes a local picture address. */
 export function useUploadProfileAvatar() {
-  const client = useQueryClient();
-  return useMutation({
-    mutationFn: (uri: string) => uploadProfileAvatarAndPatchProfile(uri, USER_ACTION_TOAST_REQUEST_CONFIG),
-    onSuccess: () => {
-      void client.invalidateQueries({ queryKey: queryKeys.profileParent });
-    },
-  });
+  return useProfileWrite((uri: string) => uploadProfileAvatarAndPatchProfile(uri, USER_ACTION_TOAST_REQUEST_CONFIG));
 }
 
 export function useUpdateChild(childId?: string | null) {
