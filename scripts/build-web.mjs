@@ -1,13 +1,19 @@
 // Exports the web build. The API origin is compiled in: pass it as the first
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
 // The browser tests' check pages are compiled in only when `checkPages` is set.
+// The help page's address comes from `helpPageUrl`, else EXPO_PUBLIC_HELP_PAGE_URL.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist', checkPages = false } = {}) {
+export function buildWeb({
+  apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  helpPageUrl = process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? '',
+  outDir = 'dist',
+  checkPages = false,
+} = {}) {
   console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
   const result = spawnSync(
     process.execPath,
@@ -21,6 +27,7 @@ export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? 
         CI: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_HELP_PAGE_URL: helpPageUrl,
         EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
       },
     },

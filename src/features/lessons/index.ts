@@ -1,0 +1,2 @@
+// What other features use of the lessons area.
+export { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from './navigation/lazyScreens';
