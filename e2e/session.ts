@@ -2,12 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-type Account = { email: string; password: string };
+type Account = { email: string; password: string; /** The name the profile shows. */ name?: string };
 
 /** The parent account of the local API's seed data. */
-export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!', name: 'Анна Смирнова' } as const;
 /** The family member of the same seed family. */
-export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!' };
+export const MEMBER = { email: 'member@kalvora.test', password: 'Chlen-2024!', name: 'Олег Смирнов' } as const;
 
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
@@ -16,4 +16,10 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
   await page.getByLabel('Пароль').fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+/** From the profile screen to the settings, where the logout button is. */
+export async function openSettingsFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Настройки', exact: true }).filter({ hasText: 'Настройки' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { MEMBER, PARENT, signIn } from './session';
+import { MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
 
 /** Everything the page keeps in web storage, as one text. */
 function webStorageText() {
@@ -20,8 +20,8 @@ test('a member signing in on a new tab after the parent closed theirs sees nothi
   await tab.screenshot({ path: 'test-results/member-home.png' });
 
   await tab.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(tab.getByText(MEMBER.email)).toBeVisible();
-  await expect(tab.getByText(PARENT.email)).toHaveCount(0);
+  await expect(tab.getByText(MEMBER.name)).toBeVisible();
+  await expect(tab.getByText(PARENT.name)).toHaveCount(0);
 
   await tab.waitForTimeout(1_200);
   expect(await tab.evaluate(webStorageText)).not.toMatch(/u-parent-1|parent@kalvora\.test|1480|Анна/);
@@ -74,7 +74,8 @@ test('signing out after the access token expired leaves no refresh token of the 
   await signIn(page);
   refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText(PARENT.name)).toBeVisible();
+  await openSettingsFromProfile(page);
   // Past the test server's access-token lifetime of 3 s.
   await page.waitForTimeout(3_500);
 
