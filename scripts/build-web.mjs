@@ -6,20 +6,28 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist' } = {}) {
-  console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
-  const result = spawnSync(
-    process.execPath,
-    [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
-    },
-  );
+/**
+ * Runs this checkout's expo CLI for a production web export of the app in `cwd`.
+ * `quiet` keeps the CLI's file list out of the output unless the export fails.
+ */
+export function exportWeb({ cwd = root, outDir = 'dist', env = {}, sourceMaps = false, quiet = false } = {}) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+    cwd,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web export failed with code ${result.status}`);
   }
+}
+
+export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist', sourceMaps = false, quiet = false } = {}) {
+  console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
+  exportWeb({ outDir, sourceMaps, quiet, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
