@@ -18,6 +18,7 @@ import { SourceMapConsumer } from 'source-map-js';
 
 import { serveStatic } from '../server/static.ts';
 import { buildWeb, exportWeb } from './build-web.mjs';
+import { firstScreenProbe, SIGN_IN_MARK } from './firstScreenProbe.ts';
 import { findChromium } from './find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,7 +36,6 @@ const { values: options } = parseArgs({
 const runs = Math.max(1, Number.parseInt(options.runs, 10) || 6);
 
 // What "the first screen has shown" means for each app: an element with this text.
-const APP_MARK = { selector: '[role="heading"], h1, h2, h3', text: 'Войти' };
 const BLANK_MARK = { selector: '[data-testid="blank-first-text"]', text: 'Open up App.js to start working on your app!' };
 
 const BLANK_ENTRY = `import { registerRootComponent } from 'expo';
@@ -111,23 +111,6 @@ function entryScripts(dist) {
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, decodeURIComponent(m[1].split('?')[0])));
 }
 
-// Runs in the page before any of its scripts: notes when the mark appears and every long task.
-function probe(mark) {
-  const state = { shownAt: null, tasks: [] };
-  window.__bench = state;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.tasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (state.shownAt !== null) return;
-    const found = Array.from(document.querySelectorAll(mark.selector)).some((el) => el.textContent.trim() === mark.text);
-    if (!found) return;
-    state.shownAt = performance.now();
-    observer.disconnect();
-  });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-}
-
 async function loadOnce(browser, url, mark, cpu) {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ru-RU' });
   try {
@@ -136,12 +119,12 @@ async function loadOnce(browser, url, mark, cpu) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
     }
-    await page.addInitScript(probe, mark);
+    await page.addInitScript({ content: firstScreenProbe(mark) });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__bench.shownAt !== null, null, { polling: 50, timeout: TIMEOUT_MS });
+    await page.waitForFunction(() => window.__firstScreen.shownAt !== null, null, { polling: 50, timeout: TIMEOUT_MS });
     await page.waitForTimeout(SETTLE_MS);
     const { shownAt, tasks, resources } = await page.evaluate(() => ({
-      ...window.__bench,
+      ...window.__firstScreen,
       resources: performance
         .getEntriesByType('resource')
         .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
@@ -238,7 +221,7 @@ async function main() {
       console.log(`Загружаю каждое приложение ${runs} раз при 1× и ${SLOW_CPU}× замедлении процессора…`);
       for (let run = 0; run < runs; run += 1) {
         for (const cpu of [1, SLOW_CPU]) {
-          samples.app[cpu].push(await loadOnce(browser, `${origin(appServer)}/`, APP_MARK, cpu));
+          samples.app[cpu].push(await loadOnce(browser, `${origin(appServer)}/`, SIGN_IN_MARK, cpu));
           samples.blank[cpu].push(await loadOnce(browser, `${origin(blankServer)}/`, BLANK_MARK, cpu));
         }
       }
