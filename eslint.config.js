@@ -12,4 +12,17 @@ module.exports = defineConfig([
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
+  {
+    // An index holds re-exports only; the code lives in the file that defines it.
+    files: ['src/**/index.ts', 'src/**/index.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration, ImportDeclaration[specifiers.length=0])',
+          message: 'An index holds re-exports only: move this code into its own file and re-export it here.',
+        },
+      ],
+    },
+  },
 ]);

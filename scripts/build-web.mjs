@@ -1,5 +1,6 @@
 // Exports the web build. The API origin is compiled in: pass it as the first
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
+// The browser tests' check pages are compiled in only when `checkPages` is set.
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -25,9 +26,20 @@ export function exportWeb({ cwd = root, outDir = 'dist', env = {}, sourceMaps = 
   }
 }
 
-export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist', sourceMaps = false, quiet = false } = {}) {
+export function buildWeb({
+  apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  outDir = 'dist',
+  checkPages = false,
+  sourceMaps = false,
+  quiet = false,
+} = {}) {
   console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
-  exportWeb({ outDir, sourceMaps, quiet, env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl } });
+  exportWeb({
+    outDir,
+    sourceMaps,
+    quiet,
+    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '' },
+  });
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

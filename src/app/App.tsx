@@ -3,8 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import '../texts';
 import { ErrorBoundary } from '../ui/kit';
 import { AppBootstrap } from './AppBootstrap';
+import { connectSession } from './connectSession';
 import { DevPage, getDevPage } from './devPages';
 
+connectSession();
 const devPage = getDevPage();
 
 /** The root component: safe areas, the error boundary, and start-up. */

@@ -1,20 +1,26 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-// Check pages of the web build for the browser tests, each loaded on demand.
-const PipelineCheckScreen = lazy(() => import('../dev/PipelineCheckScreen'));
-const UploadCheckScreen = lazy(() => import('../dev/UploadCheckScreen'));
+type DevPages = Readonly<Record<string, ComponentType>>;
 
-const DEV_PAGES = { '/__pipeline': PipelineCheckScreen, '/__upload': UploadCheckScreen } as const;
+// Check pages of the web build for the browser tests, each loaded on demand. Only the browser
+// tests' build sets EXPO_PUBLIC_CHECK_PAGES: every other build drops this branch and its chunks.
+const DEV_PAGES: DevPages | null =
+  process.env.EXPO_PUBLIC_CHECK_PAGES === '1'
+    ? {
+        '/__pipeline': lazy(() => import('../dev/PipelineCheckScreen')),
+        '/__upload': lazy(() => import('../dev/UploadCheckScreen')),
+      }
+    : null;
 
-/** The temporary page the browser address names, or null: only in the web build. */
-export function getDevPage(): (typeof DEV_PAGES)[keyof typeof DEV_PAGES] | null {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return null;
+/** The check page the browser address names, or null: only in the browser tests' web build. */
+export function getDevPage(): ComponentType | null {
+  if (!DEV_PAGES || Platform.OS !== 'web' || typeof window === 'undefined') return null;
   const path = window.location.pathname;
-  return path in DEV_PAGES ? DEV_PAGES[path as keyof typeof DEV_PAGES] : null;
+  return path in DEV_PAGES ? DEV_PAGES[path] : null;
 }
 
-export function DevPage({ page: Page }: { page: NonNullable<ReturnType<typeof getDevPage>> }) {
+export function DevPage({ page: Page }: { page: ComponentType }) {
   return (
     <Suspense fallback={null}>
       <Page />

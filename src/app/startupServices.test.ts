@@ -7,7 +7,7 @@ import { installFakeServer, type FakeAnswer } from '../shared/http/__fixtures__/
 import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
 import { resolveActiveQuizGate } from './resolveActiveQuizGate';
 
-jest.mock('../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'http://api.test';
 let server: ReturnType<typeof installFakeServer> | undefined;

@@ -6,10 +6,10 @@ import { LessonsNavigator } from '../features/lessons/navigation/LessonsNavigato
 import { NutritionNavigator } from '../features/nutrition/navigation/NutritionNavigator';
 import { ProfileNavigator } from '../features/profile/navigation/ProfileNavigator';
 import { ScannerNavigator } from '../features/scanner/navigation/ScannerNavigator';
-import { useSelectedChildInvalidation } from '../shared/cache';
 import { CustomTabBar } from './CustomTabBar';
 import type { MainTabParamList } from './routes';
 import { FULL_SCREEN_PROFILE_ROUTES } from './tabBarModel';
+import { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

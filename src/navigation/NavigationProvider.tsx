@@ -6,9 +6,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { performLogout } from '../features/auth/logout';
 import { setOnLogoutRequired } from '../features/auth/store';
 import { linking } from './linking';
-import { CrashReportContextSync, setCrashReportTag } from '../shared/monitoring';
+import { setCrashReportTag } from '../shared/monitoring';
 import { setupNotifications } from '../shared/notifications/setupNotifications';
+import { setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { AlertHost } from '../ui/alert';
+import { CrashReportContextSync } from './CrashReportContextSync';
 import { OfflineBannerLayout } from '../ui/kit';
 import { ToastHost } from '../ui/toast';
 import { navigationRef } from './navigationRef';
@@ -48,6 +50,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
   const handleReady = useCallback(() => {
     if (readyOnce.current) return;
     readyOnce.current = true;
+    setNotificationNavigation(navigationRef);
     void setupNotifications().catch(() => undefined);
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());

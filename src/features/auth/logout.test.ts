@@ -1,8 +1,8 @@
 import { resetToLogin, resetToMain } from '../../navigation/navigationRef';
 import { clearQueryCache } from '../../shared/cache';
 import { showAlert } from '../../ui/alert';
-import { clearAvatarInviteOnboardingSeen } from '../profile/avatarInviteOnboarding';
-import { logout } from '../settings/api';
+import { clearAvatarInviteOnboardingSeen } from '../profile';
+import { logout } from '../settings';
 import { performLogout, returnToParentSessionAndResetUi } from './logout';
 import {
   ACCESS_TOKEN_KEY,
@@ -15,8 +15,8 @@ import {
 } from './store';
 
 jest.mock('../../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn() }));
-jest.mock('../settings/api', () => ({ logout: jest.fn(async () => undefined) }));
-jest.mock('../profile/avatarInviteOnboarding', () => ({ clearAvatarInviteOnboardingSeen: jest.fn(async () => undefined) }));
+jest.mock('../settings', () => ({ logout: jest.fn(async () => undefined) }));
+jest.mock('../profile', () => ({ clearAvatarInviteOnboardingSeen: jest.fn(async () => undefined) }));
 jest.mock('../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../shared/cache', () => ({ clearQueryCache: jest.fn(async () => undefined) }));
 

@@ -2,8 +2,8 @@ import { resetToLogin, resetToMain } from '../../navigation/navigationRef';
 import { clearQueryCache } from '../../shared/cache';
 import { strings } from '../../texts';
 import { showAlert } from '../../ui/alert';
-import { clearAvatarInviteOnboardingSeen } from '../profile/avatarInviteOnboarding';
-import { logout as notifyServerOfLogout } from '../settings/api';
+import { clearAvatarInviteOnboardingSeen } from '../profile';
+import { logout as notifyServerOfLogout } from '../settings';
 import { getAccessToken, useAuthStore } from './store';
 
 /**

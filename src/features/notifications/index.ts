@@ -1,2 +1,2 @@
-export { NotificationsScreen } from './NotificationsScreen';
-export { formatNotificationDate } from './formatNotificationDate';
+export { NotificationsScreen } from './screens/NotificationsScreen';
+export { formatNotificationDate } from './screens/formatNotificationDate';

@@ -8,7 +8,7 @@ export {
   getRefreshToken,
   setOnLogoutRequired,
   setTokens,
-} from '../../features/auth/store';
+} from '../session';
 export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '../errors';
 export type { ApiProblemBody } from '../errors';
 export { unwrapData } from './answer';

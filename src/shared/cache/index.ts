@@ -13,4 +13,3 @@ export {
   shouldPersistQuery,
 } from './persistence';
 export { CHILD_DEPENDENT_QUERY_KEYS, watchSelectedChild } from './childInvalidation';
-export { useSelectedChildInvalidation } from './useSelectedChildInvalidation';

@@ -1,6 +1,6 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { getAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../../features/auth/store';
+import { getAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../session';
 import { isApiOriginRequest } from './apiOrigin';
 import { markDeliveredFailure } from './failureMarks';
 import { clearSlowConnectionTimer } from './slowConnection';

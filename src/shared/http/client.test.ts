@@ -1,4 +1,4 @@
-import { showToast } from '../../ui/toast';
+import { showToast } from '../toast';
 import {
   createMemorySecureStorage,
   getAccessToken,
@@ -10,6 +10,7 @@ import {
   useAuthStore,
   type MemorySecureStorage,
 } from '../../features/auth/store';
+import { registerSessionRenewal } from '../../features/auth/api';
 import { setBuildSettingsForTests } from '../config/env';
 import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from './__fixtures__/fakeServer';
 import { apiClient } from './client';
@@ -17,7 +18,8 @@ import { resetSlowConnectionStateForTests } from './slowConnection';
 import { resetTokenRenewalForTests } from './tokenRenewal';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from './types';
 
-jest.mock('../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+registerSessionRenewal();
 
 const toast = jest.mocked(showToast);
 const API = 'https://api.kalvora.test';

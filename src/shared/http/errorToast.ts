@@ -1,5 +1,5 @@
 import { getApiToastMessage } from '../errors';
-import { showToast } from '../../ui/toast';
+import { showToast } from '../toast';
 import { isDeliveredFailure, takeToastCheck } from './failureMarks';
 
 const MAX_TOAST_LENGTH = 280;

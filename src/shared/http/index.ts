@@ -13,5 +13,7 @@ export {
 } from './slowConnection';
 export { getRunningRenewal, isRenewalRunning, resetTokenRenewalForTests } from './tokenRenewal';
 export { renewalTransport } from './transport';
+export { getSessionRenewal, setSessionRenewal } from './sessionRenewal';
+export type { SessionRenewal } from './sessionRenewal';
 export { USER_ACTION_TOAST_REQUEST_CONFIG } from './types';
 export type { ApiRequestOptions, RequestFailure } from './types';

@@ -1,17 +1,15 @@
 import { AxiosHeaders, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { refresh } from '../../features/auth/api/refresh';
 import {
   classifyRefreshFailureReason,
   clearTokens,
   getRefreshToken,
-  getSessionEpoch,
   isAuthCredentialsError401,
   triggerLogoutRequired,
-  useAuthStore,
-} from '../../features/auth/store';
+} from '../session';
 import { isApiOriginRequest } from './apiOrigin';
 import { isDeliveredFailure, markDeliveredFailure } from './failureMarks';
+import { getSessionRenewal, type SessionRenewal } from './sessionRenewal';
 import { clearSlowConnectionTimer } from './slowConnection';
 
 type Waiting = {
@@ -33,11 +31,11 @@ export function isRenewalRunning(): boolean {
   return refreshing;
 }
 
-async function readRefreshTokenForRenewal(): Promise<string> {
+async function readRefreshTokenForRenewal(session: SessionRenewal): Promise<string> {
   try {
     const stored = ((await getRefreshToken()) ?? '').trim();
     if (stored) return stored;
-    return (useAuthStore.getState().refreshToken ?? '').trim();
+    return (session.heldRefreshToken() ?? '').trim();
   } catch {
     return '';
   }
@@ -65,6 +63,8 @@ export function createRenewalStep(client: AxiosInstance) {
     if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
     // A 401 from another host says nothing about our session, and a replay would hand it our token.
     if (!isApiOriginRequest(config)) throw failure;
+    const session = getSessionRenewal();
+    if (!session) throw failure;
 
     if (refreshing) {
       return new Promise<AxiosResponse>((resolve, reject) => {
@@ -79,9 +79,9 @@ export function createRenewalStep(client: AxiosInstance) {
     }
 
     refreshing = true;
-    const epoch = getSessionEpoch();
-    const refreshToken = await readRefreshTokenForRenewal();
-    const pending = refresh(refreshToken || undefined, { sessionEpoch: epoch }).then((tokens) => tokens.accessToken);
+    const epoch = session.sessionEpoch();
+    const refreshToken = await readRefreshTokenForRenewal(session);
+    const pending = session.renew(refreshToken || undefined, epoch).then((tokens) => tokens.accessToken);
     sharedResult = pending;
     // Bearer steps that wait on it handle its failure themselves.
     pending.catch(() => undefined);
@@ -96,7 +96,7 @@ export function createRenewalStep(client: AxiosInstance) {
       queue = [];
       waiting.forEach((entry) => entry.fail(renewalFailure));
       // Only the session that expired is ended: after a logout or a new sign-in meanwhile there is nothing to clear.
-      if (getSessionEpoch() === epoch) {
+      if (session.sessionEpoch() === epoch) {
         await clearTokens();
         triggerLogoutRequired(config.url, classifyRefreshFailureReason(renewalFailure));
       }

@@ -12,4 +12,3 @@ export {
 export type { CrashReporterAdapter, CrashReporterSettings } from './crashReporting';
 export { initAnalytics, trackEvent, trackScreenView } from './analytics';
 export type { AnalyticsEvent } from './analytics';
-export { CrashReportContextSync } from './CrashReportContextSync';

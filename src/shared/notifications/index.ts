@@ -16,3 +16,5 @@ export {
   useNotifications,
 } from './queries';
 export { notificationsPlatform } from './platform';
+export { setNotificationNavigation } from './tapRouting';
+export type { NotificationNavigation, NotificationTarget } from './tapRouting';

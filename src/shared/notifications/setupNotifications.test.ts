@@ -4,9 +4,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { FakeExpoNotifications } from './__fixtures__/fakeExpoNotifications';
 
 jest.mock('expo-notifications', () => require('./__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
-jest.mock('../../navigation/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
-}));
 
 type Loaded = {
   fake: FakeExpoNotifications;
@@ -28,9 +25,10 @@ function load(): Loaded {
       makeNotification: fixtures.makeNotification,
       setupNotifications: require('./setupNotifications').setupNotifications,
       routeNotificationTap: require('./tapRouting').routeNotificationTap,
-      navigationRef: require('../../navigation/navigationRef').navigationRef,
+      navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
       invalidate: jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue(undefined),
     };
+    require('./tapRouting').setNotificationNavigation(loaded.navigationRef);
   });
   return loaded;
 }

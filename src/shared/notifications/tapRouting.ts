@@ -1,6 +1,30 @@
-import { navigationRef } from '../../navigation/navigationRef';
 import { formatDateForApi } from '../dates';
 import type { DeliveredNotification } from './types';
+
+/** The screens a tap can open, as nested params of the signed-in area's "Main" route. */
+export type NotificationTarget =
+  | { screen: 'Profile'; params: { screen: 'Notifications' } }
+  | { screen: 'Lessons'; params: { screen: 'LessonCalendar' } }
+  | {
+      screen: 'Lessons';
+      params: {
+        screen: 'LessonSessionDetail';
+        params: { activityId: string; occurrenceDate: string; occurrenceTime: string };
+      };
+    };
+
+/** What the routing needs of the navigation; handed over once the navigation container is ready. */
+export type NotificationNavigation = {
+  isReady(): boolean;
+  navigate(route: 'Main', target: NotificationTarget): void;
+};
+
+let navigation: NotificationNavigation | null = null;
+
+/** Registers the navigation that taps are routed through (null: taps open nothing). */
+export function setNotificationNavigation(next: NotificationNavigation | null): void {
+  navigation = next;
+}
 
 const EARLY_REMINDER_LEAD_MS = 30 * 60 * 1000;
 const YMD = /^\d{4}-\d{2}-\d{2}$/;
@@ -19,25 +43,26 @@ export function lessonOccurrenceDate(data: Record<string, unknown>, deliveredAtM
   return Number.isNaN(day.getTime()) ? undefined : formatDateForApi(day);
 }
 
-function openNotificationsScreen(): void {
-  navigationRef.navigate('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
+function openNotificationsScreen(to: NotificationNavigation): void {
+  to.navigate('Main', { screen: 'Profile', params: { screen: 'Notifications' } });
 }
 
 /**
  * Opens the screen a tapped notification points at. A tap that arrives before
- * the navigation is ready is dropped.
+ * the navigation is registered and ready is dropped.
  */
 export function routeNotificationTap(notification: DeliveredNotification): void {
-  if (!navigationRef.isReady()) return;
+  const to = navigation;
+  if (!to?.isReady()) return;
   try {
     const data = notification.request.content.data ?? {};
     if (data.type !== 'lesson_reminder' || !isPresent(data.activityId) || !isPresent(data.occurrenceTime)) {
-      openNotificationsScreen();
+      openNotificationsScreen(to);
       return;
     }
     const occurrenceDate = lessonOccurrenceDate(data, notification.date);
     if (occurrenceDate) {
-      navigationRef.navigate('Main', {
+      to.navigate('Main', {
         screen: 'Lessons',
         params: {
           screen: 'LessonSessionDetail',
@@ -49,7 +74,7 @@ export function routeNotificationTap(notification: DeliveredNotification): void 
         },
       });
     } else {
-      navigationRef.navigate('Main', { screen: 'Lessons', params: { screen: 'LessonCalendar' } });
+      to.navigate('Main', { screen: 'Lessons', params: { screen: 'LessonCalendar' } });
     }
   } catch {
     // A failed navigation leaves the user where they are.

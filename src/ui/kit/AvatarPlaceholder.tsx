@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AvatarPlaceholderPicture } from '../../assets/avatar/AvatarPlaceholderPicture';
+import { AvatarPlaceholderPicture } from '../brand/AvatarPlaceholderPicture';
 import { colors } from '../theme';
 
 export type AvatarPlaceholderProps = { size?: number; style?: StyleProp<ViewStyle> };

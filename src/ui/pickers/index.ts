@@ -4,3 +4,5 @@ export { TimePickerScreen } from './TimePickerScreen';
 export type { TimePickerScreenProps } from './TimePickerScreen';
 export { createPickerReturn, goBackInStack, pickerInitialDate, pickerInitialTime } from './pickerRoute';
 export type { PickerRouteParams } from './pickerRoute';
+export { createPickerRoutes } from './createPickerRoutes';
+export type { PickerHeaderLinks } from './createPickerRoutes';

@@ -1,5 +1,5 @@
 import { formatDateForApi, formatTimeForForm } from '../../shared/dates';
-import type { NavigationHandle } from '../hooks';
+import type { NavigationHandle } from '../hooks/navigationHandle';
 
 /** Params of the date and time picker routes; every field may be missing. */
 export type PickerRouteParams = {

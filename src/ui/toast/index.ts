@@ -1,3 +1,2 @@
-export { hideToast, showToast } from './toast';
-export type { ToastKind, ToastRequest } from './toast';
+// The host draws the toasts; `showToast` itself lives in src/shared/toast, usable from every layer.
 export { ToastHost } from './ToastHost';

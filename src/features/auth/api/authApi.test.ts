@@ -27,7 +27,7 @@ import {
   verifyEmailWithoutUpdatingStore,
 } from '.';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let server: ReturnType<typeof installFakeServer> | undefined;
 

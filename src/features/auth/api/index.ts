@@ -14,6 +14,6 @@ export {
 export type { AuthResponseUser, LoginByTokenResult, LoginCredentials, SignUpBody } from './authApi';
 export { AuthApiError, mapAuthError, mapResetPasswordError, mapVerifyEmailError } from './authErrors';
 export type { AuthErrorCode } from './authErrors';
-export { refresh, StaleRenewalError } from './refresh';
+export { refresh, registerSessionRenewal, StaleRenewalError } from './refresh';
 export type { RefreshOptions } from './refresh';
 export { readAuthTokens } from './authResponse';

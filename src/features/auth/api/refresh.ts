@@ -1,6 +1,6 @@
 import { unwrapData } from '../../../shared/api/answer';
 import { API_TIMEOUT_MS, env } from '../../../shared/config';
-import { renewalTransport } from '../../../shared/http/transport';
+import { renewalTransport, setSessionRenewal } from '../../../shared/http';
 import { getAccessToken, getSessionEpoch, useAuthStore, type AuthTokens } from '../store';
 import { readAuthTokens } from './authResponse';
 
@@ -41,4 +41,13 @@ export async function refresh(refreshToken?: string, options: RefreshOptions = {
   if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
   await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
   return tokens;
+}
+
+/** Hands the HTTP client's renewal step the store's session epoch and this call; run once at start-up. */
+export function registerSessionRenewal(): void {
+  setSessionRenewal({
+    sessionEpoch: getSessionEpoch,
+    heldRefreshToken: () => useAuthStore.getState().refreshToken,
+    renew: (refreshToken, sessionEpoch) => refresh(refreshToken, { sessionEpoch }),
+  });
 }

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazy, Suspense } from 'react';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
 import { LegalDocumentScreen } from '../screens/LegalDocumentScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen';
@@ -32,7 +32,7 @@ export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProp
   return (
     <Stack.Navigator
       initialRouteName={initialRouteName}
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />

@@ -1,11 +1,13 @@
 import { create } from 'zustand';
 
-import { getFamilyAccounts, type FamilyAccount } from '../../family/api';
-import { registerFamilyAccountsParentAccessTokenGetter } from './familyRequestRule';
-import { readJwtStringClaim } from './jwt';
-import { resetLogoutTriggered } from './logoutLatch';
-import * as tokenStorage from './tokenStorage';
-import type { AuthUser, ParentSession } from './types';
+import {
+  readJwtStringClaim,
+  registerFamilyAccountsParentAccessTokenGetter,
+  resetLogoutTriggered,
+  type AuthUser,
+  type ParentSession,
+} from '../../../shared/session';
+import * as tokenStorage from '../../../shared/session/tokenStorage';
 
 export type AuthState = {
   user: AuthUser | null;
@@ -36,6 +38,26 @@ export type AuthActions = {
 
 export type AuthStore = AuthState & AuthActions;
 
+/** What the store reads of one linked family account. */
+export type ListedFamilyAccount = {
+  userId: string;
+  authId?: string;
+  email: string;
+  firstName?: string;
+  lastName?: string;
+  role: string;
+};
+
+export type FamilyAccountsLister = () => Promise<readonly ListedFamilyAccount[]>;
+
+// The family feature hands its list call over, so that the store does not import it.
+let listFamilyAccounts: FamilyAccountsLister | null = null;
+
+/** Registers the call that lists the family's linked accounts (null: none). */
+export function setFamilyAccountsLister(lister: FamilyAccountsLister | null): void {
+  listFamilyAccounts = lister;
+}
+
 const initialState: AuthState = {
   user: null,
   token: null,
@@ -55,8 +77,9 @@ function sameId(value: unknown, id: string): boolean {
 async function lookUpParentUser(token: string): Promise<AuthUser | null> {
   try {
     const claimId = readJwtStringClaim(token, 'sub', 'userId', 'id', 'user_id') ?? readJwtStringClaim(token, 'mongoId');
-    const accounts = await getFamilyAccounts();
-    let match: FamilyAccount | undefined = claimId
+    if (!listFamilyAccounts) return null;
+    const accounts = await listFamilyAccounts();
+    let match: ListedFamilyAccount | undefined = claimId
       ? accounts.find((account) => sameId(account.userId, claimId) || sameId(account.authId, claimId))
       : undefined;
     if (!match && accounts.length === 1) match = accounts[0];

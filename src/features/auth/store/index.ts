@@ -1,40 +1,49 @@
-export { getSessionEpoch, resetAuthStoreForTests, resolveFamilyAccountsParentAccessToken, useAuthStore } from './authStore';
-export type { AuthActions, AuthState, AuthStore } from './authStore';
+export {
+  getSessionEpoch,
+  resetAuthStoreForTests,
+  resolveFamilyAccountsParentAccessToken,
+  setFamilyAccountsLister,
+  useAuthStore,
+} from './authStore';
+export type { AuthActions, AuthState, AuthStore, FamilyAccountsLister, ListedFamilyAccount } from './authStore';
+// The session's storage leaves live in src/shared/session; the store's callers keep these names.
 export {
   ACCESS_TOKEN_KEY,
   AUTH_USER_KEY,
   REFRESH_TOKEN_KEY,
+  classifyRefreshFailureReason,
   clearTokens,
+  combineUrls,
+  createMemorySecureStorage,
+  createPlatformSecureStorage,
+  decodeJwtPayload,
   getAccessToken,
+  getOnLogoutRequired,
   getPersistedAuthUser,
   getRefreshToken,
-  isPersistedAuthUserSnapshot,
-  resetTokenStorageForTests,
-  setPersistedAuthUser,
-  setTokens,
-} from './tokenStorage';
-export {
-  classifyRefreshFailureReason,
-  getOnLogoutRequired,
   isAuthCredentialsError401,
-  isLogoutTriggered,
-  isPublicAuthRequest,
-  resetLogoutTriggered,
-  setOnLogoutRequired,
-  triggerLogoutRequired,
-} from './logoutLatch';
-export type { LogoutReason, LogoutRequiredCallback } from './logoutLatch';
-export { decodeJwtPayload, readJwtStringClaim } from './jwt';
-export {
-  combineUrls,
   isFamilyAccountsListPath,
   isFamilyMemberQrParentTokenPath,
+  isLogoutTriggered,
+  isPersistedAuthUserSnapshot,
+  isPublicAuthRequest,
+  readJwtStringClaim,
   registerFamilyAccountsParentAccessTokenGetter,
+  resetLogoutTriggered,
+  resetTokenStorageForTests,
   resolveApiPathnameForAuth,
   resolveBearerTokenForFamilyAccountsRequest,
-} from './familyRequestRule';
-export { createMemorySecureStorage } from './memoryStorage';
-export { createPlatformSecureStorage } from './storageAdapter';
-export type { MemorySecureStorage } from './memoryStorage';
-export type { SecureStorageAdapter } from './storageAdapter.types';
-export type { AuthTokens, AuthUser, ParentSession } from './types';
+  setOnLogoutRequired,
+  setPersistedAuthUser,
+  setTokens,
+  triggerLogoutRequired,
+} from '../../../shared/session';
+export type {
+  AuthTokens,
+  AuthUser,
+  LogoutReason,
+  LogoutRequiredCallback,
+  MemorySecureStorage,
+  ParentSession,
+  SecureStorageAdapter,
+} from '../../../shared/session';

@@ -20,6 +20,9 @@ import {
   useAuthStore,
   type MemorySecureStorage,
 } from '.';
+import { registerFamilyAccountsLister } from '../../family';
+
+registerFamilyAccountsLister();
 
 let storage: MemorySecureStorage;
 let server: ReturnType<typeof installFakeServer> | undefined;

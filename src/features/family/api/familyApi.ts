@@ -1,6 +1,7 @@
 import { env } from '../../../shared/config';
 import { createApiError } from '../../../shared/errors';
 import { apiClient } from '../../../shared/http';
+import { setFamilyAccountsLister } from '../../auth';
 
 export type FamilyAccountRole = 'parent' | 'family_member' | 'child';
 
@@ -27,4 +28,9 @@ export async function getFamilyAccounts(): Promise<FamilyAccount[]> {
   } catch (failure) {
     throw createApiError(failure, 'FAMILY_ACCOUNTS_ERROR');
   }
+}
+
+/** Hands the session store the list call it needs to find the signed-in parent; run once at start-up. */
+export function registerFamilyAccountsLister(): void {
+  setFamilyAccountsLister(getFamilyAccounts);
 }

@@ -1,2 +1,2 @@
-export { getFamilyAccounts } from './familyApi';
+export { getFamilyAccounts, registerFamilyAccountsLister } from './familyApi';
 export type { FamilyAccount, FamilyAccountRole } from './familyApi';

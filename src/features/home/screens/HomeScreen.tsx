@@ -1,8 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { dashboardQueryKey } from '../../../shared/cache';
 import { formatDateForApi } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
@@ -10,8 +8,9 @@ import { useScrollContentBottomInset } from '../../../ui/hooks';
 import { QueryStateView, ScreenContentContainer } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useAuthStore } from '../../auth/store';
-import { fetchDashboardData, type DashboardData } from '../api';
+import { useAuthStore } from '../../auth';
+import type { DashboardData } from '../api';
+import { useDashboard } from '../hooks/useDashboard';
 
 type Amount = { eaten: number; norm: number };
 
@@ -75,10 +74,7 @@ export function HomeScreen() {
   const bottom = useScrollContentBottomInset();
   const childId = useAuthStore((state) => state.selectedChildId);
   const date = formatDateForApi(new Date());
-  const query = useQuery({
-    queryKey: dashboardQueryKey(childId, date),
-    queryFn: () => fetchDashboardData(childId, date),
-  });
+  const query = useDashboard(childId, date);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { LessonsStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
 import { LessonsDatePickerRoute, LessonsTimePickerRoute } from '../screens/PickerRoutes';
 
 const Stack = createNativeStackNavigator<LessonsStackParamList>();
@@ -18,7 +18,7 @@ export function LessonsNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="Main" component={LessonsPlaceholderScreen} />
       <Stack.Screen name="LessonCalendar" component={LessonsPlaceholderScreen} />

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { NutritionStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator<NutritionStackParamList>();
 
@@ -17,7 +17,7 @@ export function NutritionNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="diary"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="diary" component={NutritionPlaceholderScreen} />
       <Stack.Screen name="SearchDish" component={NutritionPlaceholderScreen} />

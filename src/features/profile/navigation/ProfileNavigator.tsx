@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
-import { LegalDocumentScreen } from '../../auth/screens/LegalDocumentScreen';
+import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
@@ -21,7 +21,7 @@ export function ProfileNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Main"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="Main" component={ProfileMainScreen} />
       <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />

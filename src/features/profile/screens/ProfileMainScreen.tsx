@@ -1,7 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { performLogout } from '../../auth/logout';
-import { useAuthStore } from '../../auth/store';
+import { performLogout, useAuthStore } from '../../auth';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { useStrings } from '../../../texts';
 import { Button } from '../../../ui/kit';

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ScannerStackParamList } from '../../../navigation/routes';
-import { colors } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator<ScannerStackParamList>();
 
@@ -17,7 +17,7 @@ export function ScannerNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="Photo"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.backgroundMain } }}
+      screenOptions={featureStackScreenOptions}
     >
       <Stack.Screen name="Photo" component={ScannerPlaceholderScreen} />
       <Stack.Screen name="Micro" component={ScannerPlaceholderScreen} />

@@ -2,8 +2,8 @@ import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { ApiError } from '../../../shared/errors';
 import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth/store';
-import { getFamilyAccounts } from '../../family/api';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { getFamilyAccounts } from '../../family';
 import {
   changePassword,
   getNotificationSettings,
@@ -12,7 +12,7 @@ import {
   updateNotificationSettings,
 } from '.';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let server: ReturnType<typeof installFakeServer> | undefined;
 function serve(answer: FakeAnswer | ((url: string) => FakeAnswer)) {

@@ -1,4 +1,4 @@
-import { failureStatus } from '../../../shared/errors';
+import { failureStatus } from '../errors';
 
 export type LogoutReason = 'refresh_unauthorized' | 'refresh_error';
 export type LogoutRequiredCallback = () => void;

@@ -1,6 +1,6 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../src/ui/theme';
+import { colors } from '../theme';
 
 export type EmptyInboxMascotProps = { size: number };
 

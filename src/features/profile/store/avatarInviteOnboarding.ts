@@ -1,4 +1,4 @@
-import { createPlatformSecureStorage } from '../auth/store';
+import { createPlatformSecureStorage } from '../../../shared/session';
 
 /** Left by the child-invitation screen once the user has finished it. */
 export const AVATAR_INVITE_SEEN_KEY = 'kalv_avatar_invite_seen';

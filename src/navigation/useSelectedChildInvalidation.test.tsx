@@ -1,8 +1,8 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { resetAuthStoreForTests, useAuthStore } from '../../features/auth/store';
-import { createQueryClient } from './queryClient';
+import { resetAuthStoreForTests, useAuthStore } from '../features/auth/store';
+import { createQueryClient } from '../shared/cache/queryClient';
 import { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
 
 function Tabs() {

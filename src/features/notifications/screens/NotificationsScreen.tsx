@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { EmptyInboxMascot } from '../../../assets/mascot/EmptyInboxMascot';
 import {
   NOTIFICATIONS_LIST_QUERY_KEY,
   getNotifications,
@@ -22,15 +21,16 @@ import {
   notificationsPlatform,
   useNotifications,
   type LocalNotificationItem,
-} from '../../shared/notifications';
-import { useStrings } from '../../texts';
-import { goBackPreferHistory } from '../../ui/hooks/backNavigation';
-import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../ui/hooks/useScrollContentBottomInset';
-import { ScreenContentContainer } from '../../ui/kit/content';
-import { ScreenTitle } from '../../ui/kit/titles';
-import { AppScreenHeader } from '../../ui/layout/AppScreenHeader';
-import { colors, fonts, layout, spacing, typography } from '../../ui/theme';
+} from '../../../shared/notifications';
+import { useStrings } from '../../../texts';
+import { EmptyInboxMascot } from '../../../ui/brand/EmptyInboxMascot';
+import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '../../../ui/hooks/navigationHandle';
+import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
+import { ScreenContentContainer } from '../../../ui/kit/content';
+import { ScreenTitle } from '../../../ui/kit/titles';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import { formatNotificationDate } from './formatNotificationDate';
 
 const RETURN_TABS: readonly ReturnTab[] = ['Home', 'Nutrition', 'Scanner', 'Lessons'];

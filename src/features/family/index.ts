@@ -1,0 +1,3 @@
+// What other features use of the family accounts area.
+export { getFamilyAccounts, registerFamilyAccountsLister } from './api';
+export type { FamilyAccount, FamilyAccountRole } from './api';

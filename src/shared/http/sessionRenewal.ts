@@ -1,0 +1,23 @@
+/**
+ * What the renewal step needs of the session store and the sign-in calls. The
+ * sign-in feature registers it at start-up, so that this layer imports no feature.
+ */
+export type SessionRenewal = {
+  /** Moves on at every token save and logout: a renewal begun in an earlier session must not end the current one. */
+  sessionEpoch(): number;
+  /** The refresh token the store holds, for when secure storage gives none. */
+  heldRefreshToken(): string | null;
+  /** Renews the token pair for the session of that epoch and saves it. */
+  renew(refreshToken: string | undefined, sessionEpoch: number): Promise<{ accessToken: string }>;
+};
+
+let registered: SessionRenewal | null = null;
+
+/** Registers the one renewal (null: none; a 401 is then passed on unrenewed). */
+export function setSessionRenewal(renewal: SessionRenewal | null): void {
+  registered = renewal;
+}
+
+export function getSessionRenewal(): SessionRenewal | null {
+  return registered;
+}

@@ -1,0 +1,39 @@
+/** The session's stored tokens, the logout latch and the family-request token rule, below every feature. */
+export {
+  ACCESS_TOKEN_KEY,
+  AUTH_USER_KEY,
+  REFRESH_TOKEN_KEY,
+  clearTokens,
+  getAccessToken,
+  getPersistedAuthUser,
+  getRefreshToken,
+  isPersistedAuthUserSnapshot,
+  resetTokenStorageForTests,
+  setPersistedAuthUser,
+  setTokens,
+} from './tokenStorage';
+export {
+  classifyRefreshFailureReason,
+  getOnLogoutRequired,
+  isAuthCredentialsError401,
+  isLogoutTriggered,
+  isPublicAuthRequest,
+  resetLogoutTriggered,
+  setOnLogoutRequired,
+  triggerLogoutRequired,
+} from './logoutLatch';
+export type { LogoutReason, LogoutRequiredCallback } from './logoutLatch';
+export { decodeJwtPayload, readJwtStringClaim } from './jwt';
+export {
+  combineUrls,
+  isFamilyAccountsListPath,
+  isFamilyMemberQrParentTokenPath,
+  registerFamilyAccountsParentAccessTokenGetter,
+  resolveApiPathnameForAuth,
+  resolveBearerTokenForFamilyAccountsRequest,
+} from './familyRequestRule';
+export { createMemorySecureStorage } from './memoryStorage';
+export { createPlatformSecureStorage } from './storageAdapter';
+export type { MemorySecureStorage } from './memoryStorage';
+export type { SecureStorageAdapter } from './storageAdapter.types';
+export type { AuthTokens, AuthUser, ParentSession } from './types';

@@ -1,0 +1,2 @@
+export { hideToast, showToast } from './toast';
+export type { ToastKind, ToastRequest } from './toast';

@@ -1,0 +1,35 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+
+import type { NavigationHandle } from '../hooks/navigationHandle';
+import type { ScreenHeaderConfig } from '../layout/types';
+import { DatePickerScreen } from './DatePickerScreen';
+import { createPickerReturn, goBackInStack, pickerInitialDate, pickerInitialTime, type PickerRouteParams } from './pickerRoute';
+import { TimePickerScreen } from './TimePickerScreen';
+
+/** The header's bell and settings of one stack; back always goes one step back in it. */
+export type PickerHeaderLinks = (navigation: NavigationHandle) => Pick<ScreenHeaderConfig, 'onNotifications' | 'onSettings'>;
+
+/**
+ * The date and time route components of one stack: each opens on its param
+ * (else now) and sends the chosen value back by the picker return rule.
+ */
+export function createPickerRoutes(headerLinks: PickerHeaderLinks) {
+  function usePickerRoute() {
+    const navigation = useNavigation() as unknown as NavigationHandle;
+    const params = useRoute().params as PickerRouteParams | undefined;
+    const header: ScreenHeaderConfig = { onBack: () => goBackInStack(navigation), ...headerLinks(navigation) };
+    return { params, header, onSave: createPickerReturn(navigation, params) };
+  }
+
+  function DatePickerRoute() {
+    const { params, header, onSave } = usePickerRoute();
+    return <DatePickerScreen initialDate={pickerInitialDate(params)} onSave={onSave} header={header} />;
+  }
+
+  function TimePickerRoute() {
+    const { params, header, onSave } = usePickerRoute();
+    return <TimePickerScreen initialTime={pickerInitialTime(params)} onSave={onSave} header={header} />;
+  }
+
+  return { DatePickerRoute, TimePickerRoute };
+}
