@@ -21,7 +21,7 @@ function loadedScripts(page: Page): Promise<LoadedScript[]> {
   );
 }
 
-const HOME_ROAD = ['AuthGuard', 'HomeScreen'];
+const HOME_ROAD = ['HomeScreen', 'MainTabsNavigator'];
 
 test('sign-in loads nothing but the entry; the Home road follows in the background and opens without a wait', async ({ page }) => {
   await page.addInitScript({ content: firstScreenProbe(SIGN_IN_MARK) });
@@ -73,7 +73,7 @@ test('a tab whose code fails to load offers a retry, which loads it', async ({ p
 
   expect(refused).toBe(1);
   expect(httpErrorLogs).toEqual([expect.stringContaining('status of 503')]);
-  // React reports the failure the error boundary caught; nothing else may have gone wrong.
-  const unexpected = consoleErrors.filter((message) => !/LessonsNavigator/.test(message));
-  consoleErrors.splice(0, consoleErrors.length, ...unexpected);
+  // React logs the one failure the error boundary caught; the fixture checks that nothing else went wrong.
+  expect(consoleErrors).toEqual([expect.stringMatching(/^AsyncRequireError: Loading module \S+\/LessonsNavigator-\w+\.js failed/)]);
+  consoleErrors.length = 0;
 });

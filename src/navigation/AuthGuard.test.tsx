@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import {
   createMemorySecureStorage,
@@ -10,10 +11,11 @@ import {
 import { performLogout } from '../features/auth/logout';
 import { clearQueryCache } from '../shared/cache';
 import { AuthGuard } from './AuthGuard';
+import { MainTabsNavigator } from './MainTabsNavigator';
 import { NavigationProvider } from './NavigationProvider';
 import { resetToLogin } from './navigationRef';
 
-jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: () => null }));
+jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: jest.fn(() => null) }));
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
 jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
@@ -49,6 +51,22 @@ describe('AuthGuard', () => {
     expect(clearQueryCache).toHaveBeenCalled();
   });
 
+  it.each([
+    ['from the session store at once, without waiting for the check', 'access', true],
+    ['not at all while the check runs without a session in the store', null, false],
+  ])('shows the tabs %s', async (_case, storeToken, shown) => {
+    const storage = createMemorySecureStorage({ kalv_access_token: 'access' });
+    storage.getItem = () => new Promise<string | null>(() => undefined);
+    resetTokenStorageForTests(storage);
+    useAuthStore.setState({ token: storeToken });
+    jest.mocked(MainTabsNavigator).mockImplementation(() => <Text>Вкладки</Text>);
+    render(<AuthGuard />);
+    await flush();
+    expect(screen.queryByText('Вкладки') !== null).toBe(shown);
+    expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(!shown);
+    expect(resetToLogin).not.toHaveBeenCalled();
+  });
+
   it('with a token leaves everything as it is, and checks once per mount', async () => {
     resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
     useAuthStore.setState({ selectedChildId: 'child-1' });
@@ -58,6 +76,7 @@ describe('AuthGuard', () => {
     expect(resetToLogin).not.toHaveBeenCalled();
     expect(clearQueryCache).not.toHaveBeenCalled();
     expect(useAuthStore.getState().selectedChildId).toBe('child-1');
+    expect(MainTabsNavigator).toHaveBeenCalled();
   });
 });
 

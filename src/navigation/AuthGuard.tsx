@@ -1,8 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getAccessToken, useAuthStore } from '../features/auth/store';
 import { clearQueryCache } from '../shared/cache';
-import { MainTabsNavigator } from './MainTabsNavigator';
+import { Loader } from '../ui/kit/Loader';
+import { MainTabsScreen } from './homeRoad';
 import { resetToLogin } from './navigationRef';
 
 async function readToken(): Promise<string | null> {
@@ -17,15 +18,23 @@ async function readToken(): Promise<string | null> {
  * Shows the tabs at once and, once per mount, sends a signed-in area without a
  * token back to sign-in. What the previous session left (store, cache and its
  * stored copy) goes too, so the next person to sign in sees none of it.
+ * When the session store holds no token, the loader stands in for the tabs
+ * while the check runs: a visitor without a session (the bare address opens
+ * Home) then gets sign-in without the tabs' code being fetched or Home asking
+ * the server for anything.
  */
 export function AuthGuard() {
   const checked = useRef(false);
+  const [showTabs, setShowTabs] = useState(() => Boolean(useAuthStore.getState().token));
 
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
     void readToken().then(async (token) => {
-      if (token) return;
+      if (token) {
+        setShowTabs(true);
+        return;
+      }
       resetToLogin();
       try {
         await useAuthStore.getState().clear();
@@ -36,5 +45,5 @@ export function AuthGuard() {
     });
   }, []);
 
-  return <MainTabsNavigator />;
+  return showTabs ? <MainTabsScreen /> : <Loader />;
 }
