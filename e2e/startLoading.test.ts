@@ -35,6 +35,14 @@ test('sign-in loads nothing but the entry; the Home road follows in the backgrou
   );
   const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt!);
   expect(beforeSignIn.map((script) => script.chunk)).toEqual(entry);
+  // The nine faces come from the page's preload links, each fetched once, not after the code has run.
+  const fontRequests = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fontRequests).toEqual(Array(9).fill('link'));
 
   // Fetched once the sign-in screen is up and the page is idle, before anyone signs in.
   await expect

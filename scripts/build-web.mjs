@@ -2,6 +2,7 @@
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
 // The browser tests' check pages are compiled in only when `checkPages` is set.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -26,6 +27,28 @@ export function exportWeb({ cwd = root, outDir = 'dist', env = {}, sourceMaps = 
   }
 }
 
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+
+/**
+ * Lets the browser fetch the exported font files while the scripts still load:
+ * the app waits for its faces before the first screen, and would otherwise ask
+ * for them only once its code has run.
+ */
+export function preloadFonts(outDir) {
+  const assets = path.join(outDir, 'assets');
+  const fonts = readdirSync(assets, { recursive: true })
+    .map((file) => String(file))
+    .filter((file) => FONT_TYPES[path.extname(file)])
+    .sort();
+  const links = fonts.map((file) => {
+    const href = `/assets/${file.split(path.sep).map(encodeURIComponent).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(file)]}" crossorigin>`;
+  });
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
 export function buildWeb({
   apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   outDir = 'dist',
@@ -40,6 +63,7 @@ export function buildWeb({
     quiet,
     env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '' },
   });
+  preloadFonts(path.resolve(root, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
