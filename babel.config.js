@@ -1,9 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isTest = api.cache.using(() => process.env.NODE_ENV === 'test');
   return {
     presets: ['babel-preset-expo'],
-    // Under Jest, `import()` of a lazily registered screen becomes a deferred require;
-    // the bundler keeps it, for a chunk of its own.
-    env: { test: { plugins: ['@babel/plugin-transform-dynamic-import'] } },
+    // Metro splits `import()` into chunks itself; under Jest it becomes a plain require.
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

@@ -1,8 +1,12 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerDiaryRoutes } from './diary';
+import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerMedicationRoutes } from './medications';
+import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
@@ -17,4 +21,8 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerDiaryRoutes,
+  registerCycleRoutes,
+  registerMedicationRoutes,
+  registerQuizRoutes,
 ];

@@ -2,28 +2,17 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary, the diary, the plan and the quiz. */
+/** What the first screens read after sign-in: the profile, the home summary and the plan. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
-const ACTIVE_QUIZ = {
-  id: 'quiz-norms-1',
-  title: 'Анкета для расчёта норм',
-  steps: [
-    { id: 'body', title: 'Рост и вес' },
-    { id: 'activity', title: 'Активность' },
-    { id: 'goal', title: 'Цель' },
-  ],
-};
-
-// The seeded parent has filled in the questionnaire; other accounts have no attempt.
-const QUIZ_RESULTS: Record<string, { id: string; quizId: string; status: string }> = {
-  'u-parent-1': { id: 'result-parent-1', quizId: ACTIVE_QUIZ.id, status: 'completed' },
-};
 
 const CHILDREN: Record<string, { familyId: string; name: string }> = {
   'child-1': { familyId: 'family-1', name: 'Маша' },
 };
+
+// Each seeded account eats differently, so one account's figures are never taken for another's.
+const CALORIES_EATEN: Record<string, number> = { 'u-member-1': 920 };
+const DEFAULT_CALORIES_EATEN = 1480;
 
 function dateOf(query: URLSearchParams) {
   const date = query.get('date') ?? '';
@@ -41,6 +30,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
       lastName: user.lastName,
       avatar: null,
       role: user.role,
+      gender: user.gender ?? null,
     });
   }));
 
@@ -55,7 +45,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     if (!date) return badDate();
     return data({
       date,
-      calories: { eaten: 1480, norm: 2100 },
+      calories: { eaten: CALORIES_EATEN[user.userId] ?? DEFAULT_CALORIES_EATEN, norm: 2100 },
       protein: { eaten: 64, norm: 90 },
       fat: { eaten: 48, norm: 70 },
       carbs: { eaten: 182, norm: 290 },
@@ -68,33 +58,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     return data({ date, text: 'До нормы не хватает белка: добавьте к ужину творог или кусочек рыбы.' });
   }));
 
-  router.get('/diary', signedIn(state, (request, user) => {
-    const date = dateOf(request.query);
-    if (!date) return badDate();
-    return data({
-      date,
-      meals: [
-        {
-          category: 'breakfast',
-          items: [
-            { id: 'entry-1', type: 'recipe', referenceId: 'recipe-oatmeal', name: 'Овсяная каша', amount: 250, unit: 'г', calories: 310 },
-          ],
-        },
-      ],
-    });
-  }));
-
   router.get('/meal-plans/current', signedIn(state, (_request, user) => {
     return data(null);
-  }));
-
-  router.get('/quizzes/active', signedIn(state, (_request, user) => {
-    return data(ACTIVE_QUIZ);
-  }));
-
-  router.get('/quizzes/:quizId/current', signedIn(state, (request, user) => {
-    const result = QUIZ_RESULTS[user.userId];
-    if (request.params.quizId !== ACTIVE_QUIZ.id || !result) return problem(404, 'Not Found', 'Попыток нет');
-    return data(result);
   }));
 }

@@ -36,8 +36,8 @@ jest.mock('../navigation/NavigationProvider', () => {
   };
 });
 
-const QUIZ = { id: 'quiz-1', steps: [{ id: 'step-1' }] };
-const PROFILE = { id: 'u-1', avatar: null };
+const QUIZ = { id: 'quiz-1', description: '', stepsCount: 0, questionsCount: 0, steps: [] };
+const PROFILE = { id: 'u-1', avatar: null, gender: null };
 
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));

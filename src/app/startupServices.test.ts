@@ -33,22 +33,29 @@ afterEach(() => {
   setBuildSettingsForTests(null);
 });
 
-const QUIZ = { id: 'q-1', steps: [{ id: 's-1' }] };
+const QUIZ = { id: 'q-1', version: 3, steps: [{ stepId: 's-1', title: 'Рост и вес', questions: [] }] };
+const MAPPED_QUIZ = {
+  id: 'q-1',
+  description: '',
+  stepsCount: 1,
+  questionsCount: 0,
+  steps: [{ stepId: 's-1', title: 'Рост и вес', description: null, image: null, showCondition: null, questions: [] }],
+};
 
 describe('resolveActiveQuizGate', () => {
   it.each<[string, Record<string, FakeAnswer>, object]>([
     [
       'an active quiz with an attempt',
       { '/quizzes/active': { status: 200, data: { data: QUIZ } }, '/quizzes/q-1/current': { status: 200, data: { data: { quizId: 'q-1' } } } },
-      { activeQuiz: QUIZ, currentResult: { quizId: 'q-1' } },
+      { activeQuiz: MAPPED_QUIZ, currentResult: { quizId: 'q-1' } },
     ],
     [
       'an active quiz without an attempt (404)',
       { '/quizzes/active': { status: 200, data: { data: QUIZ } } },
-      { activeQuiz: QUIZ, currentResult: null },
+      { activeQuiz: MAPPED_QUIZ, currentResult: null },
     ],
     ['no active quiz (404)', {}, { activeQuiz: null, currentResult: null }],
-    ['a quiz without steps', { '/quizzes/active': { status: 200, data: { data: { id: 'q-1', steps: [] } } } }, { activeQuiz: null, currentResult: null }],
+    ['a quiz without steps', { '/quizzes/active': { status: 200, data: { data: { id: 'q-1' } } } }, { activeQuiz: null, currentResult: null }],
     [
       'a failing attempt request',
       { '/quizzes/active': { status: 200, data: { data: QUIZ } }, '/quizzes/q-1/current': { status: 500, data: {} } },
@@ -76,7 +83,7 @@ describe('start-up services', () => {
     ['a text with spaces', 'not an address', null],
   ])('getProfile gives %s as avatar %p', async (_case, avatar, expected) => {
     serve({ '/profile': { status: 200, data: { data: { id: 7, firstName: 'Анна', avatar } } } });
-    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected });
+    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected, gender: null });
   });
 
   it('getProfile throws PROFILE_ERROR-coded errors without an HTTP status', async () => {

@@ -1,6 +1,6 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { APP_DISPLAY_NAME } from '../shared/config/displayName';
 import { strings } from '../texts';
 import { getLegalDocumentTitleKey } from '../texts/legal';
 
@@ -12,14 +12,7 @@ type TitleLevel = {
 /** Route names from the root to the shown screen, with that screen's params. */
 export type FocusedChain = { names: string[]; params?: Record<string, unknown> };
 
-const FALLBACK_DISPLAY_NAME = 'Калвора';
-
-function readDisplayName(): string {
-  const name = Constants.expoConfig?.name;
-  return typeof name === 'string' && name.trim() ? name : FALLBACK_DISPLAY_NAME;
-}
-
-export const APP_DISPLAY_NAME: string = readDisplayName();
+export { APP_DISPLAY_NAME };
 
 export function getDeepestRoute(state: TitleLevel | undefined): FocusedChain | undefined {
   const names: string[] = [];

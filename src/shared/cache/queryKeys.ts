@@ -27,6 +27,7 @@ export const queryKeys = {
   diaryDishes: (searchText?: string, dishType?: string) =>
     ['diary', 'dishes', searchText ?? '', dishType ?? ''] as const,
 
+  quizzes: ['quizzes'] as const,
   quizzesActive: ['quizzes', 'active'] as const,
   quizzesCurrent: (quizId: string) => ['quizzes', 'current', quizId] as const,
   quizzesCurrentFamilyMember: (quizId: string, memberUserId: string) =>

@@ -10,6 +10,8 @@ export {
   QUIZ_NORMS_ID,
 } from './env';
 export type { Env } from './env';
+export { APP_DISPLAY_NAME } from './displayName';
 export { DEMO_SIGN_IN } from './demoSignIn';
 export type { DemoSignInSettings } from './demoSignIn';
+export { PHARMACY_SEARCH_HOSTS } from './pharmacies';
 export { linking } from '../../navigation/linking';

@@ -1,4 +1,7 @@
-export { setupNotifications, NOTIFICATION_CHANNELS } from './setupNotifications';
+export { setupNotifications } from './setupNotifications';
+export { NOTIFICATION_CHANNELS, ensureNotificationChannel } from './channels';
+export type { NotificationChannelId } from './channels';
+export { cancelScheduledNotifications, ensureNotificationPermission, toNotificationWeekday } from './reminders';
 export {
   LOCAL_NOTIFICATION_INBOX_LIMIT,
   LOCAL_NOTIFICATION_INBOX_STORAGE_KEY,
@@ -16,5 +19,11 @@ export {
   useNotifications,
 } from './queries';
 export { notificationsPlatform } from './platform';
+export type {
+  LocalNotificationRequest,
+  NotificationPermissionStatus,
+  NotificationTrigger,
+  ScheduledNotification,
+} from './types';
 export { setNotificationNavigation } from './tapRouting';
 export type { NotificationNavigation, NotificationTarget } from './tapRouting';

@@ -1,6 +1,11 @@
 import * as Notifications from 'expo-notifications';
 
-import type { DeliveredNotification, NotificationsPlatform } from './types';
+import type {
+  DeliveredNotification,
+  NotificationPermissionStatus,
+  NotificationTrigger,
+  NotificationsPlatform,
+} from './types';
 
 const IMPORTANCE = {
   default: Notifications.AndroidImportance.DEFAULT,
@@ -9,6 +14,25 @@ const IMPORTANCE = {
 
 function toDelivered(notification: Notifications.Notification): DeliveredNotification {
   return notification;
+}
+
+function toPermissionStatus(response: Notifications.NotificationPermissionsStatus): NotificationPermissionStatus {
+  if (response.granted) return 'granted';
+  return response.status === 'undetermined' ? 'undetermined' : 'denied';
+}
+
+function toTriggerInput(trigger: NotificationTrigger, channelId: string): Notifications.NotificationTriggerInput {
+  const { SchedulableTriggerInputTypes: Types } = Notifications;
+  switch (trigger.type) {
+    case 'date':
+      return { type: Types.DATE, date: trigger.date, channelId };
+    case 'daily':
+      return { type: Types.DAILY, hour: trigger.hour, minute: trigger.minute, channelId };
+    case 'weekly':
+      return { type: Types.WEEKLY, weekday: trigger.weekday, hour: trigger.hour, minute: trigger.minute, channelId };
+    case 'monthly':
+      return { type: Types.MONTHLY, day: trigger.day, hour: trigger.hour, minute: trigger.minute, channelId };
+  }
 }
 
 /** The phone's notification service (a channel is a no-op outside Android). */
@@ -51,5 +75,21 @@ export const notificationsPlatform: NotificationsPlatform = {
   },
   async setBadgeCount(count) {
     await Notifications.setBadgeCountAsync(count);
+  },
+  async getPermissionStatus() {
+    return toPermissionStatus(await Notifications.getPermissionsAsync());
+  },
+  async requestPermission() {
+    return toPermissionStatus(await Notifications.requestPermissionsAsync());
+  },
+  scheduleNotification({ identifier, channelId, content, trigger }) {
+    return Notifications.scheduleNotificationAsync({
+      identifier,
+      content,
+      trigger: toTriggerInput(trigger, channelId),
+    });
+  },
+  async cancelScheduledNotification(identifier) {
+    await Notifications.cancelScheduledNotificationAsync(identifier);
   },
 };

@@ -5,6 +5,8 @@ const noSubscription = { remove() {} };
 /**
  * The browser build has no local notifications: nothing is presented,
  * scheduled or tapped, so the inbox only shows what storage already holds.
+ * Permission is never granted, so reminders are skipped before scheduling;
+ * cancelling finds nothing to cancel.
  */
 export const notificationsPlatform: NotificationsPlatform = {
   installForegroundPresentation() {},
@@ -15,4 +17,10 @@ export const notificationsPlatform: NotificationsPlatform = {
   getPresentedNotifications: async () => [],
   getScheduledNotifications: async () => [],
   async setBadgeCount() {},
+  getPermissionStatus: async () => 'denied',
+  requestPermission: async () => 'denied',
+  async scheduleNotification() {
+    throw new Error('Local notifications are not available in the browser');
+  },
+  async cancelScheduledNotification() {},
 };

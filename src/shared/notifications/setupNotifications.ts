@@ -1,16 +1,10 @@
+import { NOTIFICATION_CHANNELS } from './channels';
 import { appendLocalNotificationFromRequest } from './inbox';
 import { notificationsPlatform } from './platform';
 import { invalidateNotificationsList } from './queries';
 import { syncPresentedNotificationsToInbox } from './sync';
 import { routeNotificationTap } from './tapRouting';
-import type { ChannelSettings, DeliveredNotification, Subscription } from './types';
-
-/** Created in this order; the reminder features schedule onto the last two. */
-export const NOTIFICATION_CHANNELS: readonly (ChannelSettings & { id: string })[] = [
-  { id: 'default', name: 'default', importance: 'default' },
-  { id: 'medicament-reminders', name: 'Напоминания о приёме лекарств', importance: 'high', sound: 'default' },
-  { id: 'lesson-reminders', name: 'Напоминания о занятиях', importance: 'high', sound: 'default' },
-];
+import type { DeliveredNotification, Subscription } from './types';
 
 // The foreground rule holds from the moment the notification code is loaded.
 notificationsPlatform.installForegroundPresentation();

@@ -1,7 +1,8 @@
 /**
- * What the inbox and the tap routing need of the device's notification
- * service. The phone implementation wraps expo-notifications; the web build
- * has none of it and answers with empty lists.
+ * What the inbox, the tap routing and the reminders need of the device's
+ * notification service. The phone implementation wraps expo-notifications;
+ * the web build has none of it: it answers with empty lists, grants no
+ * permission and schedules nothing.
  */
 export type NotificationPayload = {
   title?: string | null;
@@ -12,6 +13,23 @@ export type NotificationPayload = {
 export type ScheduledNotification = {
   identifier: string;
   content: NotificationPayload;
+};
+
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** When a local notification fires. Weekdays count 1 = Sunday … 7 = Saturday. */
+export type NotificationTrigger =
+  | { type: 'date'; date: Date | number }
+  | { type: 'daily'; hour: number; minute: number }
+  | { type: 'weekly'; weekday: number; hour: number; minute: number }
+  | { type: 'monthly'; day: number; hour: number; minute: number };
+
+/** One local notification to schedule; an existing one with the same identifier is replaced. */
+export type LocalNotificationRequest = {
+  identifier: string;
+  channelId: string;
+  content: { title: string; body: string; data: Record<string, unknown>; sound: boolean };
+  trigger: NotificationTrigger;
 };
 
 export type DeliveredNotification = {
@@ -42,4 +60,10 @@ export type NotificationsPlatform = {
   getPresentedNotifications(): Promise<DeliveredNotification[]>;
   getScheduledNotifications(): Promise<ScheduledNotification[]>;
   setBadgeCount(count: number): Promise<void>;
+  getPermissionStatus(): Promise<NotificationPermissionStatus>;
+  /** Asks the user; answers at once with the standing decision when there is one. */
+  requestPermission(): Promise<NotificationPermissionStatus>;
+  /** Resolves with the identifier the system gave the scheduled notification. */
+  scheduleNotification(request: LocalNotificationRequest): Promise<string>;
+  cancelScheduledNotification(identifier: string): Promise<void>;
 };

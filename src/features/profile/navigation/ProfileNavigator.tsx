@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
@@ -6,6 +7,7 @@ import { featureStackScreenOptions } from '../../../navigation/stackScreenOption
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
+import { WomensCalendarRouteGuard } from '../../womensCalendar';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -19,6 +21,26 @@ const ProfilePlaceholderScreen = createPlaceholderScreen({
   firstRoute: 'Main',
 });
 
+/** A women's-calendar route: its screen shows only to a viewer with access to the calendar. */
+function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
+  function GatedCalendarScreen(props: P) {
+    return (
+      <WomensCalendarRouteGuard>
+        <Screen {...props} />
+      </WomensCalendarRouteGuard>
+    );
+  }
+  return GatedCalendarScreen;
+}
+
+type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
+
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleDayScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {
   return (
@@ -29,11 +51,11 @@ export function ProfileNavigator() {
       <Stack.Screen name="Main" component={ProfileMainScreen} />
       <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="AddLesson" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="WomensCycleCalendar" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="WomensCalendarSetup" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="CycleDay" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="CycleHistory" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="AddWellbeingEntry" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="WomensCycleCalendar" component={GatedWomensCycleCalendarScreen} />
+      <Stack.Screen name="WomensCalendarSetup" component={GatedWomensCalendarSetupScreen} />
+      <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
+      <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
+      <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
       <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />

@@ -11,6 +11,8 @@ export type FakeAnswer =
 export type SeenRequest = {
   method: string;
   url: string;
+  /** The query values given as `params`. */
+  params: Record<string, unknown> | undefined;
   authorization: string | undefined;
   contentType: string | undefined;
   data: unknown;
@@ -42,6 +44,7 @@ export function installFakeServer(handler: FakeHandler) {
     const seen: SeenRequest = {
       method: (config.method ?? 'get').toUpperCase(),
       url: fullUrl(config),
+      params: config.params,
       authorization: headerText(headers, 'Authorization'),
       contentType: headerText(headers, 'Content-Type'),
       data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,

@@ -2,8 +2,9 @@
  * A stand-in for expo-notifications: tests put notifications in the tray or
  * the schedule, fire the listeners and read what the app asked of it.
  */
-type Content = { title: string | null; body: string | null; data: Record<string, unknown> };
-type Request = { identifier: string; content: Content; trigger: null };
+type Content = { title: string | null; body: string | null; data: Record<string, unknown>; sound?: unknown };
+type Request = { identifier: string; content: Content; trigger: Record<string, unknown> | null };
+type Permission = 'granted' | 'denied' | 'undetermined';
 type Notification = { date: number; request: Request };
 type Listener = (value: unknown) => void;
 
@@ -26,7 +27,19 @@ export function createFakeExpoNotifications() {
     failChannel: null as string | null,
     badgeCount: null as number | null,
     handler: null as null | { handleNotification: (n: Notification) => Promise<Record<string, boolean>> },
+    /** The standing permission, and what asking the user turns it into. */
+    permission: 'granted' as Permission,
+    permissionAnswer: 'granted' as Permission,
+    permissionRequests: 0,
+    /** Scheduling or cancelling this identifier fails. */
+    failIdentifier: null as string | null,
   };
+  const permissionResponse = (status: Permission) => ({
+    status,
+    granted: status === 'granted',
+    canAskAgain: status === 'undetermined',
+    expires: 'never',
+  });
   const subscribe = (set: Set<Listener>, listener: Listener) => {
     set.add(listener);
     return { remove: () => set.delete(listener) };
@@ -50,6 +63,38 @@ export function createFakeExpoNotifications() {
       state.badgeCount = count;
       return true;
     },
+    SchedulableTriggerInputTypes: {
+      CALENDAR: 'calendar',
+      DAILY: 'daily',
+      WEEKLY: 'weekly',
+      MONTHLY: 'monthly',
+      YEARLY: 'yearly',
+      DATE: 'date',
+      TIME_INTERVAL: 'timeInterval',
+    },
+    getPermissionsAsync: async () => permissionResponse(state.permission),
+    requestPermissionsAsync: async () => {
+      state.permissionRequests += 1;
+      if (state.permission === 'undetermined') state.permission = state.permissionAnswer;
+      return permissionResponse(state.permission);
+    },
+    scheduleNotificationAsync: async (request: {
+      identifier?: string;
+      content: Partial<Content>;
+      trigger: Record<string, unknown>;
+    }) => {
+      const identifier = request.identifier ?? `generated-${state.scheduled.length + 1}`;
+      if (state.failIdentifier === identifier) throw new Error('schedule refused');
+      const content = { title: null, body: null, data: {}, ...request.content };
+      // As on the phone, a request with a known identifier replaces the scheduled one.
+      const others = state.scheduled.filter((entry) => entry.identifier !== identifier);
+      state.scheduled = [...others, { identifier, content, trigger: request.trigger }];
+      return identifier;
+    },
+    cancelScheduledNotificationAsync: async (identifier: string) => {
+      if (state.failIdentifier === identifier) throw new Error('cancel refused');
+      state.scheduled = state.scheduled.filter((entry) => entry.identifier !== identifier);
+    },
   };
   const reset = () => {
     received.clear();
@@ -62,6 +107,10 @@ export function createFakeExpoNotifications() {
       failChannel: null,
       badgeCount: null,
       handler: null,
+      permission: 'granted',
+      permissionAnswer: 'granted',
+      permissionRequests: 0,
+      failIdentifier: null,
     });
   };
   return {

@@ -1,0 +1,3 @@
+export { useDeleteMedicationMutation } from './useDeleteMedicationMutation';
+export { useMedicationIntakeMutation } from './useMedicationIntakeMutation';
+export type { MedicationIntakeVariables } from './useMedicationIntakeMutation';

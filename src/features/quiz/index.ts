@@ -1,0 +1,18 @@
+// The norms quiz as other features and the app core see it.
+export * from './api';
+export {
+  invalidateNormsQuizCache,
+  useAllergens,
+  useCompleteQuiz,
+  usePatchQuizResult,
+  useQuiz,
+  useQuizReferenceOptions,
+  useQuizResult,
+  useStartQuiz,
+} from './hooks/quizHooks';
+export type {
+  CompleteQuizVariables,
+  PatchQuizResultVariables,
+  UseCompleteQuizOptions,
+  UseQuizResultOptions,
+} from './hooks/quizHooks';
