@@ -55,7 +55,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     void setupNotifications().catch(() => undefined);
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());
-    prefetchHomeRoad();
+    prefetchHomeRoad(navigationRef);
   }, []);
 
   const handleStateChange = useCallback(() => {

@@ -12,12 +12,23 @@ function whenIdle(task: () => void): void {
   else setTimeout(task, 0);
 }
 
+/** What the prefetch reads of the navigation container. */
+export type FirstScreenPlace = {
+  getRootState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  getCurrentRoute(): { name: string } | undefined;
+};
+
 /**
- * Once the page is idle, fetches the code of the road from sign-in to Home, so
- * that the first tab opens without a wait. A failed fetch stays silent: the
- * screens load their code again when they open.
+ * When the first screen lies on the road to Home (sign-in, or the signed-in
+ * area itself), fetches that road's code once the page is idle, so that the
+ * first tab opens without a wait. Other first screens (a link to a legal text,
+ * the showcase) fetch nothing. A failed fetch stays silent: the screens load
+ * their code again when they open.
  */
-export function prefetchHomeRoad(): void {
+export function prefetchHomeRoad(place: FirstScreenPlace): void {
+  const root = place.getRootState();
+  const onTheRoad = root?.routes[root.index]?.name === 'Main' || place.getCurrentRoute()?.name === 'Login';
+  if (!onTheRoad) return;
   whenIdle(() => {
     for (const screen of [MainTabsScreen, HomeTabScreen]) void screen.preload().catch(() => undefined);
   });
