@@ -30,7 +30,13 @@ function controlledLoad() {
 const loaded: GreetingModule = { GreetingScreen };
 
 describe('lazyScreen', () => {
-  beforeEach(() => jest.mocked(reportError).mockClear());
+  // React logs each failure an error boundary catches.
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    jest.mocked(reportError).mockClear();
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => consoleError.mockRestore());
 
   it('shows the loader until the module arrives, then the screen with its props', async () => {
     const { load, calls } = controlledLoad();
@@ -50,22 +56,18 @@ describe('lazyScreen', () => {
   it('shows the error fallback when the module fails to load, and loads it again on retry', async () => {
     const { load, calls } = controlledLoad();
     const Screen = lazyScreen(load, 'GreetingScreen');
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      render(<Screen name="Аня" />);
-      await act(async () => calls[0].reject(new Error('chunk failed')));
-      expect(await screen.findByText('Что-то пошло не так')).toBeOnTheScreen();
-      expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }), expect.anything());
 
-      fireEvent.press(screen.getByText('Попробовать снова'));
-      expect(load).toHaveBeenCalledTimes(2);
-      expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+    render(<Screen name="Аня" />);
+    await act(async () => calls[0].reject(new Error('chunk failed')));
+    expect(await screen.findByText('Что-то пошло не так')).toBeOnTheScreen();
+    expect(reportError).toHaveBeenCalledWith(expect.objectContaining({ message: 'chunk failed' }), expect.anything());
 
-      await act(async () => calls[1].resolve(loaded));
-      expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
-    } finally {
-      consoleError.mockRestore();
-    }
+    fireEvent.press(screen.getByText('Попробовать снова'));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
+
+    await act(async () => calls[1].resolve(loaded));
+    expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
   });
 
   it('after preload draws the screen at once, with one load shared by every use', async () => {
@@ -86,24 +88,20 @@ describe('lazyScreen', () => {
   it('keeps no failure: after a failed preload or a failed visit, the next visit loads again', async () => {
     const { load, calls } = controlledLoad();
     const Screen = lazyScreen(load, 'GreetingScreen');
-    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const preload = Screen.preload();
-      calls[0].reject(new Error('offline'));
-      await expect(preload).rejects.toThrow('offline');
 
-      const visit = render(<Screen name="Аня" />);
-      expect(load).toHaveBeenCalledTimes(2);
-      await act(async () => calls[1].reject(new Error('offline')));
-      expect(await screen.findByText('Что-то пошло не так')).toBeOnTheScreen();
-      visit.unmount();
+    const preload = Screen.preload();
+    calls[0].reject(new Error('offline'));
+    await expect(preload).rejects.toThrow('offline');
 
-      render(<Screen name="Аня" />);
-      expect(load).toHaveBeenCalledTimes(3);
-      await act(async () => calls[2].resolve(loaded));
-      expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
-    } finally {
-      consoleError.mockRestore();
-    }
+    const visit = render(<Screen name="Аня" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject(new Error('offline')));
+    expect(await screen.findByText('Что-то пошло не так')).toBeOnTheScreen();
+    visit.unmount();
+
+    render(<Screen name="Аня" />);
+    expect(load).toHaveBeenCalledTimes(3);
+    await act(async () => calls[2].resolve(loaded));
+    expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
   });
 });
