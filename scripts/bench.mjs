@@ -105,7 +105,7 @@ function sizeOf(files) {
   return { raw, gzip, count: files.length };
 }
 
-/** The scripts that index.html itself loads. */
+/** The scripts that index.html itself loads: the entry chunk and the chunks it requires. */
 function entryScripts(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, decodeURIComponent(m[1].split('?')[0])));
@@ -246,8 +246,8 @@ async function main() {
 
     console.log(`\nChromium ${VIEWPORT.width}×${VIEWPORT.height}, медианы ${runs} загрузок; 1 КБ = 1000 байт.\n`);
     console.log([''.padEnd(44), 'Калвора'.padStart(11), 'пустое Expo'.padStart(11), 'отношение'.padStart(8)].join(' '));
-    row('входной чанк, байт', entry.app.raw, entry.blank.raw, kb);
-    row('входной чанк, gzip', entry.app.gzip, entry.blank.gzip, kb);
+    row(`скрипты index.html (${entry.app.count} / ${entry.blank.count} файл.), байт`, entry.app.raw, entry.blank.raw, kb);
+    row('скрипты index.html, gzip', entry.app.gzip, entry.blank.gzip, kb);
     row(`JS до первого экрана (${jsBefore.app.count} / ${jsBefore.blank.count} файл.), байт`, jsBefore.app.raw, jsBefore.blank.raw, kb);
     row('JS до первого экрана, gzip', jsBefore.app.gzip, jsBefore.blank.gzip, kb);
     row('прочее до первого экрана (шрифты…), байт', otherBefore.app.raw, otherBefore.blank.raw, kb, false);
