@@ -105,10 +105,11 @@ function sizeOf(files) {
   return { raw, gzip, count: files.length };
 }
 
-/** The scripts that index.html itself loads: the entry chunk and the chunks it requires. */
-function entryScripts(dist) {
+/** The entry chunk: the last script index.html loads, after the chunks it requires. */
+function entryChunk(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => path.join(dist, decodeURIComponent(m[1].split('?')[0])));
+  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
+  return [path.join(dist, decodeURIComponent(sources.at(-1)))];
 }
 
 async function loadOnce(browser, url, mark, cpu) {
@@ -232,7 +233,7 @@ async function main() {
     // Paths the export lacks (a favicon answered with index.html) are left out.
     const files = (dist, paths) => [...new Set(paths)].map((p) => path.join(dist, decodeURIComponent(p))).filter((f) => existsSync(f));
     const first = { app: samples.app[1][0], blank: samples.blank[1][0] };
-    const entry = { app: sizeOf(entryScripts(appDist)), blank: sizeOf(entryScripts(blankDist)) };
+    const entry = { app: sizeOf(entryChunk(appDist)), blank: sizeOf(entryChunk(blankDist)) };
     const jsBefore = { app: sizeOf(files(appDist, first.app.jsBefore)), blank: sizeOf(files(blankDist, first.blank.jsBefore)) };
     const jsAfter = { app: sizeOf(files(appDist, first.app.jsAfter)), blank: sizeOf(files(blankDist, first.blank.jsAfter)) };
     const otherBefore = { app: sizeOf(files(appDist, first.app.otherBefore)), blank: sizeOf(files(blankDist, first.blank.otherBefore)) };
@@ -246,8 +247,8 @@ async function main() {
 
     console.log(`\nChromium ${VIEWPORT.width}×${VIEWPORT.height}, медианы ${runs} загрузок; 1 КБ = 1000 байт.\n`);
     console.log([''.padEnd(44), 'Калвора'.padStart(11), 'пустое Expo'.padStart(11), 'отношение'.padStart(8)].join(' '));
-    row(`скрипты index.html (${entry.app.count} / ${entry.blank.count} файл.), байт`, entry.app.raw, entry.blank.raw, kb);
-    row('скрипты index.html, gzip', entry.app.gzip, entry.blank.gzip, kb);
+    row('входной чанк, байт', entry.app.raw, entry.blank.raw, kb);
+    row('входной чанк, gzip', entry.app.gzip, entry.blank.gzip, kb);
     row(`JS до первого экрана (${jsBefore.app.count} / ${jsBefore.blank.count} файл.), байт`, jsBefore.app.raw, jsBefore.blank.raw, kb);
     row('JS до первого экрана, gzip', jsBefore.app.gzip, jsBefore.blank.gzip, kb);
     row('прочее до первого экрана (шрифты…), байт', otherBefore.app.raw, otherBefore.blank.raw, kb, false);
