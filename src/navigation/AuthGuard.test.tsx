@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Text } from 'react-native';
 
 import {
   createMemorySecureStorage,
@@ -11,15 +10,21 @@ import {
 import { performLogout } from '../features/auth/logout';
 import { clearQueryCache } from '../shared/cache';
 import { AuthGuard } from './AuthGuard';
-import { MainTabsNavigator } from './MainTabsNavigator';
+import { MainTabsScreen } from './homeRoad';
 import { NavigationProvider } from './NavigationProvider';
 import { resetToLogin } from './navigationRef';
 
-jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: jest.fn(() => null) }));
+jest.mock('./MainTabsNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MainTabsNavigator: () => <Text>вкладки</Text> };
+});
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
 jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
 jest.mock('../shared/cache', () => ({ ...jest.requireActual('../shared/cache'), clearQueryCache: jest.fn(async () => undefined) }));
+
+// The tabs' code loads on demand; loaded ahead here, they draw in the same pass as the guard decides.
+beforeAll(() => MainTabsScreen.preload());
 
 beforeEach(() => {
   resetAuthStoreForTests();
@@ -51,22 +56,6 @@ describe('AuthGuard', () => {
     expect(clearQueryCache).toHaveBeenCalled();
   });
 
-  it.each([
-    ['from the session store at once, without waiting for the check', 'access', true],
-    ['not at all while the check runs without a session in the store', null, false],
-  ])('shows the tabs %s', async (_case, storeToken, shown) => {
-    const storage = createMemorySecureStorage({ kalv_access_token: 'access' });
-    storage.getItem = () => new Promise<string | null>(() => undefined);
-    resetTokenStorageForTests(storage);
-    useAuthStore.setState({ token: storeToken });
-    jest.mocked(MainTabsNavigator).mockImplementation(() => <Text>Вкладки</Text>);
-    render(<AuthGuard />);
-    await flush();
-    expect(screen.queryByText('Вкладки') !== null).toBe(shown);
-    expect(screen.UNSAFE_queryByType(ActivityIndicator) !== null).toBe(!shown);
-    expect(resetToLogin).not.toHaveBeenCalled();
-  });
-
   it('with a token leaves everything as it is, and checks once per mount', async () => {
     resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
     useAuthStore.setState({ selectedChildId: 'child-1' });
@@ -76,7 +65,41 @@ describe('AuthGuard', () => {
     expect(resetToLogin).not.toHaveBeenCalled();
     expect(clearQueryCache).not.toHaveBeenCalled();
     expect(useAuthStore.getState().selectedChildId).toBe('child-1');
-    expect(MainTabsNavigator).toHaveBeenCalled();
+  });
+});
+
+describe('AuthGuard deciding before the tabs render', () => {
+  const tabs = () => screen.queryByText('вкладки');
+
+  it('with no session in memory (Back after a logout) never mounts the tabs', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({}));
+    useAuthStore.setState({ hydrated: true, token: null });
+    render(<AuthGuard />);
+    expect(tabs()).toBeNull();
+    // The decision needs no storage read: sign-in is asked for in the same pass.
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(tabs()).toBeNull();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a session in memory shows the tabs at once, and takes them away when it ends', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
+    useAuthStore.setState({ hydrated: true, token: 'access' });
+    render(<AuthGuard />);
+    expect(tabs()).toBeOnTheScreen();
+    await flush();
+    act(() => useAuthStore.setState({ token: null }));
+    expect(tabs()).toBeNull();
+  });
+
+  it('before the session is read shows nothing, then the tabs once a stored token is found', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
+    render(<AuthGuard />);
+    expect(tabs()).toBeNull();
+    await flush();
+    expect(tabs()).toBeOnTheScreen();
+    expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
 

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getAccessToken, useAuthStore } from '../features/auth/store';
 import { clearQueryCache } from '../shared/cache';
-import { Loader } from '../ui/kit/Loader';
 import { MainTabsScreen } from './homeRoad';
 import { resetToLogin } from './navigationRef';
 
@@ -14,36 +13,58 @@ async function readToken(): Promise<string | null> {
   }
 }
 
+type Decision = 'tabs' | 'waiting' | 'login';
+
+/** What the session in memory decides at once; before it is read from storage, nothing yet. */
+function decideFromMemory(): Decision {
+  const { hydrated, token } = useAuthStore.getState();
+  if (!hydrated) return 'waiting';
+  return token ? 'tabs' : 'login';
+}
+
+/** Sign-in, and nothing of the previous session (store, cache and its stored copy) for the next person. */
+async function leaveForSignIn(): Promise<void> {
+  resetToLogin();
+  try {
+    await useAuthStore.getState().clear();
+    await clearQueryCache();
+  } catch {
+    // Sign-in is shown either way; a later sign-in replaces whatever stayed.
+  }
+}
+
 /**
- * Shows the tabs at once and, once per mount, sends a signed-in area without a
- * token back to sign-in. What the previous session left (store, cache and its
- * stored copy) goes too, so the next person to sign in sees none of it.
- * When the session store holds no token, the loader stands in for the tabs
- * while the check runs: a visitor without a session (the bare address opens
- * Home) then gets sign-in without the tabs' code being fetched or Home asking
- * the server for anything.
+ * Decides before any screen of the main tabs renders: without a session in
+ * memory (after a logout the browser's Back can bring this route back) the
+ * tabs never mount, so no screen starts a request. Once per mount it also
+ * reads the stored token, and sends a signed-in area without one to sign-in.
+ * So a visitor without a session (the bare address opens Home) gets sign-in
+ * without the tabs' code, which loads on demand, ever being fetched.
  */
 export function AuthGuard() {
+  const [decision, setDecision] = useState<Decision>(decideFromMemory);
+  const hydrated = useAuthStore((state) => state.hydrated);
+  const token = useAuthStore((state) => state.token);
   const checked = useRef(false);
-  const [showTabs, setShowTabs] = useState(() => Boolean(useAuthStore.getState().token));
 
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    void readToken().then(async (token) => {
-      if (token) {
-        setShowTabs(true);
+    if (decision === 'login') {
+      void leaveForSignIn();
+      return;
+    }
+    void readToken().then((stored) => {
+      if (stored) {
+        setDecision('tabs');
         return;
       }
-      resetToLogin();
-      try {
-        await useAuthStore.getState().clear();
-        await clearQueryCache();
-      } catch {
-        // Sign-in is shown either way; a later sign-in replaces whatever stayed.
-      }
+      setDecision('login');
+      void leaveForSignIn();
     });
-  }, []);
+  }, [decision]);
 
-  return showTabs ? <MainTabsScreen /> : <Loader />;
+  // A session that ends while the tabs are shown takes them away at once.
+  const sessionInMemory = !hydrated || Boolean(token);
+  return decision === 'tabs' && sessionInMemory ? <MainTabsScreen /> : null;
 }
