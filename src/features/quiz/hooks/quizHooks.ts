@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
+import { searchDishes } from '../../nutrition';
 import { getAllergensTree, type AllergenTreeNode } from '../api/allergensApi';
 import {
   completeQuizResult,
@@ -31,6 +32,18 @@ export function useQuiz(quizId?: string) {
     queryKey: queryKeys.quizzesActive,
     queryFn: getActiveQuiz,
     enabled: Boolean(quizId),
+  });
+}
+
+const ACTIVE_QUIZ_HOST_STALE_MS = 60_000;
+
+/** The active quiz as the onboarding host reads it: the same entry, fresher for longer, one retry. */
+export function useActiveQuiz() {
+  return useQuery({
+    queryKey: queryKeys.quizzesActive,
+    queryFn: getActiveQuiz,
+    staleTime: ACTIVE_QUIZ_HOST_STALE_MS,
+    retry: 1,
   });
 }
 
@@ -156,4 +169,17 @@ export function useCompleteQuiz({ invalidateProfile = true }: UseCompleteQuizOpt
       if (invalidateProfile) await client.invalidateQueries({ queryKey: queryKeys.profileParent });
     },
   });
+}
+
+export const PRODUCT_SEARCH_MIN_LENGTH = 2;
+const PRODUCT_SEARCH_LIMIT = 15;
+
+/** Catalogue products for a product question; asks only for texts of two or more characters. */
+export function useQuizProductSearch(text: string) {
+  const query = useQuery({
+    queryKey: queryKeys.diaryDishes(text, 'product'),
+    queryFn: () => searchDishes({ search: text, type: 'product', limit: PRODUCT_SEARCH_LIMIT }),
+    enabled: text.length >= PRODUCT_SEARCH_MIN_LENGTH,
+  });
+  return { ...query, hits: query.data?.items ?? [] };
 }

@@ -1,0 +1,3 @@
+// What other features use of nutrition.
+export { searchDishes } from './api/diaryApi';
+export type { DishSearchPage, DishSearchParams, DishSearchResult, DishType } from './api/diaryApi';
