@@ -2,14 +2,18 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** The parent account of the local API's seed data. */
-export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+type Account = { email: string; password: string };
 
-/** Signs the seeded parent in on the sign-in screen and waits for the main tabs. */
-export async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
+/** The parent account of the local API's seed data. */
+export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+/** The family member of the same seed family. */
+export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!' };
+
+/** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
+export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
+  await page.goto(path);
+  await page.getByLabel('Электронная почта').fill(account.email);
+  await page.getByLabel('Пароль').fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 }

@@ -1,9 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { API_PREFIX, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { routeModules } from './routes';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
+import { randomToken } from './tokens';
 
 export type LocalApiOptions = {
   /** Folder of the web export served beside the API; none serves only the API. */
@@ -30,6 +31,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       sendResult(res, { status: 204 }, cors);
       return;
     }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/login-token') {
+      sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
@@ -46,7 +51,14 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
 
     const path = url.pathname.slice(API_PREFIX.length) || '/';
-    const found = router.match(method, path);
+    let found: ReturnType<Router['match']>;
+    try {
+      found = router.match(method, path);
+    } catch (error) {
+      if (!(error instanceof MalformedPathEscapeError)) throw error;
+      sendResult(res, problem(400, 'Bad Request', 'Адрес содержит неверную последовательность %', { instance: url.pathname }), cors);
+      return;
+    }
     if (found === null) {
       sendResult(res, problem(404, 'Not Found', 'Ресурс не найден', { instance: url.pathname }), cors);
       return;
@@ -57,9 +69,12 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
 
     const rawBody = await readBody(req);
+    if (rawBody === 'too-large') {
+      sendResult(res, problem(413, 'Payload Too Large', 'Тело запроса слишком большое'), { ...cors, Connection: 'close' });
+      return;
+    }
     let body: unknown;
-    const type = req.headers['content-type'] ?? '';
-    if (rawBody.length > 0 && type.includes('application/json')) {
+    if (rawBody.length > 0 && isJsonContentType(req.headers['content-type'])) {
       try {
         body = JSON.parse(rawBody.toString('utf8'));
       } catch {
@@ -88,6 +103,15 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       else res.end();
     });
   });
+}
+
+/** A one-time sign-in token for a seeded account, as a sign-in link carries it. */
+function issueTestLoginToken(state: LocalApiState, email: string) {
+  const user = state.users.find((candidate) => candidate.email === email);
+  if (!user) return problem(404, 'Not Found', 'Нет такой учётной записи');
+  const token = randomToken();
+  state.loginTokens.set(token, user.authId);
+  return data({ token }, 201);
 }
 
 function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {

@@ -58,7 +58,10 @@ export class Router {
     return this.add('DELETE', path, handler);
   }
 
-  /** The handler for a request, or whether the path exists under another method. */
+  /**
+   * The handler for a request, or whether the path exists under another method.
+   * Throws `MalformedPathEscapeError` when a value of the matching route does not decode.
+   */
   match(method: string, path: string): { handler: RouteHandler; params: Record<string, string> } | 'method' | null {
     let pathKnown = false;
     for (const route of this.routes) {
@@ -67,12 +70,28 @@ export class Router {
       pathKnown = true;
       if (route.method !== method) continue;
       const params: Record<string, string> = {};
-      route.names.forEach((name, index) => {
-        params[name] = decodeURIComponent(found[index + 1]);
-      });
+      for (const [index, name] of route.names.entries()) {
+        params[name] = decodePathValue(found[index + 1]);
+      }
       return { handler: route.handler, params };
     }
     return pathKnown ? 'method' : null;
+  }
+}
+
+/** A path value whose percent-escapes do not decode: the request is malformed, not the server. */
+export class MalformedPathEscapeError extends Error {
+  constructor() {
+    super('Malformed percent-escape in a path value');
+    this.name = 'MalformedPathEscapeError';
+  }
+}
+
+function decodePathValue(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    throw new MalformedPathEscapeError();
   }
 }
 
@@ -111,20 +130,26 @@ export function sendResult(res: ServerResponse, result: RouteResult, extraHeader
 
 const MAX_BODY_BYTES = 20 * 1024 * 1024;
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or 'too-large' once it passes the limit (the rest is read and dropped, so the answer still reaches the client). */
+export function readBody(req: IncomingMessage): Promise<Buffer | 'too-large'> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        chunks.length = 0;
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('end', () => resolve(size > MAX_BODY_BYTES ? 'too-large' : Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Whether a Content-Type header names JSON: the media type "application/json" in any letter case, parameters aside. */
+export function isJsonContentType(header: string | undefined): boolean {
+  if (!header) return false;
+  return header.split(';', 1)[0].trim().toLowerCase() === 'application/json';
 }

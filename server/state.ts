@@ -1,3 +1,5 @@
+import { createDiaryState, type DiaryState } from './seeds/diary';
+import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
@@ -15,6 +17,7 @@ export type LocalUser = {
   verified: boolean;
   familyId: string;
   notificationsEnabled: boolean;
+  gender?: 'male' | 'female' | 'other';
 };
 
 /**
@@ -34,6 +37,9 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  diary: DiaryState;
+  /** Periods and wellbeing logs of each account. */
+  cycle: CycleData;
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
@@ -68,6 +74,7 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'female',
       },
       {
         userId: 'u-member-1',
@@ -80,13 +87,17 @@ export function createState(): LocalApiState {
         verified: true,
         familyId: 'family-1',
         notificationsEnabled: true,
+        gender: 'male',
       },
+      ...cycleSeedUsers(),
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
+    cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
   };

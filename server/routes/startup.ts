@@ -2,13 +2,17 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary, the diary and the plan. */
+/** What the first screens read after sign-in: the profile, the home summary and the plan. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
 const CHILDREN: Record<string, { familyId: string; name: string }> = {
   'child-1': { familyId: 'family-1', name: 'Маша' },
 };
+
+// Each seeded account eats differently, so one account's figures are never taken for another's.
+const CALORIES_EATEN: Record<string, number> = { 'u-member-1': 920 };
+const DEFAULT_CALORIES_EATEN = 1480;
 
 function dateOf(query: URLSearchParams) {
   const date = query.get('date') ?? '';
@@ -26,6 +30,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
       lastName: user.lastName,
       avatar: null,
       role: user.role,
+      gender: user.gender ?? null,
     });
   }));
 
@@ -40,7 +45,7 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     if (!date) return badDate();
     return data({
       date,
-      calories: { eaten: 1480, norm: 2100 },
+      calories: { eaten: CALORIES_EATEN[user.userId] ?? DEFAULT_CALORIES_EATEN, norm: 2100 },
       protein: { eaten: 64, norm: 90 },
       fat: { eaten: 48, norm: 70 },
       carbs: { eaten: 182, norm: 290 },
@@ -51,22 +56,6 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     const date = dateOf(request.query);
     if (!date) return badDate();
     return data({ date, text: 'До нормы не хватает белка: добавьте к ужину творог или кусочек рыбы.' });
-  }));
-
-  router.get('/diary', signedIn(state, (request, user) => {
-    const date = dateOf(request.query);
-    if (!date) return badDate();
-    return data({
-      date,
-      meals: [
-        {
-          category: 'breakfast',
-          items: [
-            { id: 'entry-1', type: 'recipe', referenceId: 'recipe-oatmeal', name: 'Овсяная каша', amount: 250, unit: 'г', calories: 310 },
-          ],
-        },
-      ],
-    });
   }));
 
   router.get('/meal-plans/current', signedIn(state, (_request, user) => {

@@ -37,7 +37,7 @@ jest.mock('../navigation/NavigationProvider', () => {
 });
 
 const QUIZ = { id: 'quiz-1', description: '', stepsCount: 0, questionsCount: 0, steps: [] };
-const PROFILE = { id: 'u-1', avatar: null };
+const PROFILE = { id: 'u-1', avatar: null, gender: null };
 
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));

@@ -83,7 +83,7 @@ describe('start-up services', () => {
     ['a text with spaces', 'not an address', null],
   ])('getProfile gives %s as avatar %p', async (_case, avatar, expected) => {
     serve({ '/profile': { status: 200, data: { data: { id: 7, firstName: 'Анна', avatar } } } });
-    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected });
+    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected, gender: null });
   });
 
   it('getProfile throws PROFILE_ERROR-coded errors without an HTTP status', async () => {

@@ -4,7 +4,8 @@ import { strings } from '../../texts';
 import { showAlert } from '../../ui/alert';
 import { clearAvatarInviteOnboardingSeen } from '../profile';
 import { logout as notifyServerOfLogout } from '../settings';
-import { getAccessToken, useAuthStore } from './store';
+import { requestRenewedTokens } from './api/refresh';
+import { getAccessToken, getRefreshToken, useAuthStore } from './store';
 
 /**
  * Back to the parent's own account: the stashed session becomes the current
@@ -16,15 +17,35 @@ export async function returnToParentSessionAndResetUi(): Promise<void> {
   resetToMain();
 }
 
-/** The ending session's token, read before anything is cleared. */
-async function endingSessionToken(): Promise<string | null> {
-  const inMemory = useAuthStore.getState().token;
-  if (inMemory) return inMemory;
+type EndingSession = { accessToken: string | null; refreshToken: string | null };
+
+async function readSafely(read: () => Promise<string | null>): Promise<string | null> {
   try {
-    return await getAccessToken();
+    return await read();
   } catch {
     return null;
   }
+}
+
+/** The ending session's tokens, read before anything is cleared. */
+async function endingSession(): Promise<EndingSession> {
+  const { token, refreshToken } = useAuthStore.getState();
+  return {
+    accessToken: token || (await readSafely(getAccessToken)),
+    refreshToken: refreshToken?.trim() || (await readSafely(getRefreshToken)),
+  };
+}
+
+/**
+ * Tells the server, with the ending session's token; if that has expired, the
+ * session's refresh token gives one fresh token for this call alone, which is
+ * never saved: the session on this device is already being cleared.
+ */
+function tellServer({ accessToken, refreshToken }: EndingSession): Promise<void> {
+  const renewForThisCall = refreshToken
+    ? async () => (await requestRenewedTokens(refreshToken, accessToken)).accessToken
+    : undefined;
+  return notifyServerOfLogout(accessToken, renewForThisCall);
 }
 
 /**
@@ -50,9 +71,9 @@ export async function performLogout(): Promise<void> {
   }
 
   resetToLogin();
-  const token = await endingSessionToken();
+  const ending = await endingSession();
   // The server is told on its own; its answer never holds up the local clearing.
-  void notifyServerOfLogout(token);
+  void tellServer(ending);
   await useAuthStore.getState().clear();
   await clearAvatarInviteOnboardingSeen();
   await clearQueryCache();

@@ -237,11 +237,54 @@ describe('navigation states to addresses', () => {
     ['profile/settings'],
     ['profile/legal/personal-data'],
     ['profile/medicament-detail/a%20b'],
+    ['profile/medicament-detail/a%2Bb'],
     ['nutrition/diary-dish-detail?dishId=d%201'],
     ['lessons/lesson-calendar'],
     ['legal/offer'],
   ])('%p comes back as it went in', (address) => {
     expect(getPathFromState(getStateFromPath(address) as never)).toBe(`/${address}`);
+  });
+
+  it.each(['a+b', 'a%2Bb', 'a b', '100%', 'a/b', 'a&b=c', 'x?y#z', '09:30', "it's(1)*", 'ёжик', '😀'])(
+    'writes %p so that the address reads back as the same value, in a path segment and in the query',
+    (value) => {
+      const states = [
+        profile({ name: 'MedicamentDetail', params: { medicationId: value } }),
+        profile({ name: 'EditChild', params: { childId: value } }),
+      ];
+      for (const state of states) {
+        const path = getPathFromState(state as never);
+        expect(path).not.toContain('+');
+        expect(getStateFromPath(path)).toEqual(state);
+      }
+    },
+  );
+
+  it('writes a plus sign in a path value as %2B', () => {
+    const state = profile({ name: 'MedicamentDetail', params: { medicationId: 'a+b' } });
+    expect(getPathFromState(state as never)).toBe('/profile/medicament-detail/a%2Bb');
+  });
+
+  it.each<[string, LinkState, string]>([
+    ['a path value', profile({ name: 'MedicamentDetail', params: { medicationId: 'a\uD800' } }), '/profile/medicament-detail/a%EF%BF%BD'],
+    ['a query value', profile({ name: 'EditChild', params: { childId: '\uDC00b' } }), '/profile/edit-child?childId=%EF%BF%BDb'],
+    [
+      'the profile fallback for a nested record',
+      profile({ name: 'AddLesson', params: { lessonId: '\uDBFF', params: { x: 1 } } }),
+      '/profile/add-lesson/%EF%BF%BD',
+    ],
+  ])('writes a lone surrogate in %s as the replacement character instead of throwing', (_case, state, path) => {
+    expect(getPathFromState(state as never)).toBe(path);
+  });
+
+  it.each<[string, LinkState]>([
+    ['read from a sign-in link', getStateFromPath('auto-login/abc%2B1?email=anna%40mail.ru')!],
+    [
+      'reached by a navigation with nested params',
+      { index: 0, routes: [{ name: 'Auth', params: { screen: 'Login', params: { token: 'abc', prefilledEmail: 'a@b.ru' } } }] },
+    ],
+  ])('keeps the sign-in token and e-mail of a Login %s out of the address', (_case, state) => {
+    expect(getPathFromState(state as never)).toBe('/login');
   });
 
   it.each<[LinkRoute, string]>([

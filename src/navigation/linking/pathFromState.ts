@@ -6,6 +6,7 @@ import {
 
 import { legalDocumentIdToUrlSegment } from '../../texts/legal';
 import { parseLinkQuery, UnreadableAddressError } from './address';
+import { encodePathSegments, stateForAddress } from './addressState';
 import { linkingConfig, type LinkingConfig } from './config';
 
 type StandardState = Parameters<typeof getPathFromStateStandard>[0];
@@ -125,13 +126,18 @@ export function canonicalPathForProfileFocused(route: { name: string; params?: o
   return PROFILE_PATH_BY_NAME[route.name] ?? null;
 }
 
-/** Navigation state to address: the standard path, compacted, with a profile fallback for broken params. */
+/**
+ * Navigation state to address: the standard path with every segment
+ * percent-encoded, compacted, with a profile fallback for broken params.
+ * Sign-in link tokens stay in the state and never reach the address.
+ */
 export function getPathFromState(state: StandardState, options?: LinkingConfig): string {
   const config = options ?? linkingConfig;
   if (!state) return getPathFromStateStandard(state, config);
-  const path = compactDiaryDishDetailPath(getPathFromStateStandard(state, config));
+  const writable = stateForAddress(state);
+  const path = compactDiaryDishDetailPath(encodePathSegments(getPathFromStateStandard(writable, config)));
   if (isBrokenObjectPath(path)) {
-    const canonical = canonicalPathForProfileFocused(findFocusedRoute(state as InitialState));
+    const canonical = canonicalPathForProfileFocused(findFocusedRoute(writable as InitialState));
     if (canonical) return compactDiaryDishDetailPath(canonical);
   }
   return path;

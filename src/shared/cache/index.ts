@@ -10,6 +10,8 @@ export {
   PERSIST_MAX_AGE_MS,
   cachePersister,
   createCachePersister,
+  setCacheAccountSource,
   shouldPersistQuery,
 } from './persistence';
+export type { CacheAccountSource } from './persistence';
 export { CHILD_DEPENDENT_QUERY_KEYS, watchSelectedChild } from './childInvalidation';

@@ -24,7 +24,7 @@ function freshClient(): QueryClient {
 
 async function storedCopy(): Promise<PersistedClient | null> {
   const text = await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY);
-  return text ? (JSON.parse(text) as PersistedClient) : null;
+  return text ? (JSON.parse(text) as { client: PersistedClient }).client : null;
 }
 
 async function storedRoots(): Promise<string[]> {
@@ -37,9 +37,12 @@ function Probe({ queryKey, queryFn }: { queryKey: readonly unknown[]; queryFn: (
   return <Text>{isPending ? 'ожидание' : String(data)}</Text>;
 }
 
+// The account signed in when the provider mounts and the copy is written.
+let account: string | null = 'u-parent';
+
 /** Mounts the provider and waits until the stored copy has been read back. */
 async function mountProvider(client: QueryClient, children: React.ReactNode = null) {
-  const persister = createCachePersister({ throttleMs: 0 });
+  const persister = createCachePersister({ throttleMs: 0, accountOf: () => account });
   const restored = jest.fn();
   const view = render(
     <QueryProvider client={client} persister={persister}>
@@ -70,6 +73,7 @@ const entries: [readonly unknown[], string][] = [
 ];
 
 beforeEach(async () => {
+  account = 'u-parent';
   await AsyncStorage.clear();
 });
 afterEach(() => {
@@ -121,7 +125,7 @@ describe('the persisted copy of the cache', () => {
     const copy = (await storedCopy())!;
     await AsyncStorage.setItem(
       PERSISTED_CACHE_STORAGE_KEY,
-      JSON.stringify({ ...copy, timestamp: Date.now() - PERSIST_MAX_AGE_MS - 1000 }),
+      JSON.stringify({ accountId: account, client: { ...copy, timestamp: Date.now() - PERSIST_MAX_AGE_MS - 1000 } }),
     );
 
     const second = freshClient();
@@ -172,6 +176,66 @@ describe('the persisted copy of the cache', () => {
   });
 });
 
+describe('the persisted copy and the account it belongs to', () => {
+  async function writeCopyAs(owner: string) {
+    account = owner;
+    const client = freshClient();
+    const { view } = await mountProvider(client);
+    client.setQueryData(queryKeys.profileParent, `профиль ${owner}`);
+    await waitFor(async () => expect(await storedCopy()).not.toBeNull());
+    view.unmount();
+  }
+
+  it('is read back for the account that wrote it', async () => {
+    await writeCopyAs('u-parent');
+    const next = freshClient();
+    await mountProvider(next);
+    expect(next.getQueryData(queryKeys.profileParent)).toBe('профиль u-parent');
+  });
+
+  it.each<[string, string | null]>([
+    ['another account', 'u-member'],
+    ['no session', null],
+  ])('is neither read back nor kept for %s', async (_case, reader) => {
+    await writeCopyAs('u-parent');
+    account = reader;
+    const next = freshClient();
+    const profileFn = jest.fn(async () => 'свой профиль');
+    await mountProvider(next, <Probe queryKey={queryKeys.profileParent} queryFn={profileFn} />);
+    await screen.findByText('свой профиль');
+    expect(profileFn).toHaveBeenCalledTimes(1);
+    // What is stored afterwards is the reader's own (or nothing without a session).
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const stored = await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY);
+    expect(stored ?? '').not.toContain('профиль u-parent');
+    if (reader === null) expect(stored).toBeNull();
+    else expect(JSON.parse(stored!).accountId).toBe(reader);
+  });
+
+  it.each([
+    ['a copy that names no account', (copy: string) => JSON.stringify(JSON.parse(copy).client)],
+    ['a copy whose account is blank', (copy: string) => JSON.stringify({ ...JSON.parse(copy), accountId: '' })],
+    ['text that is not JSON', () => '{"accountId":'],
+  ])('removes %s without reading it back', async (_case, rewrite) => {
+    await writeCopyAs('u-parent');
+    const text = (await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY))!;
+    await AsyncStorage.setItem(PERSISTED_CACHE_STORAGE_KEY, rewrite(text));
+    const next = freshClient();
+    await mountProvider(next);
+    expect(next.getQueryData(queryKeys.profileParent)).toBeUndefined();
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY)).toBeNull();
+  });
+
+  it('writes nothing while no account is signed in', async () => {
+    account = null;
+    const client = freshClient();
+    await mountProvider(client);
+    client.setQueryData(queryKeys.profileParent, 'ничей профиль');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY)).toBeNull();
+  });
+});
+
 describe('createCachePersister', () => {
   type Deferred = { resolve: () => void };
 
@@ -213,7 +277,7 @@ describe('createCachePersister', () => {
   it('drops a write still waiting for its interval when the copy is removed', async () => {
     jest.useFakeTimers();
     const storage = slowStorage();
-    const persister = createCachePersister({ storage, throttleMs: 1000 });
+    const persister = createCachePersister({ storage, throttleMs: 1000, accountOf: () => 'u1' });
     void persister.persistClient(copyOf('чужие данные'));
     await persister.removeClient();
     await jest.advanceTimersByTimeAsync(2000);
@@ -224,7 +288,7 @@ describe('createCachePersister', () => {
   it('removes the copy after a write that was already on its way to the store', async () => {
     jest.useFakeTimers();
     const storage = slowStorage();
-    const persister = createCachePersister({ storage, throttleMs: 10 });
+    const persister = createCachePersister({ storage, throttleMs: 10, accountOf: () => 'u1' });
     void persister.persistClient(copyOf('чужие данные'));
     await jest.advanceTimersByTimeAsync(10);
     expect(storage.waiting).toHaveLength(1);
@@ -239,7 +303,7 @@ describe('createCachePersister', () => {
   it('writes the latest copy once per interval', async () => {
     jest.useFakeTimers();
     const storage = slowStorage();
-    const persister = createCachePersister({ storage, throttleMs: 1000 });
+    const persister = createCachePersister({ storage, throttleMs: 1000, accountOf: () => 'u1' });
     void persister.persistClient(copyOf('первая'));
     void persister.persistClient(copyOf('вторая'));
     await jest.advanceTimersByTimeAsync(1000);

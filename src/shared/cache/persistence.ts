@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Query } from '@tanstack/react-query';
 import type {
   PersistedClient,
@@ -7,6 +6,7 @@ import type {
 } from '@tanstack/react-query-persist-client';
 
 import { reportError } from '../monitoring';
+import { persistedCacheStorage, type KeyValueStorage } from './persistStorage';
 import { CACHE_RETENTION_MS } from './staleTimes';
 
 /** The key-value entry that holds the persisted copy of the cache. */
@@ -25,17 +25,40 @@ export function shouldPersistQuery(query: Pick<Query, 'queryKey' | 'state'>): bo
   return query.state.status === 'success' && typeof root === 'string' && PERSISTED_KEY_ROOTS.includes(root);
 }
 
-type KeyValueStorage = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  removeItem: (key: string) => Promise<void>;
-};
+/** The account whose data the cache holds: the signed-in user's id, or null without a session. */
+export type CacheAccountSource = () => string | null;
+
+// The session lives above this layer; the application registers how to read it.
+let registeredAccountSource: CacheAccountSource = () => null;
+
+/** Registers how the persisted copy learns the signed-in account (set once at start). */
+export function setCacheAccountSource(source: CacheAccountSource): void {
+  registeredAccountSource = source;
+}
 
 export type CachePersisterOptions = {
   storage?: KeyValueStorage;
   storageKey?: string;
   throttleMs?: number;
+  accountOf?: CacheAccountSource;
 };
+
+/** The stored form: the copy and the account it was written for. */
+type StoredCopy = { accountId: string; client: PersistedClient };
+
+type PendingCopy = { client: PersistedClient; accountId: string | null };
+
+function readStoredCopy(text: string): StoredCopy | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== 'object' || value === null) return null;
+    const { accountId, client } = value as Partial<StoredCopy>;
+    if (typeof accountId !== 'string' || accountId === '' || typeof client !== 'object' || client === null) return null;
+    return { accountId, client };
+  } catch {
+    return null;
+  }
+}
 
 function isEmptyClient(client: PersistedClient): boolean {
   const { queries, mutations } = client.clientState;
@@ -43,18 +66,21 @@ function isEmptyClient(client: PersistedClient): boolean {
 }
 
 /**
- * Writes the cache to the key-value store at most once per interval. Removing
- * the copy wins over every write that was asked for before it, even one still
- * on its way to the store, so nothing of one account is read back for another.
- * An empty cache is stored as no copy at all.
+ * Writes the cache to the key-value store at most once per interval, marked
+ * with the account it belongs to; it is read back only for that account, and
+ * a copy of another account (or one read without a session) is removed.
+ * Removing the copy wins over every write that was asked for before it, even
+ * one still on its way to the store, so nothing of one account is read back
+ * for another. An empty cache, or one without an account, is stored as no copy.
  */
 export function createCachePersister({
-  storage = AsyncStorage,
+  storage = persistedCacheStorage,
   storageKey = PERSISTED_CACHE_STORAGE_KEY,
   throttleMs = PERSIST_THROTTLE_MS,
+  accountOf = () => registeredAccountSource(),
 }: CachePersisterOptions = {}): Persister {
   let generation = 0;
-  let pending: PersistedClient | null = null;
+  let pending: PendingCopy | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   // Store operations run one after another, in the order they were asked for.
   let queue: Promise<void> = Promise.resolve();
@@ -64,36 +90,44 @@ export function createCachePersister({
     return queue;
   };
 
-  const write = (client: PersistedClient, askedIn: number) =>
+  const write = ({ client, accountId }: PendingCopy, askedIn: number) =>
     enqueue(async () => {
       if (askedIn !== generation) return;
-      if (isEmptyClient(client)) await storage.removeItem(storageKey);
-      else await storage.setItem(storageKey, JSON.stringify(client));
+      if (accountId === null || isEmptyClient(client)) await storage.removeItem(storageKey);
+      else await storage.setItem(storageKey, JSON.stringify({ accountId, client } satisfies StoredCopy));
     });
 
   const flush = () => {
     timer = null;
-    const client = pending;
+    const next = pending;
     pending = null;
-    if (client) void write(client, generation);
+    if (next) void write(next, generation);
+  };
+
+  const removeClient = () => {
+    generation += 1;
+    pending = null;
+    if (timer) clearTimeout(timer);
+    timer = null;
+    return enqueue(() => storage.removeItem(storageKey));
   };
 
   return {
     persistClient(client) {
-      pending = client;
+      // The owner is taken when the snapshot is, not when it is written.
+      pending = { client, accountId: accountOf() || null };
       if (!timer) timer = setTimeout(flush, throttleMs);
     },
     async restoreClient() {
       const text = await storage.getItem(storageKey);
-      return text ? (JSON.parse(text) as PersistedClient) : undefined;
+      if (!text) return undefined;
+      const stored = readStoredCopy(text);
+      const account = accountOf();
+      if (stored && account && stored.accountId === account) return stored.client;
+      await removeClient();
+      return undefined;
     },
-    removeClient() {
-      generation += 1;
-      pending = null;
-      if (timer) clearTimeout(timer);
-      timer = null;
-      return enqueue(() => storage.removeItem(storageKey));
-    },
+    removeClient,
   };
 }
 

@@ -3,6 +3,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { getAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../session';
 import { isApiOriginRequest } from './apiOrigin';
 import { markDeliveredFailure } from './failureMarks';
+import { getSessionRenewal } from './sessionRenewal';
 import { clearSlowConnectionTimer } from './slowConnection';
 import { getRunningRenewal } from './tokenRenewal';
 
@@ -17,6 +18,8 @@ function hasOwnBearer(config: InternalAxiosRequestConfig): boolean {
 
 /** The bearer step, run for every request of the client. */
 export async function attachAuthToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  // The session a request belongs to is the one it was sent in; a replay keeps its request's.
+  config._sessionEpoch ??= getSessionRenewal()?.sessionEpoch();
   // The transport writes the multipart type with its boundary itself.
   if (isMultipartBody(config.data)) config.headers.delete('Content-Type');
   if (hasOwnBearer(config)) return config;
@@ -33,6 +36,7 @@ export async function attachAuthToken(config: InternalAxiosRequestConfig): Promi
     try {
       const token = await renewal;
       config.headers.set('Authorization', `Bearer ${token}`);
+      config._sessionBearer = token;
       return config;
     } catch (renewalFailure) {
       // Not sent: the caller gets the renewal's failure, and nothing is renewed or toasted for it.
@@ -42,6 +46,10 @@ export async function attachAuthToken(config: InternalAxiosRequestConfig): Promi
   }
 
   const token = await getAccessToken();
-  if (token) config.headers.set('Authorization', `Bearer ${token}`);
+  // A sign-in while the token was read must not lend its token to a request of the session before.
+  if (token && config._sessionEpoch === getSessionRenewal()?.sessionEpoch()) {
+    config.headers.set('Authorization', `Bearer ${token}`);
+    config._sessionBearer = token;
+  }
   return config;
 }

@@ -111,11 +111,13 @@ describe('token renewal', () => {
     expect(await getAccessToken()).toBeNull();
     expect(await getRefreshToken()).toBeNull();
     expect(storage.entries.size).toBe(0);
+    expect(useAuthStore.getState().refreshToken).toBeNull();
     expect(onLogout).toHaveBeenCalledTimes(1);
 
-    // Latched: a further failed renewal in the same session calls nobody.
+    // Latched: a further failed renewal in the same session calls nobody, and no longer sends the refused token.
     await expect(apiClient.get('/c')).rejects.toMatchObject({ response: { status: 401 } });
     expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(server!.to('/auth/refresh').map((request) => request.data)).toEqual([{ refreshToken: 'r1' }, {}]);
     // A new sign-in re-arms it.
     await useAuthStore.getState().setTokens('other', 'r9');
     await expect(apiClient.get('/d')).rejects.toMatchObject({ response: { status: 401 } });
@@ -189,6 +191,147 @@ describe('token renewal', () => {
     const fake = sessionServer();
     await apiClient.get('/a');
     expect(fake.to('/auth/refresh')[0]).toMatchObject({ data: {}, withCredentials: true });
+  });
+});
+
+describe('a session that has ended', () => {
+  /** A server whose answers to the first session's token wait until released. */
+  function heldServer() {
+    const held = deferred<FakeAnswer>();
+    const fake = installFakeServer((request) => {
+      if (request.url.endsWith('/auth/refresh')) return renewed;
+      if (request.authorization === 'Bearer old') return held.promise;
+      return { status: 200, data: { data: { served: request.authorization } } };
+    });
+    server = fake;
+    return { fake, release: held.resolve };
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['after its logout', () => useAuthStore.getState().clear()],
+    [
+      'after its logout and another account’s sign-in',
+      async () => {
+        await useAuthStore.getState().clear();
+        await useAuthStore.getState().setTokens('b-token', 'rb');
+      },
+    ],
+    ['after another account signed in over it', () => useAuthStore.getState().setTokens('b-token', 'rb')],
+  ])('gives a failure that arrives %s to its caller as it is', async (_case, endSession) => {
+    const onLogout = jest.fn();
+    setOnLogoutRequired(onLogout);
+    const { fake, release } = heldServer();
+    const write = apiClient.post('/diary/meals', { dish: 'd1' }, USER_ACTION_TOAST_REQUEST_CONFIG);
+    const read = apiClient.get('/profile', USER_ACTION_TOAST_REQUEST_CONFIG);
+    await flushPromises();
+
+    await endSession();
+    release({ status: 401, data: { title: 'Unauthorized' } });
+
+    await expect(write).rejects.toMatchObject({ response: { status: 401 } });
+    await expect(read).rejects.toMatchObject({ response: { status: 401 } });
+    expect(fake.to('/auth/refresh')).toHaveLength(0);
+    expect(fake.requests.map((request) => request.authorization)).toEqual(['Bearer old', 'Bearer old']);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('toasts nothing for a client error that arrives after the session ended', async () => {
+    const { release } = heldServer();
+    const write = apiClient.post('/diary/meals', {}, USER_ACTION_TOAST_REQUEST_CONFIG);
+    await flushPromises();
+    await useAuthStore.getState().clear();
+    release({ status: 403, data: { title: 'Доступ запрещён' } });
+    await expect(write).rejects.toMatchObject({ response: { status: 403 } });
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('runs the logout callback once when the rest of a burst answers 401 after the failed renewal ended the session', async () => {
+    const onLogout = jest.fn(() => useAuthStore.getState().clear());
+    setOnLogoutRequired(onLogout);
+    const late = deferred<FakeAnswer>();
+    const fake = installFakeServer((request) => {
+      if (request.url.endsWith('/auth/refresh')) return { status: 401, data: {} };
+      return request.url.endsWith('/a') ? { status: 401, data: {} } : late.promise;
+    });
+    server = fake;
+    const requests = ['/a', '/b', '/c'].map((path) => apiClient.get(path).catch((failure: unknown) => failure));
+    await flushPromises();
+    await expect(requests[0]).resolves.toMatchObject({ response: { status: 401 } });
+    await flushPromises();
+    expect(onLogout).toHaveBeenCalledTimes(1);
+
+    late.resolve({ status: 401, data: {} });
+    await Promise.all(requests);
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+    expect(onLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('never lends a token saved by another sign-in to a request whose token read was still waiting', async () => {
+    const slow = createMemorySecureStorage({ kalv_access_token: 'old', kalv_refresh_token: 'r1' });
+    const read = slow.getItem;
+    const gate = deferred<void>();
+    slow.getItem = async (key) => {
+      const value = await read(key);
+      await gate.promise;
+      return value;
+    };
+    resetTokenStorageForTests(slow);
+    const fake = installFakeServer(() => ({ status: 401, data: {} }));
+    server = fake;
+
+    const request = apiClient.get('/profile').catch((failure: unknown) => failure);
+    await flushPromises();
+    await useAuthStore.getState().setTokens('b-token', 'rb');
+    gate.resolve();
+
+    await expect(request).resolves.toMatchObject({ response: { status: 401 } });
+    expect(fake.to('/profile').map((seen) => seen.authorization)).toEqual([undefined]);
+    expect(fake.to('/auth/refresh')).toHaveLength(0);
+  });
+});
+
+describe('a burst of requests', () => {
+  it('makes one renewal for fifty 401s that arrive over 120 ms, replaying the late ones with the new token', async () => {
+    jest.useFakeTimers();
+    const fake = installFakeServer(async (request) => {
+      if (request.url.endsWith('/auth/refresh')) return renewed;
+      if (request.authorization === 'Bearer new') return { status: 200, data: { data: { ok: true } } };
+      const index = Number(request.url.split('/').pop());
+      // The browser sends a few at a time, so the answers come back spread out.
+      await new Promise((resolve) => setTimeout(resolve, (index * 120) / 49));
+      return { status: 401, data: {} };
+    });
+    server = fake;
+
+    const all = Promise.all(Array.from({ length: 50 }, (_, index) => apiClient.get(`/items/${index}`)));
+    await jest.advanceTimersByTimeAsync(200);
+    const answers = await all;
+
+    expect(answers).toHaveLength(50);
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+    for (let index = 0; index < 50; index += 1) {
+      expect(fake.to(`/items/${index}`).map((request) => request.authorization)).toEqual(['Bearer old', 'Bearer new']);
+    }
+  });
+
+  it('still renews for a 401 of a request sent with the current token', async () => {
+    const fake = sessionServer();
+    await apiClient.get('/a');
+    // The renewed token expires in its turn: its 401 is no late answer, and a renewal follows.
+    server?.uninstall();
+    const next = installFakeServer((request) =>
+      request.url.endsWith('/auth/refresh')
+        ? { status: 200, data: { data: { accessToken: 'newer', refreshToken: 'r3' } } }
+        : request.authorization === 'Bearer newer'
+          ? { status: 200, data: {} }
+          : { status: 401, data: {} },
+    );
+    server = next;
+    await apiClient.get('/b');
+    expect(fake.to('/auth/refresh')).toHaveLength(1);
+    expect(next.to('/auth/refresh')).toHaveLength(1);
+    expect(next.to('/b').map((request) => request.authorization)).toEqual(['Bearer new', 'Bearer newer']);
   });
 });
 

@@ -3,10 +3,15 @@
  * sign-in feature registers it at start-up, so that this layer imports no feature.
  */
 export type SessionRenewal = {
-  /** Moves on at every token save and logout: a renewal begun in an earlier session must not end the current one. */
+  /**
+   * Moves on at every sign-in and logout (not at a renewal): a request or a
+   * renewal begun in an earlier session must not act on the current one.
+   */
   sessionEpoch(): number;
   /** The refresh token the store holds, for when secure storage gives none. */
   heldRefreshToken(): string | null;
+  /** Forgets the store's refresh token once it has been refused, so that nothing sends it again. */
+  dropHeldRefreshToken(): void;
   /** Renews the token pair for the session of that epoch and saves it. */
   renew(refreshToken: string | undefined, sessionEpoch: number): Promise<{ accessToken: string }>;
 };

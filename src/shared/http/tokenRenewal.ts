@@ -5,6 +5,7 @@ import {
   clearTokens,
   getRefreshToken,
   isAuthCredentialsError401,
+  peekAccessToken,
   triggerLogoutRequired,
 } from '../session';
 import { isApiOriginRequest } from './apiOrigin';
@@ -49,7 +50,12 @@ function replay(
   clearSlowConnectionTimer(config);
   const headers = AxiosHeaders.from(config.headers);
   headers.set('Authorization', `Bearer ${token}`);
-  return client.request({ ...config, headers, _retry: true, _slowConnectionTimer: undefined });
+  return client.request({ ...config, headers, _retry: true, _slowConnectionTimer: undefined, _sessionBearer: token });
+}
+
+/** Whether a request was sent in a session that has ended since (a logout, another account's sign-in). */
+function isFromEndedSession(config: InternalAxiosRequestConfig, session: SessionRenewal | null): boolean {
+  return session !== null && config._sessionEpoch !== undefined && config._sessionEpoch !== session.sessionEpoch();
 }
 
 type Failure = { config?: InternalAxiosRequestConfig; response?: { status?: number } };
@@ -59,11 +65,13 @@ export function createRenewalStep(client: AxiosInstance) {
   return async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
     if (typeof failure !== 'object' || failure === null || isDeliveredFailure(failure)) throw failure;
     const { config, response } = failure as Failure;
+    const session = getSessionRenewal();
+    // The caller gets it as it is: nothing is renewed, replayed or toasted for a session that has ended.
+    if (config && isFromEndedSession(config, session)) throw markDeliveredFailure(failure);
     if (!config || response?.status !== 401) throw failure;
     if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
     // A 401 from another host says nothing about our session, and a replay would hand it our token.
     if (!isApiOriginRequest(config)) throw failure;
-    const session = getSessionRenewal();
     if (!session) throw failure;
 
     if (refreshing) {
@@ -77,6 +85,10 @@ export function createRenewalStep(client: AxiosInstance) {
         });
       });
     }
+
+    // Sent with a token that a renewal has replaced since: the current one serves, without another renewal.
+    const current = peekAccessToken();
+    if (config._sessionBearer && current && current !== config._sessionBearer) return replay(client, config, current);
 
     refreshing = true;
     const epoch = session.sessionEpoch();
@@ -97,6 +109,7 @@ export function createRenewalStep(client: AxiosInstance) {
       waiting.forEach((entry) => entry.fail(renewalFailure));
       // Only the session that expired is ended: after a logout or a new sign-in meanwhile there is nothing to clear.
       if (session.sessionEpoch() === epoch) {
+        session.dropHeldRefreshToken();
         await clearTokens();
         triggerLogoutRequired(config.url, classifyRefreshFailureReason(renewalFailure));
       }

@@ -17,6 +17,10 @@ declare module 'axios' {
     _slowConnectionTimer?: ReturnType<typeof setTimeout>;
     /** Set by the client: this request is the one replay after a token renewal. */
     _retry?: boolean;
+    /** Set by the client: the session epoch in which this request was sent. */
+    _sessionEpoch?: number;
+    /** Set by the client: the session's access token this request was sent with (none for a bearer of its own). */
+    _sessionBearer?: string;
   }
 }
 

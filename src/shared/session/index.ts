@@ -8,6 +8,7 @@ export {
   getPersistedAuthUser,
   getRefreshToken,
   isPersistedAuthUserSnapshot,
+  peekAccessToken,
   resetTokenStorageForTests,
   setPersistedAuthUser,
   setTokens,

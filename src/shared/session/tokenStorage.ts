@@ -11,6 +11,11 @@ const DEVICE_ONLY_KEYS = new Set([ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY]);
 let adapter: SecureStorageAdapter = createPlatformSecureStorage();
 let memoryAccessToken: string | null = null;
 let memoryRefreshToken: string | null = null;
+/**
+ * Moves on at every save and clear: a storage read that began before one of
+ * them must not put what it read into memory, or a cleared token would come back.
+ */
+let tokenVersion = 0;
 /** Once the secure store has failed, the rest of the process keeps the session here. */
 let usingFallback = false;
 const fallbackTable = new Map<string, string>();
@@ -64,20 +69,31 @@ function safeDeleteItem(key: string): Promise<void> {
 
 export async function getAccessToken(): Promise<string | null> {
   if (memoryAccessToken) return memoryAccessToken;
+  const readIn = tokenVersion;
   const stored = await safeGetItem(ACCESS_TOKEN_KEY);
+  // A save or clear meanwhile has the last word: what it left in memory is the answer.
+  if (readIn !== tokenVersion) return memoryAccessToken;
   if (stored) memoryAccessToken = stored;
   return stored;
 }
 
 export async function getRefreshToken(): Promise<string | null> {
   if (memoryRefreshToken) return memoryRefreshToken;
+  const readIn = tokenVersion;
   const stored = await safeGetItem(REFRESH_TOKEN_KEY);
+  if (readIn !== tokenVersion) return memoryRefreshToken;
   if (stored) memoryRefreshToken = stored;
   return stored;
 }
 
+/** The access token held in memory, without reading storage: the one requests are sent with now. */
+export function peekAccessToken(): string | null {
+  return memoryAccessToken;
+}
+
 export async function setTokens(accessToken: string, refreshToken: string): Promise<void> {
   const trimmedRefresh = refreshToken.trim();
+  tokenVersion += 1;
   memoryAccessToken = accessToken;
   memoryRefreshToken = trimmedRefresh || null;
   await serialized(async () => {
@@ -88,6 +104,7 @@ export async function setTokens(accessToken: string, refreshToken: string): Prom
 
 /** Forgets the session's secrets; never fails. */
 export async function clearTokens(): Promise<void> {
+  tokenVersion += 1;
   memoryAccessToken = null;
   memoryRefreshToken = null;
   await serialized(async () => {

@@ -1,4 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders } from 'axios';
+
+import { PERSISTED_CACHE_STORAGE_KEY, queryClient, queryKeys } from '../../../shared/cache';
 
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
@@ -174,6 +177,40 @@ describe('with a server', () => {
     expect(asAuthError(await login({ email: 'a', password: 'b' }).catch((e: unknown) => e))[0]).toBe(
       'Auth response missing access token',
     );
+  });
+
+  describe('over a running session', () => {
+    const signedInAs = async (id: string) => {
+      await useAuthStore.getState().setTokens('a-old', 'r-old');
+      useAuthStore.getState().setUser({ id, email: `${id}@kalvora.test` });
+      queryClient.setQueryData(queryKeys.profileParent, `профиль ${id}`);
+      await AsyncStorage.setItem(PERSISTED_CACHE_STORAGE_KEY, '{"accountId":"stored"}');
+    };
+    afterEach(() => queryClient.clear());
+
+    it.each<[string, () => Promise<unknown>, unknown]>([
+      ['a password sign-in', () => login({ email: 'b', password: 'pw' }), { id: 'u-member', email: 'm@x.y' }],
+      ['a link sign-in', () => loginByToken('tok'), { id: 'u-member', email: 'm@x.y' }],
+      ['a sign-in whose answer names no user id', () => loginByToken('tok'), { id: ' ', email: 'm@x.y' }],
+    ])('%s as another account empties the cache and its stored copy before the tokens are saved', async (_case, signIn, answerUser) => {
+      await signedInAs('u-parent');
+      let seenWhenSaved: unknown = 'never saved';
+      const stop = useAuthStore.subscribe((state) => {
+        if (state.token === 'a-new') seenWhenSaved = queryClient.getQueryData(queryKeys.profileParent) ?? null;
+      });
+      serve(() => ({ status: 200, data: { data: { accessToken: 'a-new', refreshToken: 'r-new', user: answerUser } } }));
+      await signIn();
+      stop();
+      expect(seenWhenSaved).toBeNull();
+      expect(await AsyncStorage.getItem(PERSISTED_CACHE_STORAGE_KEY)).toBeNull();
+    });
+
+    it('keeps the cache when the same account signs in again', async () => {
+      await signedInAs('u-parent');
+      serve(() => ({ status: 200, data: { data: { accessToken: 'a-new', refreshToken: 'r-new', user: { id: 'u-parent', email: 'p@x.y' } } } }));
+      await login({ email: 'p@x.y', password: 'pw' });
+      expect(queryClient.getQueryData(queryKeys.profileParent)).toBe('профиль u-parent');
+    });
   });
 
   it('never touches the session for another account', async () => {

@@ -1,4 +1,5 @@
 import { unwrapData } from '../../../shared/api/answer';
+import { clearQueryCache } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { isTransportFailure } from '../../../shared/errors';
 import { apiClient } from '../../../shared/http';
@@ -39,14 +40,31 @@ export function applyAuthResponseUser(answer: unknown): void {
   useAuthStore.getState().setUser(next);
 }
 
+function answerUserId(answer: unknown): string | null {
+  const user = isObject(answer) ? answer.user : undefined;
+  return isObject(user) && nonBlank(user.id) ? user.id.trim() : null;
+}
+
+/**
+ * A sign-in starts from an empty cache (and no stored copy) unless it is the
+ * signed-in account again, so nothing of one account is shown to another.
+ */
+async function emptyCacheUnlessSameAccount(nextUserId: string | null): Promise<void> {
+  const { token, user } = useAuthStore.getState();
+  if (token && user && nextUserId !== null && user.id === nextUserId) return;
+  await clearQueryCache();
+}
+
 async function storeSession(answer: unknown): Promise<AuthTokens> {
   const tokens = readAuthTokens(answer);
+  await emptyCacheUnlessSameAccount(answerUserId(answer));
   await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
   applyAuthResponseUser(answer);
   return tokens;
 }
 
 async function storeDemoSession(tokens: AuthTokens, user: AuthUser): Promise<AuthTokens> {
+  await emptyCacheUnlessSameAccount(user.id);
   await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
   useAuthStore.getState().setUser(user);
   return tokens;

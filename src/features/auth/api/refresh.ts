@@ -19,27 +19,37 @@ export type RefreshOptions = {
 };
 
 /**
- * Renews the access token directly on the transport (none of the client's
- * steps run for it) and saves the new pair. Failures are passed on unmapped.
+ * The renewal call itself, directly on the transport (none of the client's
+ * steps run for it): the new pair for a refresh token, saved nowhere.
+ * The expired access token, when given, still tells the server whose session it is.
  */
-export async function refresh(refreshToken?: string, options: RefreshOptions = {}): Promise<AuthTokens> {
+export async function requestRenewedTokens(refreshToken?: string, accessToken?: string | null): Promise<AuthTokens> {
   const basePath = env.API_BASE_PATH;
   if (!basePath) throw new Error('API_BASE_URL is not configured');
-  const epoch = options.sessionEpoch ?? getSessionEpoch();
   const sent = typeof refreshToken === 'string' ? refreshToken.trim() : '';
-  const accessToken = ((await getAccessToken()) ?? '').trim();
+  const bearer = (accessToken ?? '').trim();
   const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  // The expired token still tells the server whose session is being renewed.
-  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  if (bearer) headers.Authorization = `Bearer ${bearer}`;
   const response = await renewalTransport.post(`${basePath}/auth/refresh`, sent ? { refreshToken: sent } : {}, {
     headers,
     timeout: API_TIMEOUT_MS,
     // Without a refresh token of our own, one held in a server cookie may serve.
     withCredentials: !sent,
   });
-  const tokens = readAuthTokens(unwrapData(response.data), sent);
+  return readAuthTokens(unwrapData(response.data), sent);
+}
+
+/**
+ * Renews the access token of the current session and saves the new pair as
+ * that session's. Failures are passed on unmapped.
+ */
+export async function refresh(refreshToken?: string, options: RefreshOptions = {}): Promise<AuthTokens> {
+  const epoch = options.sessionEpoch ?? getSessionEpoch();
+  const tokens = await requestRenewedTokens(refreshToken, await getAccessToken());
   if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
-  await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
+  await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken, epoch);
+  // A logout while the pair was being written has the last word.
+  if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
   return tokens;
 }
 
@@ -48,6 +58,7 @@ export function registerSessionRenewal(): void {
   setSessionRenewal({
     sessionEpoch: getSessionEpoch,
     heldRefreshToken: () => useAuthStore.getState().refreshToken,
+    dropHeldRefreshToken: () => useAuthStore.setState({ refreshToken: null }),
     renew: (refreshToken, sessionEpoch) => refresh(refreshToken, { sessionEpoch }),
   });
 }

@@ -18,14 +18,19 @@ export type AuthState = {
   parentSession: ParentSession | null;
   isViewingFamilyAccount: boolean;
   /**
-   * Advanced by `clear` and by every token save, so that a token renewal that
-   * began in an earlier session can tell that its answer must not be saved.
+   * Advanced by `clear` and by every sign-in's token save (not by a renewal's,
+   * which continues the same session), so that a renewal or a request that
+   * began in an earlier session can tell that it must not touch this one.
    */
   sessionEpoch: number;
 };
 
 export type AuthActions = {
-  setTokens(token: string, refreshToken: string): Promise<void>;
+  /**
+   * Saves a token pair. With `renewalOf`, the pair renews the session of that
+   * epoch: it is saved only while that session is current, and the epoch stays.
+   */
+  setTokens(token: string, refreshToken: string, renewalOf?: number): Promise<void>;
   setUser(user: AuthUser | null): void;
   setSelectedChildId(id: string | null): void;
   stashParentSessionForFamilySwitch(): Promise<void>;
@@ -103,9 +108,10 @@ async function lookUpParentUser(token: string): Promise<AuthUser | null> {
 export const useAuthStore = create<AuthStore>()((set, get) => ({
   ...initialState,
 
-  async setTokens(token, refreshToken) {
+  async setTokens(token, refreshToken, renewalOf) {
+    if (renewalOf !== undefined && get().sessionEpoch !== renewalOf) return;
     resetLogoutTriggered();
-    const epoch = get().sessionEpoch + 1;
+    const epoch = renewalOf ?? get().sessionEpoch + 1;
     set({ sessionEpoch: epoch });
     await tokenStorage.setTokens(token, refreshToken);
     // A logout or another save that began meanwhile has the last word.

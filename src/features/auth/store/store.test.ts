@@ -1,10 +1,11 @@
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer } from '../../../shared/http/__fixtures__/fakeServer';
+import { flushPromises, installFakeServer } from '../../../shared/http/__fixtures__/fakeServer';
 import {
   ACCESS_TOKEN_KEY,
   AUTH_USER_KEY,
   REFRESH_TOKEN_KEY,
   classifyRefreshFailureReason,
+  clearTokens,
   createMemorySecureStorage,
   decodeJwtPayload,
   getAccessToken,
@@ -80,6 +81,51 @@ describe('token storage', () => {
     expect(storage.entries.get(AUTH_USER_KEY)).toEqual({ value: '{"id":"u1","email":"a@b.c"}', deviceOnly: false });
   });
 
+  describe('a read that meets a clear or a save while it waits for storage', () => {
+    /** Storage holding a session from before a restart, whose reads take their value at once but answer when released. */
+    function slowReads() {
+      const slow = createMemorySecureStorage({ [ACCESS_TOKEN_KEY]: 'old-access', [REFRESH_TOKEN_KEY]: 'old-refresh' });
+      const read = slow.getItem;
+      const waiting: (() => void)[] = [];
+      slow.getItem = async (key) => {
+        const value = await read(key);
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        return value;
+      };
+      resetTokenStorageForTests(slow);
+      const release = async () => {
+        await flushPromises();
+        waiting.splice(0).forEach((resolve) => resolve());
+      };
+      return { release };
+    }
+
+    it.each([
+      ['access token', getAccessToken],
+      ['refresh token', getRefreshToken],
+    ])('gives no %s after a clear, then or later', async (_name, read) => {
+      const { release } = slowReads();
+      const racing = read();
+      await flushPromises();
+      await clearTokens();
+      await release();
+      expect(await racing).toBeNull();
+      const later = read();
+      await release();
+      expect(await later).toBeNull();
+    });
+
+    it('gives the token saved meanwhile, not the one it read', async () => {
+      const { release } = slowReads();
+      const racing = getAccessToken();
+      await flushPromises();
+      await useAuthStore.getState().setTokens('new-access', 'new-refresh');
+      await release();
+      expect(await racing).toBe('new-access');
+      expect(await getAccessToken()).toBe('new-access');
+    });
+  });
+
   it('keeps working from memory for the rest of the process once the secure store fails', async () => {
     await useAuthStore.getState().setTokens('first', 'r1');
     storage.failFromNowOn();
@@ -135,11 +181,23 @@ describe('session store', () => {
     expect(storage.entries.size).toBe(0);
   });
 
-  it('advances the session epoch on every token save and on clear', async () => {
+  it('advances the session epoch on every sign-in save and on clear, not on a renewal of the session', async () => {
     const start = useAuthStore.getState().sessionEpoch;
     await useAuthStore.getState().setTokens('a', 'r');
+    await useAuthStore.getState().setTokens('a2', 'r2', start + 1);
+    expect(useAuthStore.getState()).toMatchObject({ sessionEpoch: start + 1, token: 'a2', refreshToken: 'r2' });
     await useAuthStore.getState().clear();
     expect(useAuthStore.getState().sessionEpoch).toBe(start + 2);
+  });
+
+  it('saves a renewal of an ended session nowhere', async () => {
+    await useAuthStore.getState().setTokens('a', 'r');
+    const renewing = useAuthStore.getState().sessionEpoch;
+    await useAuthStore.getState().clear();
+    await useAuthStore.getState().setTokens('late', 'late-r', renewing);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, refreshToken: null });
+    expect(await getAccessToken()).toBeNull();
+    expect(storage.entries.size).toBe(0);
   });
 
   it('ends with nothing stored when a logout starts while tokens are still being written', async () => {

@@ -1,2 +1,2 @@
 export { getProfile, normalizeProfile } from './profileApi';
-export type { UserProfile } from './profileApi';
+export type { ProfileGender, UserProfile } from './profileApi';

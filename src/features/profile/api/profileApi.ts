@@ -1,6 +1,8 @@
 import { env } from '../../../shared/config';
 import { apiClient, createApiError, unwrapData, type ApiRequestOptions } from '../../../shared/api';
 
+export type ProfileGender = 'male' | 'female' | 'other';
+
 /** The signed-in user's profile; the profile screens add the fields they show. */
 export type UserProfile = {
   id?: string;
@@ -9,14 +11,16 @@ export type UserProfile = {
   lastName?: string;
   /** An address an image view can load, or null. */
   avatar: string | null;
+  gender: ProfileGender | null;
 };
 
 const DEMO_PROFILE: UserProfile = {
   id: 'demo-user',
   email: 'demo@kalvora.app',
-  firstName: 'Анна',
+  firstName: 'Алексей',
   lastName: 'Демо',
   avatar: null,
+  gender: 'male',
 };
 
 function optionalText(value: unknown): string | undefined {
@@ -33,9 +37,19 @@ function usableImageAddress(value: unknown): string | null {
   return address;
 }
 
+/** Only a known gender word counts, in any letter case and with blanks around it. */
+function normalizeGender(value: unknown): ProfileGender | null {
+  if (typeof value !== 'string') return null;
+  const word = value.trim().toLowerCase();
+  return word === 'male' || word === 'female' || word === 'other' ? word : null;
+}
+
 export function normalizeProfile(raw: unknown): UserProfile {
   const record = typeof raw === 'object' && raw !== null ? (raw as Record<string, unknown>) : {};
-  const profile: UserProfile = { avatar: usableImageAddress(record.avatar ?? record.avatarUrl) };
+  const profile: UserProfile = {
+    avatar: usableImageAddress(record.avatar ?? record.avatarUrl),
+    gender: normalizeGender(record.gender ?? record.sex),
+  };
   const id = optionalText(record.id ?? record.userId);
   if (id !== undefined) profile.id = id;
   const email = optionalText(record.email);

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
@@ -6,6 +7,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
+import { WomensCalendarRouteGuard } from '../../womensCalendar';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
@@ -17,6 +19,26 @@ const ProfilePlaceholderScreen = createPlaceholderScreen({
   firstRoute: 'Main',
 });
 
+/** A women's-calendar route: its screen shows only to a viewer with access to the calendar. */
+function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
+  function GatedCalendarScreen(props: P) {
+    return (
+      <WomensCalendarRouteGuard>
+        <Screen {...props} />
+      </WomensCalendarRouteGuard>
+    );
+  }
+  return GatedCalendarScreen;
+}
+
+type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
+
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleDayScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {
   return (
@@ -27,11 +49,11 @@ export function ProfileNavigator() {
       <Stack.Screen name="Main" component={ProfileMainScreen} />
       <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="AddLesson" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="WomensCycleCalendar" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="WomensCalendarSetup" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="CycleDay" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="CycleHistory" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="AddWellbeingEntry" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="WomensCycleCalendar" component={GatedWomensCycleCalendarScreen} />
+      <Stack.Screen name="WomensCalendarSetup" component={GatedWomensCalendarSetupScreen} />
+      <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
+      <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
+      <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
       <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />

@@ -121,6 +121,7 @@ function CatalogueProductInput({ value, onChange, label, placeholder, error, acc
       onChangeText={setText}
       rightIcon={rightIcon}
       onRightIconPress={!search.isLoading && text !== '' ? () => setText('') : undefined}
+      rightIconAccessibilityLabel={translate('common.clear')}
       showAddButton
       onAdd={add}
       chips={chips}

@@ -143,6 +143,7 @@ function SingleChoice({ question, value, error, onChange, onDropdownOpenChange, 
           placeholder={question.placeholder}
           error={error}
           onOpenChange={onDropdownOpenChange}
+          accessibilityLabel={question.label}
         />
       ) : null}
     </>

@@ -17,6 +17,8 @@ export type QuizAddInputProps = {
   onSubmitEditing?: () => void;
   rightIcon?: ReactNode;
   onRightIconPress?: () => void;
+  /** The Russian name of the right icon's button, read when it can be pressed. */
+  rightIconAccessibilityLabel?: string;
   showAddButton?: boolean;
   onAdd?: () => void;
   chips?: readonly string[];
@@ -41,6 +43,7 @@ export function QuizAddInput({
   onSubmitEditing,
   rightIcon,
   onRightIconPress,
+  rightIconAccessibilityLabel,
   showAddButton = false,
   onAdd,
   chips = [],
@@ -71,6 +74,7 @@ export function QuizAddInput({
             error={error}
             rightIcon={rightIcon}
             onRightIconPress={onRightIconPress}
+            rightIconAccessibilityLabel={rightIconAccessibilityLabel}
             accessibilityLabel={fieldName}
             returnKeyType={onSubmitEditing ? 'done' : undefined}
             {...submitProps}
@@ -90,8 +94,14 @@ export function QuizAddInput({
       {belowInput}
       {chips.length > 0 ? (
         <View style={styles.chips}>
-          {chips.map((chip) => (
-            <Chip key={chip} label={chip} onRemove={() => onRemoveChip?.(chip)} />
+          {chips.map((chip, index) => (
+            <Chip
+              // An answer read from the server may repeat a text.
+              key={`${index}:${chip}`}
+              label={chip}
+              onRemove={() => onRemoveChip?.(chip)}
+              accessibilityLabel={`${translate('common.delete')}: ${chip}`}
+            />
           ))}
         </View>
       ) : null}

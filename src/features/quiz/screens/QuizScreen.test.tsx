@@ -299,8 +299,9 @@ describe('QuizScreen in own mode', () => {
     await act(async () => {
       await client.refetchQueries({ queryKey: queryKeys.quizzesActive });
     });
-    expect(client.getQueryState(queryKeys.quizzesActive)?.status).toBe('error');
-    expect(screen.getByLabelText('Имя').props.value).toBe('Анна');
+    await waitFor(() => expect(client.getQueryState(queryKeys.quizzesActive)?.status).toBe('error'));
+    expect(await screen.findByDisplayValue('Анна')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Личные данные' })).toBeTruthy();
   });
 });
 

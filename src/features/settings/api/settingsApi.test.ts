@@ -87,6 +87,46 @@ describe('with a server', () => {
     ]);
   });
 
+  describe('logout with a token that has expired', () => {
+    const expiring = () =>
+      serve((url) => (url.endsWith('/settings/logout') ? { status: 401, data: {} } : { status: 200, data: {} }));
+
+    it('tries once more with one renewed token', async () => {
+      const fake = installFakeServer((request) =>
+        request.authorization === 'Bearer fresh' ? { status: 204 } : { status: 401, data: {} },
+      );
+      server = fake;
+      const renew = jest.fn(async () => 'fresh');
+      await logout('ending', renew);
+      expect(renew).toHaveBeenCalledTimes(1);
+      expect(fake.requests.map((request) => request.authorization)).toEqual(['Bearer ending', 'Bearer fresh']);
+    });
+
+    it.each<[string, () => Promise<string>, string[]]>([
+      ['the renewal fails', () => Promise.reject(new Error('refused')), ['Bearer ending']],
+      ['the renewed token is refused too', async () => 'also-expired', ['Bearer ending', 'Bearer also-expired']],
+    ])('completes quietly when %s', async (_case, renew, sent) => {
+      const fake = expiring();
+      await expect(logout('ending', renew)).resolves.toBeUndefined();
+      expect(fake.requests.map((request) => request.authorization)).toEqual(sent);
+    });
+
+    it('does not renew when the token was accepted or the failure was not a 401', async () => {
+      const renew = jest.fn(async () => 'fresh');
+      serve({ status: 204 });
+      await logout('ending', renew);
+      serve({ status: 500, data: {} });
+      await logout('ending', renew);
+      expect(renew).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([undefined, null, '  '])('sends nothing for a logout without any token (%p)', async (token) => {
+    const fake = serve({ status: 204 });
+    await logout(token);
+    expect(fake.requests).toHaveLength(0);
+  });
+
   it.each([
     [{ data: [{ userId: 'u1', email: 'a@b.c', role: 'parent' }] }, [{ userId: 'u1', email: 'a@b.c', role: 'parent' }]],
     [[{ userId: 'u1' }], []],

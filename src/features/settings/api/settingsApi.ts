@@ -42,21 +42,36 @@ export async function changePassword(body: ChangePasswordBody, options?: ApiRequ
   }
 }
 
+/** Posts the logout notice with one token; true when the server refused that token as no longer valid. */
+async function postLogout(accessToken: string): Promise<boolean> {
+  try {
+    await apiClient.post('/settings/logout', undefined, {
+      headers: { Authorization: `Bearer ${accessToken}` },
+      skipTokenRenewal: true,
+    });
+    return false;
+  } catch (failure) {
+    return (failure as { response?: { status?: number } } | null)?.response?.status === 401;
+  }
+}
+
 /**
  * Tells the server that the session ends; never fails. Logout clears the store
  * without waiting for this call, so the caller passes the ending session's
- * token: the call then carries that token, and a 401 of it renews nothing
- * (a renewal could only fail, or bring back the session just ended).
+ * token, and the call never goes through the client's renewal (which could
+ * only fail, or bring the ended session back). When the server refuses that
+ * token as expired, `renewAccessToken` gives one fresh token for a second try,
+ * so that the server still ends the session; without any token nothing is sent.
  */
-export async function logout(accessToken?: string | null): Promise<void> {
+export async function logout(accessToken?: string | null, renewAccessToken?: () => Promise<string>): Promise<void> {
   if (!env.API_BASE_URL) return;
   const token = accessToken?.trim();
+  if (!token && !renewAccessToken) return;
   try {
-    await apiClient.post(
-      '/settings/logout',
-      undefined,
-      token ? { headers: { Authorization: `Bearer ${token}` }, skipTokenRenewal: true } : undefined,
-    );
+    if (token && !(await postLogout(token))) return;
+    if (!renewAccessToken) return;
+    const renewed = (await renewAccessToken()).trim();
+    if (renewed) await postLogout(renewed);
   } catch {
     // The session ends on this device whatever the server says.
   }

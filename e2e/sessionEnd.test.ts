@@ -1,0 +1,91 @@
+import { expect, test } from './fixtures';
+import { MEMBER, PARENT, signIn } from './session';
+
+/** Everything the page keeps in web storage, as one text. */
+function webStorageText() {
+  return JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } });
+}
+
+test('a member signing in on a new tab after the parent closed theirs sees nothing of the parent', async ({ context, page }) => {
+  await signIn(page);
+  await expect(page.getByText('1480')).toBeVisible();
+  // The cache copy is written within a second; wait until it holds the parent's figures.
+  await expect.poll(() => page.evaluate(webStorageText)).toContain('1480');
+  await page.close();
+
+  const tab = await context.newPage();
+  await signIn(tab, MEMBER, '/login');
+  await expect(tab.getByText('920')).toBeVisible();
+  await expect(tab.getByText('1480')).toHaveCount(0);
+  await tab.screenshot({ path: 'test-results/member-home.png' });
+
+  await tab.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(tab.getByText(MEMBER.email)).toBeVisible();
+  await expect(tab.getByText(PARENT.email)).toHaveCount(0);
+
+  await tab.waitForTimeout(1_200);
+  expect(await tab.evaluate(webStorageText)).not.toMatch(/u-parent-1|parent@kalvora\.test|1480|Анна/);
+});
+
+test('a sign-in link signs in and leaves its token in neither the address nor the history', async ({ page, request }) => {
+  const issued = await request.post(`/__test/login-token?email=${encodeURIComponent(PARENT.email)}`);
+  const { token } = ((await issued.json()) as { data: { token: string } }).data;
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+
+  await page.goto(`/auto-login/${token}?email=${encodeURIComponent(PARENT.email)}`);
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+  await expect(page.getByText('1480')).toBeVisible();
+
+  // The link itself is the first address; every one the application wrote after it is clean.
+  expect(addresses.slice(1).map((address) => new URL(address).pathname + new URL(address).search)).toEqual(
+    expect.arrayContaining(['/login']),
+  );
+  for (const address of addresses.slice(1)) {
+    expect(address).not.toContain(token);
+    expect(address).not.toContain('email');
+  }
+
+  // Walk back through every entry the tab has, reading each address and its history record.
+  const seen: string[] = [];
+  while (!page.url().startsWith('about:')) {
+    seen.push(await page.evaluate(() => `${location.href} ${JSON.stringify(history.state)}`));
+    await page.goBack({ waitUntil: 'commit' });
+  }
+  for (const entry of seen) {
+    expect(entry).not.toContain(token);
+    expect(entry).not.toContain('email');
+  }
+});
+
+test('signing out after the access token expired leaves no refresh token of the session usable', async ({ page, request }) => {
+  const refreshTokens: string[] = [];
+  const logoutStatuses: number[] = [];
+  page.on('response', async (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path === '/public/v1/settings/logout') logoutStatuses.push(response.status());
+    if (path === '/public/v1/auth/refresh' && response.ok()) {
+      refreshTokens.push(((await response.json()) as { data: { refreshToken: string } }).data.refreshToken);
+    }
+  });
+
+  await signIn(page);
+  refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByText(PARENT.email)).toBeVisible();
+  // Past the test server's access-token lifetime of 3 s.
+  await page.waitForTimeout(3_500);
+
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect.poll(() => logoutStatuses).toEqual([401, 204]);
+  expect(await page.evaluate(() => Object.keys(sessionStorage).filter((key) => key.startsWith('kalv_')))).toEqual([]);
+
+  expect(refreshTokens).toHaveLength(2);
+  for (const refreshToken of refreshTokens) {
+    const renewal = await request.post('/public/v1/auth/refresh', { data: { refreshToken } });
+    expect(renewal.status()).toBe(401);
+  }
+});

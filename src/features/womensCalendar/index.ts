@@ -1,0 +1,3 @@
+export { WomensCalendarRouteGuard } from './components/WomensCalendarRouteGuard';
+export { useWomensCalendarAccess } from './hooks/useWomensCalendarAccess';
+export type { WomensCalendarAccess } from './hooks/useWomensCalendarAccess';
