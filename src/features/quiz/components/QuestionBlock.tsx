@@ -77,6 +77,7 @@ function DraftInput({
     <Input
       {...inputProps}
       borderVariant="accent"
+      wrapperStyle={styles.field}
       value={shown}
       onChangeText={(text) => {
         setDraft(text);
@@ -221,7 +222,8 @@ function QuestionInputs(props: InputsProps) {
   const timePicker = isTimePickerQuestion(question);
   const phone = isQuizPhoneField(question) && !timePicker;
   const text = answerText(value);
-  const named = { accessibilityLabel: question.label, error, borderVariant: 'accent' as const };
+  // The block spaces its parts itself, so the fields keep no margin of their own.
+  const named = { accessibilityLabel: question.label, error, borderVariant: 'accent' as const, wrapperStyle: styles.field };
   return (
     <>
       {question.type === 'single_select' ? <SingleChoice {...props} /> : null}
@@ -361,6 +363,7 @@ const styles = StyleSheet.create({
   labelError: { color: colors.error },
   hint: { fontSize: typography.body.l, lineHeight: 18, fontFamily: fonts.regular, color: colors.textSecondary },
   options: { gap: spacing.sm },
+  field: { marginBottom: 0 },
   other: { marginTop: spacing.sm, gap: spacing.sm },
   otherHeading: { fontSize: typography.body.xl, fontFamily: fonts.semiBold, color: colors.accent },
   error: { fontSize: typography.body.m, fontFamily: fonts.regular, color: colors.inputError },

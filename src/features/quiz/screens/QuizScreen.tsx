@@ -13,7 +13,7 @@ import { useQuizWizard, type QuizScreenProps, type QuizWizard } from '../hooks/u
 
 export type { QuizScreenProps } from '../hooks/useQuizWizard';
 
-const ROUND_BUTTON_SIZE = 52;
+const ROUND_BUTTON_SIZE = 48;
 
 function ProgressRow({ wizard }: { wizard: QuizWizard }) {
   const { translate } = useStrings();
