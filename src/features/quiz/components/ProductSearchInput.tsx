@@ -25,60 +25,27 @@ export type ProductSearchInputProps = {
 const SEARCH_DEBOUNCE_MS = 400;
 const HIT_LIST_MAX_HEIGHT = 200;
 
-type InputProps = Omit<ProductSearchInputProps, 'placeholder'> & { placeholder: string };
-
-/** Products picked from the catalogue by a search or typed in, as removable chips. */
-export function ProductSearchInput({ placeholder, ...props }: ProductSearchInputProps) {
+/**
+ * Products picked from the catalogue by a search or typed in, as removable chips.
+ * Without a server it searches nothing, and the keyboard's submit key adds too.
+ */
+export function ProductSearchInput({ value, onChange, label, placeholder, error, accessibilityLabel }: ProductSearchInputProps) {
   const { translate } = useStrings();
-  const shownPlaceholder = placeholder ?? translate('quiz.searchProductsPlaceholder');
-  return env.API_BASE_URL ? (
-    <CatalogueProductInput {...props} placeholder={shownPlaceholder} />
-  ) : (
-    <PlainProductInput {...props} placeholder={shownPlaceholder} />
-  );
-}
-
-/** Without a server: typed entries only; the add button and the submit key both add. */
-function PlainProductInput({ value, onChange, label, placeholder, error, accessibilityLabel }: InputProps) {
-  const [text, setText] = useState('');
-  const chips = readProductChips(value);
-  const add = () => {
-    const next = addProductChip(chips, text);
-    if (next.length !== chips.length) onChange(next);
-    setText('');
-  };
-  return (
-    <QuizAddInput
-      label={label}
-      placeholder={placeholder}
-      value={text}
-      onChangeText={setText}
-      onSubmitEditing={add}
-      showAddButton
-      onAdd={add}
-      chips={chips}
-      onRemoveChip={(chip) => onChange(removeProductChip(chips, chip))}
-      error={error}
-      accessibilityLabel={accessibilityLabel}
-    />
-  );
-}
-
-function CatalogueProductInput({ value, onChange, label, placeholder, error, accessibilityLabel }: InputProps) {
-  const { translate } = useStrings();
+  const catalogue = Boolean(env.API_BASE_URL);
   const [text, setText] = useState('');
   const debounced = useDebounce(text, SEARCH_DEBOUNCE_MS);
-  const search = useQuizProductSearch(debounced);
+  // An empty text is never searched, so without a server no request leaves.
+  const search = useQuizProductSearch(catalogue ? debounced : '');
   const chips = readProductChips(value);
 
   const add = () => {
-    if (text.trim() === '') return;
+    if (catalogue && text.trim() === '') return;
     const next = addProductChip(chips, text);
     if (next.length !== chips.length) onChange(next);
     setText('');
   };
 
-  const rightIcon = search.isLoading ? (
+  const rightIcon = !catalogue ? null : search.isLoading ? (
     <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={translate('common.loading')} />
   ) : text !== '' ? (
     <Icon name="close" size={24} color={colors.textSecondary} />
@@ -116,11 +83,12 @@ function CatalogueProductInput({ value, onChange, label, placeholder, error, acc
   return (
     <QuizAddInput
       label={label}
-      placeholder={placeholder}
+      placeholder={placeholder ?? translate('quiz.searchProductsPlaceholder')}
       value={text}
       onChangeText={setText}
+      onSubmitEditing={catalogue ? undefined : add}
       rightIcon={rightIcon}
-      onRightIconPress={!search.isLoading && text !== '' ? () => setText('') : undefined}
+      onRightIconPress={rightIcon && !search.isLoading ? () => setText('') : undefined}
       rightIconAccessibilityLabel={translate('common.clear')}
       showAddButton
       onAdd={add}
