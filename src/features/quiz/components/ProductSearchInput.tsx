@@ -6,7 +6,7 @@ import { useStrings } from '../../../texts';
 import { useDebounce } from '../../../ui/hooks/useDebounce';
 import { Icon } from '../../../ui/icons/Icon';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { PRODUCT_SEARCH_MIN_LENGTH, useQuizProductSearch } from '../hooks/quizHooks';
+import { PRODUCT_SEARCH_MIN_LENGTH, useQuizProductSearch } from '../hooks/productSearchHooks';
 import { addProductChip, readProductChips, removeProductChip } from './productChips';
 import { QuizAddInput } from './QuizAddInput';
 

@@ -4,7 +4,6 @@ import { useMemo } from 'react';
 import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { searchDishes } from '../../nutrition';
 import { getAllergensTree, type AllergenTreeNode } from '../api/allergensApi';
 import {
   completeQuizResult,
@@ -169,17 +168,4 @@ export function useCompleteQuiz({ invalidateProfile = true }: UseCompleteQuizOpt
       if (invalidateProfile) await client.invalidateQueries({ queryKey: queryKeys.profileParent });
     },
   });
-}
-
-export const PRODUCT_SEARCH_MIN_LENGTH = 2;
-const PRODUCT_SEARCH_LIMIT = 15;
-
-/** Catalogue products for a product question; asks only for texts of two or more characters. */
-export function useQuizProductSearch(text: string) {
-  const query = useQuery({
-    queryKey: queryKeys.diaryDishes(text, 'product'),
-    queryFn: () => searchDishes({ search: text, type: 'product', limit: PRODUCT_SEARCH_LIMIT }),
-    enabled: text.length >= PRODUCT_SEARCH_MIN_LENGTH,
-  });
-  return { ...query, hits: query.data?.items ?? [] };
 }
