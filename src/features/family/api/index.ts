@@ -1,12 +1,22 @@
-export { getFamilyAccounts, registerFamilyAccountsLister } from './familyApi';
-export type { FamilyAccount, FamilyAccountRole } from './familyApi';
 export {
   completeFamilyMemberQuiz,
   exchangeFamilyMemberQrForAccessTokens,
-  extractAutoLoginTokenFromQrUrl,
   generateFamilyMemberQr,
+  getFamilyAccounts,
   getFamilyMemberQrCode,
+  getFamilyMemberQrCodeOrGenerate,
   parseFamilyDelegatedQuizResultId,
+  registerFamilyAccount,
+  registerFamilyAccountsLister,
   startFamilyMemberQuiz,
-} from './familyQuizApi';
-export type { FamilyQrCode, FamilyStartQuizPayload } from './familyQuizApi';
+} from './familyApi';
+export type {
+  FamilyAccount,
+  FamilyAccountRole,
+  FamilyQrCode,
+  FamilyQuizStart,
+  FamilyRegisterBody,
+  FamilyRegisterResult,
+  MemberId,
+} from './familyApi';
+export { extractAutoLoginTokenFromQrUrl } from './autoLoginToken';
