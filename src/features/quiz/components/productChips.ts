@@ -11,8 +11,8 @@ export function readProductChips(value: unknown): string[] {
   if (typeof value === 'string' && value !== '') {
     return value
       .split(',')
-      .map((piece) => piece.trim())
-      .filter((piece) => piece !== '');
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== '');
   }
   return [];
 }

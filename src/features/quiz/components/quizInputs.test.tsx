@@ -173,7 +173,7 @@ describe('ProductSearchInput without a server', () => {
 describe('product chips', () => {
   it.each<[string, unknown, string[]]>([
     ['a list as it stands', ['Молоко', 'Хлеб'], ['Молоко', 'Хлеб']],
-    ['a text split at commas, blanks and empty pieces dropped', 'a, b, , ', ['a', 'b']],
+    ['a text split at commas, blank entries dropped', 'a, b, , ', ['a', 'b']],
     ['an empty text', '', []],
     ['anything else', { name: 'x' }, []],
   ])('reads %s', (_case, value, chips) => {
