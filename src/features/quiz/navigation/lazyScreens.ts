@@ -1,0 +1,8 @@
+import { lazyScreen } from '../../../navigation/lazyScreen';
+
+// The quiz screens and their inputs load when a quiz is first opened.
+export const QuizScreen = lazyScreen(() => import('../screens/QuizScreen'), 'QuizScreen');
+export const NormsOnboardingQuizScreen = lazyScreen(
+  () => import('../screens/NormsOnboardingQuizScreen'),
+  'NormsOnboardingQuizScreen',
+);
