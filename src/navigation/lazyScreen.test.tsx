@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { reportError } from '../shared/monitoring';
@@ -51,6 +52,22 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the screen mounted, with its state, when it renders again after its module arrived', async () => {
+    const mounts = jest.fn();
+    function CounterScreen({ name }: { name: string }) {
+      const [presses, setPresses] = useState(0);
+      useEffect(mounts, []);
+      return <Text onPress={() => setPresses(presses + 1)}>{`${name}: ${presses}`}</Text>;
+    }
+    const Screen = lazyScreen(async () => ({ CounterScreen }), 'CounterScreen');
+
+    const view = render(<Screen name="Аня" />);
+    fireEvent.press(await screen.findByText('Аня: 0'));
+    view.rerender(<Screen name="Боря" />);
+    expect(screen.getByText('Боря: 1')).toBeOnTheScreen();
+    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('shows the error fallback when the module fails to load, and loads it again on retry', async () => {
