@@ -1,5 +1,7 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
+import { createHomeState, type HomeState } from './seeds/home';
+import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
@@ -43,6 +45,10 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Personal daily norms behind the home summary. */
+  home: HomeState;
+  /** Meal plans and generation jobs; their planned meals stand in `diary`. */
+  mealPlans: MealPlansState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -60,6 +66,7 @@ function seedPasswordHashes() {
 
 export function createState(): LocalApiState {
   const hashes = seedPasswordHashes();
+  const diary = createDiaryState(['u-parent-1', 'u-member-1']);
   return {
     startedAt: new Date().toISOString(),
     users: [
@@ -96,9 +103,11 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
-    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
+    diary,
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    home: createHomeState(),
+    mealPlans: createMealPlansState(diary, 'u-parent-1'),
   };
 }

@@ -5,6 +5,8 @@ import { registerDiaryRoutes } from './diary';
 import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerHomeRoutes } from './home';
+import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
@@ -25,4 +27,6 @@ export const routeModules: RouteModule[] = [
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
+  registerHomeRoutes,
+  registerMealPlanRoutes,
 ];

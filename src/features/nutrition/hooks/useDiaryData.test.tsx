@@ -56,9 +56,9 @@ function fakeDiary(initial: DiaryDay, answer?: (request: SeenRequest) => FakeAns
       return envelope();
     }
     if (request.method === 'POST' && path === '/diary/meals') {
-      const body = request.data as { categoryId: string; items: DiaryMealItem[] };
+      const body = request.data as { categoryId: string; items: (DiaryMealItem & { nutrients: { calories: number } })[] };
       const meal = server.day.meals.find((candidate) => candidate.categoryId === body.categoryId);
-      const items = body.items.map((item) => ({ ...item, calories: (item as { nutrients: { calories: number } }).nutrients.calories }));
+      const items = body.items.map((item) => ({ ...item, calories: item.nutrients.calories }));
       if (meal) meal.items.push(...items);
       else server.day.meals.push({ categoryId: body.categoryId, categoryName: CATEGORIES.find((c) => c.id === body.categoryId)!.name, items });
       return envelope();
@@ -315,6 +315,7 @@ describe('the day', () => {
     expect(entriesByMeal.lunch.map((entry) => [entry.id, entry.dishName])).toEqual([['0-0', 'Хлеб']]);
     expect([stats.calories, stats.protein, stats.fat, stats.carbs, stats.fiber]).toEqual([400, 25, 13, 45, 3]);
     expect([vitamins, minerals]).toEqual([[{ name: 'Витамин C', percent: 12 }], [{ name: 'Железо', percent: 3 }]]);
-    expect(client.getQueryCache().find({ queryKey: queryKeys.diary(DATE) })?.options.staleTime).toBe(300000);
+    const query = client.getQueryCache().find({ queryKey: queryKeys.diary(DATE) });
+    expect(query?.observers.map((observer) => observer.options.staleTime)).toEqual([300000]);
   });
 });
