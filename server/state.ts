@@ -1,8 +1,10 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
+import { seedFamily, type FamilyState } from './seeds/family';
 import { createHomeState, type HomeState } from './seeds/home';
 import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
@@ -45,6 +47,10 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Profiles by user id. */
+  profiles: ProfilesState;
+  /** Children records and the members' sign-in QR codes. */
+  family: FamilyState;
   /** Personal daily norms behind the home summary. */
   home: HomeState;
   /** Meal plans and generation jobs; their planned meals stand in `diary`. */
@@ -52,7 +58,7 @@ export type LocalApiState = {
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
-let seedHashes: { parent: string; member: string } | null = null;
+let seedHashes: { parent: string; member: string; child: string } | null = null;
 
 function seedPasswordHashes() {
   seedHashes ??= {
@@ -60,6 +66,8 @@ function seedPasswordHashes() {
     parent: hashPassword('Semya-2024!'),
     // Seeded family member: member@kalvora.test, password "Chlen-2024!" (verified).
     member: hashPassword('Chlen-2024!'),
+    // Seeded child account: child@kalvora.test, password "Rebenok-2024!" (verified); its child record is in seeds/family.ts.
+    child: hashPassword('Rebenok-2024!'),
   };
   return seedHashes;
 }
@@ -96,6 +104,19 @@ export function createState(): LocalApiState {
         notificationsEnabled: true,
         gender: 'male',
       },
+      {
+        userId: 'u-child-1',
+        authId: 'auth-child-1',
+        email: 'child@kalvora.test',
+        passwordHash: hashes.child,
+        firstName: 'Маша',
+        lastName: 'Смирнова',
+        role: 'child',
+        verified: true,
+        familyId: 'family-1',
+        notificationsEnabled: true,
+        gender: 'female',
+      },
       ...cycleSeedUsers(),
     ],
     refreshTokens: new Map(),
@@ -107,6 +128,8 @@ export function createState(): LocalApiState {
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    profiles: seedProfiles(),
+    family: seedFamily(),
     home: createHomeState(),
     mealPlans: createMealPlansState(diary, 'u-parent-1'),
   };

@@ -1,16 +1,17 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
-import { registerDiaryRoutes } from './diary';
+import { registerChildrenRoutes } from './children';
 import { registerCycleRoutes } from './cycle';
+import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
 import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
+import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
-import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
@@ -21,12 +22,13 @@ export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerSettingsRoutes,
   registerFamilyRoutes,
-  registerStartupRoutes,
   registerUploadRoutes,
   registerDiaryRoutes,
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
+  registerProfileRoutes,
+  registerChildrenRoutes,
   registerHomeRoutes,
   registerMealPlanRoutes,
 ];
