@@ -59,10 +59,11 @@ describe('a day of the seeded parent', () => {
     expect(getCategoryIdForMealType(far, 'breakfast')).toBe('cat-u-parent-1-breakfast');
     signInAs('auth-member-1', 'u-member-1');
     const member = await getDiary(TODAY);
-    // The member's today is its own: its two meals under its own categories, none of the parent's.
+    // The member's today is its own: its three meals under its own categories, none of the parent's.
     expect(member?.meals.map((meal) => [meal.categoryId, meal.items.map((item) => item.refId)])).toEqual([
       ['cat-u-member-1-breakfast', ['r-syrniki', 'p-tea']],
       ['cat-u-member-1-lunch', ['r-plov', 'p-cucumber']],
+      ['cat-u-member-1-dinner', ['p-salmon', 'p-rice']],
     ]);
     expect(getCategoryIdForMealType(member, 'snack')).toBe('cat-u-member-1-snack');
   });

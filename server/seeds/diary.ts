@@ -588,6 +588,7 @@ const MEMBER_DAYS: Record<number, SeedMeal[]> = {
   0: [
     { slot: 'breakfast', time: '07:40', items: [['r-syrniki', 180], ['p-tea', 200, 'ml']] },
     { slot: 'lunch', time: '12:50', items: [['r-plov', 250], ['p-cucumber', 100]] },
+    { slot: 'dinner', time: '19:20', items: [['p-salmon', 120], ['p-rice', 150]] },
   ],
 };
 

@@ -1,2 +1,4 @@
 export { buildDemoDashboard, fetchDashboardData } from './dashboardApi';
-export type { DailyRecommendation, DailySummary, DashboardChild, DashboardData } from './dashboardApi';
+export type { DashboardChild, DashboardData, DashboardProfile, DashboardStats } from './dashboardApi';
+export { getRecommendation } from './homeApi';
+export type { DailyRecommendation } from './homeApi';
