@@ -1,5 +1,6 @@
 import { data, problem, type RouteResult, type Router } from '../http';
 import { categoriesOf, mealsOf, micronutrientRows } from '../diaryDays';
+import { isPage, pageAnswer, readPage } from '../paging';
 import {
   DIARY_CATALOGUE,
   findCatalogueDish,
@@ -109,23 +110,14 @@ export function registerDiaryRoutes(router: Router, state: () => LocalApiState):
   router.get('/diary/dishes', signedIn(state, (request) => {
     const type = request.query.get('type');
     if (type !== null && !isDishType(type)) return problem(400, 'Bad Request', 'Параметр type должен быть product или recipe');
-    const limitText = request.query.get('limit');
-    const limit = limitText === null ? SEARCH_LIMIT_DEFAULT : Number(limitText);
-    if (!Number.isInteger(limit) || limit < 1) return problem(400, 'Bad Request', 'Параметр limit должен быть целым числом от 1');
-    const cursorText = request.query.get('cursor');
-    const offset = cursorText === null || cursorText === '' ? 0 : Number(cursorText);
-    if (!Number.isInteger(offset) || offset < 0) return problem(400, 'Bad Request', 'Недействительный курсор');
+    const page = readPage(request.query, SEARCH_LIMIT_DEFAULT, SEARCH_LIMIT_MAX);
+    if (!isPage(page)) return page;
 
     const search = searchForm(request.query.get('search') ?? '');
     const found = DIARY_CATALOGUE.filter(
       (dish) => (type === null || dish.type === type) && searchForm(dish.name).includes(search),
     );
-    const end = offset + Math.min(limit, SEARCH_LIMIT_MAX);
-    const hasMore = end < found.length;
-    return {
-      status: 200,
-      body: { data: found.slice(offset, end).map(hitOf), pagination: { hasMore, nextCursor: hasMore ? String(end) : null } },
-    };
+    return pageAnswer(found, page, hitOf);
   }));
 
   router.get('/diary/dishes/:dishId', signedIn(state, (request) => {

@@ -146,7 +146,7 @@ describe('the list', () => {
       for (let poll = 0; poll < 3; poll += 1) await getMealPlanGeneration(generationId);
     }
     const first = await getMealPlans({ limit: 2 });
-    expect(first.pagination).toEqual({ limit: 2, hasMore: true, nextCursor: '2' });
+    expect(first.pagination).toEqual({ hasMore: true, nextCursor: '2' });
     const second = await getMealPlans({ limit: 2, cursor: '2' });
     expect([...first.items, ...second.items].map((plan) => plan.id).at(-1)).toBe('plan-1');
     expect(local.state.mealPlans.plans).toHaveLength(3);

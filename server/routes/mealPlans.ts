@@ -1,9 +1,11 @@
 import { addDays, dayNumber, isCalendarDate, localToday } from '../calendarDates';
 import { data, problem, type Router } from '../http';
+import { isPage, pageAnswer, readPage } from '../paging';
 import {
   GENERATION_PENDING_POLLS,
   menuItems,
   menuSize,
+  newMealPlan,
   planMeal,
   slotOfCategory,
   slotsOfDay,
@@ -80,19 +82,15 @@ function buildGeneratedPlan(state: LocalApiState, generation: LocalGeneration): 
     );
     return { date, meals };
   });
-  return {
+  return newMealPlan({
     id: nextId(plans, 'plan'),
     ownerUserId,
     title: `План питания с ${request.startDate}`,
     targetType: request.targetType,
     targetId: request.targetId,
     generationType: 'ai',
-    startDate: days[0].date,
-    endDate: days[days.length - 1].date,
     days,
-    warnings: [],
-    createdAt: new Date().toISOString(),
-  };
+  });
 }
 
 /** A job answers "pending" to its first status requests, then builds its plan once and reports it. */
@@ -112,19 +110,10 @@ function advance(state: LocalApiState, generation: LocalGeneration): void {
 
 export function registerMealPlanRoutes(router: Router, state: () => LocalApiState): void {
   router.get('/meal-plans', signedIn(state, (request, user) => {
-    const limitText = request.query.get('limit');
-    const limit = limitText === null ? LIST_LIMIT_DEFAULT : Number(limitText);
-    if (!Number.isInteger(limit) || limit < 1) return problem(400, 'Bad Request', 'Параметр limit должен быть целым числом от 1');
-    const cursorText = request.query.get('cursor');
-    const offset = cursorText === null || cursorText === '' ? 0 : Number(cursorText);
-    if (!Number.isInteger(offset) || offset < 0) return problem(400, 'Bad Request', 'Недействительный курсор');
+    const page = readPage(request.query, LIST_LIMIT_DEFAULT, LIST_LIMIT_MAX);
+    if (!isPage(page)) return page;
     const own = state().mealPlans.plans.filter((plan) => plan.ownerUserId === user.userId).reverse();
-    const end = offset + Math.min(limit, LIST_LIMIT_MAX);
-    const hasMore = end < own.length;
-    return {
-      status: 200,
-      body: { data: own.slice(offset, end).map(planView), pagination: { limit, hasMore, nextCursor: hasMore ? String(end) : null } },
-    };
+    return pageAnswer(own, page, planView);
   }));
 
   // Registered before the plan by id, which would take "current" for an id.

@@ -152,6 +152,18 @@ export function syncPlannedMeals(diary: DiaryState, userId: string, day: PlanDay
   }
 }
 
+/** A plan of these days, from the first to the last, without warnings. */
+export function newMealPlan(fields: Omit<LocalMealPlan, 'startDate' | 'endDate' | 'warnings' | 'createdAt'>): LocalMealPlan {
+  const { days } = fields;
+  return {
+    ...fields,
+    startDate: days[0].date,
+    endDate: days[days.length - 1].date,
+    warnings: [],
+    createdAt: new Date().toISOString(),
+  };
+}
+
 /**
  * The seeded parent's plan: this week from today, the menu counted on by one
  * a day. Today's dinner is the dinner the diary already shows as planned.
@@ -162,19 +174,15 @@ export function createMealPlansState(diary: DiaryState, parentUserId: string, to
     const date = addDays(today, offset);
     days.push({ date, meals: SLOTS.map((slot) => planMeal(diary, parentUserId, slot, menuItems(slot, offset))) });
   }
-  const plan: LocalMealPlan = {
+  const plan = newMealPlan({
     id: 'plan-1',
     ownerUserId: parentUserId,
     title: 'План питания на неделю',
     targetType: 'user',
     targetId: parentUserId,
     generationType: 'algorithm',
-    startDate: days[0].date,
-    endDate: days[days.length - 1].date,
     days,
-    warnings: [],
-    createdAt: new Date().toISOString(),
-  };
+  });
   for (const day of days) syncPlannedMeals(diary, parentUserId, day);
   return { plans: [plan], current: new Map([[parentUserId, plan.id]]), generations: new Map(), nextNumber: 2 };
 }

@@ -4,6 +4,7 @@ import {
   DIARY_STATS_DEFAULT_TARGETS,
   buildDiaryFromDailySummary,
   getDailySummary,
+  getRecommendation,
   mapDailySummaryToDiaryStats,
   mapDailySummaryToVitamins,
   type DailySummary,
@@ -13,7 +14,6 @@ import {
 } from '../../nutrition';
 import { getChild } from '../../profile';
 import { parseAgeFromBirthDate } from '../model/age';
-import { getRecommendation } from './homeApi';
 
 export type DashboardChild = { id: string; name: string; age?: number };
 

@@ -53,7 +53,13 @@ export type {
   MealPlansListParams,
   MealPlansPage,
 } from './mealPlanTypes';
-export { getDailySummary } from './dailySummaryApi';
-export type { DailySummary, DailySummaryMacroRow, DailySummaryProfile, DailySummaryVitaminRow } from './dailySummaryApi';
+export { getDailySummary, getRecommendation } from './homeApi';
+export type {
+  DailyRecommendation,
+  DailySummary,
+  DailySummaryMacroRow,
+  DailySummaryProfile,
+  DailySummaryVitaminRow,
+} from './homeApi';
 export { addMealFromDiarySnapshot, addMealReplacingDishRef } from './diaryWrites';
 export type { DiaryAddMealInput } from './diaryWrites';

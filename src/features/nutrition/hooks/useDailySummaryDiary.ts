@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { dailySummaryQueryKey, STALE_TIME_OFFLINE } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { useAuthStore } from '../../auth';
-import { getDailySummary } from '../api/dailySummaryApi';
+import { getDailySummary } from '../api/homeApi';
 import { buildDiaryFromDailySummary } from '../model/dailySummary';
 
 /**

@@ -1,4 +1,4 @@
-import type { DailySummary, DailySummaryMacroRow } from '../api/dailySummaryApi';
+import type { DailySummary, DailySummaryMacroRow } from '../api/homeApi';
 import { buildDiaryFromDailySummary, mapDailySummaryToDiaryStats, mapDailySummaryToVitamins } from './dailySummary';
 
 // 400 kcal eaten (estimate: protein 25, fat 13, carbs 45, fiber 3) and a

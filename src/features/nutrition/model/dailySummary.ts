@@ -1,4 +1,4 @@
-import type { DailySummary } from '../api/dailySummaryApi';
+import type { DailySummary } from '../api/homeApi';
 import {
   estimateNutrientsOfMeals,
   mapDailySummaryMealsToEntriesByMeal,

@@ -24,19 +24,32 @@ export type DailySummary = {
   profile?: DailySummaryProfile | null;
 };
 
+/** The advice of the day for the signed-in account. */
+export type DailyRecommendation = { text?: string | null; [field: string]: unknown };
+
 /**
- * The summary of a day for the signed-in account, or null for an empty answer
+ * The unwrapped answer of a home call for a day, or null for an empty answer
  * (also an envelope whose `data` is null) and without a server (no request).
+ * Neither call names a child: the server answers for the signed-in account.
  */
-export async function getDailySummary(date: string, options?: ApiRequestOptions): Promise<DailySummary | null> {
+async function getHomeDay(path: string, code: string, date: string, options?: ApiRequestOptions): Promise<Record<string, unknown> | null> {
   if (!env.API_BASE_URL) return null;
   let body: unknown;
   try {
-    body = (await apiClient.get<unknown>('/home/daily-summary', withOwnParams(options, { date }))).data;
+    body = (await apiClient.get<unknown>(path, withOwnParams(options, { date }))).data;
   } catch (failure) {
-    throw createApiError(failure, 'HOME_ERROR');
+    throw createApiError(failure, code);
   }
   if (isRecord(body) && 'data' in body && (body.data === null || body.data === undefined)) return null;
-  const summary = unwrapDataOrBody(body);
-  return isRecord(summary) ? (summary as DailySummary) : null;
+  const answer = unwrapDataOrBody(body);
+  return isRecord(answer) ? answer : null;
+}
+
+/** The summary of a day: its meals, the server's totals against the personal norms, the vitamins. */
+export async function getDailySummary(date: string, options?: ApiRequestOptions): Promise<DailySummary | null> {
+  return (await getHomeDay('/home/daily-summary', 'HOME_ERROR', date, options)) as DailySummary | null;
+}
+
+export async function getRecommendation(date: string, options?: ApiRequestOptions): Promise<DailyRecommendation | null> {
+  return getHomeDay('/home/recommendation', 'RECOMMENDATION_ERROR', date, options);
 }
