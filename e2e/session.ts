@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-type Account = { email: string; password: string; /** The name the profile shows. */ name?: string };
+/** A seeded account, the kcal its logged today comes to on Home (server/seeds/diary.ts) and the name its profile shows. */
+type Account = { email: string; password: string; caloriesToday?: string; name?: string };
 
 /** The parent account of the local API's seed data. */
-export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!', name: 'Анна Смирнова' } as const;
+export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!', caloriesToday: '811', name: 'Анна Смирнова' } as const;
 /** The family member of the same seed family. */
-export const MEMBER = { email: 'member@kalvora.test', password: 'Chlen-2024!', name: 'Олег Смирнов' } as const;
+export const MEMBER = { email: 'member@kalvora.test', password: 'Chlen-2024!', caloriesToday: '1205', name: 'Олег Смирнов' } as const;
 
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useReducer, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { Loader } from '../ui/kit/Loader';
@@ -41,11 +41,15 @@ export function lazyScreen<M extends object, K extends keyof M>(
     lazy(() => loadComponent().then((component) => ({ default: component })));
   let Lazy = makeLazy();
 
+  const current = (): ComponentType<Props> => loaded ?? Lazy;
+
   function Screen(props: Props) {
-    const [, rerender] = useReducer((count: number) => count + 1, 0);
-    const Component = loaded ?? Lazy;
+    // Kept for the whole visit: switching from the lazy stand-in to the loaded
+    // component on a later render would mount the screen anew and lose its state.
+    const [Component, setComponent] = useState(() => current());
+    const retry = () => setComponent(() => current());
     return (
-      <ErrorBoundary onRetry={rerender}>
+      <ErrorBoundary onRetry={retry}>
         <Suspense fallback={<Loader />}>
           <Component {...props} />
         </Suspense>

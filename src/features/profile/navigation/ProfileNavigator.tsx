@@ -9,6 +9,7 @@ import { LegalDocumentScreen } from '../../auth';
 import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from '../../lessons';
 import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
+import { NormsOnboardingQuizScreen } from '../../quiz';
 import {
   GatedAddWellbeingEntryScreen,
   GatedCycleDayScreen,
@@ -66,7 +67,7 @@ const PROFILE_ROUTES: readonly ProfileRoute[] = [
   { name: 'FamilyRegisterAccount', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.registerTitle', fill: true },
   { name: 'FamilyRegisterConfirmEmail', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.confirmEmailTitle', fill: true },
   { name: 'FamilyMemberQuiz', component: ProfilePlaceholderScreen, titleKey: 'quiz.title' },
-  { name: 'NormsOnboardingQuiz', component: ProfilePlaceholderScreen, titleKey: 'quiz.title' },
+  { name: 'NormsOnboardingQuiz', component: NormsOnboardingQuizScreen, titleKey: 'quiz.title' },
   { name: 'FamilyMemberQr', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.qrTitle' },
   { name: 'Settings', component: SettingsScreen },
   { name: 'ChangePassword', component: ChangePasswordScreen },
