@@ -62,7 +62,7 @@ export function NotificationSettingsScreen() {
             onPress={() => updateNotifications({ notificationsEnabled: enabled })}
           />
         ) : (
-          <View role="button" aria-label={title} aria-disabled aria-busy={isUpdating} style={styles.inert}>
+          <View accessible role="button" aria-label={title} aria-disabled aria-busy={isUpdating} style={styles.inert}>
             {isUpdating ? (
               <ActivityIndicator size="small" color={colors.disabledText} />
             ) : (
