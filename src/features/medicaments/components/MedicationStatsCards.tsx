@@ -35,7 +35,11 @@ export function MedicationStatsCards({ stats, missedLoading = false }: Medicatio
         const look = CARD_LOOKS[kind];
         const label = translate(look.labelKey);
         return (
-          <View key={kind} style={[styles.card, styles.cardSized, { backgroundColor: look.background }]} testID={`medication-stats-${kind}`}>
+          <View
+            key={kind}
+            style={[styles.card, styles.cardSized, { backgroundColor: look.background }]}
+            testID={`medication-stats-${kind}`}
+          >
             {kind === 'missed' && missedLoading ? (
               <ValuePlaceholder />
             ) : (

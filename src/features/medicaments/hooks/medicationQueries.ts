@@ -22,12 +22,12 @@ export function useMedicationCalendarQuery(from: string, to: string, enabled = t
 }
 
 /** One medication's record; an empty id requests nothing. */
-export function useMedicationQuery(medicationId: string) {
+export function useMedicationQuery(medicationId: string, enabled = true) {
   return useQuery({
     queryKey: queryKeys.medication(medicationId),
     queryFn: () => getMedication(medicationId, QUIET),
     staleTime: STALE_TIME_OFFLINE,
-    enabled: medicationId !== '',
+    enabled: enabled && medicationId !== '',
   });
 }
 
@@ -41,13 +41,17 @@ export function useMedicationRemainingQuery(medicationId: string, enabled: boole
 }
 
 /** The recorded intakes of a window; without a window (a course not begun) nothing is asked. */
-export function useMedicationIntakesQuery(medicationId: string, window: { from: string; to: string } | null) {
+export function useMedicationIntakesQuery(
+  medicationId: string,
+  window: { from: string; to: string } | null,
+  enabled = true,
+) {
   const from = window?.from ?? '';
   const to = window?.to ?? '';
   return useQuery({
     queryKey: queryKeys.medicationIntakes(medicationId, from, to),
     queryFn: () => getMedicationIntakes(medicationId, { from, to }, QUIET),
     staleTime: STALE_TIME_OFFLINE,
-    enabled: window !== null && medicationId !== '',
+    enabled: enabled && window !== null && medicationId !== '',
   });
 }

@@ -123,7 +123,13 @@ function infoLines(
   }
   const notes = visibleNotes.trim();
   if (notes) {
-    lines.push({ key: 'notes', icon: 'alert-circle', label: translate('medicaments.detail.specialInstructions'), value: notes, size: 'note' });
+    lines.push({
+      key: 'notes',
+      icon: 'alert-circle',
+      label: translate('medicaments.detail.specialInstructions'),
+      value: notes,
+      size: 'note',
+    });
   }
   return lines;
 }
@@ -144,14 +150,16 @@ export function MedicationDetailScreen() {
   const [today] = useState(() => formatDateForApi(new Date()));
   const hasId = medicationId !== '';
 
-  const recordQuery = useMedicationQuery(medicationId);
+  const deletion = useDeleteMedicationMutation();
+  // Once deleted, its answers are gone from the cache and must not be asked for again while the screen leaves.
+  const live = !deletion.isSuccess;
+  const recordQuery = useMedicationQuery(medicationId, live);
   const calendarQuery = useMedicationCalendarQuery(today, today, hasId);
   const record = recordQuery.data;
-  const snapshotQuery = useMedicationRemainingQuery(medicationId, record !== undefined);
+  const snapshotQuery = useMedicationRemainingQuery(medicationId, live && record !== undefined);
   const window = useMemo(() => (record ? medicationHistoryWindow(record.startDate, today) : null), [record, today]);
-  const historyQuery = useMedicationIntakesQuery(medicationId, window);
+  const historyQuery = useMedicationIntakesQuery(medicationId, window, live);
   const { mark, loadingOf } = useIntakeMarking();
-  const deletion = useDeleteMedicationMutation();
 
   const goBack = () => goBackPreferHistory(navigation, BACK_FALLBACKS);
 
@@ -424,7 +432,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   infoLabel: { flex: 1, fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.accent },
-  infoValue: { flexShrink: 1, maxWidth: '55%', fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textBasic, textAlign: 'right' },
+  infoValue: {
+    flexShrink: 1,
+    maxWidth: '55%',
+    fontFamily: fonts.medium,
+    fontSize: typography.body.l,
+    color: colors.textBasic,
+    textAlign: 'right',
+  },
   infoNote: { maxWidth: 150, fontSize: typography.body.m },
   delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   deleteBusy: { opacity: 0.6 },
