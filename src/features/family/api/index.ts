@@ -1,2 +1,22 @@
-export { getFamilyAccounts, registerFamilyAccountsLister } from './familyApi';
-export type { FamilyAccount, FamilyAccountRole } from './familyApi';
+export {
+  completeFamilyMemberQuiz,
+  exchangeFamilyMemberQrForAccessTokens,
+  generateFamilyMemberQr,
+  getFamilyAccounts,
+  getFamilyMemberQrCode,
+  getFamilyMemberQrCodeOrGenerate,
+  parseFamilyDelegatedQuizResultId,
+  registerFamilyAccount,
+  registerFamilyAccountsLister,
+  startFamilyMemberQuiz,
+} from './familyApi';
+export type {
+  FamilyAccount,
+  FamilyAccountRole,
+  FamilyQrCode,
+  FamilyQuizStart,
+  FamilyRegisterBody,
+  FamilyRegisterResult,
+  MemberId,
+} from './familyApi';
+export { extractAutoLoginTokenFromQrUrl } from './autoLoginToken';
