@@ -94,3 +94,23 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   await expect(day.getByText('Список пуст')).toBeVisible();
   await expect(magnesium.getByText('Принято', { exact: true })).toBeVisible();
 });
+
+test('a slow list shows its placeholders, and a failed one its message with empty sections', async ({ page }) => {
+  await signIn(page);
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/public/v1/medications/calendar**', async (route) => {
+    await held;
+    await route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Сервис временно недоступен' }) });
+  });
+  await page.goto('/profile/medicaments');
+  await expect(page.getByTestId('medication-stats-skeleton')).toBeVisible();
+  await expect(page.getByTestId('medication-card-skeleton')).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath('medicaments-loading.png') });
+
+  release();
+  await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
+  await expect(page.getByText('Список пуст')).toHaveCount(3);
+  await expect(page.getByTestId('medication-stats-missed')).toHaveText(/^0/);
+  await page.screenshot({ path: test.info().outputPath('medicaments-failed.png') });
+});
