@@ -72,7 +72,7 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   await omega.click();
   await expect(page).toHaveURL(/\/profile\/medicament-detail\/med-2$/);
   await expect(page.getByRole('heading', { name: 'Омега-3' })).toBeVisible();
-  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Запас лекарства: заканчивается' })).toBeVisible();
   // The list stays mounted under this screen, hidden: only what is shown counts.
   const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
   await expect(shown('6/60')).toBeVisible();

@@ -17,18 +17,18 @@ export type MedicationStockTrackProps = {
 export function MedicationStockTrack({ progress, caption, isLowStock, height, trackColor }: MedicationStockTrackProps) {
   const { translate } = useStrings();
   const fill = Math.max(0, Number.isFinite(progress) ? progress : 0);
+  const label = translate('medicaments.detail.stockLabel');
+  const state = translate(isLowStock ? 'medicaments.detail.stockEnding' : 'medicaments.detail.stockOk');
   return (
     <View style={styles.block}>
       <Text style={styles.line}>
-        {translate('medicaments.detail.stockLabel')}{' '}
-        <Text style={isLowStock ? styles.ending : styles.ok}>
-          {translate(isLowStock ? 'medicaments.detail.stockEnding' : 'medicaments.detail.stockOk')}
-        </Text>
+        {label} <Text style={isLowStock ? styles.ending : styles.ok}>{state}</Text>
       </Text>
       <View style={styles.row}>
         <View
           style={[styles.track, { height, borderRadius: height / 2, backgroundColor: trackColor }]}
           accessibilityRole="progressbar"
+          accessibilityLabel={`${label} ${state}`}
           accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(fill, 1) * 100) }}
         >
           <View
