@@ -5,7 +5,8 @@ import { Alert } from 'react-native';
 import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
 import { medicationNotesToApi } from '../model/formMapping';
-import { API, createScreenHarness, envelope, fixClock, serverRow } from './__fixtures__/screenHarness';
+import { row as serverRow } from '../model/__fixtures__/calendarRows';
+import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/screenHarness';
 import { MedicamentsScreen } from './MedicamentsScreen';
 
 jest.mock('expo-notifications', () =>

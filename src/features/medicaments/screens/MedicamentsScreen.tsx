@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateForApi, formatDateLabel } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
@@ -9,11 +8,8 @@ import { useStrings } from '../../../texts';
 import { MedicamentsTitleBanner } from '../../../ui/brand/MedicamentsTitleBanner';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Button } from '../../../ui/kit/Button';
-import { screenContentContainerStyle } from '../../../ui/kit/content';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { LowStockAlert } from '../components/LowStockAlert';
 import { MedicationCard } from '../components/MedicationCard';
 import { MedicationCardSkeleton } from '../components/MedicationSkeletons';
@@ -25,6 +21,7 @@ import {
   type MedicationListItem,
   type MedicationTimeOfDay,
 } from '../model/schedule';
+import { MedicationScreenFrame } from './MedicationScreenFrame';
 import { useIntakeMarking } from './useIntakeMarking';
 
 const SECTIONS: readonly MedicationTimeOfDay[] = ['morning', 'day', 'evening'];
@@ -34,7 +31,6 @@ const BANNER = { width: 188, height: 58 };
 export function MedicamentsScreen() {
   const navigation: NavigationHandle = useNavigation();
   const { translate } = useStrings();
-  const bottomInset = useScrollContentBottomInset();
   // The day the list is taken for stays fixed while the screen is open.
   const [today] = useState(() => formatDateForApi(new Date()));
   const calendar = useMedicationCalendarQuery(today, today);
@@ -73,12 +69,7 @@ export function MedicamentsScreen() {
   };
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[screenContentContainerStyle, styles.content, { paddingBottom: bottomInset }]}
-        showsVerticalScrollIndicator={false}
-      >
-        <AppScreenHeader stack="profile" onBack={goBack} />
+    <MedicationScreenFrame onBack={goBack} gap={spacing.md}>
 
         <View style={styles.titleCard}>
           <View style={styles.banner}>
@@ -125,14 +116,11 @@ export function MedicamentsScreen() {
             </View>
           );
         })}
-      </ScrollView>
-    </SafeAreaView>
+    </MedicationScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  content: { paddingTop: layout.screenContentPaddingTop, gap: spacing.md },
   titleCard: {
     minHeight: 96,
     borderRadius: borderRadius.lg,

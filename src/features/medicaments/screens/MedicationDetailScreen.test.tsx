@@ -6,7 +6,8 @@ import { fakeExpoNotifications as fake } from '../../../shared/notifications/__f
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
 import { medicationNotesToApi } from '../model/formMapping';
-import { API, createScreenHarness, envelope, fixClock, serverRow } from './__fixtures__/screenHarness';
+import { row as serverRow } from '../model/__fixtures__/calendarRows';
+import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/screenHarness';
 import { MedicationDetailScreen } from './MedicationDetailScreen';
 
 jest.mock('expo-notifications', () =>

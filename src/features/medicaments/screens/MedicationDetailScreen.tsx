@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateDisplay, formatDateForApi } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
@@ -11,9 +10,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { ContentBleed, screenContentContainerStyle } from '../../../ui/kit/content';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { ContentBleed } from '../../../ui/kit/content';
 import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import type { Medication, MedicationIntake } from '../api/types';
 import { LowStockDetailCard } from '../components/LowStockAlert';
@@ -45,6 +42,7 @@ import {
 } from '../model/medicationDetail';
 import { compareMedicationTimeStrings, medicationAdherenceStatsForMedicationOnDate } from '../model/schedule';
 import { toNullableNumber } from '../api/records';
+import { MedicationScreenFrame } from './MedicationScreenFrame';
 import { useIntakeMarking } from './useIntakeMarking';
 
 const BACK_FALLBACKS = ['Medicaments', 'Main'];
@@ -145,7 +143,6 @@ export function MedicationDetailScreen() {
   const navigation: NavigationHandle = useNavigation();
   const route = useRoute();
   const { translate, strings } = useStrings();
-  const bottomInset = useScrollContentBottomInset();
   const [medicationId] = useState(() => readMedicationId(route.params));
   const [today] = useState(() => formatDateForApi(new Date()));
   const hasId = medicationId !== '';
@@ -354,24 +351,16 @@ export function MedicationDetailScreen() {
     : null;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[screenContentContainerStyle, styles.content, { paddingBottom: bottomInset }]}
-        showsVerticalScrollIndicator={false}
-      >
-        <AppScreenHeader stack="profile" onBack={goBack} />
+    <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
         {!hasId ? <Text style={styles.error}>{translate('medicaments.detail.missingMedicationId')}</Text> : null}
         {!record && !recordError ? <MedicationDetailScreenSkeleton /> : null}
         {recordError ? <Text style={styles.error}>{recordError}</Text> : null}
         {record ? renderContent(record) : null}
-      </ScrollView>
-    </SafeAreaView>
+    </MedicationScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  content: { paddingTop: layout.screenContentPaddingTop, gap: spacing.lg },
   error: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
   medicationCard: { backgroundColor: colors.backgroundLight, borderRadius: 12, padding: 12, gap: 12 },
   cardHeader: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing.sm },

@@ -31,19 +31,6 @@ export function fixClock(now: Date): void {
   });
 }
 
-/** A calendar row as the server writes it. */
-export function serverRow(fields: Record<string, unknown> = {}) {
-  return {
-    medicationId: 'm1',
-    date: '2026-03-05',
-    time: '09:00',
-    name: 'Аспирин',
-    dosage: '100mg',
-    notes: null,
-    ...fields,
-  };
-}
-
 export const envelope = (data: unknown) => ({ status: 200, data: { data } });
 
 /**
