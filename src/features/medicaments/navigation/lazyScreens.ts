@@ -1,6 +1,10 @@
 import { lazyScreen } from '../../../navigation/lazyScreen';
 
-// Each screen loads on its first visit.
+/** Today's medications, loaded on first use. */
 export const MedicamentsScreen = lazyScreen(() => import('../screens/MedicamentsScreen'), 'MedicamentsScreen');
+
+/** One medication's own screen, loaded on first use. */
 export const MedicationDetailScreen = lazyScreen(() => import('../screens/MedicationDetailScreen'), 'MedicationDetailScreen');
+
+/** Adds or edits a medication, loaded on first use. */
 export const AddEditMedicamentScreen = lazyScreen(() => import('../screens/AddEditMedicamentScreen'), 'AddEditMedicamentScreen');

@@ -14,6 +14,7 @@ import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { useAuthStore, useChild } from '../../auth';
 import { ProfileUserBlock, useFamilyAccountSwitch } from '../../family';
+import { MY_MEDICATIONS_MENU_ENTRY } from '../../medicaments';
 import { useWomensCalendarAccess } from '../../womensCalendar';
 import { ProfileMenuCard } from '../components/ProfileMenuCard';
 import { profileEditTarget } from './profileEditTarget';
@@ -71,7 +72,11 @@ export function ProfileScreen() {
           } satisfies MenuEntry,
         ]
       : []),
-    { icon: 'pills', labelKey: 'profile.menuMyMedications', onPress: () => navigation.navigate('Medicaments') },
+    {
+      icon: MY_MEDICATIONS_MENU_ENTRY.icon,
+      labelKey: MY_MEDICATIONS_MENU_ENTRY.titleKey,
+      onPress: () => navigation.navigate(MY_MEDICATIONS_MENU_ENTRY.route),
+    },
     { icon: 'alert-circle', labelKey: 'profile.menuFeedback', onPress: () => void openHelpPage() },
   ];
 
