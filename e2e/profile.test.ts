@@ -202,10 +202,14 @@ const LINKS: readonly [string, string][] = [
 ];
 
 test('every link path of the profile stack opens its route', async ({ page }) => {
+  // Thirty-two page loads, each waited out.
+  test.slow();
   await signIn(page);
   for (const [path, title] of LINKS) {
     await page.goto(path);
     await expect(page, path).toHaveTitle(`Калвора | ${title}`);
     await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname), path).toBe(path);
+    // Each link loads the page anew: a token renewal cut off by the next load would end the session.
+    await page.waitForLoadState('networkidle');
   }
 });
