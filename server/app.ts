@@ -36,6 +36,11 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       return;
     }
 
+    if (options.testHooks && method === 'GET' && url.pathname === '/__test/mail') {
+      sendResult(res, lastMail(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
+
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         await serveStatic(options.staticDir, url.pathname, res);
@@ -112,6 +117,15 @@ function issueTestLoginToken(state: LocalApiState, email: string) {
   const token = randomToken();
   state.loginTokens.set(token, user.authId);
   return data({ token }, 201);
+}
+
+/** What the service would last have mailed to an address: the confirmation code and the reset link's token. */
+function lastMail(state: LocalApiState, email: string) {
+  const address = email.trim().toLowerCase();
+  const user = state.users.find((candidate) => candidate.email === address);
+  let resetToken: string | null = null;
+  for (const [token, link] of state.auth.resetLinks) if (link.authId === user?.authId) resetToken = token;
+  return data({ code: state.sentCodes.get(address) ?? null, resetToken });
 }
 
 function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {

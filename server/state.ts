@@ -1,3 +1,4 @@
+import { createAuthServerState, type AuthServerState } from './seeds/auth';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
@@ -30,8 +31,6 @@ export type LocalApiState = {
   refreshTokens: Map<string, string>;
   /** One-time sign-in tokens (links, QR codes) → auth id. */
   loginTokens: Map<string, string>;
-  /** Password-reset tokens → auth id. */
-  resetTokens: Map<string, string>;
   /** What the service would have e-mailed: e-mail → the last confirmation code. */
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
@@ -41,6 +40,8 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Reset links and the attempt counts behind the auth endpoints' 429 answers. */
+  auth: AuthServerState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -91,11 +92,11 @@ export function createState(): LocalApiState {
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
-    resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    auth: createAuthServerState(),
   };
 }
