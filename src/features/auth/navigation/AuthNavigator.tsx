@@ -1,27 +1,20 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
-import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { LegalDocumentScreen } from '../screens/LegalDocumentScreen';
-import { LoginScreen } from '../screens/LoginScreen';
-import { SplashScreen } from '../screens/SplashScreen';
+import {
+  ConfirmEmailScreen,
+  CreateChildProfileScreen,
+  ForgotPasswordScreen,
+  LegalDocumentScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SharedUIDemoScreen,
+  SignUpScreen,
+  SplashScreen,
+} from './authScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
-
-// The showcase draws the whole kit; only its deep link loads it.
-const LazySharedUIDemoScreen = lazy(() => import('../../../ui/showcase/SharedUIDemoScreen'));
-
-function SharedUIDemoScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazySharedUIDemoScreen />
-    </Suspense>
-  );
-}
-
-const AuthPlaceholderScreen = createPlaceholderScreen({ chain: ['Auth'], firstRoute: 'Login' });
 
 export type AuthNavigatorProps = {
   initialRouteName?: keyof AuthStackParamList;
@@ -30,17 +23,14 @@ export type AuthNavigatorProps = {
 /** The sign-in stack: every route of the sign-in area, headers hidden. */
 export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProps) {
   return (
-    <Stack.Navigator
-      initialRouteName={initialRouteName}
-      screenOptions={featureStackScreenOptions}
-    >
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={featureStackScreenOptions}>
       <Stack.Screen name="Splash" component={SplashScreen} />
       <Stack.Screen name="Login" component={LoginScreen} />
-      <Stack.Screen name="SignUp" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="ConfirmEmail" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="ForgotPassword" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="ResetPassword" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="CreateChildProfile" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="SignUp" component={SignUpScreen} />
+      <Stack.Screen name="ConfirmEmail" component={ConfirmEmailScreen} />
+      <Stack.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
+      <Stack.Screen name="ResetPassword" component={ResetPasswordScreen} />
+      <Stack.Screen name="CreateChildProfile" component={CreateChildProfileScreen} />
       <Stack.Screen name="SharedUIDemo" component={SharedUIDemoScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
     </Stack.Navigator>
