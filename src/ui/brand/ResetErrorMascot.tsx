@@ -14,7 +14,7 @@ export function ResetErrorMascot({ size = '100%' }: MascotPictureProps) {
       {/* Two halves of a chain link pulled apart, with the crack between them */}
       <Rect x={26} y={196} width={78} height={40} rx={20} fill="none" stroke={colors.accent} strokeWidth={10} transform="rotate(-30 65 216)" />
       <Rect x={98} y={142} width={78} height={40} rx={20} fill="none" stroke={colors.accent} strokeWidth={10} transform="rotate(-30 137 162)" />
-      <Path d="M96 212 L84 232 M110 218 L112 242 M100 200 L78 206" stroke={colors.error} strokeWidth={5} strokeLinecap="round" />
+      <Path d="M96 180 L88 168 M110 198 L118 210 M92 196 L80 200 M110 182 L122 178" stroke={colors.error} strokeWidth={5} strokeLinecap="round" />
 
       {/* The warning sign above */}
       <Circle cx={84} cy={98} r={26} fill={colors.error} />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { useStrings } from '../../../texts';
 import { Icon, Input, type InputProps } from '../../../ui/kit';
 import { colors } from '../../../ui/theme';
 
@@ -10,6 +11,7 @@ export type PasswordInputProps = Omit<InputProps, 'secureTextEntry' | 'rightIcon
 
 /** A hidden password field with its own eye toggle: "eye" while hidden, "eye-off" while shown. */
 export function PasswordInput({ eyeColor = colors.textSecondary, ...props }: PasswordInputProps) {
+  const { translate } = useStrings();
   const [shown, setShown] = useState(false);
   return (
     <Input
@@ -20,6 +22,7 @@ export function PasswordInput({ eyeColor = colors.textSecondary, ...props }: Pas
       secureTextEntry={!shown}
       rightIcon={<Icon name={shown ? 'eye-off' : 'eye'} size={24} color={eyeColor} />}
       onRightIconPress={() => setShown((value) => !value)}
+      rightIconAccessibilityLabel={translate(shown ? 'common.hidePassword' : 'common.showPassword')}
     />
   );
 }
