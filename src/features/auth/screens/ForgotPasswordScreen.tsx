@@ -1,18 +1,18 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm, useWatch } from 'react-hook-form';
+import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { CheckEmailMascot } from '../../../ui/brand/CheckEmailMascot';
-import { Button, Input, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
+import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { forgotPassword } from '../api/authApi';
+import { EmailField } from '../components/FormFields';
 import { MascotFrame } from '../components/MascotFrame';
 import { forgotPasswordSchema, type ForgotPasswordValues } from '../forms/authSchemas';
-import { fieldErrorText } from '../forms/errorTexts';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { useResendCountdown } from '../hooks/useResendCountdown';
 
@@ -32,11 +32,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   const [resendFailed, setResendFailed] = useState(false);
   const { seconds, restart } = useResendCountdown(sent);
   const mounted = useMountedRef();
-  const { control, handleSubmit, setError, clearErrors, formState } = useForm<ForgotPasswordValues>({
+  const { control, handleSubmit, setError, clearErrors } = useForm<ForgotPasswordValues>({
     resolver: zodResolver(forgotPasswordSchema),
     defaultValues: { email: '' },
   });
-  const emailMessage = formState.errors.email?.message;
   const blank = useWatch({ control, name: 'email' }).trim() === '';
 
   const request = handleSubmit(async ({ email }) => {
@@ -102,30 +101,15 @@ export function ForgotPasswordScreen({ navigation }: Props) {
   return (
     <ScreenLayout header={{ onBack: () => navigation.navigate('Login', {}) }} contentStyle={styles.content}>
       <ScreenTitle accessibilityRole="header">{translate('auth.forgotPasswordTitle')}</ScreenTitle>
-      <Controller
+      <EmailField
         control={control}
-        name="email"
-        render={({ field }) => (
-          <Input
-            label={translate('auth.mail')}
-            placeholder={translate('auth.forgotPasswordEmailPlaceholder')}
-            borderVariant="accent"
-            labelVariant="accent"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            value={field.value}
-            onChangeText={(text) => {
-              clearErrors('email');
-              field.onChange(text);
-            }}
-            onBlur={field.onBlur}
-            onSubmitEditing={() => {
-              if (!blank && !busy) void request();
-            }}
-            error={emailMessage === EMPTY_EMAIL ? undefined : fieldErrorText(emailMessage, translate)}
-          />
-        )}
+        clearErrors={clearErrors}
+        placeholder={translate('auth.forgotPasswordEmailPlaceholder')}
+        labelVariant="accent"
+        hiddenMessage={EMPTY_EMAIL}
+        onSubmitEditing={() => {
+          if (!blank && !busy) void request();
+        }}
       />
       <Button
         title={translate('auth.forgotPasswordButton')}

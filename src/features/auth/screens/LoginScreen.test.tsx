@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
+import { deferred } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
 import { login, loginByToken } from '../api/authApi';
 import { AuthApiError } from '../api/authErrors';
@@ -17,16 +18,6 @@ jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 const TOKENS = { accessToken: 'access-1', refreshToken: 'refresh-1' };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const emailField = () => screen.getByPlaceholderText('name@example.com');
 const passwordField = () => screen.getByPlaceholderText('••••••••');

@@ -1,20 +1,20 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
-import { Button, Input, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
+import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { login } from '../api/authApi';
 import { AuthApiError } from '../api/authErrors';
-import { PasswordInput } from '../components/PasswordInput';
+import { EmailField, PasswordField } from '../components/FormFields';
 import { RegisterPrompt } from '../components/RegisterPrompt';
 import { loginSchema, type LoginValues } from '../forms/authSchemas';
-import { fieldErrorText, loginFailureMessage } from '../forms/errorTexts';
+import { loginFailureMessage } from '../forms/errorTexts';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { useLinkTokenSignIn } from '../hooks/useLinkTokenSignIn';
 import { useAuthStore } from '../store/authStore';
@@ -31,11 +31,10 @@ export function LoginScreen({ navigation, route }: Props) {
   const [promptOpen, setPromptOpen] = useState(false);
   const mounted = useMountedRef();
   const passwordRef = useRef<TextInput>(null);
-  const { control, handleSubmit, setError, clearErrors, reset, setValue, formState } = useForm<LoginValues>({
+  const { control, handleSubmit, setError, clearErrors, reset } = useForm<LoginValues>({
     resolver: zodResolver(loginSchema),
     defaultValues: { email: prefilledEmail ?? '', password: '' },
   });
-  const { errors } = formState;
 
   // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
   const shownPrefill = useRef(prefilledEmail);
@@ -81,53 +80,24 @@ export function LoginScreen({ navigation, route }: Props) {
         {translate('auth.login')}
       </ScreenTitle>
       <View style={styles.fields}>
-        <Controller
+        <EmailField
           control={control}
-          name="email"
-          render={({ field }) => (
-            <Input
-              label={translate('auth.mail')}
-              placeholder={translate('auth.emailPlaceholder')}
-              borderVariant="accent"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              returnKeyType="next"
-              value={field.value}
-              onChangeText={(text) => {
-                clearErrors('email');
-                field.onChange(text);
-              }}
-              onBlur={() => {
-                const trimmed = field.value.trim();
-                if (trimmed !== field.value) setValue('email', trimmed);
-                field.onBlur();
-              }}
-              onSubmitEditing={() => passwordRef.current?.focus()}
-              error={fieldErrorText(errors.email?.message, translate)}
-            />
-          )}
+          clearErrors={clearErrors}
+          placeholder={translate('auth.emailPlaceholder')}
+          trimOnBlur
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
         />
-        <Controller
+        <PasswordField
           control={control}
+          clearErrors={clearErrors}
           name="password"
-          render={({ field }) => (
-            <PasswordInput
-              inputRef={passwordRef}
-              label={translate('auth.password')}
-              borderVariant="accent"
-              autoComplete="password"
-              textContentType="password"
-              returnKeyType="go"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              onSubmitEditing={() => void signIn()}
-              error={fieldErrorText(errors.password?.message, translate)}
-            />
-          )}
+          label={translate('auth.password')}
+          inputRef={passwordRef}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
         />
       </View>
       <Button title={translate('auth.login')} size="large" loading={busy} onPress={() => void signIn()} />

@@ -1,7 +1,7 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
@@ -11,10 +11,10 @@ import { ResetErrorMascot } from '../../../ui/brand/ResetErrorMascot';
 import { Button, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { resetPassword } from '../api/authApi';
+import { NewPasswordFields } from '../components/FormFields';
 import { MascotFrame } from '../components/MascotFrame';
-import { PasswordInput } from '../components/PasswordInput';
 import { resetPasswordSchema, type ResetPasswordValues } from '../forms/authSchemas';
-import { fieldErrorText, resetPasswordErrorKey, type ResetErrorKey } from '../forms/errorTexts';
+import { resetPasswordErrorKey, type ResetErrorKey } from '../forms/errorTexts';
 import { useMountedRef } from '../hooks/useMountedRef';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ResetPassword'>;
@@ -27,11 +27,10 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   const [done, setDone] = useState(false);
   const [errorKey, setErrorKey] = useState<ResetErrorKey | null>(null);
   const mounted = useMountedRef();
-  const { control, handleSubmit, clearErrors, formState } = useForm<ResetPasswordValues>({
+  const { control, handleSubmit, clearErrors } = useForm<ResetPasswordValues>({
     resolver: zodResolver(resetPasswordSchema),
     defaultValues: { password: '', confirmPassword: '' },
   });
-  const { errors } = formState;
 
   const resetTo = (name: 'Login' | 'ForgotPassword') => navigation.reset({ index: 0, routes: [{ name }] });
   const toLogin = () => resetTo('Login');
@@ -88,30 +87,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
   return (
     <ScreenLayout header={{ onBack: () => navigation.navigate('Login', {}) }} contentStyle={styles.content}>
       <ScreenTitle accessibilityRole="header">{translate('auth.createNewPassword')}</ScreenTitle>
-      {(['password', 'confirmPassword'] as const).map((name) => (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field }) => (
-            <PasswordInput
-              label={translate(name === 'password' ? 'auth.password' : 'auth.repeatPassword')}
-              borderVariant="accent"
-              labelVariant="accent"
-              eyeColor={colors.accent}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              value={field.value}
-              onChangeText={(text) => {
-                clearErrors(name);
-                field.onChange(text);
-              }}
-              onBlur={field.onBlur}
-              error={fieldErrorText(errors[name]?.message, translate)}
-            />
-          )}
-        />
-      ))}
+      <NewPasswordFields control={control} clearErrors={clearErrors} accent />
       <Button title={translate('auth.resetPasswordButton')} size="large" loading={busy} onPress={() => void submit()} />
     </ScreenLayout>
   );

@@ -1,17 +1,17 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState, type ReactNode } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useController, useForm, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import type { LegalDocumentId } from '../../../texts/legal';
-import { Button, Input, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
+import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { register } from '../api/authApi';
 import { LegalConsentRow } from '../components/LegalConsentRow';
-import { PasswordInput } from '../components/PasswordInput';
+import { EmailField, NewPasswordFields } from '../components/FormFields';
 import { signUpSchema, type SignUpValues } from '../forms/authSchemas';
 import { fieldErrorText, signUpFailureMessage } from '../forms/errorTexts';
 import { useMountedRef } from '../hooks/useMountedRef';
@@ -56,11 +56,10 @@ export function SignUpScreen({ navigation }: Props) {
   const { translate } = useStrings();
   const [busy, setBusy] = useState(false);
   const mounted = useMountedRef();
-  const { control, handleSubmit, setError, clearErrors, setValue, formState } = useForm<SignUpValues>({
+  const { control, handleSubmit, setError, clearErrors } = useForm<SignUpValues>({
     resolver: zodResolver(signUpSchema),
     defaultValues: DEFAULTS,
   });
-  const { errors } = formState;
 
   const submit = handleSubmit(async ({ email, password }) => {
     setBusy(true);
@@ -83,59 +82,14 @@ export function SignUpScreen({ navigation }: Props) {
       <ScreenTitle accessibilityRole="header" style={styles.title}>
         {translate('auth.signUp')}
       </ScreenTitle>
-      <Controller
-        control={control}
-        name="email"
-        render={({ field }) => (
-          <Input
-            label={translate('auth.mail')}
-            placeholder={translate('auth.emailPlaceholder')}
-            borderVariant="accent"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-            value={field.value}
-            onChangeText={(value) => {
-              clearErrors('email');
-              field.onChange(value);
-            }}
-            onBlur={() => {
-              const trimmed = field.value.trim();
-              if (trimmed !== field.value) setValue('email', trimmed);
-              field.onBlur();
-            }}
-            error={fieldErrorText(errors.email?.message, translate)}
-          />
-        )}
-      />
-      {(['password', 'confirmPassword'] as const).map((name) => (
-        <Controller
-          key={name}
-          control={control}
-          name={name}
-          render={({ field }) => (
-            <PasswordInput
-              label={translate(name === 'password' ? 'auth.password' : 'auth.repeatPassword')}
-              borderVariant="accent"
-              autoComplete="new-password"
-              textContentType="newPassword"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldErrorText(errors[name]?.message, translate)}
-            />
-          )}
-        />
-      ))}
+      <EmailField control={control} clearErrors={clearErrors} placeholder={translate('auth.emailPlaceholder')} trimOnBlur />
+      <NewPasswordFields control={control} clearErrors={clearErrors} />
       <View style={styles.consents}>
         {CONSENTS.map(({ field: name, parts }) => (
           <ConsentController
             key={name}
             control={control}
             name={name}
-            error={fieldErrorText(errors[name]?.message, translate)}
             plainLabel={parts.map(text).join('')}
             renderLabel={(hasError) => (
               <Text style={[styles.consentText, hasError && styles.consentTextError]}>
@@ -172,26 +126,22 @@ export function SignUpScreen({ navigation }: Props) {
 type ConsentControllerProps = {
   control: Control<SignUpValues>;
   name: ConsentField;
-  error: string | undefined;
   /** The label, drawn knowing whether its row shows an error. */
   renderLabel: (hasError: boolean) => ReactNode;
   plainLabel: string;
 };
 
-function ConsentController({ control, name, error, renderLabel, plainLabel }: ConsentControllerProps) {
+function ConsentController({ control, name, renderLabel, plainLabel }: ConsentControllerProps) {
+  const { translate } = useStrings();
+  const { field, fieldState } = useController({ control, name });
+  const error = fieldErrorText(fieldState.error?.message, translate);
   return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field }) => (
-        <LegalConsentRow
-          checked={field.value}
-          onToggle={() => field.onChange(!field.value)}
-          label={renderLabel(Boolean(error))}
-          accessibilityLabel={plainLabel}
-          error={error}
-        />
-      )}
+    <LegalConsentRow
+      checked={field.value}
+      onToggle={() => field.onChange(!field.value)}
+      label={renderLabel(Boolean(error))}
+      accessibilityLabel={plainLabel}
+      error={error}
     />
   );
 }
