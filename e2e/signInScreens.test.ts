@@ -80,7 +80,8 @@ test('sign up with the consents, confirm the mailed code and land on the onboard
   // Pasting the code into the first box verifies it at once.
   await firstBox.fill(code!);
   await expect(page).toHaveURL(/\/profile\/norms-onboarding-quiz$/);
-  await expect(page.getByRole('heading', { name: 'Опросник' })).toBeVisible();
+  await expect(page.getByText('1 из 11', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Личные данные' })).toBeVisible();
   // The tab bar hides itself over the questionnaire.
   await expect(page.getByRole('tab')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/onboarding-after-sign-up.png' });
