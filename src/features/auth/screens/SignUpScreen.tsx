@@ -20,8 +20,8 @@ type Props = NativeStackScreenProps<AuthStackParamList, 'SignUp'>;
 
 type ConsentField = 'personalDataAndPrivacyAccepted' | 'offerAccepted' | 'informationalServiceAcknowledged' | 'marketingAccepted';
 
-/** A consent's label: plain parts and links to legal documents, in reading order. */
-type LabelPart = { text: string } | { link: string; document: LegalDocumentId };
+/** A consent's label in reading order: texts and links by their keys, and the blanks between them. */
+type LabelPart = { text: string } | { link: string; document: LegalDocumentId } | ' ';
 
 const CONSENTS: readonly { field: ConsentField; parts: readonly LabelPart[] }[] = [
   {
@@ -33,11 +33,11 @@ const CONSENTS: readonly { field: ConsentField; parts: readonly LabelPart[] }[] 
       { link: 'auth.legalLinkPrivacyPolicy', document: 'privacy' },
     ],
   },
-  { field: 'offerAccepted', parts: [{ text: 'auth.consentOfferPrefix' }, { text: ' ' }, { link: 'auth.legalLinkOffer', document: 'offer' }] },
+  { field: 'offerAccepted', parts: [{ text: 'auth.consentOfferPrefix' }, ' ', { link: 'auth.legalLinkOffer', document: 'offer' }] },
   { field: 'informationalServiceAcknowledged', parts: [{ text: 'auth.consentInformationalOnly' }] },
   {
     field: 'marketingAccepted',
-    parts: [{ text: 'auth.consentMarketingPrefix' }, { text: ' ' }, { link: 'auth.legalLinkMarketingConsent', document: 'marketing' }],
+    parts: [{ text: 'auth.consentMarketingPrefix' }, ' ', { link: 'auth.legalLinkMarketingConsent', document: 'marketing' }],
   },
 ];
 
@@ -75,7 +75,7 @@ export function SignUpScreen({ navigation }: Props) {
     }
   });
 
-  const text = (part: LabelPart) => translate('text' in part ? part.text : part.link);
+  const text = (part: LabelPart) => (part === ' ' ? part : translate('text' in part ? part.text : part.link));
 
   return (
     <ScreenLayout contentStyle={styles.content}>
@@ -94,7 +94,7 @@ export function SignUpScreen({ navigation }: Props) {
             renderLabel={(hasError) => (
               <Text style={[styles.consentText, hasError && styles.consentTextError]}>
                 {parts.map((part, index) =>
-                  'link' in part ? (
+                  typeof part === 'object' && 'link' in part ? (
                     <Text
                       key={index}
                       accessibilityRole="link"
