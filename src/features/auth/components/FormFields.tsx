@@ -3,7 +3,7 @@ import { useController, type Control, type FieldValues, type Path, type UseFormC
 import type { TextInput } from 'react-native';
 
 import { useStrings } from '../../../texts';
-import { Input, type InputProps } from '../../../ui/kit';
+import { Input, type InputProps } from '../../../ui/kit/Input';
 import { colors } from '../../../ui/theme';
 import { fieldErrorText } from '../forms/errorTexts';
 import { PasswordInput } from './PasswordInput';

@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useStrings } from '../../../texts';
-import { Icon, Input, type InputProps } from '../../../ui/kit';
+import { Icon } from '../../../ui/icons/Icon';
+import { Input, type InputProps } from '../../../ui/kit/Input';
 import { colors } from '../../../ui/theme';
 
 export type PasswordInputProps = Omit<InputProps, 'secureTextEntry' | 'rightIcon' | 'onRightIconPress'> & {

@@ -7,7 +7,11 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
-import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
+// The first screen's road: kit parts by their own modules, not the whole kit's entry.
+import { Button } from '../../../ui/kit/Button';
+import { LinkText } from '../../../ui/kit/LinkText';
+import { ScreenTitle } from '../../../ui/kit/titles';
+import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { login } from '../api/authApi';
 import { AuthApiError } from '../api/authErrors';
