@@ -2,17 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { AuthStackParamList } from '../../../navigation/routes';
+import { LoginScreen } from '../screens/LoginScreen';
+import { SplashScreen } from '../screens/SplashScreen';
 import {
   ConfirmEmailScreen,
   CreateChildProfileScreen,
   ForgotPasswordScreen,
   LegalDocumentScreen,
-  LoginScreen,
   ResetPasswordScreen,
   SharedUIDemoScreen,
   SignUpScreen,
-  SplashScreen,
-} from './authScreens';
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
