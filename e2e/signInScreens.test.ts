@@ -103,7 +103,7 @@ test('a wrong then the right password signs in, the session stays in this tab, a
   await expect(password(page)).not.toHaveAttribute('type', 'password');
   await password(page).fill(`  ${PARENT.password} `);
   await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
 
   // The session lives in this tab's sessionStorage only.
   expect(
@@ -123,7 +123,7 @@ test('a wrong then the right password signs in, the session stays in this tab, a
   }
 
   await page.reload();
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Войти' })).toHaveCount(0);
   // The wrong password and the two expired requests.
   expect(httpErrorLogs).toHaveLength(3);
@@ -230,21 +230,21 @@ test('a sign-in link opened while signed in asks first: no keeps the account, ye
   const issued = await request.post(`/__test/login-token?email=${encodeURIComponent(MEMBER.email)}`);
   const { token } = ((await issued.json()) as { data: { token: string } }).data;
   await signIn(page);
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
 
   const dialog = page.getByRole('dialog');
   await page.goto(`/auto-login/${token}`);
   await expect(dialog.getByText('Сменить аккаунт?')).toBeVisible();
   await page.screenshot({ path: 'test-results/switch-account-question.png' });
   await dialog.getByRole('button', { name: 'Отмена' }).click();
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   expect(await page.evaluate(() => sessionStorage.getItem('kalv_auth_user'))).toContain(PARENT.email);
 
   const parentRefresh = await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'));
   await page.goto(`/auto-login/${token}`);
   await dialog.getByRole('button', { name: 'Выйти и войти' }).click();
-  await expect(page.getByText('920')).toBeVisible();
-  await expect(page.getByText('1480')).toHaveCount(0);
+  await expect(page.getByText(MEMBER.caloriesToday, { exact: true })).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toHaveCount(0);
   expect(await page.evaluate(() => sessionStorage.getItem('kalv_auth_user'))).toContain(MEMBER.email);
   // The parent's session was ended at the server, not only forgotten here.
   const renewal = await request.post('/public/v1/auth/refresh', { data: { refreshToken: parentRefresh } });
