@@ -11,7 +11,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables POST /__test/reset, for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address), for browser tests only. */
   testHooks?: boolean;
 };
 
