@@ -10,6 +10,8 @@ export type WomensCalendarRangeSliderProps = {
   onValueChange: (value: number) => void;
   valueUpperBound?: number;
   style?: StyleProp<ViewStyle>;
+  /** What the slider sets, for assistive technology. */
+  accessibilityLabel?: string;
 };
 
 const WIDTH_BEFORE_LAYOUT = 300;
@@ -44,6 +46,7 @@ export function WomensCalendarRangeSlider({
   onValueChange,
   valueUpperBound,
   style,
+  accessibilityLabel,
 }: WomensCalendarRangeSliderProps) {
   const [trackWidth, setTrackWidth] = useState(WIDTH_BEFORE_LAYOUT);
   const percent = `${sliderFraction(value, min, max) * 100}%` as const;
@@ -60,6 +63,7 @@ export function WomensCalendarRangeSlider({
       onResponderMove={report}
       accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min, max, now: value, text: String(value) }}
     >
       <View style={styles.track} pointerEvents="none">

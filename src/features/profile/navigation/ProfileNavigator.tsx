@@ -1,12 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
 
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
-import { WomensCalendarRouteGuard } from '../../womensCalendar';
+import {
+  loadAddWellbeingEntryScreen,
+  loadCycleDayScreen,
+  loadWomensCycleCalendarScreen,
+  WomensCalendarRouteGuard,
+} from '../../womensCalendar';
+import { Loader } from '../../../ui/kit/Loader';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
@@ -23,7 +29,9 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
   function GatedCalendarScreen(props: P) {
     return (
       <WomensCalendarRouteGuard>
-        <Screen {...props} />
+        <Suspense fallback={<Loader />}>
+          <Screen {...props} />
+        </Suspense>
       </WomensCalendarRouteGuard>
     );
   }
@@ -32,11 +40,11 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
 
 type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
 
-const GatedWomensCycleCalendarScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen(lazy(loadWomensCycleCalendarScreen));
 const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedCycleDayScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleDayScreen = gatedCalendarScreen(lazy(loadCycleDayScreen));
 const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedAddWellbeingEntryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen(lazy(loadAddWellbeingEntryScreen));
 
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {
