@@ -16,9 +16,13 @@ const PLACEHOLDER_DAY = 12;
 
 export type DonutArc = { phase: CyclePhase; length: number; offset: number };
 
-/** Each phase's arc along the ring and where it starts, clockwise from the top; equal quarters when the lengths add up to nothing. */
+/**
+ * Each phase's arc along the ring and where it starts, clockwise from the top;
+ * equal quarters when the lengths add up to nothing. A cycle too short for its
+ * phases leaves the phases it has no room for without an arc.
+ */
 export function donutArcs(cycleLength: number, menstruationLength: number): DonutArc[] {
-  const lengths = ORDER.map((phase) => getPhaseLength(phase, cycleLength, menstruationLength));
+  const lengths = ORDER.map((phase) => Math.max(0, getPhaseLength(phase, cycleLength, menstruationLength)));
   const total = lengths.reduce((sum, length) => sum + length, 0);
   let before = 0;
   return ORDER.map((phase, index) => {

@@ -23,7 +23,7 @@ export function CalendarDayCellSkeleton() {
     return () => pulse.stop();
   }, [opacity]);
   return (
-    <Animated.View style={{ opacity }} role="progressbar" aria-label={translate('common.loading')}>
+    <Animated.View style={{ opacity }} accessible role="progressbar" aria-label={translate('common.loading')}>
       <WomenHeartIcon width={34} height={32} color={colors.disabledBg} />
     </Animated.View>
   );
@@ -33,7 +33,7 @@ export function CalendarDayCellSkeleton() {
 export function WellbeingListSkeleton({ rows = 3 }: { rows?: number }) {
   const { translate } = useStrings();
   return (
-    <View style={styles.list} role="progressbar" aria-label={translate('common.loading')}>
+    <View style={styles.list} accessible role="progressbar" aria-label={translate('common.loading')}>
       {Array.from({ length: Math.max(0, rows) }, (_, index) => (
         <View key={index} style={styles.card} testID="wellbeing-skeleton-card">
           <Skeleton width="70%" height={14} borderRadius={4} />
@@ -50,7 +50,7 @@ export function WellbeingListSkeleton({ rows = 3 }: { rows?: number }) {
 export function CycleStatusBlockSkeleton() {
   const { translate } = useStrings();
   return (
-    <View style={styles.status} role="progressbar" aria-label={translate('common.loading')}>
+    <View style={styles.status} accessible role="progressbar" aria-label={translate('common.loading')}>
       <View style={styles.statusRow}>
         <Skeleton height={56} borderRadius={10} style={styles.side} />
         <Skeleton height={56} borderRadius={10} style={styles.middle} />

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { ApiError, getApiErrorMessage } from '../../../shared/api';
+import { ApiError } from '../../../shared/api';
 import { queryKeys } from '../../../shared/cache';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -13,6 +13,7 @@ import {
   postCycleStart,
   type CycleState,
 } from '../api/cycleApi';
+import { cycleFailureText } from '../model/errorText';
 import { canPostCycleStart } from '../model/onboardingCycleRules';
 import { copyCycleState, periodLogErrorText, rangeChangedBy, type PeriodAction } from '../model/periodLogging';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
@@ -95,7 +96,7 @@ export function usePeriodLogging() {
     try {
       await revertOnServer(last);
     } catch (failure) {
-      showAlert(translate('common.error'), getApiErrorMessage(failure, translate('apiToast.http_other')));
+      showAlert(translate('common.error'), cycleFailureText(failure, translate('apiToast.http_other')));
       return;
     } finally {
       undoRunning.current = false;

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
 
-import { getApiErrorMessage } from '../../../shared/api';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import type { CyclePhase } from '../model/cyclePhases';
+import { cycleFailureText } from '../model/errorText';
 import type { WellbeingSymptomKey } from '../model/cycleStateMapping';
 import { cycleLogBody, DEFAULT_ENERGY_LEVEL, toggleWellbeingSymptomKey } from '../model/wellbeingForm';
 import { useCreateCycleLog } from './useCreateCycleLog';
@@ -30,7 +30,7 @@ export function useWellbeingEntryForm(onSaved: () => void) {
       create.mutate(cycleLogBody(date, phase, { symptoms, note, energyLevel }), {
         onSuccess: onSaved,
         onError: (failure) => {
-          showAlert(translate('common.error'), getApiErrorMessage(failure, translate('womensCalendar.saveCycleLogError')));
+          showAlert(translate('common.error'), cycleFailureText(failure, translate('womensCalendar.saveCycleLogError')));
         },
       });
     },

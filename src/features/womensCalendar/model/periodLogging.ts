@@ -1,7 +1,8 @@
 import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
-import { ApiError, getApiErrorMessage } from '../../../shared/api';
+import { ApiError } from '../../../shared/api';
 import type { Translate } from '../../../texts';
 import { addCalendarDays } from './cycleArithmetic';
+import { cycleFailureText } from './errorText';
 import { findOpenTrackedCycle } from './onboardingCycleRules';
 
 /** Which end of a period the user marks. */
@@ -49,5 +50,5 @@ export function periodLogErrorText(failure: unknown, action: PeriodAction, trans
   if (status === 409) return translate('womensCalendar.cycleErrorConflict');
   if (status === 422) return translate('womensCalendar.cycleErrorValidation');
   const fallback = translate(action === 'start' ? 'womensCalendar.syncPeriodStartError' : 'womensCalendar.syncPeriodEndError');
-  return getApiErrorMessage(failure, fallback);
+  return cycleFailureText(failure, fallback);
 }

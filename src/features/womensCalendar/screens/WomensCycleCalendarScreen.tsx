@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { getApiErrorMessage } from '../../../shared/api';
 import { isYmdCalendarDateStrictlyAfterToday, MONTH_NAMES_RU } from '../../../shared/dates';
 import { useNotifications } from '../../../shared/notifications';
 import { useStrings } from '../../../texts';
@@ -31,6 +30,7 @@ import {
   nextCycleText,
 } from '../model/calendarView';
 import { isoMonthRange } from '../model/cycleDateRanges';
+import { cycleFailureText } from '../model/errorText';
 import { cycleLogToWellbeingEntry, cycleStatePhaseMapsFromSlice } from '../model/cycleStateMapping';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
 import { useWomensCalendarStore } from '../store/periodStore';
@@ -184,7 +184,7 @@ export function WomensCycleCalendarScreen() {
             <WellbeingListSkeleton rows={3} />
           ) : logsQuery.isError ? (
             <View style={styles.emptyBox}>
-              <Text style={styles.emptyText}>{getApiErrorMessage(logsQuery.error, translate('apiToast.http_other'))}</Text>
+              <Text style={styles.emptyText}>{cycleFailureText(logsQuery.error, translate('apiToast.http_other'))}</Text>
               <Button title={translate('common.retry')} variant="outline" size="small" onPress={() => void logsQuery.refetch()} />
             </View>
           ) : entries.length > 0 ? (
