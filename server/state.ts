@@ -1,3 +1,4 @@
+import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
@@ -36,6 +37,7 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  diary: DiaryState;
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
   medications: MedicationsState;
@@ -94,6 +96,7 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),

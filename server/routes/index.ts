@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerDiaryRoutes } from './diary';
 import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerDiaryRoutes,
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,

@@ -13,4 +13,5 @@ export type { Env } from './env';
 export { APP_DISPLAY_NAME } from './displayName';
 export { DEMO_SIGN_IN } from './demoSignIn';
 export type { DemoSignInSettings } from './demoSignIn';
+export { PHARMACY_SEARCH_HOSTS } from './pharmacies';
 export { linking } from '../../navigation/linking';
