@@ -50,6 +50,14 @@ test('the calendar shows the phases and the next cycle; a period start is logged
   await expect(page.getByRole('button', { name: 'Закончились' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Начались' }).click();
   await expect(page.getByText('Когда начались?')).toBeVisible();
+  // "Другая дата" opens the kit's own date dialog in the browser.
+  await page.getByRole('button', { name: 'Другая дата' }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: '1', exact: true }).click();
+  await dialog.getByRole('button', { name: 'Готово' }).click();
+  const now = new Date();
+  const firstOfMonth = `01.${String(now.getMonth() + 1).padStart(2, '0')}.${String(now.getFullYear()).slice(-2)}`;
+  await expect(page.getByRole('button', { name: 'Другая дата' })).toHaveText(firstOfMonth);
   await page.getByRole('radio', { name: 'Вчера', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Вчера', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/womens-calendar-sheet.png' });
