@@ -1,27 +1,14 @@
-import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { Skeleton } from '../../../ui/kit/Skeleton';
+import { Skeleton, usePulseOpacity } from '../../../ui/kit/Skeleton';
 import { colors, spacing } from '../../../ui/theme';
-
-const PULSE_MS = 600;
 
 /** A grey heart pulsing in place of a day cell. */
 export function CalendarDayCellSkeleton() {
   const { translate } = useStrings();
-  const [opacity] = useState(() => new Animated.Value(0.3));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.7, duration: PULSE_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 0.3, duration: PULSE_MS, useNativeDriver: true }),
-      ]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [opacity]);
+  const opacity = usePulseOpacity();
   return (
     <Animated.View style={{ opacity }} accessible role="progressbar" aria-label={translate('common.loading')}>
       <WomenHeartIcon width={34} height={32} color={colors.disabledBg} />

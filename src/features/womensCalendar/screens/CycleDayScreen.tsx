@@ -1,59 +1,32 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
 import { isYmdCalendarDateStrictlyAfterToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
-import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { Button } from '../../../ui/kit/Button';
 import { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSlider';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { PeriodLogButtons } from '../components/PeriodLogButtons';
 import { WellbeingSymptomChips } from '../components/WellbeingSymptomChips';
-import { useCycleSettings } from '../hooks/useCycleSettings';
-import { useWellbeingEntryForm } from '../hooks/useWellbeingEntryForm';
-import { confirmedPeriodLog } from '../model/calendarView';
+import { useWellbeingDay } from '../hooks/useWellbeingDay';
 import { cycleDayPhase } from '../model/wellbeingForm';
-import { useWomensCalendarStore } from '../store/periodStore';
 import {
-  localToday,
-  routeDateOrToday,
   SectionHeading,
   WellbeingDateTitle,
   WellbeingNoteField,
   WellbeingScreenFrame,
+  WellbeingScreenHeader,
 } from './wellbeingScreenParts';
-
-type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'CycleDay'>;
 
 /** One day of the cycle: period start and end, and a new wellbeing log; days after today show only a notice. */
 export function CycleDayScreen() {
   const { translate } = useStrings();
-  const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<ProfileStackParamList, 'CycleDay'>>();
-  const [today] = useState(localToday);
-  const date = routeDateOrToday(route.params?.date, today);
-  const { cycleState, settings } = useCycleSettings();
-  const periodStartedOn = useWomensCalendarStore((store) => store.periodStartedOn);
-  const periodEndedOn = useWomensCalendarStore((store) => store.periodEndedOn);
-  const form = useWellbeingEntryForm(() => navigation.goBack());
+  const { date, cycleState, settings, periodLog, form } = useWellbeingDay();
   const future = isYmdCalendarDateStrictlyAfterToday(date);
-
-  const save = () => {
-    const periodLog = confirmedPeriodLog(cycleState, { periodStartedOn, periodEndedOn });
-    form.save(date, cycleDayPhase(date, cycleState, settings, periodLog));
-  };
+  const energyLabel = translate('womensCalendar.energyLevel');
 
   return (
     <WellbeingScreenFrame>
-      <AppScreenHeader
-        stack="profile"
-        onBack={() => navigateOneStackLevelUp(navigation as unknown as NavigationHandle, 'Main')}
-      />
+      <WellbeingScreenHeader />
       <WellbeingDateTitle date={date} />
       {future ? (
         <View style={styles.notice}>
@@ -71,7 +44,7 @@ export function CycleDayScreen() {
           />
           <SectionHeading title={translate('womensCalendar.symptoms')} hint={translate('womensCalendar.symptomsMultiHint')} />
           <WellbeingSymptomChips chosen={form.symptoms} onToggle={form.toggleSymptom} layout="columns" />
-          <SectionHeading title={translate('womensCalendar.energyLevel')} />
+          <SectionHeading title={energyLabel} />
           <View style={styles.energyCard}>
             <View style={styles.energyRow}>
               <Text style={styles.energyBound}>1</Text>
@@ -83,12 +56,17 @@ export function CycleDayScreen() {
               max={10}
               value={form.energyLevel}
               onValueChange={form.setEnergyLevel}
-              accessibilityLabel={translate('womensCalendar.energyLevel')}
+              accessibilityLabel={energyLabel}
             />
           </View>
           <SectionHeading title={translate('womensCalendar.note')} />
           <WellbeingNoteField value={form.note} onChange={form.setNote} accent />
-          <Button title={translate('womensCalendar.save')} size="large" onPress={save} disabled={form.saving} />
+          <Button
+            title={translate('womensCalendar.save')}
+            size="large"
+            onPress={() => form.save(date, cycleDayPhase(date, cycleState, settings, periodLog))}
+            disabled={form.saving}
+          />
         </>
       )}
     </WellbeingScreenFrame>

@@ -1,27 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateDisplay } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
+import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
+import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Input } from '../../../ui/kit/Input';
 import { screenContentContainerStyle } from '../../../ui/kit/content';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
-import { localToday } from '../model/calendarView';
-
-const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
-
-/** The route's date when it is a real calendar date, else today (a bad link opens today). */
-export function routeDateOrToday(value: unknown, today: string): string {
-  if (typeof value !== 'string' || !STRICT_YMD.test(value)) return today;
-  const [year, month, day] = value.split('-').map(Number);
-  const date = new Date(year, month - 1, day);
-  const real = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-  return real ? value : today;
-}
-
-export { localToday };
 
 /** A wellbeing screen's frame: top safe area, one scrolling content column, taps kept while typing. */
 export function WellbeingScreenFrame({ children }: { children: ReactNode }) {
@@ -37,6 +27,14 @@ export function WellbeingScreenFrame({ children }: { children: ReactNode }) {
         {children}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The profile stack's header; back goes one screen up, or to the profile screen from the stack's first one. */
+export function WellbeingScreenHeader() {
+  const navigation = useNavigation();
+  return (
+    <AppScreenHeader stack="profile" onBack={() => navigateOneStackLevelUp(navigation as unknown as NavigationHandle, 'Main')} />
   );
 }
 

@@ -9,7 +9,7 @@ import { fakeStackNavigation, fixToday } from '../__fixtures__/screenNavigation'
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { AddWellbeingEntryScreen } from './AddWellbeingEntryScreen';
 import { CycleDayScreen } from './CycleDayScreen';
-import { routeDateOrToday } from './wellbeingScreenParts';
+import { routeDateOrToday } from '../model/routeDate';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
