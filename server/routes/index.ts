@@ -1,11 +1,13 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
-import { registerDiaryRoutes } from './diary';
+import { registerChildrenRoutes } from './children';
 import { registerCycleRoutes } from './cycle';
+import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerMedicationRoutes } from './medications';
+import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
@@ -25,4 +27,6 @@ export const routeModules: RouteModule[] = [
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
+  registerProfileRoutes,
+  registerChildrenRoutes,
 ];
