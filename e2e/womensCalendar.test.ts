@@ -101,7 +101,8 @@ test('a day of the calendar gets a wellbeing entry; a future day refuses one', a
   const card = page.getByRole('button', { name: /День\s\d+/ }).filter({ hasText: 'Болит голова после работы' });
   await expect(card).toBeVisible();
   await expect(card.getByText('😴 Усталость')).toBeVisible();
-  await page.screenshot({ path: 'test-results/womens-calendar-entry.png', fullPage: true });
+  await page.getByRole('button', { name: 'Добавить запись' }).scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/womens-calendar-entry.png' });
 
   const nextMonth = page.getByRole('button', { name: /^[А-Я][а-я]+ \d{4}$/ }).nth(1);
   await nextMonth.click();
