@@ -76,7 +76,10 @@ export function WomensCycleCalendarScreen() {
   const predictions = predictionsQuery.data.predictions;
 
   useEffect(() => {
-    if (!isPending && !isConfigured) navigation.replace('WomensCalendarSetup');
+    if (isPending || isConfigured) return;
+    // Taken on the next turn: a stack still mounting drops a move made from its screen's first effect.
+    const timer = setTimeout(() => navigation.replace('WomensCalendarSetup'), 0);
+    return () => clearTimeout(timer);
   }, [isPending, isConfigured, navigation]);
 
   const settings = useMemo(
