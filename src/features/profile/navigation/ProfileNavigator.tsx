@@ -1,22 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
+import { NormsOnboardingQuizScreen } from '../../quiz';
 import {
-  loadAddWellbeingEntryScreen,
-  loadCycleDayScreen,
-  loadWomensCycleCalendarScreen,
+  AddWellbeingEntryScreen,
+  CycleDayScreen,
   WomensCalendarRouteGuard,
+  WomensCycleCalendarScreen,
 } from '../../womensCalendar';
-import { Loader } from '../../../ui/kit/Loader';
-import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
-import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const ProfileMainScreen = lazyScreen(() => import('../screens/ProfileMainScreen'), 'ProfileMainScreen');
+const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
+const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
 
 const ProfilePlaceholderScreen = createPlaceholderScreen({
   chain: ['Main', 'Profile'],
@@ -29,9 +32,7 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
   function GatedCalendarScreen(props: P) {
     return (
       <WomensCalendarRouteGuard>
-        <Suspense fallback={<Loader />}>
-          <Screen {...props} />
-        </Suspense>
+        <Screen {...props} />
       </WomensCalendarRouteGuard>
     );
   }
@@ -40,11 +41,11 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
 
 type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
 
-const GatedWomensCycleCalendarScreen = gatedCalendarScreen(lazy(loadWomensCycleCalendarScreen));
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen(WomensCycleCalendarScreen);
 const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedCycleDayScreen = gatedCalendarScreen(lazy(loadCycleDayScreen));
+const GatedCycleDayScreen = gatedCalendarScreen(CycleDayScreen);
 const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedAddWellbeingEntryScreen = gatedCalendarScreen(lazy(loadAddWellbeingEntryScreen));
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen(AddWellbeingEntryScreen);
 
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {
@@ -74,7 +75,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="FamilyRegisterAccount" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="FamilyRegisterConfirmEmail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="FamilyMemberQuiz" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="NormsOnboardingQuiz" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="NormsOnboardingQuiz" component={NormsOnboardingQuizScreen} />
       <Stack.Screen name="FamilyMemberQr" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />
