@@ -10,26 +10,3 @@ export function fakeStackNavigation() {
     getParent: () => undefined,
   };
 }
-
-/** Fakes the clock's date alone, so timers, animations and requests keep running for real. */
-export function fixToday(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'setImmediate',
-      'clearImmediate',
-      'nextTick',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}

@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
 import { useAuthStore } from '../../auth';
-import { fakeStackNavigation, fixToday } from '../__fixtures__/screenNavigation';
+import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { ONBOARDING_STORAGE_KEY } from '../store/onboardingStore';
 import { WomensCycleCalendarScreen } from './WomensCycleCalendarScreen';
@@ -52,7 +53,7 @@ async function show() {
 const cardNames = () => screen.getAllByRole('button', { name: /· День/ }).map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel);
 
 beforeEach(async () => {
-  fixToday(new Date(2025, 2, 12, 10, 0));
+  fixClock(new Date(2025, 2, 12, 10, 0));
   alerted.mockClear();
   mockNavigation = fakeStackNavigation();
   await AsyncStorage.clear();

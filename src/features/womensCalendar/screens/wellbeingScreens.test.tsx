@@ -5,7 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
 import { useAuthStore } from '../../auth';
-import { fakeStackNavigation, fixToday } from '../__fixtures__/screenNavigation';
+import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { AddWellbeingEntryScreen } from './AddWellbeingEntryScreen';
 import { CycleDayScreen } from './CycleDayScreen';
@@ -46,7 +47,7 @@ const checkbox = (name: string) => screen.getByRole('checkbox', { name });
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
 
 beforeEach(async () => {
-  fixToday(new Date(2025, 2, 12, 10, 0));
+  fixClock(new Date(2025, 2, 12, 10, 0));
   alerted.mockClear();
   mockNavigation = fakeStackNavigation();
   mockParams = { date: '2025-03-12' };
