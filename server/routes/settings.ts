@@ -35,10 +35,13 @@ export function registerSettingsRoutes(router: Router, state: () => LocalApiStat
     current.users = current.users.filter((candidate) => candidate.authId !== user.authId);
     const token = bearerOf(request);
     if (token) current.revokedAccessTokens.add(token);
-    for (const tokens of [current.refreshTokens, current.loginTokens, current.resetTokens]) {
+    for (const tokens of [current.refreshTokens, current.loginTokens]) {
       for (const [key, authId] of tokens) {
         if (authId === user.authId) tokens.delete(key);
       }
+    }
+    for (const [key, link] of current.auth.resetLinks) {
+      if (link.authId === user.authId) current.auth.resetLinks.delete(key);
     }
     return { status: 204 };
   }));

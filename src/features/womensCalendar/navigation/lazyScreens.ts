@@ -1,8 +1,12 @@
 import { lazyScreen } from '../../../navigation/lazyScreen';
 
-// Each screen loads on its first visit.
-export const WomensCycleCalendarScreen = lazyScreen(() => import('../screens/WomensCycleCalendarScreen'), 'WomensCycleCalendarScreen');
+// The calendar's screens load together when the first of them opens.
+const load = () => import('../screens/calendarScreens');
+
+export const WomensCycleCalendarScreen = lazyScreen(load, 'WomensCycleCalendarScreen');
+export const CycleDayScreen = lazyScreen(load, 'CycleDayScreen');
+export const AddWellbeingEntryScreen = lazyScreen(load, 'AddWellbeingEntryScreen');
+
+// Each of these loads on its own first visit.
 export const WomensCalendarSetupScreen = lazyScreen(() => import('../screens/WomensCalendarSetupScreen'), 'WomensCalendarSetupScreen');
-export const CycleDayScreen = lazyScreen(() => import('../screens/CycleDayScreen'), 'CycleDayScreen');
 export const CycleHistoryScreen = lazyScreen(() => import('../screens/CycleHistoryScreen'), 'CycleHistoryScreen');
-export const AddWellbeingEntryScreen = lazyScreen(() => import('../screens/AddWellbeingEntryScreen'), 'AddWellbeingEntryScreen');
