@@ -5,3 +5,4 @@ export { performLogout, returnToParentSessionAndResetUi } from './logout';
 export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
 export { useChild, useChildById } from './hooks/useChild';
 export { useLogout } from './hooks/useLogout';
+export { PasswordInput } from './components/PasswordInput';

@@ -9,14 +9,12 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
-import { Input } from '../../../ui/kit/Input';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, spacing } from '../../../ui/theme';
-import { performLogout } from '../../auth';
+import { PasswordInput, performLogout } from '../../auth';
 import { changePassword } from '../../settings';
 import {
   changePasswordFailureKey,
@@ -27,10 +25,10 @@ import {
 
 type FieldName = keyof ChangePasswordValues;
 
-const FIELDS: readonly { name: FieldName; labelKey: string }[] = [
-  { name: 'currentPassword', labelKey: 'settings.currentPassword' },
-  { name: 'newPassword', labelKey: 'settings.newPassword' },
-  { name: 'repeatPassword', labelKey: 'auth.repeatPassword' },
+const FIELDS: readonly { name: FieldName; labelKey: string; autoComplete: 'current-password' | 'new-password' }[] = [
+  { name: 'currentPassword', labelKey: 'settings.currentPassword', autoComplete: 'current-password' },
+  { name: 'newPassword', labelKey: 'settings.newPassword', autoComplete: 'new-password' },
+  { name: 'repeatPassword', labelKey: 'auth.repeatPassword', autoComplete: 'new-password' },
 ];
 
 const BACK_FALLBACKS = ['Settings', 'Main'];
@@ -44,11 +42,6 @@ export function ChangePasswordScreen() {
   const { translate } = useStrings();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
   const [saving, setSaving] = useState(false);
-  const [shown, setShown] = useState<Record<FieldName, boolean>>({
-    currentPassword: false,
-    newPassword: false,
-    repeatPassword: false,
-  });
   const { control, handleSubmit, setError } = useForm<ChangePasswordValues>({
     resolver: zodResolver(changePasswordSchema),
     defaultValues: EMPTY_CHANGE_PASSWORD_VALUES,
@@ -77,7 +70,7 @@ export function ChangePasswordScreen() {
         {translate('settings.updatePasswordTitle')}
       </ScreenTitle>
       <View style={styles.fields}>
-        {FIELDS.map(({ name, labelKey }) => (
+        {FIELDS.map(({ name, labelKey, autoComplete }) => (
           <Controller
             key={name}
             control={control}
@@ -85,20 +78,16 @@ export function ChangePasswordScreen() {
             // A new password changes whether the repeat matches it.
             rules={name === 'newPassword' ? { deps: ['repeatPassword'] } : undefined}
             render={({ field, fieldState }) => (
-              <Input
+              <PasswordInput
                 label={translate(labelKey)}
                 labelVariant="accent"
                 borderVariant="accent"
+                eyeColor={colors.accent}
+                autoComplete={autoComplete}
                 value={field.value}
                 onChangeText={field.onChange}
                 onBlur={field.onBlur}
-                secureTextEntry={!shown[name]}
-                autoCapitalize="none"
-                autoCorrect={false}
                 error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
-                rightIcon={<Icon name={shown[name] ? 'eye-off' : 'eye'} size={24} color={colors.accent} />}
-                onRightIconPress={() => setShown((current) => ({ ...current, [name]: !current[name] }))}
-                rightIconAccessibilityLabel={translate(shown[name] ? 'common.hidePassword' : 'common.showPassword')}
               />
             )}
           />
