@@ -132,10 +132,11 @@ test('deleting the account through the sheet ends on sign-in, and the account si
   expect((await deletion).status()).toBe(204);
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
 
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByLabel('Почта', { exact: true }).fill(PARENT.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('Указанная почта не зарегистрирована')).toBeVisible();
+  // The server no longer knows the address: the first such answer on a device offers to register.
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
 
