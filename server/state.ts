@@ -1,4 +1,5 @@
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
+import { createLessonsState, type LessonsState } from './seeds/lessons';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
@@ -41,6 +42,8 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Completed lessons of every account. */
+  lessons: LessonsState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -97,5 +100,6 @@ export function createState(): LocalApiState {
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    lessons: createLessonsState(),
   };
 }

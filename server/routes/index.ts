@@ -4,6 +4,7 @@ import { registerAuthRoutes } from './auth';
 import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerLessonRoutes } from './lessons';
 import { registerMedicationRoutes } from './medications';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
@@ -23,4 +24,5 @@ export const routeModules: RouteModule[] = [
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
+  registerLessonRoutes,
 ];
