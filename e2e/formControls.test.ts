@@ -2,7 +2,7 @@ import { expect, test } from './fixtures';
 
 test.describe('kit form controls', () => {
   test.beforeEach(async ({ page }) => {
-    await page.goto('/shared-ui-demo');
+    await page.goto('/__kit');
     await expect(page.getByText('Поля ввода')).toBeVisible();
   });
 
@@ -46,8 +46,8 @@ test.describe('kit form controls', () => {
   });
 
   test('a select at the bottom of the screen opens upward and picks', async ({ page }) => {
-    // The showcase scrolls inside its own scroll view, not the document.
-    await page.getByTestId('shared-ui-demo-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    // The check page scrolls inside its own scroll view, not the document.
+    await page.getByTestId('kit-check-scroll').evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const field = page.getByRole('button', { name: 'Повтор', exact: true });
     await field.scrollIntoViewIfNeeded();
     const fieldBox = await field.boundingBox();

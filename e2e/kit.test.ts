@@ -1,9 +1,9 @@
 import { expect, test } from './fixtures';
 
-test.describe('kit on the design showcase', () => {
+test.describe('kit on its check page', () => {
   test('a three-button alert shows every button and runs the pressed one', async ({ page }) => {
-    await page.goto('/shared-ui-demo');
-    await expect(page.getByText('Design System')).toBeVisible();
+    await page.goto('/__kit');
+    await expect(page.getByRole('heading', { name: 'Проверка набора' })).toBeVisible();
     await page.screenshot({ path: 'test-results/kit-preview.png', fullPage: true });
 
     await page.getByText('Показать диалог', { exact: true }).click();
@@ -24,8 +24,8 @@ test.describe('kit on the design showcase', () => {
       const url = new URL(request.url());
       if (url.protocol.startsWith('http') && url.hostname !== '127.0.0.1') outside.push(request.url());
     });
-    await page.goto('/shared-ui-demo');
-    await expect(page.getByText('Design System')).toBeVisible();
+    await page.goto('/__kit');
+    await expect(page.getByRole('heading', { name: 'Проверка набора' })).toBeVisible();
     await expect(page.getByText('Нет соединения')).toHaveCount(0);
 
     await context.setOffline(true);
@@ -37,8 +37,8 @@ test.describe('kit on the design showcase', () => {
   });
 
   test('the bottom sheet opens and closes from its backdrop', async ({ page }) => {
-    await page.goto('/shared-ui-demo');
-    await expect(page.getByText('Design System')).toBeVisible();
+    await page.goto('/__kit');
+    await expect(page.getByRole('heading', { name: 'Проверка набора' })).toBeVisible();
     await page.getByText('Открыть лист', { exact: true }).click();
     await expect(page.getByText('Нижний лист')).toBeInViewport({ ratio: 1 });
     // Let the spring settle before the picture.
@@ -46,5 +46,11 @@ test.describe('kit on the design showcase', () => {
     await page.screenshot({ path: 'test-results/kit-drawer.png' });
     await page.getByLabel('Close', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Нижний лист')).toHaveCount(0);
+  });
+
+  test('the marked-up sample is drawn as text: no tag shows', async ({ page }) => {
+    await page.goto('/__kit');
+    await expect(page.getByText('больше воды', { exact: true })).toBeAttached();
+    await expect(page.getByText(/<b>|<span/)).toHaveCount(0);
   });
 });

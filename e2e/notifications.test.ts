@@ -27,6 +27,8 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
   const bell = page.getByRole('button', { name: 'Уведомления' });
   await expect(bell).toBeVisible();
   await expect(page.getByTestId('header-bell-badge')).toHaveText('3');
+  // The badge is a picture: the bell's name carries the count.
+  await expect(bell).toHaveAccessibleName('Уведомления, 3 непрочитанных');
   await page.screenshot({ path: 'test-results/notifications-home-bell.png' });
 
   await bell.click();
@@ -58,7 +60,7 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Уведомления' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Уведомления', exact: true })).toBeVisible();
   await expect(page.getByTestId('header-bell-badge')).toHaveCount(0);
 });
 

@@ -75,3 +75,62 @@ test('a link to a signed-in screen without a session ends on sign-in', async ({ 
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
 });
+
+test('a press on the focused Profile tab takes the notifications opened by the bell back to the profile screen', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: /^Уведомления/ }).click();
+  await expect(page).toHaveURL(/\/profile\/notifications/);
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText('Нет уведомлений')).toHaveCount(0);
+});
+
+const MONTHS = ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'];
+
+test('a picker link that names no date opens today, and back or a save without a target stay in the Profile stack', async ({ page }) => {
+  await signIn(page);
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { year: now.getFullYear(), month: now.getMonth(), day: now.getDate() };
+  });
+  for (const leave of ['Назад', 'Сохранить']) {
+    await page.goto('/profile/date-picker?initialDate=abc');
+    await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
+    await expect(page.getByText(`${MONTHS[today.month]} ${today.year}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: String(today.day), exact: true })).toHaveAttribute('aria-selected', 'true');
+    if (leave === 'Назад') await page.screenshot({ path: 'test-results/date-picker-bad-link.png' });
+
+    await page.getByRole('button', { name: leave, exact: true }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(PARENT.email)).toBeVisible();
+  }
+
+  // An empty date is no date either: today again, not January 1900.
+  await page.goto('/profile/date-picker?initialDate=');
+  await expect(page.getByText(`${MONTHS[today.month]} ${today.year}`)).toBeVisible();
+});
+
+test("after logout the browser's Back shows sign-in and sends no request", async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Профиль' }).click();
+  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await page.getByRole('button', { name: 'Выйти' }).click();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/public/v1/')) requests.push(`${request.method()} ${request.url()}`);
+  });
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  // Long enough for a mounted screen's loads, their renewals and a second logout to have gone out.
+  await page.waitForTimeout(1500);
+  expect(requests).toEqual([]);
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+});

@@ -1,63 +1,41 @@
 import { expect, test } from './fixtures';
 import { PARENT, signIn } from './session';
 
-const SECTIONS = [
-  'Color',
-  'Fonts',
-  'Typography',
-  'Button',
-  'Input',
-  'Loader',
-  'Splash',
-  'Дата и время',
-  'Изображения и текст',
-  'Диалоги',
-  'Значки',
-  'Загрузка и состояния',
-  'Поля ввода',
-];
+const SECTIONS = ['Color', 'Fonts', 'Typography', 'Button', 'Input', 'Loader', 'Splash'];
+// The rest of the kit lives on the browser tests' check page, not on the showcase.
+const KIT_CHECK_SECTIONS = ['Дата и время', 'Изображения и текст', 'Диалоги', 'Значки', 'Загрузка и состояния', 'Поля ввода'];
 
-test('the design showcase renders every section, toggles the password example and goes back', async ({ page }) => {
+test('the design showcase shows exactly its sections, padded 24, toggles the password example and goes back', async ({ page }) => {
   await page.goto('/shared-ui-demo');
-  await expect(page.getByRole('heading', { name: 'Design System' })).toBeVisible();
+  const title = page.getByRole('heading', { name: 'Design System' });
+  await expect(title).toBeVisible();
   await expect(page.getByText('Демонстрация UI по /design')).toBeVisible();
-  for (const title of SECTIONS) await expect(page.getByText(title, { exact: true }).first()).toBeAttached();
+  await expect(page.getByRole('heading')).toHaveText(['Design System', ...SECTIONS]);
+  for (const extra of KIT_CHECK_SECTIONS) await expect(page.getByText(extra, { exact: true })).toHaveCount(0);
   await expect(page.getByText('#FFFBED')).toBeVisible();
   await expect(page.getByText('Head / H1 / 22px')).toBeVisible();
   await expect(page.getByText('14%')).toBeAttached();
+  // 24 from the window's left edge, and the fields as wide as the window less 24 on each side.
+  expect((await title.boundingBox())!.x).toBe(24);
+  const field = (await page.getByPlaceholder('Название блюда').first().locator('xpath=..').boundingBox())!;
+  expect([field.x, field.x + field.width]).toEqual([24, 390 - 24]);
 
   // A tall window shows the whole scroll view in one picture.
-  await page.setViewportSize({ width: 390, height: 7000 });
+  await page.setViewportSize({ width: 390, height: 3600 });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/shared-ui-demo.png' });
   await page.setViewportSize({ width: 390, height: 844 });
 
-  const password = page.getByPlaceholder('••••••••');
+  const password = page.getByLabel('Пароль', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
-  // The eye sits at the right end of the field's box.
   await password.scrollIntoViewIfNeeded();
-  const box = (await password.locator('xpath=..').boundingBox())!;
-  const eye = { x: box.x + box.width - 30, y: box.y + box.height / 2 };
-  await page.mouse.click(eye.x, eye.y);
+  await page.getByRole('button', { name: 'Показать пароль' }).click();
   await expect(password).not.toHaveAttribute('type', 'password');
-  await page.mouse.click(eye.x, eye.y);
+  await page.getByRole('button', { name: 'Скрыть пароль' }).click();
   await expect(password).toHaveAttribute('type', 'password');
-
-  // The marked-up sample is drawn as text: no tag shows.
-  await expect(page.getByText('больше воды', { exact: true })).toBeAttached();
-  await expect(page.getByText(/<b>|<span/)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(page).toHaveURL(/\/login$/);
-});
-
-test('the showcase date field is the browser date field and hands over the typed day', async ({ page }) => {
-  await page.goto('/shared-ui-demo');
-  const field = page.locator('input[type="date"]').first();
-  await field.fill('2019-04-07');
-  await expect(field).toHaveValue('2019-04-07');
-  const max = await field.getAttribute('max');
-  expect(max).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 });
 
 test('the profile date route picks the 20th and hands 2025-03-20 back to the asking screen', async ({ page }) => {

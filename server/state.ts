@@ -1,3 +1,4 @@
+import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { createLessonsState, type LessonsState } from './seeds/lessons';
 import { seedMedications, type MedicationsState } from './seeds/medications';
@@ -37,6 +38,7 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  diary: DiaryState;
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
   medications: MedicationsState;
@@ -97,6 +99,7 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),

@@ -1,6 +1,7 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
+import { registerDiaryRoutes } from './diary';
 import { registerCycleRoutes } from './cycle';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
@@ -21,6 +22,7 @@ export const routeModules: RouteModule[] = [
   registerFamilyRoutes,
   registerStartupRoutes,
   registerUploadRoutes,
+  registerDiaryRoutes,
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,

@@ -2,7 +2,7 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary, the diary and the plan. */
+/** What the first screens read after sign-in: the profile, the home summary and the plan. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -56,22 +56,6 @@ export function registerStartupRoutes(router: Router, state: () => LocalApiState
     const date = dateOf(request.query);
     if (!date) return badDate();
     return data({ date, text: 'До нормы не хватает белка: добавьте к ужину творог или кусочек рыбы.' });
-  }));
-
-  router.get('/diary', signedIn(state, (request, user) => {
-    const date = dateOf(request.query);
-    if (!date) return badDate();
-    return data({
-      date,
-      meals: [
-        {
-          category: 'breakfast',
-          items: [
-            { id: 'entry-1', type: 'recipe', referenceId: 'recipe-oatmeal', name: 'Овсяная каша', amount: 250, unit: 'г', calories: 310 },
-          ],
-        },
-      ],
-    });
   }));
 
   router.get('/meal-plans/current', signedIn(state, (_request, user) => {

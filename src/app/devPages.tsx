@@ -10,6 +10,7 @@ const DEV_PAGES: DevPages | null =
     ? {
         '/__pipeline': lazy(() => import('../dev/PipelineCheckScreen')),
         '/__upload': lazy(() => import('../dev/UploadCheckScreen')),
+        '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
       }
     : null;

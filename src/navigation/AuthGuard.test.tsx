@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import {
   createMemorySecureStorage,
@@ -13,7 +13,10 @@ import { AuthGuard } from './AuthGuard';
 import { NavigationProvider } from './NavigationProvider';
 import { resetToLogin } from './navigationRef';
 
-jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: () => null }));
+jest.mock('./MainTabsNavigator', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { MainTabsNavigator: () => <Text>вкладки</Text> };
+});
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
 jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
@@ -58,6 +61,41 @@ describe('AuthGuard', () => {
     expect(resetToLogin).not.toHaveBeenCalled();
     expect(clearQueryCache).not.toHaveBeenCalled();
     expect(useAuthStore.getState().selectedChildId).toBe('child-1');
+  });
+});
+
+describe('AuthGuard deciding before the tabs render', () => {
+  const tabs = () => screen.queryByText('вкладки');
+
+  it('with no session in memory (Back after a logout) never mounts the tabs', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({}));
+    useAuthStore.setState({ hydrated: true, token: null });
+    render(<AuthGuard />);
+    expect(tabs()).toBeNull();
+    // The decision needs no storage read: sign-in is asked for in the same pass.
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(tabs()).toBeNull();
+    expect(resetToLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a session in memory shows the tabs at once, and takes them away when it ends', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
+    useAuthStore.setState({ hydrated: true, token: 'access' });
+    render(<AuthGuard />);
+    expect(tabs()).toBeOnTheScreen();
+    await flush();
+    act(() => useAuthStore.setState({ token: null }));
+    expect(tabs()).toBeNull();
+  });
+
+  it('before the session is read shows nothing, then the tabs once a stored token is found', async () => {
+    resetTokenStorageForTests(createMemorySecureStorage({ kalv_access_token: 'access' }));
+    render(<AuthGuard />);
+    expect(tabs()).toBeNull();
+    await flush();
+    expect(tabs()).toBeOnTheScreen();
+    expect(resetToLogin).not.toHaveBeenCalled();
   });
 });
 

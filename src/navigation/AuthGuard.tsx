@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { getAccessToken, useAuthStore } from '../features/auth/store';
 import { clearQueryCache } from '../shared/cache';
@@ -13,28 +13,56 @@ async function readToken(): Promise<string | null> {
   }
 }
 
+type Decision = 'tabs' | 'waiting' | 'login';
+
+/** What the session in memory decides at once; before it is read from storage, nothing yet. */
+function decideFromMemory(): Decision {
+  const { hydrated, token } = useAuthStore.getState();
+  if (!hydrated) return 'waiting';
+  return token ? 'tabs' : 'login';
+}
+
+/** Sign-in, and nothing of the previous session (store, cache and its stored copy) for the next person. */
+async function leaveForSignIn(): Promise<void> {
+  resetToLogin();
+  try {
+    await useAuthStore.getState().clear();
+    await clearQueryCache();
+  } catch {
+    // Sign-in is shown either way; a later sign-in replaces whatever stayed.
+  }
+}
+
 /**
- * Shows the tabs at once and, once per mount, sends a signed-in area without a
- * token back to sign-in. What the previous session left (store, cache and its
- * stored copy) goes too, so the next person to sign in sees none of it.
+ * Decides before any screen of the main tabs renders: without a session in
+ * memory (after a logout the browser's Back can bring this route back) the
+ * tabs never mount, so no screen starts a request. Once per mount it also
+ * reads the stored token, and sends a signed-in area without one to sign-in.
  */
 export function AuthGuard() {
+  const [decision, setDecision] = useState<Decision>(decideFromMemory);
+  const hydrated = useAuthStore((state) => state.hydrated);
+  const token = useAuthStore((state) => state.token);
   const checked = useRef(false);
 
   useEffect(() => {
     if (checked.current) return;
     checked.current = true;
-    void readToken().then(async (token) => {
-      if (token) return;
-      resetToLogin();
-      try {
-        await useAuthStore.getState().clear();
-        await clearQueryCache();
-      } catch {
-        // Sign-in is shown either way; a later sign-in replaces whatever stayed.
+    if (decision === 'login') {
+      void leaveForSignIn();
+      return;
+    }
+    void readToken().then((stored) => {
+      if (stored) {
+        setDecision('tabs');
+        return;
       }
+      setDecision('login');
+      void leaveForSignIn();
     });
-  }, []);
+  }, [decision]);
 
-  return <MainTabsNavigator />;
+  // A session that ends while the tabs are shown takes them away at once.
+  const sessionInMemory = !hydrated || Boolean(token);
+  return decision === 'tabs' && sessionInMemory ? <MainTabsNavigator /> : null;
 }

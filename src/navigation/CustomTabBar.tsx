@@ -14,7 +14,15 @@ import {
   mainTabBarLayout,
   mainTabBarScrollPaddingBottom,
 } from '../ui/theme';
-import { SCANNER_OPTIONS, getTabItem, isTabBarHidden, isTabHighlighted, tabPressTarget, type ScannerOption } from './tabBarModel';
+import {
+  SCANNER_OPTIONS,
+  getTabItem,
+  isTabBarHidden,
+  isTabHighlighted,
+  stackToFirstScreenAction,
+  tabPressTarget,
+  type ScannerOption,
+} from './tabBarModel';
 
 const TAB_CONTENT_HEIGHT = 60;
 const Z_CLOSED = 1001;
@@ -83,7 +91,21 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (event.defaultPrevented) return;
     const target = tabPressTarget(route.name);
+    const firstScreen = target.params?.screen;
+    // Navigating to the first screen by name leaves a stack that lacks it (Notifications opened by the
+    // bell) with the stack's own tab-press step on top; an action on the stack itself does not.
+    const toFirstScreen = (stack: typeof route.state) => {
+      if (!firstScreen || !stack?.key) return;
+      const action = stackToFirstScreenAction(stack, firstScreen);
+      if (action) navigation.dispatch({ ...action, target: stack.key });
+    };
+    toFirstScreen(route.state);
     navigation.navigate(target.name, target.params);
+    if (firstScreen && !route.state?.key) {
+      // A stack not yet heard from names itself only once this press has reached it, and its own
+      // tab-press step runs on the next frame: this follows that step.
+      requestAnimationFrame(() => toFirstScreen(navigation.getState().routes.find((r) => r.key === route.key)?.state));
+    }
   };
 
   const chooseOption = (option: ScannerOption) => {

@@ -1,3 +1,5 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
+
 import type { IconComponent } from '../ui/icons';
 import {
   BarcodeScanIcon,
@@ -73,4 +75,18 @@ export function tabPressTarget(routeName: string): { name: string; params?: { sc
     default:
       return { name: routeName };
   }
+}
+
+type StackView = { index?: number; routes: readonly { name: string }[] };
+
+/**
+ * What takes a tab's stack to its first screen, whatever road led where it
+ * is: back to the bottom when the first screen is there, else a stack of the
+ * first screen alone (the bell can open Notifications in a Profile stack that
+ * has no profile screen under it). Nothing when it is there already.
+ */
+export function stackToFirstScreenAction(stack: StackView, firstScreen: string) {
+  const [bottom, ...above] = stack.routes;
+  if (bottom?.name === firstScreen) return above.length > 0 ? StackActions.popToTop() : null;
+  return CommonActions.reset({ index: 0, routes: [{ name: firstScreen }] });
 }

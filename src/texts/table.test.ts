@@ -43,8 +43,8 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['medicaments.daysShort.', 'monday, tuesday, wednesday, thursday, friday, saturday, sunday'],
   ['womensCalendar.', 'myCycle, edit, thisWeek, fullCalendar, cycleCalendarTitle, wellbeing, addEntry, firstEntryPrompt, infoBanner, setupPrompt, setupButton, setupInstruction, lastMenstruation, cycleLength, menstruationLength, save, saveCycleSettingsError, saveCycleLogError, syncPeriodStartError, syncPeriodEndError, dayOfCycle, daysUntilOvulation, phaseDay, phaseMenstruation, phaseFollicular, phaseFollicularShort, phaseOvulation, phaseLuteal, phaseLutealShort, phaseGenitiveMenstruation, phaseGenitiveFollicular, phaseGenitiveOvulation, phaseGenitiveLuteal, dayOfCycleLabel, onboardingTitle, onboardingDescription, configure, skip, energyLevel, dayOfCycleShort, periodStarted, periodEnded, delayDays_one, delayDays_few, delayDays_many, delayDays_other, symptoms, symptomsMultiHint, note, notePlaceholder, symptomCandyCraving, symptomFatigue, symptomHeadache, symptomBloating, symptomAcne, symptomNausea, symptomAbdominalPain, symptomIrritation, symptomSwelling, symptomNone, cycleHistoryNav, nextCycleCardTitle, delayCardTitle, periodSheetTitleStart, periodSheetTitleEnd, periodSheetHint, periodSheetConfirmStart, periodSheetConfirmEnd, periodSheetOtherDate, periodDatePresetToday, periodDatePresetYesterday, periodDatePresetTwoDaysAgo, periodDatePresetThreeDaysAgo, undoLastPeriodAction, cycleErrorConflict, cycleErrorValidation, onboardingFormTitle, onboardingFormHint, onboardingCycleRow, onboardingCycleStart, onboardingCycleEnd, onboardingRemoveCycle, onboardingAddCycle, onboardingSubmit, onboardingUndoLast, onboardingResetSelection, setupRangeHint, onboardingMinRangeError, onboardingValidationError, onboardingDraftIncomplete, onboardingMaxCyclesReached, onboardingSubmitError, cycleDayBlockTitle, cycleHistoryTitle, cycleHistoryEmpty, cycleHistoryThreeMonthsAgo, cycleHistoryPrevious, cycleHistoryLatest, cycleStartCard, cycleEndCard, futureDateNotice, cycleHistoryRow, historySaveRow, historySaveError, historyInvalidRange, resetAllCycles, resetConfirmTitle, resetConfirmMessage, resetConfirmCta, resetSuccessToast, resetError'],
   ['legal.', 'titlePrivacy, titlePersonalDataConsent, titleMarketingConsent, titleOffer'],
-  ['notifications.', 'title, settingsTitle, empty, emptyInboxMessage'],
-  ['common.', 'ok, done, add, delete, noConnection, networkError, requestTimeout, error, next, back, save, cancel, retry, empty, loading, skip, errorFallback, tryAgain'],
+  ['notifications.', 'title, settingsTitle, empty, bellUnread_one, bellUnread_few, bellUnread_many, bellUnread_other, emptyInboxMessage'],
+  ['common.', 'ok, done, add, delete, noConnection, networkError, requestTimeout, error, next, back, save, cancel, retry, empty, loading, skip, errorFallback, tryAgain, showPassword, hidePassword, clear'],
   ['apiToast.', 'slowConnection, http_400, http_403, http_404, http_408, http_409, http_413, http_422, http_429, http_other'],
   ['validation.', 'required, requiredEmail, requiredPassword, requiredFirstName, requiredLastName, requiredMedicamentName, email, minLength, passwordMinLength, passwordMaxLength, passwordComplexity, passwordMatch, termsRequired, privacyRequired, personalDataPrivacyRequired, offerRequired, informationalServiceRequired, invalidHeight, invalidWeight, invalidDate, dateNotInPast, birthDateNotInFuture, invalidTime, minOneIntakeTime, duplicateIntakeTimes, courseEndBeforeStart, selectAtLeastOneDay, stockCount, packCount, dosePerIntake, dosageNotAllowedForForm'],
 ];
@@ -65,8 +65,8 @@ const GROUP_COUNTS: Record<string, number> = {
   createChild: 31,
   womensCalendar: 111,
   home: 24,
-  notifications: 4,
-  common: 18,
+  notifications: 8,
+  common: 21,
   apiToast: 10,
   avatarUpload: 7,
   familyAccount: 17,
@@ -108,7 +108,7 @@ describe('the string table', () => {
   });
 
   it('holds nothing beyond the listed keys', () => {
-    expect(ALL_KEYS).toHaveLength(863);
+    expect(ALL_KEYS).toHaveLength(870);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(flat).sort()).toEqual([...ALL_KEYS].sort());
   });
@@ -161,6 +161,10 @@ describe('plural families', () => {
     ['home.lessonsCount', 0, '0 занятий'],
     ['home.lessonsCount', 5, '5 занятий'],
     ['home.lessonsCount', 12, '12 занятий'],
+    ['notifications.bellUnread', 1, 'Уведомления, 1 непрочитанное'],
+    ['notifications.bellUnread', 3, 'Уведомления, 3 непрочитанных'],
+    ['notifications.bellUnread', 21, 'Уведомления, 21 непрочитанное'],
+    ['notifications.bellUnread', 11, 'Уведомления, 11 непрочитанных'],
   ])('%s with count %p gives %p', (key, count, expected) => {
     expect(strings.translate(key, { count })).toBe(expected);
   });
@@ -171,13 +175,19 @@ describe('plural families', () => {
     }
   });
 
-  it('has exactly the four families, each with all four forms', () => {
+  it('has exactly the five families, each with all four forms', () => {
     const bases = new Set(
       Object.keys(flat)
         .filter((key) => /_(one|few|many|other)$/.test(key) && !key.startsWith('apiToast.'))
         .map((key) => key.replace(/_(one|few|many|other)$/, '')),
     );
-    expect([...bases].sort()).toEqual(['home.lessonsCount', 'lessons.lessonIndex', 'lessons.sessionsCount', 'womensCalendar.delayDays']);
+    expect([...bases].sort()).toEqual([
+      'home.lessonsCount',
+      'lessons.lessonIndex',
+      'lessons.sessionsCount',
+      'notifications.bellUnread',
+      'womensCalendar.delayDays',
+    ]);
     for (const base of bases) for (const form of ['one', 'few', 'many', 'other']) expect(flat[`${base}_${form}`]).toBeTruthy();
   });
 });

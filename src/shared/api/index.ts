@@ -11,4 +11,4 @@ export {
 } from '../session';
 export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '../errors';
 export type { ApiProblemBody } from '../errors';
-export { unwrapData } from './answer';
+export { unwrapData, unwrapDataOrBody } from './answer';

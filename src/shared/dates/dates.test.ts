@@ -11,6 +11,7 @@ import {
   getCalendarWeeks,
   getQuizProfileBirthDateValidationKey,
   isDateInMonth,
+  isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
   isYmdDateNotAfterToday,
   isYmdDateNotBeforeToday,
@@ -220,5 +221,31 @@ describe('getCalendarWeeks', () => {
   it('places dates in their month', () => {
     expect(isDateInMonth(new Date(2025, 2, 1), 2025, 2)).toBe(true);
     expect(isDateInMonth(new Date(2025, 2, 1), 2025, 3)).toBe(false);
+  });
+});
+
+describe('an invalid date (read from text that is not a date)', () => {
+  const invalid = parseDate('abc');
+
+  it('is told apart from a real one', () => {
+    expect(isValidDate(invalid)).toBe(false);
+    expect(isValidDate(parseDate('2025-03-05'))).toBe(true);
+  });
+
+  it.each([
+    ['formatDateForApi', () => formatDateForApi(invalid)],
+    ['formatDateForDisplay', () => formatDateForDisplay(invalid)],
+    ['formatTimeForForm', () => formatTimeForForm(parseTime('чч:мм'))],
+    ['addDaysToYmd', () => addDaysToYmd('abc', 1)],
+    ['formatDateLabel', () => formatDateLabel('abc')],
+    ['formatDateDisplay', () => formatDateDisplay('')],
+  ])('%s gives the empty text, never "NaN"', (_name, run) => {
+    expect(run()).toBe('');
+  });
+
+  it('lays out no weeks and lies in no month', () => {
+    expect(getCalendarWeeks(invalid.getFullYear(), invalid.getMonth())).toEqual([]);
+    expect(getCalendarWeeks(2025, Number.NaN, 1, true)).toEqual([]);
+    expect(isDateInMonth(invalid, 2025, 2)).toBe(false);
   });
 });

@@ -48,6 +48,11 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** False for a date built from a field that is not a number (an "Invalid Date"). */
+export function isValidDate(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
+
 /** Decimal piece of a date or time text: blanks ignored, empty counts as 0, junk is NaN. */
 function toNumberPiece(piece: string | undefined, whenMissing: number): number {
   if (piece === undefined) return whenMissing;
@@ -72,13 +77,16 @@ export function parseDate(text: string): Date {
   return localDate(year, month - 1, day);
 }
 
+/** An invalid date formats as the empty text, which every field reads as "no date". */
 export function formatDateForApi(date: Date): string {
+  if (!isValidDate(date)) return '';
   return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
 }
 
 export const formatDate = formatDateForApi;
 
 export function formatDateForDisplay(date: Date): string {
+  if (!isValidDate(date)) return '';
   return `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${String(date.getFullYear()).slice(-2)}`;
 }
 
@@ -101,11 +109,13 @@ function middayOf(ymd: string): Date {
 
 export function formatDateLabel(ymd: string): string {
   const date = middayOf(ymd);
+  if (!isValidDate(date)) return '';
   return `${WEEKDAY_NAMES_RU[date.getDay()]}, ${date.getDate()} ${MONTH_NAMES_GENITIVE_RU[date.getMonth()]}`;
 }
 
 export function formatDateDisplay(ymd: string): string {
   const date = middayOf(ymd);
+  if (!isValidDate(date)) return '';
   return `${date.getDate()} ${MONTH_NAMES_GENITIVE_RU[date.getMonth()]}`;
 }
 
@@ -117,6 +127,7 @@ export function parseTime(text: string): Date {
 }
 
 export function formatTimeForForm(date: Date): string {
+  if (!isValidDate(date)) return '';
   return `${pad2(date.getHours())}:${pad2(date.getMinutes())}`;
 }
 
@@ -200,6 +211,8 @@ export function getCalendarWeeks(
   weekStart: number = 0,
   fillAdjacentDays: boolean = false,
 ): CalendarWeek[] {
+  // A month read from an invalid date has no days: an empty grid, never a throw.
+  if (!Number.isFinite(year) || !Number.isFinite(monthIndex)) return [];
   const days = getDaysInMonth(year, monthIndex);
   let lead = days[0].getDay();
   if (weekStart === 1) lead = (lead + 6) % 7;

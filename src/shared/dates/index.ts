@@ -11,6 +11,7 @@ export {
   getCalendarWeeks,
   getQuizProfileBirthDateValidationKey,
   isDateInMonth,
+  isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
   isYmdDateNotAfterToday,
   isYmdDateNotBeforeToday,

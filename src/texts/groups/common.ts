@@ -17,4 +17,8 @@ export const common = {
   skip: 'Пропустить',
   errorFallback: 'Что-то пошло не так',
   tryAgain: 'Попробовать снова',
+  // Names of the kit's icon buttons, for screen readers.
+  showPassword: 'Показать пароль',
+  hidePassword: 'Скрыть пароль',
+  clear: 'Очистить',
 };

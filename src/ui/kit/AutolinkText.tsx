@@ -1,9 +1,10 @@
-import { Linking, StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { strings } from '../../texts';
 import { showAlert } from '../alert/showAlert';
 import { colors } from '../theme';
 import { splitTextWithUrls } from './autolink';
+import { openAddress } from './openAddress';
 
 export type AutolinkTextProps = Omit<TextProps, 'children' | 'style'> & {
   children?: string | null;
@@ -14,21 +15,10 @@ function showOpenFailed(): void {
   showAlert(strings.translate('common.error'), strings.translate('lessons.linkOpenFailed'));
 }
 
-/**
- * Web addresses open at once; anything else (an address written "WWW." in
- * capitals gets no scheme) is first checked with the system. Any refusal or
- * failure shows one alert.
- */
+/** Opens a link's target; any refusal or failure shows one alert. */
 export async function openLinkTarget(target: string): Promise<void> {
   try {
-    if (target.startsWith('https://') || target.startsWith('http://')) {
-      await Linking.openURL(target);
-      return;
-    }
-    if (await Linking.canOpenURL(target)) {
-      await Linking.openURL(target);
-      return;
-    }
+    if (await openAddress(target)) return;
   } catch {
     // Falls through to the alert.
   }

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { colors, fonts, spacing, typography } from '../theme';
 import { CheckSquare } from './CheckMark';
 
-export type CheckboxProps = {
+/** Props it does not use (`testID`, accessibility props) go to the pressable row. */
+export type CheckboxProps = Omit<PressableProps, 'onPress' | 'disabled' | 'style' | 'children'> & {
   label: string;
   checked: boolean;
   onPress?: () => void;
@@ -12,7 +13,7 @@ export type CheckboxProps = {
 };
 
 /** A check box with its label, pressable as one row. */
-export function Checkbox({ label, checked, onPress, error, disabled = false }: CheckboxProps) {
+export function Checkbox({ label, checked, onPress, error, disabled = false, ...rowProps }: CheckboxProps) {
   const hasError = Boolean(error);
   return (
     <View style={styles.wrapper}>
@@ -20,7 +21,9 @@ export function Checkbox({ label, checked, onPress, error, disabled = false }: C
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked, disabled }}
+        aria-checked={checked}
+        aria-disabled={disabled}
+        {...rowProps}
         style={({ pressed }) => [styles.row, pressed && !disabled && styles.pressed]}
       >
         <CheckSquare testID="checkbox-box" checked={checked} error={hasError} style={styles.box} />

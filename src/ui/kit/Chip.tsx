@@ -1,22 +1,24 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { borderRadius, colors, fonts, typography } from '../theme';
 
-export type ChipProps = {
+/** Props it does not use (`testID`, accessibility props) go to the pressable pill. */
+export type ChipProps = Omit<PressableProps, 'onPress' | 'disabled' | 'style' | 'children'> & {
   label: string;
   onRemove?: () => void;
   disabled?: boolean;
 };
 
 /** A removable pill: a press anywhere on it removes it. */
-export function Chip({ label, onRemove, disabled = false }: ChipProps) {
+export function Chip({ label, onRemove, disabled = false, ...pillProps }: ChipProps) {
   return (
     <Pressable
       onPress={onRemove}
       disabled={disabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      {...pillProps}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
       <Text numberOfLines={1} style={styles.label}>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useId, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   Pressable,
@@ -33,6 +33,8 @@ export type InputProps = Omit<TextInputProps, 'style' | 'onFocus' | 'onBlur'> & 
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   onRightIconPress?: () => void;
+  /** The Russian name of the right icon's button ("Показать пароль"); read only when it has a handler. */
+  rightIconAccessibilityLabel?: string;
   borderVariant?: InputBorderVariant;
   labelVariant?: 'default' | 'accent';
   wrapperStyle?: StyleProp<ViewStyle>;
@@ -102,6 +104,7 @@ export function Input({
   leftIcon,
   rightIcon,
   onRightIconPress,
+  rightIconAccessibilityLabel,
   borderVariant = 'default',
   labelVariant = 'default',
   wrapperStyle,
@@ -118,12 +121,18 @@ export function Input({
   ...fieldProps
 }: InputProps) {
   const [focused, setFocused] = useState(false);
+  const labelId = useId();
   const state = inputVisualState(error, success);
   const look = resolveInputLook(state, focused, borderVariant);
   const textColor = disabled && state !== 'error' ? colors.disabledText : look.textColor;
   const hasLeftIcon = isDrawnNode(leftIcon);
   const hasRightIcon = isDrawnNode(rightIcon);
   const htmlField = Platform.OS === 'web' && inputType !== 'text';
+  const rightIconPressable = onRightIconPress !== undefined;
+  // The field is named by its label, else by its placeholder; a caller's own name wins over both.
+  const callerNamed = fieldProps.accessibilityLabel !== undefined || fieldProps['aria-label'] !== undefined;
+  const shownLabelId = label && !callerNamed ? labelId : undefined;
+  const name = label || fieldProps.placeholder || undefined;
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -141,7 +150,11 @@ export function Input({
 
   return (
     <View style={[styles.wrapper, wrapperStyle]}>
-      {label ? <Text style={labelStyle}>{label}</Text> : null}
+      {label ? (
+        <Text nativeID={labelId} style={labelStyle}>
+          {label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.container,
@@ -164,8 +177,12 @@ export function Input({
             onBlur={() => handleBlur({} as BlurEvent)}
             disabled={disabled}
             placeholder={fieldProps.placeholder}
+            placeholderColor={look.placeholderColor}
             color={state === 'error' ? colors.inputError : colors.inputText}
             withLeftIcon={hasLeftIcon}
+            withRightIcon={hasRightIcon}
+            labelId={shownLabelId}
+            accessibilityLabel={fieldProps.accessibilityLabel ?? name}
             nativeInputStyle={nativeInputStyle}
           />
         ) : (
@@ -176,6 +193,8 @@ export function Input({
             multiline={multiline}
             numberOfLines={multiline ? numberOfLines : undefined}
             textAlignVertical={multiline ? 'top' : 'center'}
+            aria-labelledby={shownLabelId}
+            accessibilityLabel={name}
             // Caller's props come after the field's own settings, so theirs win.
             {...fieldProps}
             onFocus={handleFocus}
@@ -199,7 +218,12 @@ export function Input({
           <View style={styles.rightIconSlot} pointerEvents="box-none">
             <Pressable
               onPress={onRightIconPress}
-              disabled={disabled || onRightIconPress === undefined}
+              disabled={disabled || !rightIconPressable}
+              // Without a handler the icon is a picture, not a control.
+              accessibilityRole={rightIconPressable ? 'button' : undefined}
+              accessibilityLabel={rightIconPressable ? rightIconAccessibilityLabel : undefined}
+              aria-disabled={rightIconPressable ? disabled : undefined}
+              focusable={rightIconPressable && !disabled}
               hitSlop={RIGHT_ICON_HIT_SLOP}
               style={styles.rightIcon}
             >

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getCalendarWeeks, MONTH_NAMES_RU, WEEKDAY_SHORT } from '../../shared/dates';
+import { getCalendarWeeks, isValidDate, MONTH_NAMES_RU, WEEKDAY_SHORT } from '../../shared/dates';
 import { Icon } from '../icons/Icon';
 import { colors, fonts } from '../theme';
 
@@ -21,8 +21,10 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** A month on a white card: title with arrows, Sunday-first weekday row, and the day grid. */
 export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, onSelectDay }: MonthCalendarPanelProps) {
-  const year = viewDate.getFullYear();
-  const month = viewDate.getMonth();
+  // An invalid month to show (a bad link, a caller's slip) shows the current one rather than nothing.
+  const shownDate = isValidDate(viewDate) ? viewDate : new Date();
+  const year = shownDate.getFullYear();
+  const month = shownDate.getMonth();
   const weeks = useMemo(() => getCalendarWeeks(year, month), [year, month]);
 
   return (

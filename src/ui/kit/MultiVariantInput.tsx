@@ -49,8 +49,10 @@ export function MultiVariantInput({ label, placeholder, values, onChange, style 
           placeholder={placeholder ?? translate('quiz.enterYourOption')}
           returnKeyType="done"
           onSubmitEditing={add}
+          accessibilityLabel={label}
           rightIcon={draft.trim() !== '' ? <Icon name="close" size={24} color={colors.textBasic} /> : undefined}
           onRightIconPress={() => setDraft('')}
+          rightIconAccessibilityLabel={translate('common.clear')}
         />
         <Pressable
           onPress={add}

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { Icon } from '../icons/Icon';
 import { borderRadius, colors, fonts, spacing, typography } from '../theme';
 import type { SingleSelectOption } from './selectTypes';
 
-export type SelectOptionProps<V = unknown> = {
+/** Props it does not use (`testID`, accessibility props) go to the pressable row. */
+export type SelectOptionProps<V = unknown> = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   label: string;
   /** Carried for the caller; the row does not read it. */
   value?: V;
@@ -29,6 +30,8 @@ export function SelectOption<V = unknown>({
   selectedSubValue,
   onSubOptionPress,
   compact = false,
+  value: _value,
+  ...rowProps
 }: SelectOptionProps<V>) {
   const [expanded, setExpanded] = useState(false);
   const expandable = subOptions !== undefined && subOptions.length > 0;
@@ -39,8 +42,11 @@ export function SelectOption<V = unknown>({
     <View style={compact ? styles.compact : styles.spaced}>
       <Pressable
         onPress={expandable ? () => setExpanded((open) => !open) : onPress}
-        accessibilityRole="button"
-        accessibilityState={expandable ? { expanded, selected } : { selected }}
+        // A choice of a single-choice question is a radio; a row that opens its sub-choices is a button.
+        {...(expandable
+          ? { accessibilityRole: 'button' as const, 'aria-expanded': expanded }
+          : { accessibilityRole: 'radio' as const, 'aria-checked': selected })}
+        {...rowProps}
         style={({ pressed }) => [
           styles.row,
           hasHint && styles.rowTop,
@@ -68,8 +74,8 @@ export function SelectOption<V = unknown>({
               <Pressable
                 key={option.value}
                 onPress={() => onSubOptionPress?.(option.value)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                accessibilityRole="radio"
+                aria-checked={chosen}
                 style={[styles.subOption, { backgroundColor: chosen ? colors.accent : colors.backgroundLight }]}
               >
                 <Text style={[styles.subLabel, chosen && styles.white]}>{option.label}</Text>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { borderRadius, colors, fonts, typography } from '../theme';
 import { CheckSquare } from './CheckMark';
 
-export type SelectOptionCheckboxProps<V = unknown> = {
+/** Props it does not use (`testID`, accessibility props) go to the pressable row. */
+export type SelectOptionCheckboxProps<V = unknown> = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   label: string;
   /** Carried for the caller; the row does not read it. */
   value?: V;
@@ -20,12 +21,15 @@ export function SelectOptionCheckbox<V = unknown>({
   onPress,
   hint,
   compact = false,
+  value: _value,
+  ...rowProps
 }: SelectOptionCheckboxProps<V>) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      {...rowProps}
       style={({ pressed }) => [styles.row, compact && styles.compact, pressed && styles.pressed]}
     >
       <CheckSquare testID="select-option-checkbox-box" checked={selected} style={styles.box} />

@@ -190,4 +190,16 @@ describe('SingleSelect list', () => {
     render(<SingleSelect options={OPTIONS} onChange={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Open list' })).toBeOnTheScreen();
   });
+
+  it('tells whether the list is open, and which option is chosen', () => {
+    const { open } = renderSelect({ label: 'Повтор', value: 3, testID: 'repeat' });
+    const field = screen.getByRole('button', { name: 'Повтор' });
+    expect(screen.getByTestId('repeat')).toBe(field);
+    expect(field).not.toBeExpanded();
+    open();
+    expect(field).toBeExpanded();
+    expect(screen.getByTestId('single-select-list').props).toMatchObject({ role: 'radiogroup', 'aria-label': 'Повтор' });
+    expect(screen.getByRole('radio', { name: /^Раз в неделю/ })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Каждый день' })).not.toBeChecked();
+  });
 });

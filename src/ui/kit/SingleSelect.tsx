@@ -9,6 +9,7 @@ import {
   Text,
   View,
   useWindowDimensions,
+  type PressableProps,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -19,7 +20,8 @@ import { SELECT_DROPDOWN_GAP } from './selectDropdownPlacement';
 import type { SingleSelectOption } from './selectTypes';
 import { useSelectDropdownPlacement } from './useSelectDropdownPlacement';
 
-export type SingleSelectProps = {
+/** Props it does not use (`testID`, accessibility props) go to the pressable field. */
+export type SingleSelectProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & {
   options: readonly SingleSelectOption[];
   value?: unknown;
   onChange: (value: string) => void;
@@ -61,6 +63,8 @@ export function SingleSelect({
   error,
   containerStyle,
   onOpenChange,
+  clearable: _clearable,
+  ...fieldProps
 }: SingleSelectProps) {
   const [openFlag, setOpenFlag] = useState(false);
   const open = openFlag && options.length > 0;
@@ -111,12 +115,15 @@ export function SingleSelect({
           error={error}
           editable={false}
           showSoftInputOnFocus={false}
+          // One stop for the keyboard: the press area over the field below.
+          focusable={false}
         />
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
           accessibilityLabel={label || placeholder || 'Open list'}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          {...fieldProps}
           onPress={() => setOpenFlag(true)}
         />
       </View>
@@ -131,6 +138,8 @@ export function SingleSelect({
             />
             <View
               testID="single-select-list"
+              role="radiogroup"
+              aria-label={label || placeholder || undefined}
               style={[
                 styles.surface,
                 surfacePosition,
@@ -146,8 +155,8 @@ export function SingleSelect({
                 {options.map((option) => (
                   <Pressable
                     key={option.value}
-                    accessibilityRole="button"
-                    accessibilityState={{ selected: option === selected }}
+                    accessibilityRole="radio"
+                    aria-checked={option === selected}
                     onPress={() => pick(option)}
                     style={({ pressed }) => [styles.option, pressed && styles.optionPressed]}
                   >

@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../theme';
 
-export type WomensCalendarRangeSliderProps = {
+/** Props it does not use (`testID`, a screen-reader name) go to the slider's view. */
+export type WomensCalendarRangeSliderProps = Omit<ViewProps, 'style' | 'children'> & {
   min: number;
   max: number;
   value: number;
@@ -31,6 +40,30 @@ export function sliderValueAt(
   return value;
 }
 
+/** Keys that move the slider from the keyboard, and by how much (or to which end). */
+const KEY_STEPS: Record<string, number | 'min' | 'max'> = {
+  ArrowRight: 1,
+  ArrowUp: 1,
+  ArrowLeft: -1,
+  ArrowDown: -1,
+  Home: 'min',
+  End: 'max',
+};
+
+/** The whole number one step (or one end) away from `value`, kept within the same bounds as a touch. */
+export function sliderValueAfterStep(
+  value: number,
+  step: number | 'min' | 'max',
+  min: number,
+  max: number,
+  valueUpperBound?: number,
+): number {
+  let next = step === 'min' ? min : step === 'max' ? max : Math.round(value) + step;
+  next = Math.min(Math.max(next, min), max);
+  if (valueUpperBound !== undefined) next = Math.min(next, valueUpperBound);
+  return next;
+}
+
 /** Where `value` sits along the track, 0 to 1 (not clamped: callers keep it in range). */
 export function sliderFraction(value: number, min: number, max: number): number {
   return max === min ? 0 : (value - min) / (max - min);
@@ -44,11 +77,25 @@ export function WomensCalendarRangeSlider({
   onValueChange,
   valueUpperBound,
   style,
+  ...viewProps
 }: WomensCalendarRangeSliderProps) {
   const [trackWidth, setTrackWidth] = useState(WIDTH_BEFORE_LAYOUT);
   const percent = `${sliderFraction(value, min, max) * 100}%` as const;
   const report = (event: GestureResponderEvent) =>
     onValueChange(sliderValueAt(event.nativeEvent.locationX, trackWidth, min, max, valueUpperBound));
+  const stepBy = (step: number | 'min' | 'max') => {
+    const next = sliderValueAfterStep(value, step, min, max, valueUpperBound);
+    if (next !== value) onValueChange(next);
+  };
+  // The arrow keys of the web build; the view passes the key event through there, the phone has none.
+  const keyboard = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const step = KEY_STEPS[event.key];
+      if (step === undefined) return;
+      event.preventDefault();
+      stepBy(step);
+    },
+  } as Partial<ViewProps>;
   return (
     <View
       style={[styles.container, style]}
@@ -59,8 +106,19 @@ export function WomensCalendarRangeSlider({
       onResponderGrant={report}
       onResponderMove={report}
       accessible
+      focusable
       accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: value, text: String(value) }}
+      aria-valuemin={min}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      aria-valuetext={String(value)}
+      // The swipe up and down of a phone's screen reader.
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event: AccessibilityActionEvent) =>
+        stepBy(event.nativeEvent.actionName === 'increment' ? 1 : -1)
+      }
+      {...keyboard}
+      {...viewProps}
     >
       <View style={styles.track} pointerEvents="none">
         <View style={[styles.fill, { width: percent }]} />

@@ -7,6 +7,7 @@ import { Checkbox } from './Checkbox';
 import { CodeInput } from './CodeInput';
 import { MultiVariantInput } from './MultiVariantInput';
 import { SelectOption } from './SelectOption';
+import { SelectOptionCheckbox } from './SelectOptionCheckbox';
 
 const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 
@@ -27,6 +28,54 @@ describe('Checkbox', () => {
     render(<Checkbox label="Согласен" checked={false} disabled onPress={onPress} />);
     fireEvent.press(screen.getByRole('checkbox'));
     expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('states told to assistive technology', () => {
+  it('a check box and a multiple-choice row announce their checked state as it changes', () => {
+    function Pair() {
+      const [agreed, setAgreed] = useState(false);
+      return (
+        <>
+          <Checkbox label="Согласен" checked={agreed} onPress={() => setAgreed(!agreed)} testID="consent" />
+          <SelectOptionCheckbox label="Орехи" selected={agreed} onPress={() => setAgreed(!agreed)} />
+        </>
+      );
+    }
+    render(<Pair />);
+    const consent = screen.getByRole('checkbox', { name: 'Согласен' });
+    expect(screen.getByTestId('consent')).toBe(consent);
+    expect(consent).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Орехи' })).not.toBeChecked();
+    fireEvent.press(consent);
+    expect(consent).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Орехи' })).toBeChecked();
+  });
+
+  it('a disabled check box says so', () => {
+    render(<Checkbox label="Согласен" checked={false} disabled />);
+    expect(screen.getByRole('checkbox', { name: 'Согласен' })).toBeDisabled();
+  });
+
+  it('an expandable option announces expanded, and its chosen sub-option checked', () => {
+    render(
+      <SelectOption
+        label="Сладкое"
+        subOptions={[
+          { value: 'a', label: 'Понемногу' },
+          { value: 'b', label: 'Часто' },
+        ]}
+        selectedSubValue="b"
+        accessibilityHint="Откроет варианты"
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Сладкое' });
+    expect(row).not.toBeExpanded();
+    expect(row.props.accessibilityHint).toBe('Откроет варианты');
+    fireEvent.press(row);
+    expect(row).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Часто' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Понемногу' })).not.toBeChecked();
   });
 });
 
@@ -78,6 +127,15 @@ describe('MultiVariantInput', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it('names the draft field by the label, and its clear button in Russian', () => {
+    const { draft, type } = setup();
+    expect(screen.getByLabelText('Аллергии')).toBe(draft);
+    expect(screen.queryByRole('button', { name: 'Очистить' })).toBeNull();
+    type('орехи');
+    fireEvent.press(screen.getByRole('button', { name: 'Очистить' }));
+    expect(draft.props.value).toBe('');
+  });
+
   it('removes the pressed chip by its position', () => {
     const { onChange } = setup(['молоко', 'рыба', 'мёд']);
     fireEvent.press(screen.getByText('рыба'));
@@ -123,7 +181,7 @@ describe('SelectOption', () => {
   it('a plain row calls onPress and is filled when selected', () => {
     const onPress = jest.fn();
     render(<SelectOption label="Нет" selected onPress={onPress} subOptions={[]} />);
-    const row = screen.getByRole('button', { name: 'Нет' });
+    const row = screen.getByRole('radio', { name: 'Нет', checked: true });
     expect(flat(row).backgroundColor).toBe(colors.accent);
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);

@@ -240,6 +240,14 @@ describe('MonthCalendarPanel', () => {
     expect(onSelectDay).toHaveBeenCalledWith(day(2025, 3, 20));
   });
 
+  it('an invalid month to show falls back to the current one, and its arrows step from there', () => {
+    const { onChangeViewDate } = renderMonth(new Date(Number.NaN), new Date(Number.NaN));
+    expect(screen.getByText('Июнь 2025')).toBeTruthy();
+    expect(screen.getAllByTestId('calendar-week')).toHaveLength(5);
+    fireEvent.press(screen.getByLabelText('Next month'));
+    expect(onChangeViewDate).toHaveBeenCalledWith(day(2025, 7, 1));
+  });
+
   it.each([
     ['Previous month', day(2026, 1, 17), day(2025, 12, 1)],
     ['Next month', day(2025, 12, 31), day(2026, 1, 1)],

@@ -1,4 +1,4 @@
-import { formatTimeForForm, parseDate, parseTime } from '../../shared/dates';
+import { formatDateForApi, formatTimeForForm, parseDate, parseTime } from '../../shared/dates';
 import { colors } from '../theme';
 
 /** The look of inline spinner pickers where a platform shows them. */
@@ -51,4 +51,19 @@ export function timeStringForPicker(value: string): Date {
 /** HH:MM of a valid storage time, else empty. */
 export function formatTimeDisplay(value: string): string {
   return isStorageTime(value) ? formatTimeForForm(parseTime(value.trim())) : '';
+}
+
+/** What a date or time field shows for a storage value: dd.mm.yyyy or HH:MM, else empty. */
+export function formatFieldDisplay(type: 'date' | 'time', value: string): string {
+  return type === 'date' ? formatDateFieldDisplay(value) : formatTimeDisplay(value);
+}
+
+/**
+ * The value the browser's own picker opens at: the same day or time in the
+ * form the browser takes ("2026-02-14" for a rolled "2025-13-45", "09:05" for
+ * "9:05"), or empty when the value is not valid.
+ */
+export function browserPickerValue(type: 'date' | 'time', value: string): string {
+  if (type === 'time') return formatTimeDisplay(value);
+  return isStorageDate(value) ? formatDateForApi(parseDate(value)) : '';
 }

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { useStrings } from '../../texts';
 import { Icon } from '../icons/Icon';
@@ -23,15 +23,19 @@ export function badgeLabel(value: unknown): string | null {
   return count > 99 ? '99+' : String(count);
 }
 
-export function HeaderBackButton({ onPress }: { onPress: () => void }) {
+/** Props a header button does not use (`testID`, accessibility props) go to its pressable. */
+type HeaderButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & { onPress: () => void };
+
+export function HeaderBackButton({ onPress, ...buttonProps }: HeaderButtonProps) {
   const { translate } = useStrings();
   return (
     <Pressable
       accessibilityRole="button"
+      testID="header-back"
+      {...buttonProps}
       hitSlop={TOUCH_SLOP}
       onPress={onPress}
       style={(state) => [styles.back, pressedOpacity(state)]}
-      testID="header-back"
     >
       <View style={styles.backCircle}>
         <Icon name="chevron-left" size={12} color={colors.white} />
@@ -41,17 +45,24 @@ export function HeaderBackButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-export function HeaderBellButton({ onPress, badgeCount }: { onPress: () => void; badgeCount?: number | null }) {
+export function HeaderBellButton({
+  onPress,
+  badgeCount,
+  ...buttonProps
+}: HeaderButtonProps & { badgeCount?: number | null }) {
   const { translate } = useStrings();
   const label = badgeLabel(badgeCount);
+  const count = normalizeBadgeCount(badgeCount);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={translate('notifications.title')}
+      // The badge is a picture: the name says the count ("Уведомления, 3 непрочитанных").
+      accessibilityLabel={count > 0 ? translate('notifications.bellUnread', { count }) : translate('notifications.title')}
+      testID="header-bell"
+      {...buttonProps}
       hitSlop={TOUCH_SLOP}
       onPress={onPress}
       style={(state) => [styles.square, pressedOpacity(state)]}
-      testID="header-bell"
     >
       <View style={styles.square}>
         <Icon name="bell" size={24} color={colors.textBasic} />
@@ -67,16 +78,17 @@ export function HeaderBellButton({ onPress, badgeCount }: { onPress: () => void;
   );
 }
 
-export function HeaderSettingsButton({ onPress }: { onPress: () => void }) {
+export function HeaderSettingsButton({ onPress, ...buttonProps }: HeaderButtonProps) {
   const { translate } = useStrings();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={translate('settings.title')}
+      testID="header-settings"
+      {...buttonProps}
       hitSlop={TOUCH_SLOP}
       onPress={onPress}
       style={(state) => [styles.square, pressedOpacity(state)]}
-      testID="header-settings"
     >
       <Icon name="settings" size={24} color={colors.textBasic} />
     </Pressable>

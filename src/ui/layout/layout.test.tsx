@@ -47,6 +47,19 @@ describe('the bell badge', () => {
   });
 });
 
+describe('the bell for screen readers', () => {
+  it.each([
+    [0, 'Уведомления'],
+    [0.5, 'Уведомления'],
+    [1, 'Уведомления, 1 непрочитанное'],
+    [3, 'Уведомления, 3 непрочитанных'],
+    [150, 'Уведомления, 150 непрочитанных'],
+  ])('with %p unread is named %p', (count, name) => {
+    render(<HeaderBellButton onPress={() => {}} badgeCount={count} testID="bell" />);
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('bell'));
+  });
+});
+
 describe('ScreenHeader', () => {
   it('has no right-hand block without bell and settings, and a spacer instead of back', () => {
     render(<ScreenHeader />);
@@ -66,7 +79,7 @@ describe('ScreenHeader', () => {
       />,
     );
     fireEvent.press(screen.getByText('Назад'));
-    fireEvent.press(screen.getByLabelText('Уведомления'));
+    fireEvent.press(screen.getByLabelText('Уведомления, 3 непрочитанных'));
     fireEvent.press(screen.getByLabelText('Настройки'));
     expect(calls).toEqual(['back', 'bell', 'settings']);
     expect(screen.getByText('3')).toBeTruthy();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateForApi, parseDate } from '../../shared/dates';
+import { formatDateForApi } from '../../shared/dates';
 import { useStrings } from '../../texts';
 import { useScrollContentBottomInset } from '../hooks';
 import { Button } from '../kit/Button';
@@ -11,9 +11,10 @@ import { MonthCalendarPanel } from '../kit/MonthCalendarPanel';
 import { ScreenHeader } from '../layout/ScreenHeader';
 import type { ScreenHeaderConfig } from '../layout/types';
 import { colors, fonts, layout, typography } from '../theme';
+import { readPickerDate } from './pickerRoute';
 
 export type DatePickerScreenProps = {
-  /** Storage date; read once, when the screen is created. */
+  /** Storage date; read once, when the screen is created. A text that names no day opens today. */
   initialDate: string;
   onSave: (date: string) => void;
   header: ScreenHeaderConfig;
@@ -23,8 +24,8 @@ export type DatePickerScreenProps = {
 export function DatePickerScreen({ initialDate, onSave, header }: DatePickerScreenProps) {
   const { translate } = useStrings();
   const bottomInset = useScrollContentBottomInset();
-  const [viewDate, setViewDate] = useState(() => parseDate(initialDate));
-  const [selectedDate, setSelectedDate] = useState(() => parseDate(initialDate));
+  const [viewDate, setViewDate] = useState(() => readPickerDate(initialDate));
+  const [selectedDate, setSelectedDate] = useState(() => readPickerDate(initialDate));
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

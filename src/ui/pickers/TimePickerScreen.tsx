@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
-import { formatTimeForForm, parseTime } from '../../shared/dates';
+import { formatTimeForForm } from '../../shared/dates';
 import { TimePickerModal } from '../kit/TimePickerModal';
 import type { ScreenHeaderConfig } from '../layout/types';
+import { readPickerTime } from './pickerRoute';
 
 export type TimePickerScreenProps = {
-  /** Storage time; read once, when the screen is created. */
+  /** Storage time; read once, when the screen is created. A text that names no time opens now. */
   initialTime: string;
   onSave: (time: string) => void;
   /** Only `onBack` is used: a cancelled clock leaves the route. */
@@ -14,7 +15,7 @@ export type TimePickerScreenProps = {
 
 /** Opens the clock once at the start time and draws nothing itself. */
 export function TimePickerScreen({ initialTime, onSave, header }: TimePickerScreenProps) {
-  const [start] = useState(() => parseTime(initialTime));
+  const [start] = useState(() => readPickerTime(initialTime));
   const [open, setOpen] = useState(true);
   const chosen = useRef(false);
 

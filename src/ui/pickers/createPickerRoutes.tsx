@@ -3,7 +3,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NavigationHandle } from '../hooks/navigationHandle';
 import type { ScreenHeaderConfig } from '../layout/types';
 import { DatePickerScreen } from './DatePickerScreen';
-import { createPickerReturn, goBackInStack, pickerInitialDate, pickerInitialTime, type PickerRouteParams } from './pickerRoute';
+import {
+  createPickerReturn,
+  goBackInStack,
+  pickerInitialDate,
+  pickerInitialTime,
+  type PickerNavigation,
+  type PickerRouteParams,
+} from './pickerRoute';
 import { TimePickerScreen } from './TimePickerScreen';
 
 /** The header's bell and settings of one stack; back always goes one step back in it. */
@@ -15,7 +22,7 @@ export type PickerHeaderLinks = (navigation: NavigationHandle) => Pick<ScreenHea
  */
 export function createPickerRoutes(headerLinks: PickerHeaderLinks) {
   function usePickerRoute() {
-    const navigation = useNavigation() as unknown as NavigationHandle;
+    const navigation = useNavigation() as unknown as PickerNavigation;
     const params = useRoute().params as PickerRouteParams | undefined;
     const header: ScreenHeaderConfig = { onBack: () => goBackInStack(navigation), ...headerLinks(navigation) };
     return { params, header, onSave: createPickerReturn(navigation, params) };

@@ -1,5 +1,10 @@
-import { formatDateForApi, formatTimeForForm } from '../../shared/dates';
+import { StackActions } from '@react-navigation/native';
+
+import { formatDateForApi, formatTimeForForm, isValidDate, parseDate, parseTime } from '../../shared/dates';
 import type { NavigationHandle } from '../hooks/navigationHandle';
+
+/** A picker route's handle: beside the back rules, it can replace its own screen. */
+export type PickerNavigation = NavigationHandle & { dispatch(action: ReturnType<typeof StackActions.replace>): void };
 
 /** Params of the date and time picker routes; every field may be missing. */
 export type PickerRouteParams = {
@@ -13,29 +18,56 @@ function present(value: string | null | undefined): value is string {
   return typeof value === 'string' && value !== '';
 }
 
-/** The day the date route opens on: its param, else today in storage form. */
+/** A date or time text that the lenient readers turn into a real moment; blank and junk do not. */
+function readable(text: string | null | undefined, read: (text: string) => Date): text is string {
+  return typeof text === 'string' && text.trim() !== '' && isValidDate(read(text));
+}
+
+/**
+ * The day a date text names (read leniently, "2025-3-5" is 5 March), or today
+ * at local midnight when it names none: absent, empty, or no date at all ("abc"
+ * from a link). Never an invalid date, so the calendar always has a month.
+ */
+export function readPickerDate(text: string | null | undefined, now: Date = new Date()): Date {
+  return parseDate(readable(text, parseDate) ? text : formatDateForApi(now));
+}
+
+/** Today at the time a clock text names, or at the current minute when it names none. */
+export function readPickerTime(text: string | null | undefined, now: Date = new Date()): Date {
+  return parseTime(readable(text, parseTime) ? text : formatTimeForForm(now));
+}
+
+/** The day the date route opens on: its param when it names a day, else today in storage form. */
 export function pickerInitialDate(params: PickerRouteParams | undefined, now: Date = new Date()): string {
   const value = params?.initialDate;
-  return typeof value === 'string' ? value : formatDateForApi(now);
+  return readable(value, parseDate) ? value : formatDateForApi(now);
 }
 
-/** The time the clock opens at: its param, else the current time in storage form. */
+/** The time the clock opens at: its param when it names a time, else the current time in storage form. */
 export function pickerInitialTime(params: PickerRouteParams | undefined, now: Date = new Date()): string {
   const value = params?.initialTime;
-  return typeof value === 'string' ? value : formatTimeForForm(now);
+  return readable(value, parseTime) ? value : formatTimeForForm(now);
 }
 
-/** Goes one step back in the stack, or to its first screen when there is nothing behind. */
-export function goBackInStack(navigation: NavigationHandle, firstRoute = 'Main'): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.navigate(firstRoute);
+/**
+ * One step back inside the picker's own stack. With nothing behind it there
+ * (opened by a link), the stack's first screen takes its place: the tabs or
+ * the browser may still have history, but back never leaves the stack.
+ */
+export function goBackInStack(navigation: PickerNavigation, firstRoute = 'Main'): void {
+  const state = navigation.getState();
+  if ((state?.index ?? 0) > 0 && (state?.routes?.length ?? 0) > 1) {
+    navigation.goBack();
+    return;
+  }
+  navigation.dispatch(StackActions.replace(firstRoute));
 }
 
 /**
  * The return rule: with a target screen and param, the value is sent there
  * under that param's name; otherwise the route goes back and the value is dropped.
  */
-export function createPickerReturn(navigation: NavigationHandle, params: PickerRouteParams | undefined) {
+export function createPickerReturn(navigation: PickerNavigation, params: PickerRouteParams | undefined) {
   return (value: string) => {
     const screen = params?.returnScreen;
     const param = params?.returnParam;

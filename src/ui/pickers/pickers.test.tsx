@@ -1,23 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lastDialog, openedDialogs } from '../kit/__fixtures__/fakeSystemPicker';
-import type { NavigationHandle } from '../hooks';
+import { StackActions } from '@react-navigation/native';
+
+import type { NavigatorStateView } from '../hooks/navigationHandle';
 import { DatePickerScreen } from './DatePickerScreen';
-import { createPickerReturn, pickerInitialDate, pickerInitialTime } from './pickerRoute';
+import {
+  createPickerReturn,
+  goBackInStack,
+  pickerInitialDate,
+  pickerInitialTime,
+  type PickerNavigation,
+} from './pickerRoute';
 import { TimePickerScreen } from './TimePickerScreen';
 
 jest.mock('../kit/SystemPickerDialog', () => ({
   SystemPickerDialog: jest.requireActual('../kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 
-function fakeNavigation(canGoBack = true) {
+/** The picker's own stack; the tabs above it can always go back, as after a link they can. */
+function fakeNavigation(
+  stack: NavigatorStateView | 'no state' = { index: 1, routes: [{ name: 'Main' }, { name: 'DatePicker' }] },
+) {
   return {
-    getState: () => undefined,
-    canGoBack: jest.fn(() => canGoBack),
+    getState: () => (stack === 'no state' ? undefined : stack),
+    canGoBack: jest.fn(() => true),
     goBack: jest.fn(),
     navigate: jest.fn(),
+    dispatch: jest.fn(),
     getParent: () => undefined,
-  } satisfies NavigationHandle;
+  } satisfies PickerNavigation;
 }
 
 beforeEach(() => {
@@ -44,19 +56,53 @@ describe('the picker return rule', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('with nothing behind it, going back lands on the stack\'s first screen', () => {
-    const navigation = fakeNavigation(false);
-    createPickerReturn(navigation, undefined)('2025-03-20');
-    expect(navigation.navigate).toHaveBeenCalledWith('Main');
+  it.each([
+    ['opened by a link, alone in its stack', { index: 0, routes: [{ name: 'DatePicker' }] }, 'first screen'],
+    ['with no stack state', 'no state', 'first screen'],
+    ['above the profile screen', { index: 1, routes: [{ name: 'Main' }, { name: 'DatePicker' }] }, 'back'],
+    [
+      'above the screen that asked',
+      { index: 2, routes: [{ name: 'Main' }, { name: 'AddLesson' }, { name: 'DatePicker' }] },
+      'back',
+    ],
+  ] as const)('back and a save without a target, %s, stay in the stack: %s', (_case, stack, expected) => {
+    for (const leave of [(navigation: PickerNavigation) => goBackInStack(navigation), (navigation: PickerNavigation) => createPickerReturn(navigation, {})('2025-03-20')]) {
+      const navigation = fakeNavigation(stack);
+      leave(navigation);
+      if (expected === 'back') {
+        expect(navigation.goBack).toHaveBeenCalledTimes(1);
+        expect(navigation.dispatch).not.toHaveBeenCalled();
+      } else {
+        // The first screen takes the picker's place; the tabs' history (Home) is never used.
+        expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('Main'));
+        expect(navigation.goBack).not.toHaveBeenCalled();
+      }
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
   });
 
-  it('opens at today and now when the params give nothing', () => {
-    const now = new Date(2025, 6, 4, 7, 5);
-    expect(pickerInitialDate(undefined, now)).toBe('2025-07-04');
-    expect(pickerInitialDate({ initialDate: null }, now)).toBe('2025-07-04');
-    expect(pickerInitialDate({ initialDate: '2025-3-5' }, now)).toBe('2025-3-5');
-    expect(pickerInitialTime({}, now)).toBe('07:05');
-    expect(pickerInitialTime({ initialTime: '21:30' }, now)).toBe('21:30');
+  const NOW = new Date(2025, 6, 4, 7, 5);
+  it.each([
+    ['absent', undefined, '2025-07-04'],
+    ['null', null, '2025-07-04'],
+    ['empty', '', '2025-07-04'],
+    ['blank', '  ', '2025-07-04'],
+    ['no date at all', 'abc', '2025-07-04'],
+    ['a date-time text', '2025-03-05T10:00', '2025-07-04'],
+    ['without leading zeros', '2025-3-5', '2025-3-5'],
+    ['a day that rolls over', '2025-02-30', '2025-02-30'],
+  ])('the date route with an initialDate %s opens on %p', (_case, initialDate, expected) => {
+    expect(pickerInitialDate({ initialDate }, NOW)).toBe(expected);
+  });
+
+  it.each([
+    ['absent', undefined, '07:05'],
+    ['empty', '', '07:05'],
+    ['no time at all', 'чч:мм', '07:05'],
+    ['a time', '21:30', '21:30'],
+    ['a one-digit hour', '9:05', '9:05'],
+  ])('the time route with an initialTime %s opens at %p', (_case, initialTime, expected) => {
+    expect(pickerInitialTime({ initialTime }, NOW)).toBe(expected);
   });
 });
 
@@ -80,6 +126,26 @@ describe('DatePickerScreen', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the picker screens given a text that names no date or time', () => {
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2025, 6, 4, 7, 5) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each(['abc', '', 'NaN-NaN-NaN'])('the date screen given %p opens on today and saves today', (initialDate) => {
+    const onSave = jest.fn();
+    render(<DatePickerScreen initialDate={initialDate} onSave={onSave} header={{}} />);
+    expect(screen.getByText('Июль 2025')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '4' })).toBeSelected();
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSave).toHaveBeenCalledWith('2025-07-04');
+  });
+
+  it('the time screen given no time opens the clock at the current minute', () => {
+    render(<TimePickerScreen initialTime="abc" onSave={jest.fn()} header={{}} />);
+    const { value } = lastDialog().request;
+    expect([value.getHours(), value.getMinutes()]).toEqual([7, 5]);
   });
 });
 

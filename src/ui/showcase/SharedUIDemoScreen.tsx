@@ -1,21 +1,20 @@
 /**
  * The kit's showcase: colours, faces, the type scale, buttons, inputs, the
- * loader and the splash preview, then the rest of the kit with working state.
- * It holds no data and calls no service; only "Назад" does anything.
+ * loader and the splash preview. It holds no data and calls no service; only
+ * "Назад" (and the password example's eye) does anything.
  */
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useStrings } from '../../texts';
 import { Logo } from '../brand/Logo';
 import { goBackPreferHistory } from '../hooks/backNavigation';
 import type { NavigationHandle } from '../hooks';
 import { Icon } from '../icons/Icon';
 import { Button, Input, Loader, screenContentContainerStyle } from '../kit';
 import { borderRadius, colors, fonts, spacing, typography, type FontName } from '../theme';
-import { FormControlsSection } from './FormControlsSection';
-import { KitExtrasSection } from './KitExtrasSection';
 
 // A fixed list of the design's swatches, not read from the theme.
 const SWATCHES = [
@@ -66,6 +65,7 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 export function SharedUIDemoScreen() {
   const navigation = useNavigation() as unknown as NavigationHandle;
+  const { translate } = useStrings();
   const [passwordShown, setPasswordShown] = useState(false);
   const [dishName, setDishName] = useState('Яичница шакшука');
 
@@ -175,6 +175,7 @@ export function SharedUIDemoScreen() {
             secureTextEntry={!passwordShown}
             rightIcon={<Icon name={passwordShown ? 'eye-off' : 'eye'} size={24} color={colors.textSecondary} />}
             onRightIconPress={() => setPasswordShown((shown) => !shown)}
+            rightIconAccessibilityLabel={translate(passwordShown ? 'common.hidePassword' : 'common.showPassword')}
           />
           <Input label="Введите любимые продукты" placeholder="Введите до 5 продуктов" multiline numberOfLines={4} />
         </Section>
@@ -192,10 +193,7 @@ export function SharedUIDemoScreen() {
           </View>
         </Section>
 
-        <KitExtrasSection />
-        <FormControlsSection />
-
-        <Button title="Назад" variant="secondary" onPress={() => goBackPreferHistory(navigation, ['Login'])} />
+        <Button title="Назад" onPress={() => goBackPreferHistory(navigation, ['Login'])} style={styles.back} />
       </ScrollView>
     </SafeAreaView>
   );
@@ -205,7 +203,8 @@ const headText: TextStyle = { fontFamily: fonts.semiBold, color: colors.textBasi
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundCreamLight },
-  content: { padding: spacing.lg, paddingBottom: 64 },
+  // The column's own 16 at the sides gives way to the showcase's 24 all round.
+  content: { paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: 64 },
   title: { fontSize: typography.head.h1, fontFamily: fonts.bold, color: colors.textBasic },
   subtitle: {
     fontSize: typography.body.l,
@@ -239,6 +238,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  back: { marginTop: spacing.lg },
   splashPercent: { marginTop: spacing.lg, fontSize: 40, fontFamily: fonts.actayWideBold, color: colors.accent },
 });
 

@@ -1,4 +1,31 @@
-export { getDiary } from './diaryApi';
-export type { DiaryDay, DiaryMeal, DiaryMealItem } from './diaryApi';
+export {
+  addMeal,
+  addMealItem,
+  deleteMeal,
+  deleteMealItem,
+  getDiary,
+  getDishDetail,
+  resolveDiaryDishDetail,
+  searchDishes,
+} from './diaryApi';
+export type {
+  DiaryAddMealItem,
+  DiaryAddMealRequest,
+  DiaryDay,
+  DiaryMeal,
+  DiaryMealCategory,
+  DiaryMealItem,
+  DiaryMicronutrientRow,
+  DishDetail,
+  DishIngredient,
+  DishNutrition,
+  DishSearchPage,
+  DishSearchParams,
+  DishSearchResult,
+  DishType,
+  MicronutrientMap,
+  NutrientSlice,
+  NutrientsBase,
+} from './diaryTypes';
 export { getCurrentMealPlan } from './mealPlanApi';
 export type { MealPlan } from './mealPlanApi';

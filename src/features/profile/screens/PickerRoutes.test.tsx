@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { DatePickerScreen } from './PickerRoutes';
@@ -9,10 +9,19 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: jest.fn(),
 }));
 
-const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+// The profile stack holds the profile screen under the picker, unless a link opened the picker alone.
+let stack = { index: 1, routes: [{ name: 'Main' }, { name: 'DatePicker' }] };
+const navigation = {
+  getState: () => stack,
+  canGoBack: jest.fn(() => true),
+  goBack: jest.fn(),
+  navigate: jest.fn(),
+  dispatch: jest.fn(),
+};
 
 beforeEach(() => {
   jest.clearAllMocks();
+  stack = { index: 1, routes: [{ name: 'Main' }, { name: 'DatePicker' }] };
   jest.mocked(useNavigation).mockReturnValue(navigation);
 });
 
@@ -36,6 +45,17 @@ describe('the profile date route', () => {
     fireEvent.press(screen.getByText('Сохранить'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    jest.useRealTimers();
+  });
+
+  it('opened alone by a link with initialDate=abc, shows today and its back opens the profile screen in place', () => {
+    jest.useFakeTimers({ now: new Date(2025, 10, 7, 12, 0) });
+    stack = { index: 0, routes: [{ name: 'DatePicker' }] };
+    renderRoute({ initialDate: 'abc' });
+    expect(screen.getByText('Ноябрь 2025')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(StackActions.replace('Main'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
     jest.useRealTimers();
   });
 

@@ -1,13 +1,13 @@
 /**
- * The showcase's form controls, each wired to state. The second select stands
+ * The kit check page's form controls, each wired to state. The second select stands
  * near the end of the page, so scrolled to the bottom it has no room below and opens upward.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { Icon } from '../icons/Icon';
-import { colors, spacing } from '../theme';
+import { useStrings } from '../texts';
+import { Icon } from '../ui/icons/Icon';
+import { colors, spacing } from '../ui/theme';
 import {
   Checkbox,
   CodeInput,
@@ -19,8 +19,8 @@ import {
   SelectOptionCheckbox,
   SingleSelect,
   type SingleSelectOption,
-} from '../kit';
-import { ruPhoneForApi } from '../kit/phoneMask';
+} from '../ui/kit';
+import { ruPhoneForApi } from '../ui/kit/phoneMask';
 
 const REPEAT_OPTIONS: SingleSelectOption[] = [
   { value: 'daily', label: 'Каждый день' },
@@ -66,6 +66,7 @@ export function FormControlsSection() {
         error={password.length > 0 && password.length < 8 ? 'Слишком короткий пароль' : undefined}
         rightIcon={<Icon name={passwordShown ? 'eye-off' : 'eye'} size={20} color={colors.textSecondary} />}
         onRightIconPress={() => setPasswordShown((shown) => !shown)}
+        rightIconAccessibilityLabel={translate(passwordShown ? 'common.hidePassword' : 'common.showPassword')}
       />
       <Input label="Недоступно" value="Только чтение" disabled />
       <Input label="Заметка" labelVariant="accent" placeholder="Несколько строк" multiline />

@@ -1,14 +1,14 @@
 /**
- * The rest of the kit on the showcase: date and time fields, pictures and
+ * The rest of the kit on its check page: date and time fields, pictures and
  * marked-up text, dialogs, icons, states, the slider and the bottom sheet.
  */
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForDisplay, startOfTodayLocal } from '../../shared/dates';
-import { showAlert } from '../alert';
-import { ICON_NAMES } from '../icons/registry';
-import * as TabBarIcons from '../icons/tabBar';
+import { formatDateForDisplay, startOfTodayLocal } from '../shared/dates';
+import { showAlert } from '../ui/alert';
+import { ICON_NAMES } from '../ui/icons/registry';
+import * as TabBarIcons from '../ui/icons/tabBar';
 import {
   AutolinkText,
   AvatarPlaceholder,
@@ -26,9 +26,9 @@ import {
   SectionTitle,
   Skeleton,
   TimeInput,
-} from '../kit';
-import { WomensCalendarRangeSlider } from '../kit/WomensCalendarRangeSlider';
-import { borderRadius, colors, spacing, typography } from '../theme';
+} from '../ui/kit';
+import { WomensCalendarRangeSlider } from '../ui/kit/WomensCalendarRangeSlider';
+import { borderRadius, colors, spacing, typography } from '../ui/theme';
 
 const TAB_BAR_ICONS = [
   TabBarIcons.HouseIcon,
@@ -46,7 +46,8 @@ const HTML_SAMPLE =
 
 export function KitExtrasSection() {
   const [birthDate, setBirthDate] = useState('');
-  const [intakeTime, setIntakeTime] = useState('09:00');
+  // A one-digit hour, as stored times may come: the field shows it as 09:05.
+  const [intakeTime, setIntakeTime] = useState('9:05');
   const [viewDate, setViewDate] = useState(startOfTodayLocal);
   const [selectedDay, setSelectedDay] = useState(startOfTodayLocal);
   const [range, setRange] = useState(() => ({ start: startOfTodayLocal(), end: startOfTodayLocal() }));
@@ -109,7 +110,9 @@ export function KitExtrasSection() {
       <Button title="Удалить" variant="textDanger" />
       <Button title="Сохраняем" loading />
       <LinkText underlined>Ссылка-кнопка</LinkText>
-      <AutolinkText style={styles.note}>Подробнее на www.kalvora.ru или https://example.org/help.</AutolinkText>
+      <AutolinkText style={styles.note}>
+        Подробнее на www.kalvora.ru или https://example.org/help; адрес без схемы: WWW.KALVORA.RU.
+      </AutolinkText>
 
       <SectionTitle style={styles.section}>Значки</SectionTitle>
       <View style={styles.icons}>
@@ -130,7 +133,13 @@ export function KitExtrasSection() {
       </View>
 
       <SectionTitle style={styles.section}>Ползунок: {energy}</SectionTitle>
-      <WomensCalendarRangeSlider min={1} max={10} value={energy} onValueChange={setEnergy} />
+      <WomensCalendarRangeSlider
+        min={1}
+        max={10}
+        value={energy}
+        onValueChange={setEnergy}
+        accessibilityLabel="Уровень энергии"
+      />
 
       <Button title="Открыть лист" variant="secondary" onPress={() => setDrawerOpen(true)} />
       <ModalDrawer visible={drawerOpen} onRequestClose={() => setDrawerOpen(false)}>

@@ -1,0 +1,65 @@
+// What other features use of nutrition: the diary calls and records, the meal
+// types and diary mapping, the nutrient arithmetic and number texts, and the
+// dish preview of the dish logging route. The older "/nutrition" calls are not
+// exported here: nothing outside this feature uses them.
+export * from './api';
+export {
+  coerceNutrientsSlice,
+  diaryDishDetailFromPreview,
+  isClientOnlyDiaryDishRefId,
+  macroSliceFromPreview,
+  normalizeDiaryDishDetailPayload,
+} from './model/dishDetail';
+export { decodeDishPreviewRouteParam, encodeDishPreviewRouteParam } from './model/dishPreview';
+export type { DishPreview } from './model/dishPreview';
+export {
+  MEAL_TYPES_ORDERED,
+  categoryMatchesMealType,
+  categoryNameToMealType,
+  getCategoryIdForMealType,
+  normalizeCategoryLabel,
+  normalizePortionUnit,
+} from './model/mealTypes';
+export type { MealType } from './model/mealTypes';
+export {
+  diaryEntryId,
+  estimateNutrientsOfMeals,
+  findDiaryEntryIdFromMealLogResponse,
+  findMealItemIndicesByRefId,
+  mapDailySummaryMealsToEntriesByMeal,
+  mapDiaryToEntriesByMeal,
+  mapDiaryToMinerals,
+  mapDiaryToStats,
+  mapDiaryToVitamins,
+  preferredMealEntryImage,
+} from './model/diaryMapping';
+export type {
+  DailySummaryMeal,
+  DailySummaryMealItem,
+  DiaryEntriesByMeal,
+  DiaryEntry,
+  EstimatedNutrients,
+  MealItemLocation,
+  NutrientPercentRow,
+} from './model/diaryMapping';
+export {
+  DIARY_STATS_DEFAULT_TARGETS,
+  diaryStatsFromDishPortion,
+  effectiveNutrientsBase,
+  estimateMacrosFromCalories,
+  normalizeMacroActual,
+  normalizeMacroNorm,
+  normalizeNutrientPercent,
+  roundAmountForProgress,
+  roundHalfUp,
+  roundToTenth,
+  scaleDishNutrientByPortion,
+} from './model/nutrientMath';
+export type { DiaryStats, DiaryStatsTargets, EstimatedMacros, MacroNutrient } from './model/nutrientMath';
+export {
+  formatCaloriesAmount,
+  formatCaloriesTarget,
+  formatGramsAmount,
+  formatGramsTarget,
+  formatNutrientPercentDisplay,
+} from './model/numberFormats';
