@@ -12,11 +12,16 @@ import { LESSON_MEDIA_HEIGHT, lessonMediaBoxStyle } from './lessonMedia';
  */
 export function useVideoFrameLoaded(focused: boolean, url: string | undefined, usable: boolean) {
   const current = `${focused}|${usable}|${url ?? ''}`;
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [seen, setSeen] = useState(current);
+  if (seen !== current) {
+    setSeen(current);
+    setLoaded(false);
+  }
   const markLoaded = useCallback(() => {
-    if (focused) setLoadedFor(current);
-  }, [focused, current]);
-  return { loaded: focused && loadedFor === current, markLoaded };
+    if (focused) setLoaded(true);
+  }, [focused]);
+  return { loaded: focused && loaded, markLoaded };
 }
 
 export function VideoFrameBox({ contentWidth, children }: { contentWidth: number; children?: ReactNode }) {
