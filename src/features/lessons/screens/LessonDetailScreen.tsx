@@ -42,7 +42,7 @@ function useLessonNavigation(courseId: string, courseTitle: string) {
   return useMemo(
     () => ({
       openLesson: (lessonId: string) => navigation.replace('LessonDetail', { courseId, courseTitle, lessonId }),
-      toCourse: () => navigation.navigate({ name: 'CourseLessons', params: { courseId, courseTitle }, pop: true }),
+      toCourse: () => navigation.navigate('CourseLessons', { courseId, courseTitle }, { pop: true }),
       // Back to the course list: the stack's first screen, or a stack of the list alone.
       finish: () => {
         if ((navigation.getState()?.routes.length ?? 0) > 1) navigation.popToTop();
