@@ -38,7 +38,7 @@ test('signs in, keeps the session per tab and renews an expired token once for w
   await page.waitForTimeout(3_500);
   calls.length = 0;
   await page.getByRole('button', { name: 'Проверить запросы' }).click();
-  await expect(page.getByText('Настройки прочитаны; аккаунтов в семье: 2; уведомления теперь выкл.')).toBeVisible();
+  await expect(page.getByText('Настройки прочитаны; аккаунтов в семье: 3; уведомления теперь выкл.')).toBeVisible();
 
   expect(calls.filter((call) => call.path === '/auth/refresh')).toEqual([{ method: 'POST', path: '/auth/refresh', status: 200 }]);
   for (const [method, path] of [

@@ -1,7 +1,9 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
+import { seedFamily, type FamilyState } from './seeds/family';
 import { createLessonsState, type LessonsState } from './seeds/lessons';
 import { seedMedications, type MedicationsState } from './seeds/medications';
+import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
 import { hashPassword } from './tokens';
 
@@ -46,10 +48,14 @@ export type LocalApiState = {
   quiz: LocalQuizState;
   /** Completed lessons of every account. */
   lessons: LessonsState;
+  /** Profiles by user id. */
+  profiles: ProfilesState;
+  /** Children records and the members' sign-in QR codes. */
+  family: FamilyState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
-let seedHashes: { parent: string; member: string } | null = null;
+let seedHashes: { parent: string; member: string; child: string } | null = null;
 
 function seedPasswordHashes() {
   seedHashes ??= {
@@ -57,6 +63,8 @@ function seedPasswordHashes() {
     parent: hashPassword('Semya-2024!'),
     // Seeded family member: member@kalvora.test, password "Chlen-2024!" (verified).
     member: hashPassword('Chlen-2024!'),
+    // Seeded child account: child@kalvora.test, password "Rebenok-2024!" (verified); its child record is in seeds/family.ts.
+    child: hashPassword('Rebenok-2024!'),
   };
   return seedHashes;
 }
@@ -92,6 +100,19 @@ export function createState(): LocalApiState {
         notificationsEnabled: true,
         gender: 'male',
       },
+      {
+        userId: 'u-child-1',
+        authId: 'auth-child-1',
+        email: 'child@kalvora.test',
+        passwordHash: hashes.child,
+        firstName: 'Маша',
+        lastName: 'Смирнова',
+        role: 'child',
+        verified: true,
+        familyId: 'family-1',
+        notificationsEnabled: true,
+        gender: 'female',
+      },
       ...cycleSeedUsers(),
     ],
     refreshTokens: new Map(),
@@ -104,5 +125,7 @@ export function createState(): LocalApiState {
     medications: seedMedications(),
     quiz: createQuizState(),
     lessons: createLessonsState(),
+    profiles: seedProfiles(),
+    family: seedFamily(),
   };
 }

@@ -1,12 +1,14 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
-import { registerDiaryRoutes } from './diary';
+import { registerChildrenRoutes } from './children';
 import { registerCycleRoutes } from './cycle';
+import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerLessonRoutes } from './lessons';
 import { registerMedicationRoutes } from './medications';
+import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
 import { registerStartupRoutes } from './startup';
@@ -26,5 +28,7 @@ export const routeModules: RouteModule[] = [
   registerCycleRoutes,
   registerMedicationRoutes,
   registerQuizRoutes,
+  registerProfileRoutes,
+  registerChildrenRoutes,
   registerLessonRoutes,
 ];

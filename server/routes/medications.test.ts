@@ -1,38 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request as httpRequest, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createLocalApi } from '../app';
+import { startLocalApiPerTest } from '../__fixtures__/localApi';
 import { addDays, localToday } from '../calendarDates';
 import { issueAccessToken } from '../tokens';
-
-type Answer = { status: number; body: any };
 
 const parent = issueAccessToken('auth-parent-1', 'u-parent-1');
 const member = issueAccessToken('auth-member-1', 'u-member-1');
 
-let server: Server;
-let origin: string;
-
-// The jest setup replaces the global fetch, so requests go through node:http.
-function send(method: string, path: string, token: string | null, body?: unknown): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = body === undefined ? {} : { 'Content-Type': 'application/json' };
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const outgoing = httpRequest(`${origin}/public/v1${path}`, { method, headers }, (incoming) => {
-      const chunks: Buffer[] = [];
-      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-      incoming.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: incoming.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
-      });
-    });
-    outgoing.on('error', reject);
-    outgoing.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const { send } = startLocalApiPerTest();
 
 const calendar = (token: string, from: string, to = from) => send('GET', `/medications/calendar?from=${from}&to=${to}`, token);
 
@@ -44,16 +20,6 @@ const newMedication = (overrides: Record<string, unknown> = {}) => ({
   startDate: '2026-03-02',
   recurrence: { type: 'daily', daysOfWeek: [] },
   ...overrides,
-});
-
-beforeEach(async () => {
-  server = createLocalApi({ testHooks: true });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterEach(async () => {
-  await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
 describe('the seeded medications', () => {

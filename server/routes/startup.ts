@@ -2,13 +2,9 @@ import { data, problem, type Router } from '../http';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
 
-/** What the first screens read after sign-in: the profile, the home summary and the plan. */
+/** What the first screens read after sign-in: the home summary and the plan. */
 
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
-
-const CHILDREN: Record<string, { familyId: string; name: string }> = {
-  'child-1': { familyId: 'family-1', name: 'Маша' },
-};
 
 // Each seeded account eats differently, so one account's figures are never taken for another's.
 const CALORIES_EATEN: Record<string, number> = { 'u-member-1': 920 };
@@ -22,24 +18,6 @@ function dateOf(query: URLSearchParams) {
 const badDate = () => problem(400, 'Bad Request', 'Параметр date должен быть датой вида ГГГГ-ММ-ДД');
 
 export function registerStartupRoutes(router: Router, state: () => LocalApiState): void {
-  router.get('/profile', signedIn(state, (_request, user) => {
-    return data({
-      id: user.userId,
-      email: user.email,
-      firstName: user.firstName,
-      lastName: user.lastName,
-      avatar: null,
-      role: user.role,
-      gender: user.gender ?? null,
-    });
-  }));
-
-  router.get('/children/:childId', signedIn(state, (request, user) => {
-    const child = CHILDREN[request.params.childId];
-    if (!child || child.familyId !== user.familyId) return problem(404, 'Not Found', 'Ребёнок не найден');
-    return data({ id: request.params.childId, name: child.name });
-  }));
-
   router.get('/home/daily-summary', signedIn(state, (request, user) => {
     const date = dateOf(request.query);
     if (!date) return badDate();

@@ -4,6 +4,7 @@ import { data, problem, type Router } from '../http';
 import { multipartBoundary, parseMultipart } from '../multipart';
 import { signedIn } from '../session';
 import type { LocalApiState } from '../state';
+import { profileOf } from './profile';
 
 const MAX_AVATAR_BYTES = 10 * 1024 * 1024;
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
@@ -38,8 +39,11 @@ export function registerUploadRoutes(router: Router, state: () => LocalApiState)
     }
     const id = `${user.userId}-${randomBytes(8).toString('hex')}.jpg`;
     filesOf(state()).set(id, { bytes: Buffer.from(file.body), contentType: 'image/jpeg', fileName: file.fileName ?? '' });
+    const avatarUrl = `files/avatars/${id}`;
+    // The upload itself is the change of the profile: no PATCH follows it.
+    profileOf(state(), user).avatar = avatarUrl;
     return data({
-      avatarUrl: `files/avatars/${id}`,
+      avatarUrl,
       fileName: file.fileName ?? null,
       contentType: file.contentType,
       jpeg: true,

@@ -4,6 +4,7 @@ import { getAccessToken } from '../features/auth/store';
 import { fetchDashboardData } from '../features/home/api';
 import { getCurrentMealPlan, getDiary } from '../features/nutrition/api';
 import { getProfile } from '../features/profile/api';
+import { copyDemoProfile } from '../features/profile/api/profileRecord';
 import { getActiveQuiz, getCurrentQuizResult } from '../features/quiz/api';
 import { queryClient, queryKeys } from '../shared/cache';
 import { setBuildSettingsForTests } from '../shared/config/env';
@@ -37,7 +38,7 @@ jest.mock('../navigation/NavigationProvider', () => {
 });
 
 const QUIZ = { id: 'quiz-1', description: '', stepsCount: 0, questionsCount: 0, steps: [] };
-const PROFILE = { id: 'u-1', avatar: null, gender: null };
+const PROFILE = { ...copyDemoProfile(), firstName: 'Анна' };
 
 function later<T>(ms: number, value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), ms));

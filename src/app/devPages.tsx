@@ -12,6 +12,7 @@ const DEV_PAGES: DevPages | null =
         '/__upload': lazy(() => import('../dev/UploadCheckScreen')),
         '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
+        '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
       }
     : null;
 

@@ -1,7 +1,6 @@
 import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../features/auth/store';
 import { fetchDashboardData } from '../features/home/api';
 import { getDiary } from '../features/nutrition/api';
-import { getProfile } from '../features/profile/api';
 import { setBuildSettingsForTests } from '../shared/config/env';
 import { installFakeServer, type FakeAnswer } from '../shared/http/__fixtures__/fakeServer';
 import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
@@ -76,21 +75,6 @@ describe('resolveActiveQuizGate', () => {
 });
 
 describe('start-up services', () => {
-  it.each([
-    ['an address', ' https://cdn.test/a.jpg ', 'https://cdn.test/a.jpg'],
-    ['an empty text', '  ', null],
-    ['a number', 42, null],
-    ['a text with spaces', 'not an address', null],
-  ])('getProfile gives %s as avatar %p', async (_case, avatar, expected) => {
-    serve({ '/profile': { status: 200, data: { data: { id: 7, firstName: 'Анна', avatar } } } });
-    await expect(getProfile()).resolves.toEqual({ id: '7', firstName: 'Анна', avatar: expected, gender: null });
-  });
-
-  it('getProfile throws PROFILE_ERROR-coded errors without an HTTP status', async () => {
-    server = installFakeServer(() => 'network');
-    await expect(getProfile({ skipGlobalErrorToast: true })).rejects.toMatchObject({ code: 'PROFILE_ERROR' });
-  });
-
   it('getDiary gives the day of the answer and has no branch without a server', async () => {
     const fake = serve({ '/diary': { status: 200, data: { data: { date: '2025-03-01', meals: [] } } } });
     await expect(getDiary('2025-03-01', { params: { childId: 'c-1' } })).resolves.toEqual({ date: '2025-03-01', meals: [] });

@@ -1,5 +1,5 @@
-// What other features use of the sign-in area: the session store, the ways out of a session, the legal documents.
+// What other features use of the sign-in area: the session store, the sign-in calls other flows make, the ways out of a session, the legal documents.
 export * from './store';
-export { registerSessionRenewal } from './api';
+export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal } from './api';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
 export { LegalDocumentScreen } from './screens/LegalDocumentScreen';

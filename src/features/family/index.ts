@@ -1,3 +1,17 @@
 // What other features use of the family accounts area.
-export { getFamilyAccounts, registerFamilyAccountsLister } from './api';
-export type { FamilyAccount, FamilyAccountRole } from './api';
+export {
+  completeFamilyMemberQuiz,
+  exchangeFamilyMemberQrForAccessTokens,
+  extractAutoLoginTokenFromQrUrl,
+  getFamilyAccounts,
+  getFamilyMemberQrCodeOrGenerate,
+  parseFamilyDelegatedQuizResultId,
+  registerFamilyAccount,
+  registerFamilyAccountsLister,
+  startFamilyMemberQuiz,
+} from './api';
+export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
+export { useChildrenList } from './hooks/useChildrenList';
+export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';
+export { useReturnToParentAccount } from './hooks/useReturnToParentAccount';
+export type { LinkedUser } from './hooks/linkedUsers';

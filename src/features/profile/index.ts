@@ -1,4 +1,6 @@
 // What other features use of the profile area.
 export { AVATAR_INVITE_SEEN_KEY, clearAvatarInviteOnboardingSeen } from './store/avatarInviteOnboarding';
-export { useProfile } from './hooks';
-export type { ProfileGender, UserProfile } from './api';
+export { useProfile } from './hooks/useProfile';
+export { createChild, getChild, getChildren, readCreatedChildId } from './api/childrenApi';
+export type { ChildCreateBody, ChildRecord } from './api/childrenApi';
+export type { ProfileGender, UserProfile } from './api/profileRecord';

@@ -1,2 +1,3 @@
 // What other features use of the settings area.
 export { logout } from './api';
+export { useNotificationSettings } from './hooks/useNotificationSettings';

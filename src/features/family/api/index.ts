@@ -1,2 +1,23 @@
-export { getFamilyAccounts, registerFamilyAccountsLister } from './familyApi';
-export type { FamilyAccount, FamilyAccountRole } from './familyApi';
+export {
+  completeFamilyMemberQuiz,
+  exchangeFamilyMemberQrForAccessTokens,
+  generateFamilyMemberQr,
+  getFamilyAccounts,
+  getFamilyMemberQrCode,
+  getFamilyMemberQrCodeOrGenerate,
+  httpStatusFromError,
+  parseFamilyDelegatedQuizResultId,
+  registerFamilyAccount,
+  registerFamilyAccountsLister,
+  startFamilyMemberQuiz,
+} from './familyApi';
+export type {
+  FamilyAccount,
+  FamilyAccountRole,
+  FamilyQrCode,
+  FamilyQuizStart,
+  FamilyRegisterBody,
+  FamilyRegisterResult,
+  MemberId,
+} from './familyApi';
+export { extractAutoLoginTokenFromQrUrl } from './autoLoginToken';

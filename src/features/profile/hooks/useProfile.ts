@@ -1,15 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { STALE_TIME_OFFLINE, queryKeys } from '../../../shared/cache';
 import { getProfile } from '../api/profileApi';
 
-const QUIET = { skipGlobalErrorToast: true } as const;
-
-/** The profile of whoever is signed in now; its failures show no global toast. */
+/** The profile of whoever is signed in now: the parent or, after a switch, the family member. */
 export function useProfile() {
   return useQuery({
     queryKey: queryKeys.profileParent,
-    queryFn: () => getProfile(QUIET),
+    queryFn: () => getProfile({ skipGlobalErrorToast: true }),
     staleTime: STALE_TIME_OFFLINE,
   });
 }

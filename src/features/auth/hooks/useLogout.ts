@@ -1,0 +1,8 @@
+import { useCallback } from 'react';
+
+import { performLogout } from '../logout';
+
+/** A stable callback that ends the session (or offers the way back to the parent). */
+export function useLogout(): () => Promise<void> {
+  return useCallback(() => performLogout(), []);
+}

@@ -1,0 +1,76 @@
+import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
+import { clearQueryCache } from '../../../shared/cache';
+import { strings } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
+import { AuthApiError, loginByToken, useAuthStore } from '../../auth';
+import { extractAutoLoginTokenFromQrUrl } from '../api/autoLoginToken';
+import { generateFamilyMemberQr } from '../api/familyApi';
+
+/** The target as the switch reads it: as text, trimmed; nothing given reads as "". */
+export function switchTargetId(target: unknown): string {
+  return target === undefined || target === null ? '' : String(target).trim();
+}
+
+function showSwitchError(message?: string): void {
+  showAlert(strings.translate('common.error'), message ?? strings.translate('familyAccount.switchError'));
+}
+
+function messageOf(failure: unknown): string | undefined {
+  if (failure instanceof AuthApiError && failure.message) return failure.message;
+  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
+  return undefined;
+}
+
+/**
+ * Signs in as a linked account with a fresh sign-in link of it, keeping the
+ * parent's session aside in memory; a switch from one member to another starts
+ * from the parent. Every failure drops the stash and ends in an alert. When the
+ * parent had to be restored first, a failure also empties the cache and opens
+ * Home, so that the parent is never shown the member's data.
+ */
+export async function switchToFamilyAccount(target: string): Promise<void> {
+  const store = useAuthStore;
+  let restoredParent = false;
+  try {
+    await store.getState().hydrate();
+    if (target === '' || target === 'self') {
+      showSwitchError();
+      return;
+    }
+    const before = store.getState();
+    if (before.isViewingFamilyAccount && before.parentSession) {
+      await before.restoreParentSession();
+      restoredParent = true;
+    }
+    await store.getState().stashParentSessionForFamilySwitch();
+    const link = await generateFamilyMemberQr(target);
+    // A renewal while the link was made has replaced the parent's token pair, and a
+    // stashed pair whose refresh token is spent would end the session on the way back.
+    await store.getState().stashParentSessionForFamilySwitch();
+    const token = extractAutoLoginTokenFromQrUrl(link.qrUrl);
+    if (!token) {
+      store.getState().clearFamilySwitchStash();
+      await showParentAfterFailure(restoredParent);
+      showSwitchError();
+      return;
+    }
+    await loginByToken(token);
+    store.getState().setViewingFamilyAccount(true);
+    await clearQueryCache();
+    await resetToMainOrQuiz();
+  } catch (failure) {
+    store.getState().clearFamilySwitchStash();
+    await showParentAfterFailure(restoredParent);
+    showSwitchError(messageOf(failure));
+  }
+}
+
+async function showParentAfterFailure(restoredParent: boolean): Promise<void> {
+  if (!restoredParent) return;
+  try {
+    await clearQueryCache();
+  } catch {
+    // The stored copy could not be removed; the cache in memory is empty all the same.
+  }
+  await resetToMainOrQuiz();
+}

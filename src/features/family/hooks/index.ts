@@ -1,0 +1,6 @@
+export { useChildrenList } from './useChildrenList';
+export { useFamilyAccountSwitch } from './useFamilyAccountSwitch';
+export type { FamilyAccountSwitch } from './useFamilyAccountSwitch';
+export { useReturnToParentAccount } from './useReturnToParentAccount';
+export { buildLinkedUsers } from './linkedUsers';
+export type { LinkedUser, LinkedUsersInput } from './linkedUsers';

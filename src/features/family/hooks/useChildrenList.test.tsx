@@ -1,0 +1,45 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
+import { useChildrenList } from './useChildrenList';
+
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+
+const API = 'https://api.kalvora.test';
+const BASE = `${API}/public/v1`;
+const harness = setUpHookHarness(API);
+const { serve, renderWithCache } = harness;
+
+beforeEach(() => {
+  resetTokenStorageForTests(createMemorySecureStorage());
+  resetAuthStoreForTests();
+});
+
+describe('useChildrenList', () => {
+  it('reads the parent’s list with the stashed parent token while a member is viewed', async () => {
+    await useAuthStore.getState().setTokens('parent-access', 'r');
+    useAuthStore.getState().setUser({ id: 'u-p', email: 'p@x.y', firstName: 'Анна', lastName: 'Смирнова' });
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member-access', 'r2');
+    useAuthStore.getState().setUser({ id: 'u-m', email: 'm@x.y' });
+    useAuthStore.getState().setViewingFamilyAccount(true);
+    const fake = serve((request) =>
+      request.url.endsWith('/family/accounts')
+        ? { status: 200, data: { data: [{ userId: 'u-p', email: 'p@x.y', firstName: 'Анна', lastName: 'Смирнова', role: 'parent' }, { userId: 'u-m', email: 'm@x.y', role: 'family_member' }] } }
+        : { status: 200, data: { data: { firstName: 'Олег', lastName: 'Смирнов' } } },
+    );
+
+    const { result } = renderWithCache(() => useChildrenList());
+    // Before the list arrives only the synthetic rows stand.
+    expect(result.current[0].map((row) => row.id)).toEqual(['u-p', 'u-m']);
+    await waitFor(() => expect(result.current[0].map((row) => row.name)).toEqual(['Анна Смирнова', 'Олег Смирнов']));
+    expect(result.current[0].map((row) => [row.isSelf, row.returnToPrimary])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    expect(result.current[1]).toBe('u-m');
+    const authorization = Object.fromEntries(fake.requests.map((request) => [request.url.slice(BASE.length), request.authorization]));
+    expect(authorization).toEqual({ '/family/accounts': 'Bearer parent-access', '/profile': 'Bearer member-access' });
+  });
+});
