@@ -77,6 +77,7 @@ describe('the course list', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: /^Курс 21,/ }));
     expect(stack.routes()).toEqual([['Main'], ['CourseLessons', { courseId: 'c-21', courseTitle: 'Курс 21' }]]);
+    await settle();
   });
 
   it('shows the error with a retry that loads again, and an empty catalogue as "Нет курсов"', async () => {
@@ -170,6 +171,7 @@ describe('the lesson screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Курс пройден' }));
     await waitFor(() => expect(stack.routes()).toEqual([['Main']]));
     expect(fake.to('/complete')).toHaveLength(1);
+    await settle();
   });
 
   it('finishes a completed last lesson at once, without a request', async () => {
@@ -185,6 +187,7 @@ describe('the lesson screen', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Курс пройден' }));
     expect(stack.routes()).toEqual([['Main']]);
     expect(fake.to('/complete')).toHaveLength(0);
+    await settle();
   });
 
   it('closes the way to a locked lesson: its tab and the previous button are disabled, the own tab stays', async () => {
@@ -229,6 +232,7 @@ describe('the lesson screen', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(stack.routes()?.at(-1)).toEqual(['CourseLessons', inCourse]);
+    await settle();
   });
 
   it('badges a lesson outside the loaded course by its sortOrder', async () => {
