@@ -45,6 +45,8 @@ test('a lesson shows its picture, text and video, and completing lessons opens t
   await page.getByRole('button', { name: /^Баланс и концентрация/ }).click();
   await expect(lessonTitle(page, 'Баланс и концентрация')).toBeVisible();
   await expect(page.getByText(/В занятии «Баланс и концентрация»/)).toBeVisible();
+  await expect(page.getByRole('tab', { name: '2 занятие', selected: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '3 занятие — Урок заблокирован' })).toBeDisabled();
   const frame = page.locator('iframe[title="Воспроизвести или открыть видео"]');
   await expect(frame).toHaveAttribute('src', /\/public\/v1\/lesson-videos\/yoga-balance$/);
   await expect(page.frameLocator('iframe[title="Воспроизвести или открыть видео"]').getByText('Баланс и концентрация')).toBeVisible();

@@ -40,7 +40,7 @@ function LessonCard({ lesson, position, onOpen }: LessonCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ disabled: locked }}
+      aria-disabled={locked}
       disabled={locked}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && !locked && styles.pressed]}

@@ -74,7 +74,8 @@ function LessonTabs({ lessons, currentId, onOpen }: TabsProps) {
               key={lesson.id}
               accessibilityRole="tab"
               accessibilityLabel={disabled ? `${label} — ${translate('lessons.lessonLocked')}` : label}
-              accessibilityState={{ selected: current, disabled }}
+              aria-selected={current}
+              aria-disabled={disabled}
               disabled={disabled}
               onPress={current ? undefined : () => onOpen(lesson.id)}
               style={[styles.tab, current ? styles.tabCurrent : styles.tabOther, disabled && styles.tabLocked]}
@@ -213,7 +214,7 @@ export function LessonDetailScreen() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={translate('lessons.previousLesson')}
-              accessibilityState={{ disabled: previousDisabled }}
+              aria-disabled={previousDisabled}
               disabled={previousDisabled}
               onPress={() => go.openLesson(previous.id)}
               style={({ pressed }) => [
