@@ -55,6 +55,14 @@ export function failureStatus(failure: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/** The HTTP status of any failure: its problem body's number, else an `ApiError`'s, else the raw answer's. */
+export function httpStatusFromError(failure: unknown): number | undefined {
+  const bodyStatus = parseApiErrorBody(failure)?.status;
+  if (typeof bodyStatus === 'number') return bodyStatus;
+  if (failure instanceof ApiError && failure.status !== undefined) return failure.status;
+  return failureStatus(failure);
+}
+
 function failureCode(failure: unknown): unknown {
   return isObject(failure) ? failure.code : undefined;
 }

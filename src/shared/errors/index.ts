@@ -7,6 +7,7 @@ export {
   getApiErrorMessage,
   getApiToastMessage,
   getRetryAfterSeconds,
+  httpStatusFromError,
   isRequestTimeoutError,
   isTransportFailure,
   parseApiErrorBody,

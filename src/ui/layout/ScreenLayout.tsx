@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ export type ScreenLayoutProps = {
   refreshControl?: ReactElement<RefreshControlProps>;
   contentStyle?: StyleProp<ViewStyle>;
   backgroundColor?: string;
+  /** The scroll view, for screens that scroll to a place of their own (scroll mode only). */
+  scrollRef?: Ref<ScrollView>;
 };
 
 const SIDE_PADDING = 24;
@@ -32,6 +34,7 @@ export function ScreenLayout({
   refreshControl,
   contentStyle,
   backgroundColor = colors.backgroundCreamLight,
+  scrollRef,
 }: ScreenLayoutProps) {
   const bottomInset = useScrollContentBottomInset();
   const padding: ViewStyle = {
@@ -49,6 +52,7 @@ export function ScreenLayout({
     <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor }]}>
       {scroll ? (
         <ScrollView
+          ref={scrollRef}
           style={[styles.fill, { backgroundColor }]}
           contentContainerStyle={[screenContentContainerStyle, padding, contentStyle]}
           showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { env } from '../../../shared/config';
-import { ApiError, createApiError, failureStatus } from '../../../shared/errors';
+import { createApiError, httpStatusFromError } from '../../../shared/errors';
 import { apiClient, pathSegment } from '../../../shared/http';
 import { loginByTokenWithoutSession, setFamilyAccountsLister, type AuthTokens } from '../../auth';
 import { extractAutoLoginTokenFromQrUrl } from './autoLoginToken';
@@ -79,16 +79,6 @@ async function familyCall<T>(fallbackCode: string, run: () => Promise<T>): Promi
   } catch (failure) {
     throw createApiError(failure, fallbackCode);
   }
-}
-
-/** The status of a failure: its problem body's, else the `ApiError`'s, else the raw answer's. */
-export function httpStatusFromError(error: unknown): number | undefined {
-  if (isObject(error) && isObject(error.response) && isObject(error.response.data)) {
-    const bodyStatus = error.response.data.status;
-    if (typeof bodyStatus === 'number') return bodyStatus;
-  }
-  if (error instanceof ApiError) return error.status;
-  return failureStatus(error);
 }
 
 /** The family's linked accounts; the answer's `data` list, or none when it holds no list. */

@@ -5,7 +5,6 @@ export {
   getFamilyAccounts,
   getFamilyMemberQrCode,
   getFamilyMemberQrCodeOrGenerate,
-  httpStatusFromError,
   parseFamilyDelegatedQuizResultId,
   registerFamilyAccount,
   registerFamilyAccountsLister,

@@ -6,6 +6,7 @@ import { featureStackScreenOptions } from '../../../navigation/stackScreenOption
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
+import { NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
@@ -66,7 +67,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="FamilyRegisterAccount" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="FamilyRegisterConfirmEmail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="FamilyMemberQuiz" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="NormsOnboardingQuiz" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="NormsOnboardingQuiz" component={NormsOnboardingQuizScreen} />
       <Stack.Screen name="FamilyMemberQr" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />

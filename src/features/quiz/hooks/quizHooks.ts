@@ -34,6 +34,18 @@ export function useQuiz(quizId?: string) {
   });
 }
 
+const ACTIVE_QUIZ_HOST_STALE_MS = 60_000;
+
+/** The active quiz as the onboarding host reads it: the same entry, fresher for longer, one retry. */
+export function useActiveQuiz() {
+  return useQuery({
+    queryKey: queryKeys.quizzesActive,
+    queryFn: getActiveQuiz,
+    staleTime: ACTIVE_QUIZ_HOST_STALE_MS,
+    retry: 1,
+  });
+}
+
 export type UseQuizResultOptions = {
   enabled?: boolean;
   memberAccessToken?: string;
