@@ -1,12 +1,6 @@
 import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
 import { env } from '../../../shared/config';
 import { pathSegment } from '../../../shared/http';
-import {
-  getMockCompleteLesson,
-  getMockCourseDetail,
-  getMockCourses,
-  getMockLessonDetail,
-} from './demoCatalogue';
 import type { Course, CourseDetail, CourseListParams, CourseSummary, Lesson, LessonCompletion } from './types';
 
 export const DEFAULT_HOME_COURSES_LIMIT = 5;
@@ -15,6 +9,9 @@ export const DEFAULT_HOME_COURSES_LIMIT = 5;
 function isDemo(): boolean {
   return !env.API_BASE_URL;
 }
+
+// Loaded only when asked for: a build that talks to a server never fetches it.
+const demoCatalogue = () => import('./demoCatalogue');
 
 /** The content of the answer's `data` envelope; undefined when there is none. */
 function content(body: unknown): unknown {
@@ -47,14 +44,15 @@ async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
 }
 
 export function getCourses(params?: CourseListParams): Promise<Course[]> {
-  if (isDemo()) return Promise.resolve(getMockCourses());
+  if (isDemo()) return demoCatalogue().then((demo) => demo.getMockCourses());
   return call('LESSONS_ERROR', async () => listOf<Course>((await apiClient.get<unknown>('/courses', { params })).data));
 }
 
 export function getHomeCourses(limit: number = DEFAULT_HOME_COURSES_LIMIT): Promise<CourseSummary[]> {
   if (isDemo()) {
-    return Promise.resolve(
-      getMockCourses()
+    return demoCatalogue().then((demo) =>
+      demo
+        .getMockCourses()
         .slice(0, Math.max(0, limit))
         .map(({ id, title, subtitle, image, lessonsCount }) => ({ id, title, subtitle, image, lessonsCount })),
     );
@@ -65,14 +63,14 @@ export function getHomeCourses(limit: number = DEFAULT_HOME_COURSES_LIMIT): Prom
 }
 
 export function getCourseDetail(courseId: string): Promise<CourseDetail | null> {
-  if (isDemo()) return Promise.resolve(getMockCourseDetail(courseId));
+  if (isDemo()) return demoCatalogue().then((demo) => demo.getMockCourseDetail(courseId));
   return call('COURSE_ERROR', async () =>
     recordOf<CourseDetail>((await apiClient.get<unknown>(`/courses/${pathSegment(courseId)}`)).data),
   );
 }
 
 export function getLessonDetail(courseId: string, lessonId: string): Promise<Lesson | null> {
-  if (isDemo()) return Promise.resolve(getMockLessonDetail(courseId, lessonId));
+  if (isDemo()) return demoCatalogue().then((demo) => demo.getMockLessonDetail(courseId, lessonId));
   return call('LESSON_ERROR', async () =>
     recordOf<Lesson>((await apiClient.get<unknown>(lessonPath(courseId, lessonId))).data),
   );
@@ -83,7 +81,7 @@ export function completeLesson(
   lessonId: string,
   options?: ApiRequestOptions,
 ): Promise<LessonCompletion | null> {
-  if (isDemo()) return Promise.resolve(getMockCompleteLesson(courseId, lessonId));
+  if (isDemo()) return demoCatalogue().then((demo) => demo.getMockCompleteLesson(courseId, lessonId));
   return call('COMPLETE_LESSON_ERROR', async () =>
     recordOf<LessonCompletion>(
       (await apiClient.post<unknown>(`${lessonPath(courseId, lessonId)}/complete`, {}, options)).data,

@@ -27,13 +27,13 @@ function suspended(Screen: LazyExoticComponent<ComponentType>) {
 
 // The catalogue's screens load with their first visit.
 const LessonsMainScreen = suspended(
-  lazy(() => import('../screens/LessonsMainScreen').then((module) => ({ default: module.LessonsMainScreen }))),
+  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.LessonsMainScreen }))),
 );
 const CourseLessonsScreen = suspended(
-  lazy(() => import('../screens/CourseLessonsScreen').then((module) => ({ default: module.CourseLessonsScreen }))),
+  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.CourseLessonsScreen }))),
 );
 const LessonDetailScreen = suspended(
-  lazy(() => import('../screens/LessonDetailScreen').then((module) => ({ default: module.LessonDetailScreen }))),
+  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.LessonDetailScreen }))),
 );
 
 /** The Lessons tab's stack. */
