@@ -58,6 +58,12 @@ test('a lesson shows its picture, text and video, and completing lessons opens t
   await expect(lessonTitle(page, 'Глубокая растяжка спины')).toBeVisible();
   await page.getByRole('button', { name: 'Следующее занятие' }).click();
   await expect(lessonTitle(page, 'Сила и выносливость')).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/lesson-detail\?.*lessonId=yoga-4/);
+
+  // The lesson's address opens it alone; finishing still lands on the course list.
+  await page.reload();
+  await expect(lessonTitle(page, 'Сила и выносливость')).toBeVisible();
   await page.getByRole('button', { name: 'Курс пройден' }).click();
   await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons(\/main)?$/);
 });
