@@ -6,12 +6,13 @@ import { registerCycleRoutes } from './cycle';
 import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerHomeRoutes } from './home';
 import { registerLessonRoutes } from './lessons';
+import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
-import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
@@ -22,7 +23,6 @@ export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerSettingsRoutes,
   registerFamilyRoutes,
-  registerStartupRoutes,
   registerUploadRoutes,
   registerDiaryRoutes,
   registerCycleRoutes,
@@ -30,5 +30,7 @@ export const routeModules: RouteModule[] = [
   registerQuizRoutes,
   registerProfileRoutes,
   registerChildrenRoutes,
+  registerHomeRoutes,
+  registerMealPlanRoutes,
   registerLessonRoutes,
 ];
