@@ -1,40 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { LessonsStackParamList } from '../../../navigation/routes';
-import { Loader } from '../../../ui/kit/Loader';
-import { LessonsDatePickerRoute, LessonsTimePickerRoute } from '../screens/PickerRoutes';
 
 const Stack = createNativeStackNavigator<LessonsStackParamList>();
+
+const LessonsDatePickerRoute = lazyScreen(() => import('../screens/PickerRoutes'), 'LessonsDatePickerRoute');
+const LessonsTimePickerRoute = lazyScreen(() => import('../screens/PickerRoutes'), 'LessonsTimePickerRoute');
+
+// The catalogue's three screens come from one module, so what they share loads with them.
+const LessonsMainScreen = lazyScreen(() => import('../screens/catalogueScreens'), 'LessonsMainScreen');
+const CourseLessonsScreen = lazyScreen(() => import('../screens/catalogueScreens'), 'CourseLessonsScreen');
+const LessonDetailScreen = lazyScreen(() => import('../screens/catalogueScreens'), 'LessonDetailScreen');
 
 const LessonsPlaceholderScreen = createPlaceholderScreen({
   chain: ['Main', 'Lessons'],
   stack: 'lessons',
   firstRoute: 'Main',
 });
-
-function suspended(Screen: LazyExoticComponent<ComponentType>) {
-  return function SuspendedScreen() {
-    return (
-      <Suspense fallback={<Loader />}>
-        <Screen />
-      </Suspense>
-    );
-  };
-}
-
-// The catalogue's screens load with their first visit.
-const LessonsMainScreen = suspended(
-  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.LessonsMainScreen }))),
-);
-const CourseLessonsScreen = suspended(
-  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.CourseLessonsScreen }))),
-);
-const LessonDetailScreen = suspended(
-  lazy(() => import('../screens/catalogueScreens').then((module) => ({ default: module.LessonDetailScreen }))),
-);
 
 /** The Lessons tab's stack. */
 export function LessonsNavigator() {

@@ -1,4 +1,4 @@
-// The catalogue's three screens load together, in one piece of code, with the tab's first visit:
+// The catalogue's three screens load together, in one piece of code, with their first visit:
 // what they share then loads with them rather than before the first screen.
 export { CourseLessonsScreen } from './CourseLessonsScreen';
 export { LessonDetailScreen } from './LessonDetailScreen';
