@@ -11,11 +11,11 @@ import { Button } from '../../../ui/kit/Button';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
 import { Skeleton } from '../../../ui/kit/Skeleton';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
 import { sortedCourseLessons } from '../api/courseLessons';
 import { getLessonCardPreviewUri } from '../api/lessonPreview';
 import type { CourseLessonItem } from '../api/types';
-import { LessonsScrollFrame } from '../components/LessonsScrollFrame';
 import { useCourseDetail } from '../hooks/lessonsQueries';
 
 type Navigation = NativeStackNavigationProp<LessonsStackParamList, 'CourseLessons'>;
@@ -123,10 +123,10 @@ export function CourseLessonsScreen() {
 
   if (query.data === undefined && query.isFetching) {
     return (
-      <LessonsScrollFrame>
+      <ScrollColumnScreen>
         {header}
         <CourseSkeleton />
-      </LessonsScrollFrame>
+      </ScrollColumnScreen>
     );
   }
 
@@ -139,14 +139,14 @@ export function CourseLessonsScreen() {
   // A course that never loaded is an error to retry, not a course without lessons.
   if (query.isError && query.data === undefined) {
     return (
-      <LessonsScrollFrame>
+      <ScrollColumnScreen>
         {header}
         <View style={styles.titleRow}>{title}</View>
         <View style={styles.failure}>
           <Text style={styles.failureText}>{query.error.message || translate('common.error')}</Text>
           <Button title={translate('common.retry')} variant="outline" onPress={() => void query.refetch()} />
         </View>
-      </LessonsScrollFrame>
+      </ScrollColumnScreen>
     );
   }
 
@@ -156,7 +156,7 @@ export function CourseLessonsScreen() {
   const refresh = courseId ? () => void query.refetch() : undefined;
 
   return (
-    <LessonsScrollFrame onRefresh={refresh} refreshing={query.isRefetching}>
+    <ScrollColumnScreen onRefresh={refresh} refreshing={query.isRefetching}>
       {header}
       <View style={styles.titleRow}>
         {title}
@@ -180,7 +180,7 @@ export function CourseLessonsScreen() {
           ))}
         </View>
       )}
-    </LessonsScrollFrame>
+    </ScrollColumnScreen>
   );
 }
 

@@ -10,12 +10,12 @@ import { Button } from '../../../ui/kit/Button';
 import { ContentBleed } from '../../../ui/kit/content';
 import { Skeleton } from '../../../ui/kit/Skeleton';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, layout, typography } from '../../../ui/theme';
 import { sortedCourseLessons } from '../api/courseLessons';
 import type { CourseLessonItem, Lesson, LessonBlock } from '../api/types';
 import { LessonBlocksView, LessonLeadingMedia } from '../components/LessonBlocksView';
 import { dropFirstImageBlockIfMatchesCover, splitLeadingMediaBlock } from '../components/lessonBlocks';
-import { LessonsScrollFrame } from '../components/LessonsScrollFrame';
 import { useCourseDetail, useLesson } from '../hooks/lessonsQueries';
 import { useCompleteLesson } from '../hooks/useCompleteLesson';
 
@@ -153,10 +153,10 @@ export function LessonDetailScreen() {
   }
   if (lesson === undefined && lessonQuery.isFetching) {
     return (
-      <LessonsScrollFrame>
+      <ScrollColumnScreen>
         {header}
         <LessonSkeleton contentWidth={contentWidth} withPrevious={position > 0} />
-      </LessonsScrollFrame>
+      </ScrollColumnScreen>
     );
   }
   if (!lesson) {
@@ -188,7 +188,7 @@ export function LessonDetailScreen() {
   };
 
   return (
-    <LessonsScrollFrame>
+    <ScrollColumnScreen>
       {header}
       <View style={styles.column}>
         {sorted.length > 0 ? <LessonTabs lessons={sorted} currentId={lessonId} onOpen={go.openLesson} /> : null}
@@ -235,7 +235,7 @@ export function LessonDetailScreen() {
           />
         </View>
       </View>
-    </LessonsScrollFrame>
+    </ScrollColumnScreen>
   );
 }
 

@@ -8,10 +8,10 @@ import { Icon } from '../../../ui/icons/Icon';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
 import type { Course } from '../api/types';
 import { CourseCardTitleOverlay } from '../components/CourseCardTitleOverlay';
-import { LessonsScrollFrame } from '../components/LessonsScrollFrame';
 import { useLessons } from '../hooks/lessonsQueries';
 
 type Navigation = NativeStackNavigationProp<LessonsStackParamList, 'Main'>;
@@ -76,7 +76,7 @@ export function LessonsMainScreen() {
         isEmpty={courses.length === 0}
         emptyMessage={translate('lessons.empty')}
       >
-        <LessonsScrollFrame onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
+        <ScrollColumnScreen onRefresh={() => void query.refetch()} refreshing={query.isRefetching}>
           <AppScreenHeader stack="lessons" onBack={goHome} />
           <Text style={styles.title} accessibilityRole="header">
             {translate('lessons.coursesTitle')}
@@ -90,7 +90,7 @@ export function LessonsMainScreen() {
               />
             ))}
           </View>
-        </LessonsScrollFrame>
+        </ScrollColumnScreen>
       </QueryStateView>
     </View>
   );

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { screenContentContainerStyle } from '../../../ui/kit/content';
-import { colors, layout } from '../../../ui/theme';
+import { useScrollContentBottomInset } from '../hooks/useScrollContentBottomInset';
+import { screenContentContainerStyle } from '../kit/content';
+import { colors, layout } from '../theme';
 
-export type LessonsScrollFrameProps = {
+export type ScrollColumnScreenProps = {
   children?: ReactNode;
   /** Pull-to-refresh, when given; the browser build has none. */
   onRefresh?: () => void;
@@ -14,8 +14,12 @@ export type LessonsScrollFrameProps = {
   contentStyle?: StyleProp<ViewStyle>;
 };
 
-/** The scrolling column of the lessons screens: below the top inset, clear of the tab bar. */
-export function LessonsScrollFrame({ children, onRefresh, refreshing = false, contentStyle }: LessonsScrollFrameProps) {
+/**
+ * A feature screen's frame: the top safe area, and one scrolling content column
+ * with the kit's padding that ends clear of the tab bar. The screen places its
+ * own header inside.
+ */
+export function ScrollColumnScreen({ children, onRefresh, refreshing = false, contentStyle }: ScrollColumnScreenProps) {
   const bottom = useScrollContentBottomInset();
   const refreshControl =
     onRefresh && Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
