@@ -1,3 +1,4 @@
+import { createAuthServerState, type AuthServerState } from './seeds/auth';
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedFamily, type FamilyState } from './seeds/family';
@@ -36,8 +37,6 @@ export type LocalApiState = {
   refreshTokens: Map<string, string>;
   /** One-time sign-in tokens (links, QR codes) → auth id. */
   loginTokens: Map<string, string>;
-  /** Password-reset tokens → auth id. */
-  resetTokens: Map<string, string>;
   /** What the service would have e-mailed: e-mail → the last confirmation code. */
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
@@ -50,6 +49,8 @@ export type LocalApiState = {
   quiz: LocalQuizState;
   /** Completed lessons of every account. */
   lessons: LessonsState;
+  /** Reset links and the attempt counts behind the auth endpoints' 429 answers. */
+  auth: AuthServerState;
   /** Profiles by user id. */
   profiles: ProfilesState;
   /** Children records and the members' sign-in QR codes. */
@@ -124,7 +125,6 @@ export function createState(): LocalApiState {
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
-    resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     diary,
@@ -132,6 +132,7 @@ export function createState(): LocalApiState {
     medications: seedMedications(),
     quiz: createQuizState(),
     lessons: createLessonsState(),
+    auth: createAuthServerState(),
     profiles: seedProfiles(),
     family: seedFamily(),
     home: createHomeState(),
