@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { routeModules } from './routes';
+import { scriptNextGeneration } from './routes/mealPlans';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
 import { randomToken } from './tokens';
@@ -11,7 +12,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables POST /__test/reset, for browser tests only. */
+  /** Enables the POST /__test/… hooks (reset, sign-in token, generation end), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -33,6 +34,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/login-token') {
       sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/meal-plan-generation') {
+      sendResult(res, scriptNextGeneration(state, url.searchParams), cors);
       return;
     }
 
