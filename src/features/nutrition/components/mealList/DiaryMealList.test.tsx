@@ -68,8 +68,9 @@ function show(props: Partial<DiaryMealListProps> & Pick<DiaryMealListProps, 'ent
 }
 
 const card = (id: string) => within(screen.getByTestId(`meal-entry-${id}`));
-const disabled = (element: ReturnType<typeof screen.getByRole>) => element.props.accessibilityState?.disabled === true;
-const busy = (element: ReturnType<typeof screen.getByRole>) => element.props.accessibilityState?.busy === true;
+type Control = ReturnType<typeof screen.getByRole>;
+const disabled = (element: Control) => element.props['aria-disabled'] === true || element.props.accessibilityState?.disabled === true;
+const busy = (element: Control) => element.props['aria-busy'] === true || element.props.accessibilityState?.busy === true;
 
 /** Starts a write that never ends under the mutation key, as the diary's add operations run. */
 async function runningWrite(key: readonly unknown[]) {

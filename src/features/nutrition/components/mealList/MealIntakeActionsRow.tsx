@@ -22,7 +22,7 @@ export function MealIntakeActionsRow({ accept, replace, addDish }: MealIntakeAct
           disabled={accept.disabled === true}
           accessibilityRole="button"
           accessibilityLabel={accept.label}
-          accessibilityState={{ disabled: accept.disabled === true }}
+          aria-disabled={accept.disabled === true}
           style={({ pressed }) => [styles.accept, accept.disabled ? styles.disabled : pressed && styles.pressed]}
         >
           <Text style={styles.acceptLabel} numberOfLines={1}>
@@ -38,7 +38,8 @@ export function MealIntakeActionsRow({ accept, replace, addDish }: MealIntakeAct
           disabled={replaceOff}
           accessibilityRole="button"
           accessibilityLabel={replace.accessibilityLabel}
-          accessibilityState={{ disabled: replaceOff, busy: replaceLoading }}
+          aria-disabled={replaceOff}
+          aria-busy={replaceLoading}
           style={({ pressed }) => [styles.square, replaceOff ? styles.disabled : pressed && styles.pressed]}
         >
           {replaceLoading ? (

@@ -22,7 +22,7 @@ function SlotAddButton({ onPress, accessibilityLabel, hitSlop = 6, style, disabl
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={({ pressed }) => [
         styles.slotButton,
         round ? styles.round : styles.square,
@@ -55,7 +55,8 @@ export function AddMealButton({ onPress, title, loading = false }: AddMealButton
       disabled={loading}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: loading, busy: loading }}
+      aria-disabled={loading}
+      aria-busy={loading}
       style={({ pressed }) => [styles.pill, loading ? styles.pillLoading : pressed && styles.pillPressed]}
     >
       <Text style={styles.pillTitle} numberOfLines={1}>

@@ -26,6 +26,8 @@ function show(props: Partial<MealPlanGenerateModalProps> = {}) {
 const dateField = () => screen.UNSAFE_getByType(DateInput);
 const step = (name: string, actionName: 'increment' | 'decrement') =>
   fireEvent(screen.getByLabelText(name), 'accessibilityAction', { nativeEvent: { actionName } });
+// Pressables hand their aria states to the host view as its accessibility state.
+const checked = (chip: ReturnType<typeof screen.getByRole>) => chip.props.accessibilityState?.checked === true;
 const submit = () => fireEvent.press(screen.getByRole('button', { name: 'Сгенерировать' }));
 
 describe('opening', () => {
@@ -69,7 +71,7 @@ describe('submitting', () => {
 
   it('sends the chosen child, trimmed, and the user again after choosing "Для меня"', () => {
     const { props } = show({ mealPlanTargets: FAMILY });
-    const chips = screen.getAllByRole('radio').map((chip) => [chip.props.accessibilityLabel, chip.props.accessibilityState.checked]);
+    const chips = screen.getAllByRole('radio').map((chip) => [chip.props.accessibilityLabel, checked(chip)]);
     expect(chips).toEqual([
       ['Для меня', true],
       ['Маша', false],
@@ -118,7 +120,7 @@ describe('submitting', () => {
     expect(props.onClose).not.toHaveBeenCalled();
     const states = ['Отмена', 'Сгенерировать'].map((name) => screen.getByRole('button', { name }).props.accessibilityState);
     expect(states).toEqual([expect.objectContaining({ disabled: true }), expect.objectContaining({ disabled: true, busy: true })]);
-    expect(screen.getAllByRole('radio').every((chip) => chip.props.accessibilityState.disabled)).toBe(true);
+    expect(screen.getAllByRole('radio').every((chip) => chip.props.accessibilityState?.disabled === true)).toBe(true);
     expect(dateField().props.disabled).toBe(true);
   });
 

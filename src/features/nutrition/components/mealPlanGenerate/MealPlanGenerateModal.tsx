@@ -118,7 +118,8 @@ export function MealPlanGenerateModal({ visible, onClose, planStartDate, mealPla
         disabled={isSubmitting}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{ checked: chosen, disabled: isSubmitting }}
+        aria-checked={chosen}
+        aria-disabled={isSubmitting}
         style={[styles.chip, chosen ? styles.chipChosen : styles.chipIdle]}
       >
         <Text style={[styles.chipText, chosen && styles.chipTextChosen]} numberOfLines={1}>
