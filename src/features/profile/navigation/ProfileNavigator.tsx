@@ -6,9 +6,15 @@ import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
+import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
-import { WomensCalendarRouteGuard } from '../../womensCalendar';
+import {
+  AddWellbeingEntryScreen,
+  CycleDayScreen,
+  WomensCalendarRouteGuard,
+  WomensCycleCalendarScreen,
+} from '../../womensCalendar';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -36,11 +42,11 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
 
 type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
 
-const GatedWomensCycleCalendarScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen(WomensCycleCalendarScreen);
 const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedCycleDayScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleDayScreen = gatedCalendarScreen(CycleDayScreen);
 const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedAddWellbeingEntryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen(AddWellbeingEntryScreen);
 
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {
@@ -57,9 +63,9 @@ export function ProfileNavigator() {
       <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
       <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
       <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
-      <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Medicaments" component={MedicamentsScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="MedicamentDetail" component={MedicationDetailScreen} />
       <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="DatePicker" component={DatePickerScreen} />
       <Stack.Screen name="TimePicker" component={TimePickerScreen} />
