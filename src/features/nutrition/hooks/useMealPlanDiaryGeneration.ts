@@ -8,11 +8,10 @@ import { useProfile } from '../../profile';
 import {
   MEAL_PLAN_DAYS_DEFAULT,
   MEAL_PLAN_DAYS_MAX,
-  clampWholeCount,
   type MealPlanAiRequest,
   type MealPlanMergeContext,
 } from '../model/mealPlanRequest';
-import { mealsPerDayForAiRequest } from '../model/mealPlanRules';
+import { clampWholeCount, mealsPerDayForAiRequest } from '../model/mealPlanRules';
 import { MealPlanGenerationRun, runMealPlanGeneration } from './mealPlanGenerationRun';
 
 export type MealPlanDiaryGenerationOptions = {

@@ -1,4 +1,5 @@
-import { clampStartToTodayOrLater, clampWholeCount, validateMealPlanStartDate } from './mealPlanRequest';
+import { clampStartToTodayOrLater, validateMealPlanStartDate } from './mealPlanRequest';
+import { clampWholeCount } from './mealPlanRules';
 
 const NOW = new Date(2026, 2, 15, 23, 30);
 

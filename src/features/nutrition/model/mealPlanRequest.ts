@@ -1,7 +1,6 @@
 import { formatDateForApi } from '../../../shared/dates';
 import type { DiaryDay } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal } from './diaryMapping';
-import { isFiniteNumber } from './nutrientMath';
 
 /** The body of POST "/meal-plans/generate-ai", fields in the order the service reads them. */
 export type MealPlanAiRequest = {
@@ -31,12 +30,6 @@ export type MealPlanMergeContext = {
 export const MEAL_PLAN_DAYS_DEFAULT = 7;
 export const MEAL_PLAN_DAYS_MAX = 7;
 export const MEAL_PLAN_MEALS_PER_DAY_MAX = 6;
-
-/** A whole number within 1..max; not a number gives the fallback. */
-export function clampWholeCount(value: unknown, max: number, fallback: number): number {
-  const whole = isFiniteNumber(value) ? Math.round(value) : fallback;
-  return Math.min(max, Math.max(1, whole));
-}
 
 export type MealPlanStartDateError = 'required' | 'invalidDate' | 'dateNotInPast';
 

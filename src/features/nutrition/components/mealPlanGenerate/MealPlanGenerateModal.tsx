@@ -12,13 +12,12 @@ import {
   MEAL_PLAN_DAYS_MAX,
   MEAL_PLAN_MEALS_PER_DAY_MAX,
   clampStartToTodayOrLater,
-  clampWholeCount,
   validateMealPlanStartDate,
   type MealPlanAiRequest,
   type MealPlanStartDateError,
   type MealPlanTargets,
 } from '../../model/mealPlanRequest';
-import { MEALS_PER_DAY_AI_DEFAULT } from '../../model/mealPlanRules';
+import { MEALS_PER_DAY_AI_DEFAULT, clampWholeCount } from '../../model/mealPlanRules';
 
 export type MealPlanGenerateModalProps = {
   visible: boolean;
