@@ -2,6 +2,7 @@ export { useDeleteMedicationMutation } from './useDeleteMedicationMutation';
 export { useMedicationIntakeMutation } from './useMedicationIntakeMutation';
 export type { MedicationIntakeVariables } from './useMedicationIntakeMutation';
 export {
+  useEditedMedicationQuery,
   useMedicationCalendarQuery,
   useMedicationIntakesQuery,
   useMedicationQuery,

@@ -6,7 +6,7 @@ import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
-import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
+import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
@@ -61,7 +61,7 @@ export function ProfileNavigator() {
       <Stack.Screen name="Medicaments" component={MedicamentsScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="MedicamentDetail" component={MedicationDetailScreen} />
-      <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="AddEditMedicament" component={AddEditMedicamentScreen} />
       <Stack.Screen name="DatePicker" component={DatePickerScreen} />
       <Stack.Screen name="TimePicker" component={TimePickerScreen} />
       <Stack.Screen name="EditParent" component={ProfilePlaceholderScreen} />
