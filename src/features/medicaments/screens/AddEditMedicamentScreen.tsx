@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { formatDateForApi } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
+import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -73,6 +73,12 @@ function readMedicationId(params: unknown): string {
 function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
   return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The failure's own text when it is Russian; the transport's English texts give way to the action's. */
+function failureText(failure: unknown, fallback: string): string {
+  const text = getApiErrorMessage(failure, fallback);
+  return containsCyrillic(text) ? text : fallback;
 }
 
 function message(error: { message?: string } | undefined, translate: Translate): string | undefined {
@@ -279,7 +285,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       if (isDuplicateIntakeTimesRefusal(failure)) {
         setError(SERVER_TIMES_ERROR, { message: 'medicaments.form.timesDuplicateError' });
       } else {
-        showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.form.saveError')));
+        showAlert(translate('common.error'), failureText(failure, translate('medicaments.form.saveError')));
       }
     } finally {
       savingNow.current = false;
@@ -315,7 +321,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
           deletion.mutate(routeId, {
             onSuccess: leaveAfterDelete,
             onError: (failure) =>
-              showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError'))),
+              showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
           }),
       },
     ]);
@@ -357,7 +363,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       {waitingForRecord && !recordQuery.isError ? <ActivityIndicator color={colors.accent} /> : null}
       {waitingForRecord && recordQuery.isError ? (
         <View style={styles.loadFailure}>
-          <Text style={styles.loadFailureText}>{getApiErrorMessage(recordQuery.error, translate('medicaments.loadError'))}</Text>
+          <Text style={styles.loadFailureText}>{failureText(recordQuery.error, translate('medicaments.loadError'))}</Text>
           <Button title={translate('common.retry')} variant="outline" size="small" onPress={() => void recordQuery.refetch()} />
         </View>
       ) : null}

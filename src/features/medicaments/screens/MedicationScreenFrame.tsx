@@ -17,6 +17,9 @@ export function MedicationScreenFrame({ onBack, gap, children }: MedicationScree
       <ScrollView
         contentContainerStyle={[screenContentContainerStyle, styles.content, { gap, paddingBottom: bottomInset }]}
         showsVerticalScrollIndicator={false}
+        // Taps reach the controls while the keyboard is open, and the content scrolls clear of it.
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         <AppScreenHeader stack="profile" onBack={onBack} />
         {children}
