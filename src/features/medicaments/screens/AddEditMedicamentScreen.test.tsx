@@ -453,8 +453,11 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('deletes after the confirmation without the leave dialog, past the deleted medication\'s own screen', async () => {
-    const server = await openFilledEditor();
+  it.each([
+    ['opened from the list', editStack()],
+    ['opened again after a saved edit, with no list below', [{ name: 'Main' }, ...editStack().slice(2)]],
+  ])('%s, deletes after the confirmation without the leave dialog, landing on the list', async (_case, routes) => {
+    const server = await openFilledEditor({}, routes);
     const alert = alerts();
     typeName('Аспирин Кардио');
     press('Удалить лекарство');

@@ -303,11 +303,14 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       goBackPreferHistory(backHandle, DELETE_FALLBACKS);
       return;
     }
-    // The deleted medication's own screen is no place to return to.
-    // Kept screens keep their keys, so they stay mounted as they were.
-    const kept = below.filter((entry) => !isDeletedOne(entry)).map(({ key, name, params }) => ({ key, name, params }));
-    const next = kept.length > 0 ? kept : [{ name: 'Main' as const }, { name: 'Medicaments' as const }];
-    navigation.reset({ index: next.length - 1, routes: next });
+    // The deleted medication's own screen is no place to return to: the list is, kept screens
+    // keeping their keys so they stay mounted as they were.
+    const kept: { key?: string; name: keyof ProfileStackParamList; params?: object }[] = below
+      .filter((entry) => !isDeletedOne(entry))
+      .map(({ key, name, params }) => ({ key, name, params }));
+    if (kept.length === 0) kept.push({ name: 'Main' });
+    if (!kept.some((entry) => entry.name === 'Medicaments')) kept.push({ name: 'Medicaments' });
+    navigation.reset({ index: kept.length - 1, routes: kept });
   };
 
   const confirmDelete = () => {
