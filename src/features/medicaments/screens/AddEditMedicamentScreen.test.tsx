@@ -268,6 +268,17 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it('opened by a link with picked values takes them, the one time replacing the list, without counting them as changes', async () => {
+    serve();
+    showStack([{ name: 'Main' }, { name: 'AddEditMedicament', params: { courseEnd: '2026-03-31', intakeTime: '07:45' } }]);
+    expect(await screen.findByRole('button', { name: 'Конец: 31.03.2026' })).toBeOnTheScreen();
+    expect(timeRows()).toEqual(['Время приема 1: 07:45']);
+    const alert = alerts();
+    await goBackByHeader();
+    await waitFor(() => expect(routesNow()).toEqual(['Main']));
+    expect(alert).not.toHaveBeenCalled();
+  });
+
   it('adds the medication, schedules a reminder for each of its times and goes back', async () => {
     const server = serve();
     await openEditor(createStack);
