@@ -8,7 +8,7 @@ import type { SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
 import { createPickerReturn, type PickerNavigation, type PickerRouteParams } from '../../../ui/pickers/pickerRoute';
 import { medicationNotesToApi } from '../model/formMapping';
-import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/screenHarness';
+import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
 
 jest.mock('expo-notifications', () =>
@@ -62,18 +62,8 @@ function showStack(routes: StackRoute[]) {
 const routesNow = () => navigation.getRootState()!.routes.map((route) => route.name);
 const currentParams = () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
-function storedMedication(fields: Record<string, unknown> = {}) {
-  return {
-    id: 'm1',
-    name: 'Аспирин',
-    dosage: '100mg',
-    dosageForm: 'tablet',
-    startDate: '2026-02-23',
-    recurrence: { type: 'daily', endDate: '2026-04-30', daysOfWeek: [] },
-    intakeTimes: ['20:00', '9:00'],
-    ...fields,
-  };
-}
+/** Two intake times, stored out of the order of the day. */
+const storedMedication = (fields: Record<string, unknown> = {}) => serverMedication({ intakeTimes: ['20:00', '9:00'], ...fields });
 
 type ServerData = {
   record?: Record<string, unknown>;
