@@ -6,5 +6,3 @@ export { createPickerReturn, goBackInStack, pickerDateBound, pickerInitialDate, 
 export type { PickerNavigation, PickerRouteParams } from './pickerRoute';
 export { createPickerRoutes } from './createPickerRoutes';
 export type { PickerHeaderLinks } from './createPickerRoutes';
-export { PickerRouteField } from './PickerRouteField';
-export type { PickerRouteFieldProps } from './PickerRouteField';

@@ -1,8 +1,8 @@
 export { useDeleteMedicationMutation } from './useDeleteMedicationMutation';
+export { useEditedMedicationQuery } from './useEditedMedicationQuery';
 export { useMedicationIntakeMutation } from './useMedicationIntakeMutation';
 export type { MedicationIntakeVariables } from './useMedicationIntakeMutation';
 export {
-  useEditedMedicationQuery,
   useMedicationCalendarQuery,
   useMedicationIntakesQuery,
   useMedicationQuery,

@@ -31,18 +31,6 @@ export function useMedicationQuery(medicationId: string, enabled = true) {
   });
 }
 
-/**
- * The record the add or edit form starts from: the cache's own stale time, so
- * an edit opened half a minute later asks the server again.
- */
-export function useEditedMedicationQuery(medicationId: string, enabled: boolean) {
-  return useQuery({
-    queryKey: queryKeys.medication(medicationId),
-    queryFn: () => getMedication(medicationId),
-    enabled: enabled && medicationId !== '',
-  });
-}
-
 export function useMedicationRemainingQuery(medicationId: string, enabled: boolean) {
   return useQuery({
     queryKey: queryKeys.medicationRemaining(medicationId),

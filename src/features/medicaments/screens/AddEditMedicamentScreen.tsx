@@ -22,7 +22,7 @@ import type { PickerRouteParams } from '../../../ui/pickers/pickerRoute';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import type { Medication } from '../api/types';
 import { MedicationPurchaseLinksFormSection } from '../components/MedicationPurchaseLinksFormSection';
-import { useEditedMedicationQuery } from '../hooks/medicationQueries';
+import { useEditedMedicationQuery } from '../hooks/useEditedMedicationQuery';
 import { useDeleteMedicationMutation } from '../hooks/useDeleteMedicationMutation';
 import { useSaveMedicationMutation } from '../hooks/useSaveMedicationMutation';
 import { addEditMedicamentResolver, type MedicationFormValues } from '../model/formSchema';
