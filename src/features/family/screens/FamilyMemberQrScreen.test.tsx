@@ -1,13 +1,11 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import { createQueryClient } from '../../../shared/cache';
+import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
 import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { shareMessage } from '../../../shared/share';
 import { showAlert } from '../../../ui/alert';
-import { apiPath, setUpSignedInFakeApi } from '../../quiz/api/__fixtures__/signedInFakeApi';
-import { renderInProfileStack } from './__fixtures__/profileStack';
+import { apiRoute, renderInProfileStack } from '../../../navigation/__fixtures__/profileStack';
 import { FamilyMemberQrScreen } from './FamilyMemberQrScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
@@ -15,21 +13,18 @@ jest.mock('../../../shared/share', () => ({ shareMessage: jest.fn() }));
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 const LINK = 'kalvora://auto-login/one-time-token';
-const api = setUpSignedInFakeApi();
-let client: QueryClient;
+const api = setUpHookHarness('http://api.test');
 
 beforeEach(() => {
-  client = createQueryClient();
   jest.mocked(setStringAsync).mockReset().mockResolvedValue(true);
   jest.mocked(shareMessage).mockReset().mockResolvedValue('shared');
   jest.mocked(showAlert).mockClear();
 });
-afterEach(() => client.clear());
 
 /** The stored code's answer and the generation's; each is asked for by its own path. */
 function serveQr(stored: () => FakeAnswer, generated: FakeAnswer = { status: 200, data: { data: { qrUrl: LINK } } }) {
   return api.serve((request) => {
-    const route = `${request.method} ${apiPath(request.url)}`;
+    const route = apiRoute(request);
     if (route === 'GET /family/u-7/qr-code') return stored();
     if (route === 'POST /family/u-7/generate-qr') return generated;
     return { status: 404, data: {} };
@@ -37,7 +32,7 @@ function serveQr(stored: () => FakeAnswer, generated: FakeAnswer = { status: 200
 }
 
 function renderQr(params: object = { familyUserId: 'u-7' }) {
-  return renderInProfileStack(client, { FamilyMemberQr: FamilyMemberQrScreen }, [
+  return renderInProfileStack(api.client, { FamilyMemberQr: FamilyMemberQrScreen }, [
     { name: 'FamilyRegisterAccount' },
     { name: 'FamilyMemberQr', params },
   ]);

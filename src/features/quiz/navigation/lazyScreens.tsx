@@ -1,12 +1,17 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, type ComponentProps } from 'react';
 
 import { Loader } from '../../../ui/kit/Loader';
+import type { FamilyMemberQuizScreen as FamilyMemberQuizScreenType } from '../screens/FamilyMemberQuizScreen';
 import type { QuizScreenProps } from '../hooks/useQuizWizard';
 
 // The quiz screens and their inputs load when a quiz is first opened.
-const LazyQuizScreen = lazy(() => import('../screens/QuizScreen').then((module) => ({ default: module.QuizScreen })));
+const loadQuizScreens = () => import('../screens/quizScreens');
+const LazyQuizScreen = lazy(() => loadQuizScreens().then((module) => ({ default: module.QuizScreen })));
 const LazyNormsOnboardingQuizScreen = lazy(() =>
-  import('../screens/NormsOnboardingQuizScreen').then((module) => ({ default: module.NormsOnboardingQuizScreen })),
+  loadQuizScreens().then((module) => ({ default: module.NormsOnboardingQuizScreen })),
+);
+const LazyFamilyMemberQuizScreen = lazy(() =>
+  loadQuizScreens().then((module) => ({ default: module.FamilyMemberQuizScreen })),
 );
 
 export function QuizScreen(props: QuizScreenProps) {
@@ -21,6 +26,14 @@ export function NormsOnboardingQuizScreen() {
   return (
     <Suspense fallback={<Loader />}>
       <LazyNormsOnboardingQuizScreen />
+    </Suspense>
+  );
+}
+
+export function FamilyMemberQuizScreen(props: ComponentProps<typeof FamilyMemberQuizScreenType>) {
+  return (
+    <Suspense fallback={<Loader />}>
+      <LazyFamilyMemberQuizScreen {...props} />
     </Suspense>
   );
 }

@@ -7,6 +7,11 @@ import { Text } from 'react-native';
 
 const Stack = createNativeStackNavigator();
 
+/** "METHOD /path" of a request to the fake server, the path below the API base. */
+export function apiRoute(request: { method: string; url: string }): string {
+  return `${request.method} ${new URL(request.url).pathname.replace('/public/v1', '')}`;
+}
+
 function ProfileMain() {
   return <Text>Профиль</Text>;
 }
@@ -19,7 +24,8 @@ export type StackRoute = { name: string; params?: object };
  */
 export function renderInProfileStack(
   client: QueryClient,
-  screens: Record<string, ComponentType<never>>,
+  // Screens typed for their own routes' props.
+  screens: Record<string, ComponentType<any>>,
   routes: StackRoute[],
 ) {
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
