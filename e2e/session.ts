@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-type Account = { email: string; password: string };
+/** A seeded account and the kcal its logged today comes to on Home (server/seeds/diary.ts). */
+type Account = { email: string; password: string; caloriesToday: string };
 
 /** The parent account of the local API's seed data. */
-export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!' };
+export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!', caloriesToday: '811' };
 /** The family member of the same seed family. */
-export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!' };
+export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!', caloriesToday: '1205' };
 
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {

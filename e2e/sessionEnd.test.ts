@@ -1,6 +1,9 @@
 import { expect, test } from './fixtures';
 import { MEMBER, PARENT, signIn } from './session';
 
+/** The parent's calories of today as the cached dashboard keeps them (its JSON sits quoted inside the storage text). */
+const PARENT_FIGURE = new RegExp(`caloriesToday\\\\?":${PARENT.caloriesToday}(?!\\d)`);
+
 /** Everything the page keeps in web storage, as one text. */
 function webStorageText() {
   return JSON.stringify({ local: { ...localStorage }, session: { ...sessionStorage } });
@@ -8,15 +11,15 @@ function webStorageText() {
 
 test('a member signing in on a new tab after the parent closed theirs sees nothing of the parent', async ({ context, page }) => {
   await signIn(page);
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   // The cache copy is written within a second; wait until it holds the parent's figures.
-  await expect.poll(() => page.evaluate(webStorageText)).toContain('1480');
+  await expect.poll(() => page.evaluate(webStorageText)).toMatch(PARENT_FIGURE);
   await page.close();
 
   const tab = await context.newPage();
   await signIn(tab, MEMBER, '/login');
-  await expect(tab.getByText('920')).toBeVisible();
-  await expect(tab.getByText('1480')).toHaveCount(0);
+  await expect(tab.getByText(MEMBER.caloriesToday, { exact: true })).toBeVisible();
+  await expect(tab.getByText(PARENT.caloriesToday, { exact: true })).toHaveCount(0);
   await tab.screenshot({ path: 'test-results/member-home.png' });
 
   await tab.getByRole('tab', { name: 'Профиль' }).click();
@@ -24,7 +27,9 @@ test('a member signing in on a new tab after the parent closed theirs sees nothi
   await expect(tab.getByText(PARENT.email)).toHaveCount(0);
 
   await tab.waitForTimeout(1_200);
-  expect(await tab.evaluate(webStorageText)).not.toMatch(/u-parent-1|parent@kalvora\.test|1480|Анна/);
+  const stored = await tab.evaluate(webStorageText);
+  expect(stored).not.toMatch(/u-parent-1|parent@kalvora\.test|Анна/);
+  expect(stored).not.toMatch(PARENT_FIGURE);
 });
 
 test('a sign-in link signs in and leaves its token in neither the address nor the history', async ({ page, request }) => {
@@ -37,7 +42,7 @@ test('a sign-in link signs in and leaves its token in neither the address nor th
 
   await page.goto(`/auto-login/${token}?email=${encodeURIComponent(PARENT.email)}`);
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
 
   // The link itself is the first address; every one the application wrote after it is clean.
   expect(addresses.slice(1).map((address) => new URL(address).pathname + new URL(address).search)).toEqual(

@@ -20,7 +20,7 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
   await expect(page.getByRole('tab')).toHaveText(TAB_LABELS);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Статистика за день')).toBeVisible();
-  await expect(page.getByText('1480')).toBeVisible();
+  await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   await expect(page).toHaveTitle('Калвора | Главная');
   await page.screenshot({ path: 'test-results/home-tabs.png' });
 

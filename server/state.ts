@@ -1,6 +1,8 @@
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedFamily, type FamilyState } from './seeds/family';
+import { createHomeState, type HomeState } from './seeds/home';
+import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
@@ -49,6 +51,10 @@ export type LocalApiState = {
   profiles: ProfilesState;
   /** Children records and the members' sign-in QR codes. */
   family: FamilyState;
+  /** Personal daily norms behind the home summary. */
+  home: HomeState;
+  /** Meal plans and generation jobs; their planned meals stand in `diary`. */
+  mealPlans: MealPlansState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -68,6 +74,7 @@ function seedPasswordHashes() {
 
 export function createState(): LocalApiState {
   const hashes = seedPasswordHashes();
+  const diary = createDiaryState(['u-parent-1', 'u-member-1']);
   return {
     startedAt: new Date().toISOString(),
     users: [
@@ -117,11 +124,13 @@ export function createState(): LocalApiState {
     resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
-    diary: createDiaryState(['u-parent-1', 'u-member-1'], 'u-parent-1'),
+    diary,
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
     profiles: seedProfiles(),
     family: seedFamily(),
+    home: createHomeState(),
+    mealPlans: createMealPlansState(diary, 'u-parent-1'),
   };
 }

@@ -16,12 +16,9 @@ import {
   type DiaryAddMealRequest,
   type DiaryDay,
 } from '../../src/features/nutrition';
-import { signInWithToken, fakeApiForEachTest } from '../../src/features/nutrition/api/__fixtures__/fakeApi';
-import { Router } from '../http';
+import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { DIARY_CATALOGUE, ymdOf } from '../seeds/diary';
 import { COOKING_TYPES } from '../seeds/references';
-import { createState, type LocalApiState } from '../state';
-import { issueAccessToken } from '../tokens';
 import { registerDiaryRoutes } from './diary';
 
 jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -31,39 +28,7 @@ jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: je
 
 const TODAY = ymdOf(new Date());
 const FAR_DAY = '2030-06-15';
-const { serve } = fakeApiForEachTest();
-let state: LocalApiState;
-let server: ReturnType<typeof serve>;
-
-function signInAs(authId: string, userId: string) {
-  signInWithToken(issueAccessToken(authId, userId));
-}
-
-beforeEach(() => {
-  state = createState();
-  const router = new Router();
-  registerDiaryRoutes(router, () => state);
-  signInAs('auth-parent-1', 'u-parent-1');
-  server = serve(async (request) => {
-    const url = new URL(request.url);
-    const path = url.pathname.replace('/public/v1', '');
-    const found = router.match(request.method, path);
-    if (found === null || found === 'method') return { status: 404, data: { title: 'Not Found' } };
-    const query = new URLSearchParams();
-    for (const [name, value] of Object.entries(request.params ?? {})) if (value !== undefined) query.set(name, String(value));
-    const result = await found.handler({
-      method: request.method,
-      path,
-      params: found.params,
-      query,
-      headers: { authorization: request.authorization },
-      body: request.data,
-      raw: undefined as never,
-      rawBody: Buffer.alloc(0),
-    });
-    return { status: result.status, data: result.body };
-  });
-});
+const local = routesThroughClientForEachTest(registerDiaryRoutes);
 
 function plovInto(categoryId: string | null): DiaryAddMealRequest {
   if (!categoryId) throw new Error('no category');
@@ -94,7 +59,12 @@ describe('a day of the seeded parent', () => {
     expect(getCategoryIdForMealType(far, 'breakfast')).toBe('cat-u-parent-1-breakfast');
     signInAs('auth-member-1', 'u-member-1');
     const member = await getDiary(TODAY);
-    expect(member?.meals).toEqual([]);
+    // The member's today is its own: its three meals under its own categories, none of the parent's.
+    expect(member?.meals.map((meal) => [meal.categoryId, meal.items.map((item) => item.refId)])).toEqual([
+      ['cat-u-member-1-breakfast', ['r-syrniki', 'p-tea']],
+      ['cat-u-member-1-lunch', ['r-plov', 'p-cucumber']],
+      ['cat-u-member-1-dinner', ['p-salmon', 'p-rice']],
+    ]);
     expect(getCategoryIdForMealType(member, 'snack')).toBe('cat-u-member-1-snack');
   });
 
@@ -131,9 +101,9 @@ describe('the catalogue', () => {
   });
 
   it('tells a product from a recipe and gives nothing for an unknown dish', async () => {
-    server.requests.length = 0;
+    local.server.requests.length = 0;
     const borscht = await resolveDiaryDishDetail('r-borscht');
-    expect(server.requests.map((request) => request.params?.type)).toEqual(['product', 'recipe']);
+    expect(local.server.requests.map((request) => request.params?.type)).toEqual(['product', 'recipe']);
     expect(borscht).toMatchObject({ type: 'recipe', servingWeightGrams: 300, nutrition: { estimatedPortionWeight: 300 } });
     // Half a serving of a per-serving recipe.
     expect(diaryStatsFromDishPortion(borscht!, 150)).toMatchObject({ calories: 75, protein: 3, fat: 3, carbs: 8 });

@@ -1,13 +1,12 @@
 import { data, problem, type RouteResult, type Router } from '../http';
+import { categoriesOf, mealsOf, micronutrientRows } from '../diaryDays';
+import { isPage, pageAnswer, readPage } from '../paging';
 import {
   DIARY_CATALOGUE,
-  defaultCategories,
   findCatalogueDish,
   type CatalogueDish,
   type DishType,
-  type MealCategory,
   type StoredItem,
-  type StoredMeal,
 } from '../seeds/diary';
 import { signedIn } from '../session';
 import type { LocalApiState, LocalUser } from '../state';
@@ -18,33 +17,6 @@ const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const POSITION_PATTERN = /^\d+$/;
 const SEARCH_LIMIT_DEFAULT = 20;
 const SEARCH_LIMIT_MAX = 50;
-
-const VITAMIN_LABELS: Record<string, string> = {
-  a: 'Витамин A',
-  b1: 'Витамин B1',
-  b2: 'Витамин B2',
-  b3: 'Витамин B3',
-  b5: 'Витамин B5',
-  b6: 'Витамин B6',
-  b9: 'Витамин B9',
-  b12: 'Витамин B12',
-  c: 'Витамин C',
-  d: 'Витамин D',
-  e: 'Витамин E',
-  k: 'Витамин K',
-};
-
-const MINERAL_LABELS: Record<string, string> = {
-  calcium: 'Кальций',
-  iron: 'Железо',
-  magnesium: 'Магний',
-  phosphorus: 'Фосфор',
-  potassium: 'Калий',
-  sodium: 'Натрий',
-  zinc: 'Цинк',
-  selenium: 'Селен',
-  iodine: 'Йод',
-};
 
 const badDate = () => problem(400, 'Bad Request', 'Параметр date должен быть датой вида ГГГГ-ММ-ДД');
 const notFound = (detail: string) => problem(404, 'Not Found', detail);
@@ -72,53 +44,14 @@ function searchForm(text: string): string {
   return text.toLowerCase().trim().replace(/ё/g, 'е');
 }
 
-function categoriesOf(state: LocalApiState, user: LocalUser): MealCategory[] {
-  let categories = state.diary.categories.get(user.userId);
-  if (!categories) {
-    categories = defaultCategories(user.userId);
-    state.diary.categories.set(user.userId, categories);
-  }
-  return categories;
-}
-
-/** The meals of a day; a read of a day nobody wrote leaves nothing behind. */
-function mealsOf(state: LocalApiState, user: LocalUser, date: string, forWriting = false): StoredMeal[] {
-  const days = state.diary.days.get(user.userId) ?? new Map<string, StoredMeal[]>();
-  const meals = days.get(date) ?? [];
-  if (forWriting) {
-    days.set(date, meals);
-    state.diary.days.set(user.userId, days);
-  }
-  return meals;
-}
-
-/** Micronutrient shares of the eaten (not planned) catalogue dishes of a day, rounded to 0.1. */
-function micronutrientRows(meals: StoredMeal[], field: 'vitamins' | 'minerals', labels: Record<string, string>) {
-  const totals = new Map<string, number>();
-  for (const meal of meals) {
-    if (meal.isPlanned) continue;
-    for (const item of meal.items) {
-      const dish = findCatalogueDish(item.refId, item.type);
-      if (!dish) continue;
-      const base = dish.type === 'recipe' ? (dish.servingWeightGrams ?? 100) : 100;
-      for (const [id, percent] of Object.entries(dish[field])) {
-        totals.set(id, (totals.get(id) ?? 0) + (percent * item.amount) / base);
-      }
-    }
-  }
-  return Object.keys(labels)
-    .filter((id) => (totals.get(id) ?? 0) > 0)
-    .map((id) => ({ label: labels[id], percent: Math.round((totals.get(id) ?? 0) * 10) / 10 }));
-}
-
 function dayAnswer(state: LocalApiState, user: LocalUser, date: string): RouteResult {
   const meals = mealsOf(state, user, date);
   return data({
     date,
     meals,
     categories: categoriesOf(state, user),
-    vitamins: micronutrientRows(meals, 'vitamins', VITAMIN_LABELS),
-    minerals: micronutrientRows(meals, 'minerals', MINERAL_LABELS),
+    vitamins: micronutrientRows(meals, 'vitamins'),
+    minerals: micronutrientRows(meals, 'minerals'),
   });
 }
 
@@ -177,23 +110,14 @@ export function registerDiaryRoutes(router: Router, state: () => LocalApiState):
   router.get('/diary/dishes', signedIn(state, (request) => {
     const type = request.query.get('type');
     if (type !== null && !isDishType(type)) return problem(400, 'Bad Request', 'Параметр type должен быть product или recipe');
-    const limitText = request.query.get('limit');
-    const limit = limitText === null ? SEARCH_LIMIT_DEFAULT : Number(limitText);
-    if (!Number.isInteger(limit) || limit < 1) return problem(400, 'Bad Request', 'Параметр limit должен быть целым числом от 1');
-    const cursorText = request.query.get('cursor');
-    const offset = cursorText === null || cursorText === '' ? 0 : Number(cursorText);
-    if (!Number.isInteger(offset) || offset < 0) return problem(400, 'Bad Request', 'Недействительный курсор');
+    const page = readPage(request.query, SEARCH_LIMIT_DEFAULT, SEARCH_LIMIT_MAX);
+    if (!isPage(page)) return page;
 
     const search = searchForm(request.query.get('search') ?? '');
     const found = DIARY_CATALOGUE.filter(
       (dish) => (type === null || dish.type === type) && searchForm(dish.name).includes(search),
     );
-    const end = offset + Math.min(limit, SEARCH_LIMIT_MAX);
-    const hasMore = end < found.length;
-    return {
-      status: 200,
-      body: { data: found.slice(offset, end).map(hitOf), pagination: { hasMore, nextCursor: hasMore ? String(end) : null } },
-    };
+    return pageAnswer(found, page, hitOf);
   }));
 
   router.get('/diary/dishes/:dishId', signedIn(state, (request) => {

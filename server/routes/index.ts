@@ -6,11 +6,12 @@ import { registerCycleRoutes } from './cycle';
 import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
+import { registerHomeRoutes } from './home';
+import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
 import { registerSettingsRoutes } from './settings';
-import { registerStartupRoutes } from './startup';
 import { registerUploadRoutes } from './uploads';
 
 export type RouteModule = (router: Router, state: () => LocalApiState) => void;
@@ -21,7 +22,6 @@ export const routeModules: RouteModule[] = [
   registerAuthRoutes,
   registerSettingsRoutes,
   registerFamilyRoutes,
-  registerStartupRoutes,
   registerUploadRoutes,
   registerDiaryRoutes,
   registerCycleRoutes,
@@ -29,4 +29,6 @@ export const routeModules: RouteModule[] = [
   registerQuizRoutes,
   registerProfileRoutes,
   registerChildrenRoutes,
+  registerHomeRoutes,
+  registerMealPlanRoutes,
 ];

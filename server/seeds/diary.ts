@@ -583,13 +583,30 @@ function seedMeals(userId: string, day: Date, meals: SeedMeal[]): StoredMeal[] {
   });
 }
 
-/** The diary of a fresh server: the parent's last four days, every seeded account's categories. */
-export function createDiaryState(userIds: readonly string[], parentUserId: string, today = new Date()): DiaryState {
+/** The family member's today: a lighter day of its own, so one account's figures are never taken for another's. */
+const MEMBER_DAYS: Record<number, SeedMeal[]> = {
+  0: [
+    { slot: 'breakfast', time: '07:40', items: [['r-syrniki', 180], ['p-tea', 200, 'ml']] },
+    { slot: 'lunch', time: '12:50', items: [['r-plov', 250], ['p-cucumber', 100]] },
+    { slot: 'dinner', time: '19:20', items: [['p-salmon', 120], ['p-rice', 150]] },
+  ],
+};
+
+/** Logged days of the seeded accounts by user id. */
+const SEEDED_DAYS: Record<string, Record<number, SeedMeal[]>> = { 'u-parent-1': PARENT_DAYS, 'u-member-1': MEMBER_DAYS };
+
+/** The diary of a fresh server: the seeded accounts' logged days and every listed account's categories. */
+export function createDiaryState(userIds: readonly string[], today = new Date()): DiaryState {
   const categories = new Map(userIds.map((userId) => [userId, defaultCategories(userId)]));
-  const parentDays = new Map<string, StoredMeal[]>();
-  for (const [back, meals] of Object.entries(PARENT_DAYS)) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Number(back));
-    parentDays.set(ymdOf(day), seedMeals(parentUserId, day, meals));
+  const days = new Map<string, Map<string, StoredMeal[]>>();
+  for (const [userId, seeded] of Object.entries(SEEDED_DAYS)) {
+    if (!userIds.includes(userId)) continue;
+    const own = new Map<string, StoredMeal[]>();
+    for (const [back, meals] of Object.entries(seeded)) {
+      const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - Number(back));
+      own.set(ymdOf(day), seedMeals(userId, day, meals));
+    }
+    days.set(userId, own);
   }
-  return { categories, days: new Map([[parentUserId, parentDays]]) };
+  return { categories, days };
 }

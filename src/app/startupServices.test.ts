@@ -1,5 +1,4 @@
 import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../features/auth/store';
-import { fetchDashboardData } from '../features/home/api';
 import { getDiary } from '../features/nutrition/api';
 import { setBuildSettingsForTests } from '../shared/config/env';
 import { installFakeServer, type FakeAnswer } from '../shared/http/__fixtures__/fakeServer';
@@ -81,24 +80,5 @@ describe('start-up services', () => {
     expect(fake.requests[0]?.url).toBe(`${API}/public/v1/diary`);
     setBuildSettingsForTests({ apiBaseUrl: '' });
     await expect(getDiary('2025-03-01')).rejects.toMatchObject({ code: 'DIARY_ERROR' });
-  });
-
-  it('fetchDashboardData gives a placeholder child when its record fails, and demo data without a summary', async () => {
-    serve({
-      '/home/daily-summary': { status: 200, data: { data: { date: 'd', calories: { eaten: 1, norm: 2 } } } },
-      '/home/recommendation': { status: 200, data: { data: null } },
-    });
-    const withChild = await fetchDashboardData('child-9', '2025-03-01');
-    expect(withChild.child).toEqual({ id: 'child-9', name: 'Ребёнок' });
-    expect(withChild.isDemo).toBe(false);
-
-    server?.uninstall();
-    serve({ '/home/daily-summary': { status: 200, data: { data: null } }, '/home/recommendation': { status: 200, data: {} } });
-    await expect(fetchDashboardData(null, '2025-03-01')).resolves.toMatchObject({ isDemo: true, child: null });
-  });
-
-  it('fetchDashboardData throws on a failed summary', async () => {
-    serve({ '/home/recommendation': { status: 200, data: { data: null } } });
-    await expect(fetchDashboardData(null, '2025-03-01')).rejects.toMatchObject({ code: 'HTTP_404' });
   });
 });

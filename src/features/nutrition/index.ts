@@ -1,6 +1,7 @@
 // What other features use of nutrition: the diary calls and records, the meal
-// types and diary mapping, the nutrient arithmetic and number texts, and the
-// dish preview of the dish logging route. The older "/nutrition" calls are not
+// types and diary mapping, the nutrient arithmetic and number texts, the daily
+// summary, the diary and meal-plan hooks, the meal-plan calls and rules, and
+// the dish preview of the dish logging route. The older "/nutrition" calls are not
 // exported here: nothing outside this feature uses them.
 export * from './api';
 export {
@@ -56,6 +57,25 @@ export {
   scaleDishNutrientByPortion,
 } from './model/nutrientMath';
 export type { DiaryStats, DiaryStatsTargets, EstimatedMacros, MacroNutrient } from './model/nutrientMath';
+export {
+  aggregateNutrientsFromDailySummaryMeals,
+  buildDiaryFromDailySummary,
+  mapDailySummaryToDiaryStats,
+  mapDailySummaryToVitamins,
+} from './model/dailySummary';
+export type { DailySummaryDiary } from './model/dailySummary';
+export {
+  MEALS_PER_DAY_AI_DEFAULT,
+  MEAL_PLAN_GENERATION_ERROR,
+  MEAL_PLAN_GENERATION_TERMINAL_STATES,
+  getMealPlanGenerateAiErrorMessage,
+  getMealPlanGenerateErrorMessage,
+  isDateWithinMealPlan,
+  isMealPlanGenerationTerminal,
+  mealsPerDayForAiRequest,
+  mealsPerDayForGenerateRequest,
+} from './model/mealPlanRules';
+export * from './hooks';
 export {
   formatCaloriesAmount,
   formatCaloriesTarget,

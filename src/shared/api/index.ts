@@ -12,3 +12,4 @@ export {
 export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '../errors';
 export type { ApiProblemBody } from '../errors';
 export { unwrapData, unwrapDataOrBody } from './answer';
+export { withOwnParams } from './params';

@@ -1,5 +1,5 @@
 export { queryClient, createQueryClient } from './queryClient';
-export { queryKeys, dashboardQueryKey, dailySummaryQueryKey } from './queryKeys';
+export { queryKeys, mutationKeys, dashboardQueryKey, dailySummaryQueryKey } from './queryKeys';
 export { STALE_TIME_OFFLINE, STALE_TIME_SHORT, CACHE_RETENTION_MS } from './staleTimes';
 export { invalidatePublicDiaryCaches } from './invalidation';
 export { QueryProvider } from './QueryProvider';

@@ -62,6 +62,15 @@ export const queryKeys = {
   mealPlan: (mealPlanId: string) => ['meal-plans', 'detail', mealPlanId] as const,
 };
 
+/**
+ * Mutation keys other screens watch. The meal list disables its actions while
+ * an add or a replacement of its date runs anywhere (a delete does not count).
+ */
+export const mutationKeys = {
+  diaryAddMeal: (date: string) => ['diary', 'mutate', 'addMeal', date] as const,
+  diaryReplaceThenAdd: (date: string) => ['diary', 'mutate', 'replaceThenAdd', date] as const,
+};
+
 /** The dashboard of a child (or of nobody) on a date: `dashboard` extended. */
 export function dashboardQueryKey(childId: string | null | undefined, date: string) {
   return [...queryKeys.dashboard, childId ?? null, date] as const;

@@ -1,2 +1,2 @@
 export { buildDemoDashboard, fetchDashboardData } from './dashboardApi';
-export type { DailyRecommendation, DailySummary, DashboardChild, DashboardData } from './dashboardApi';
+export type { DashboardChild, DashboardData, DashboardProfile, DashboardStats } from './dashboardApi';

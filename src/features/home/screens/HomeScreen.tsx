@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,9 +9,8 @@ import { useScrollContentBottomInset } from '../../../ui/hooks';
 import { QueryStateView, ScreenContentContainer } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useAuthStore } from '../../auth';
 import type { DashboardData } from '../api';
-import { useDashboard } from '../hooks/useDashboard';
+import { useDashboardData } from '../hooks/useDashboardData';
 
 type Amount = { eaten: number; norm: number };
 
@@ -29,23 +29,24 @@ function Bar({ amount }: { amount: Amount }) {
 
 function Summary({ data }: { data: DashboardData }) {
   const { translate } = useStrings();
-  const { summary } = data;
+  const { stats } = data;
+  const calories = { eaten: stats.caloriesToday, norm: stats.caloriesTarget };
   const macros: [string, Amount][] = [
-    ['nutrition.protein', summary.protein],
-    ['nutrition.fat', summary.fat],
-    ['nutrition.carbs', summary.carbs],
+    ['nutrition.protein', { eaten: stats.protein, norm: stats.proteinTarget }],
+    ['nutrition.fat', { eaten: stats.fat, norm: stats.fatTarget }],
+    ['nutrition.carbs', { eaten: stats.carbs, norm: stats.carbsTarget }],
   ];
   return (
     <>
       <View style={styles.card}>
         <Text style={styles.cardTitle}>{translate('home.dailyStats')}</Text>
         <View style={styles.caloriesRow}>
-          <Text style={styles.calories}>{Math.round(summary.calories.eaten)}</Text>
+          <Text style={styles.calories}>{Math.round(calories.eaten)}</Text>
           <Text style={styles.norm}>
-            / {Math.round(summary.calories.norm)} {translate('nutrition.caloriesShort')}
+            / {Math.round(calories.norm)} {translate('nutrition.caloriesShort')}
           </Text>
         </View>
-        <Bar amount={summary.calories} />
+        <Bar amount={calories} />
         {macros.map(([key, amount]) => (
           <View key={key} style={styles.macro}>
             <View style={styles.macroHead}>
@@ -58,9 +59,9 @@ function Summary({ data }: { data: DashboardData }) {
           </View>
         ))}
       </View>
-      {data.recommendation?.text ? (
+      {data.recommendationText ? (
         <View style={[styles.card, styles.tip]}>
-          <Text style={styles.tipText}>{data.recommendation.text}</Text>
+          <Text style={styles.tipText}>{data.recommendationText}</Text>
           <Text style={styles.disclaimer}>{translate('home.aiAssistantDisclaimer')}</Text>
         </View>
       ) : null}
@@ -72,14 +73,13 @@ function Summary({ data }: { data: DashboardData }) {
 export function HomeScreen() {
   const { translate } = useStrings();
   const bottom = useScrollContentBottomInset();
-  const childId = useAuthStore((state) => state.selectedChildId);
-  const date = formatDateForApi(new Date());
-  const query = useDashboard(childId, date);
+  const [date] = useState(() => formatDateForApi(new Date()));
+  const query = useDashboardData(date);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <QueryStateView
-        isLoading={query.isPending}
+        isLoading={query.isLoading}
         isError={query.isError}
         errorMessage={query.error ? getApiErrorMessage(query.error, translate('common.error')) : null}
         onRetry={() => void query.refetch()}

@@ -4,6 +4,7 @@ import {
   createApiError,
   failureStatus,
   unwrapDataOrBody,
+  withOwnParams,
   type ApiRequestOptions,
 } from '../../../shared/api';
 import { env } from '../../../shared/config';
@@ -22,11 +23,6 @@ import type {
 
 function requireServer(code: string): void {
   if (!env.API_BASE_URL) throw new ApiError('API not configured', code);
-}
-
-/** The operation's own query parameters, then the caller's, so a caller's parameter of the same name wins. */
-function withParams(options: ApiRequestOptions | undefined, own: Record<string, unknown>): ApiRequestOptions {
-  return { ...options, params: { ...own, ...(options?.params as Record<string, unknown> | undefined) } };
 }
 
 /** A day from an unwrapped answer; anything that is not an object is no day. */
@@ -50,7 +46,7 @@ const unwrappedDay = (body: unknown) => asDay(unwrapDataOrBody(body));
 
 /** One day of the diary ("YYYY-MM-DD"); null for an empty answer. */
 export function getDiary(date: string, options?: ApiRequestOptions): Promise<DiaryDay | null> {
-  return request('DIARY_ERROR', () => apiClient.get('/diary', withParams(options, { date })), unwrappedDay);
+  return request('DIARY_ERROR', () => apiClient.get('/diary', withOwnParams(options, { date })), unwrappedDay);
 }
 
 /** One page of catalogue hits; the parameters go to the server exactly as given. */
@@ -84,7 +80,7 @@ export async function getDishDetail(
   if (isClientOnlyDiaryDishRefId(id)) return null;
   const path = `/diary/dishes/${pathSegment(id)}`;
   try {
-    const response = await apiClient.get<unknown>(path, withParams(options, type ? { type } : {}));
+    const response = await apiClient.get<unknown>(path, withOwnParams(options, type ? { type } : {}));
     return normalizeDiaryDishDetailPayload(unwrapDataOrBody(response.data));
   } catch (failure) {
     const status = failureStatus(failure);
@@ -103,7 +99,7 @@ export async function resolveDiaryDishDetail(id: string, type?: DishType): Promi
 export function addMeal(date: string, body: DiaryAddMealRequest, options?: ApiRequestOptions): Promise<DiaryDay | null> {
   return request(
     'DIARY_ADD_MEAL_ERROR',
-    () => apiClient.post('/diary/meals', body, withParams(options, { date })),
+    () => apiClient.post('/diary/meals', body, withOwnParams(options, { date })),
     unwrappedDay,
   );
 }
@@ -117,7 +113,7 @@ export function deleteMealItem(
 ): Promise<unknown> {
   return request(
     'DIARY_DELETE_ITEM_ERROR',
-    () => apiClient.delete(`/diary/meals/${pathSegment(mealIndex)}/items/${pathSegment(itemIndex)}`, withParams(options, { date })),
+    () => apiClient.delete(`/diary/meals/${pathSegment(mealIndex)}/items/${pathSegment(itemIndex)}`, withOwnParams(options, { date })),
     unwrapped,
   );
 }

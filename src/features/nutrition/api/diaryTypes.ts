@@ -129,7 +129,8 @@ export type DiaryAddMealItem = {
   name: string;
   /** Grams, at least 1, not rounded. */
   amount: number;
-  unit: 'g';
+  /** A new dish is logged in grams; a dish put back after a failed replacement keeps its millilitres. */
+  unit: 'g' | 'ml';
   nutrients: NutrientSlice;
 };
 

@@ -27,5 +27,39 @@ export type {
   NutrientSlice,
   NutrientsBase,
 } from './diaryTypes';
-export { getCurrentMealPlan } from './mealPlanApi';
-export type { MealPlan } from './mealPlanApi';
+export {
+  addMealPlanItem,
+  deleteMealPlan,
+  deleteMealPlanItem,
+  generateMealPlan,
+  generateMealPlanAi,
+  getCurrentMealPlan,
+  getMealPlanById,
+  getMealPlanGeneration,
+  getMealPlans,
+  isMealPlanShape,
+  regenerateMeal,
+  regenerateMealAi,
+  replaceMealPlanItem,
+  unwrapMealPlanFromGenerateResponse,
+} from './mealPlanApi';
+export type {
+  MealPlan,
+  MealPlanDay,
+  MealPlanGeneration,
+  MealPlanItemRequest,
+  MealPlanMeal,
+  MealPlanMealRegenerateBody,
+  MealPlansListParams,
+  MealPlansPage,
+} from './mealPlanTypes';
+export { getDailySummary, getRecommendation } from './homeApi';
+export type {
+  DailyRecommendation,
+  DailySummary,
+  DailySummaryMacroRow,
+  DailySummaryProfile,
+  DailySummaryVitaminRow,
+} from './homeApi';
+export { addMealFromDiarySnapshot, addMealReplacingDishRef } from './diaryWrites';
+export type { DiaryAddMealInput } from './diaryWrites';

@@ -18,6 +18,8 @@ export type SeenRequest = {
   data: unknown;
   retry: boolean;
   withCredentials: boolean;
+  /** The request's time-out in ms. */
+  timeout: number | undefined;
 };
 
 export type FakeHandler = (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -50,6 +52,7 @@ export function installFakeServer(handler: FakeHandler) {
       data: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
       retry: Boolean(config._retry),
       withCredentials: Boolean(config.withCredentials),
+      timeout: config.timeout,
     };
     requests.push(seen);
     const answer = await handler(seen);

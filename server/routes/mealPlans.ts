@@ -1,0 +1,190 @@
+import { addDays, dayNumber, isCalendarDate, localToday } from '../calendarDates';
+import { data, problem, type Router } from '../http';
+import { isPage, pageAnswer, readPage } from '../paging';
+import {
+  GENERATION_PENDING_POLLS,
+  menuItems,
+  menuSize,
+  newMealPlan,
+  planMeal,
+  slotOfCategory,
+  slotsOfDay,
+  syncPlannedMeals,
+  type GenerationRequest,
+  type LocalGeneration,
+  type LocalMealPlan,
+  type MealPlansState,
+} from '../seeds/mealPlans';
+import { signedIn } from '../session';
+import type { LocalApiState, LocalUser } from '../state';
+
+/**
+ * Meal plans of each account: the current plan, plans by id and the list, a
+ * server-side generation that finishes after a few status requests, and the
+ * regeneration of one planned meal.
+ */
+
+/** Generations an account may start within an hour. */
+const GENERATIONS_PER_HOUR = 5;
+const HOUR_MS = 60 * 60 * 1000;
+const LIST_LIMIT_DEFAULT = 20;
+const LIST_LIMIT_MAX = 50;
+
+const notFound = () => problem(404, 'Not Found', 'План питания не найден');
+const unprocessable = (detail: string) => problem(422, 'Unprocessable Entity', detail);
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isWhole(value: unknown, min: number, max: number): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max;
+}
+
+/** The plan as the service answers it, without the account it is kept under. */
+function planView({ ownerUserId: _owner, ...plan }: LocalMealPlan) {
+  return plan;
+}
+
+function ownPlan(plans: MealPlansState, user: LocalUser, id: string): LocalMealPlan | undefined {
+  return plans.plans.find((plan) => plan.id === id && plan.ownerUserId === user.userId);
+}
+
+function nextId(plans: MealPlansState, prefix: string): string {
+  const id = `${prefix}-${plans.nextNumber}`;
+  plans.nextNumber += 1;
+  return id;
+}
+
+/** A generation request as sent, or why it is refused. */
+function readGenerationRequest(body: unknown, user: LocalUser): GenerationRequest | string {
+  if (!isObject(body)) return 'Тело запроса должно быть объектом';
+  const { targetType, targetId, days, startDate, mealsPerDay } = body;
+  if (targetType !== 'user' && targetType !== 'child') return 'targetType должен быть user или child';
+  if (typeof targetId !== 'string' || targetId.trim() === '') return 'Нужен получатель плана (targetId)';
+  if (targetType === 'user' && targetId !== user.userId) return 'План для пользователя можно составить только для себя';
+  if (!isWhole(days, 1, 7)) return 'days должен быть целым числом от 1 до 7';
+  if (!isWhole(mealsPerDay, 1, 6)) return 'mealsPerDay должен быть целым числом от 1 до 6';
+  if (!isCalendarDate(startDate)) return 'startDate должен быть датой вида ГГГГ-ММ-ДД';
+  if ((dayNumber(startDate) as number) < (dayNumber(localToday()) as number)) return 'Дата начала не может быть в прошлом';
+  return { targetType, targetId: targetId.trim(), days, startDate, mealsPerDay };
+}
+
+/** The plan of a finished job: its days from the start date, each slot from the menu, counted on a day at a time. */
+function buildGeneratedPlan(state: LocalApiState, generation: LocalGeneration): LocalMealPlan {
+  const { request, ownerUserId } = generation;
+  const plans = state.mealPlans;
+  const offset = plans.nextNumber;
+  const days = Array.from({ length: request.days }, (_, index) => {
+    const date = addDays(request.startDate, index);
+    const meals = slotsOfDay(request.mealsPerDay).map((slot, position) =>
+      planMeal(state.diary, ownerUserId, slot, menuItems(slot, offset + index + position)),
+    );
+    return { date, meals };
+  });
+  return newMealPlan({
+    id: nextId(plans, 'plan'),
+    ownerUserId,
+    title: `План питания с ${request.startDate}`,
+    targetType: request.targetType,
+    targetId: request.targetId,
+    generationType: 'ai',
+    days,
+  });
+}
+
+/** A job answers "pending" to its first status requests, then builds its plan once and reports it. */
+function advance(state: LocalApiState, generation: LocalGeneration): void {
+  generation.polls += 1;
+  if (generation.status !== 'pending' || generation.polls <= GENERATION_PENDING_POLLS) return;
+  const plan = buildGeneratedPlan(state, generation);
+  state.mealPlans.plans.push(plan);
+  generation.status = 'success';
+  generation.mealPlanId = plan.id;
+  // A plan for the account itself becomes its current plan and fills its diary.
+  if (plan.targetType === 'user') {
+    state.mealPlans.current.set(generation.ownerUserId, plan.id);
+    for (const day of plan.days) syncPlannedMeals(state.diary, generation.ownerUserId, day);
+  }
+}
+
+export function registerMealPlanRoutes(router: Router, state: () => LocalApiState): void {
+  router.get('/meal-plans', signedIn(state, (request, user) => {
+    const page = readPage(request.query, LIST_LIMIT_DEFAULT, LIST_LIMIT_MAX);
+    if (!isPage(page)) return page;
+    const own = state().mealPlans.plans.filter((plan) => plan.ownerUserId === user.userId).reverse();
+    return pageAnswer(own, page, planView);
+  }));
+
+  // Registered before the plan by id, which would take "current" for an id.
+  router.get('/meal-plans/current', signedIn(state, (_request, user) => {
+    const plans = state().mealPlans;
+    const id = plans.current.get(user.userId);
+    const plan = id ? ownPlan(plans, user, id) : undefined;
+    return data(plan ? planView(plan) : null);
+  }));
+
+  router.post('/meal-plans/generate-ai', signedIn(state, (request, user) => {
+    const plans = state().mealPlans;
+    const now = Date.now();
+    const recent = [...plans.generations.values()]
+      .filter((job) => job.ownerUserId === user.userId && now - job.createdAt < HOUR_MS)
+      .map((job) => job.createdAt)
+      .sort((a, b) => a - b);
+    if (recent.length >= GENERATIONS_PER_HOUR) {
+      const retryAfter = Math.max(1, Math.ceil((recent[0] + HOUR_MS - now) / 1000));
+      return {
+        ...problem(429, 'Too Many Requests', 'Лимит 5 генераций в час исчерпан'),
+        headers: { 'Content-Type': 'application/problem+json; charset=utf-8', 'Retry-After': String(retryAfter) },
+      };
+    }
+    const generationRequest = readGenerationRequest(request.body, user);
+    if (typeof generationRequest === 'string') return unprocessable(generationRequest);
+    const generation: LocalGeneration = {
+      id: nextId(plans, 'gen'),
+      ownerUserId: user.userId,
+      request: generationRequest,
+      polls: 0,
+      status: 'pending',
+      createdAt: now,
+    };
+    plans.generations.set(generation.id, generation);
+    return data({ generationId: generation.id }, 202);
+  }));
+
+  router.get('/meal-plans/generations/:generationId', signedIn(state, (request, user) => {
+    const generation = state().mealPlans.generations.get(request.params.generationId);
+    if (!generation || generation.ownerUserId !== user.userId) return problem(404, 'Not Found', 'Генерация не найдена');
+    advance(state(), generation);
+    return data({
+      id: generation.id,
+      status: generation.status,
+      ...(generation.mealPlanId ? { mealPlanId: generation.mealPlanId } : {}),
+      warnings: [],
+    });
+  }));
+
+  router.get('/meal-plans/:mealPlanId', signedIn(state, (request, user) => {
+    const plan = ownPlan(state().mealPlans, user, request.params.mealPlanId);
+    return plan ? data(planView(plan)) : notFound();
+  }));
+
+  router.post('/meal-plans/:mealPlanId/regenerate-meal-ai', signedIn(state, (request, user) => {
+    const plan = ownPlan(state().mealPlans, user, request.params.mealPlanId);
+    if (!plan) return notFound();
+    const body = request.body;
+    if (!isObject(body)) return unprocessable('Тело запроса должно быть объектом');
+    const day = plan.days.find((candidate) => candidate.date === body.date);
+    if (!isCalendarDate(body.date) || !day) return unprocessable('Этого дня нет в плане');
+    const slot = typeof body.categoryId === 'string' ? slotOfCategory(state().diary, user.userId, body.categoryId) : null;
+    const at = day.meals.findIndex((meal) => meal.categoryId === body.categoryId);
+    if (!slot || at < 0) return unprocessable('В этот день нет такого приёма пищи');
+    // The next dishes of the menu that differ from the planned ones.
+    const planned = day.meals[at].items.map((item) => item.refId).join();
+    let position = 0;
+    while (position < menuSize(slot) && menuItems(slot, position).map((item) => item.refId).join() !== planned) position += 1;
+    day.meals[at] = { ...day.meals[at], items: menuItems(slot, position + 1) };
+    if (plan.targetType === 'user') syncPlannedMeals(state().diary, user.userId, day);
+    return data(planView(plan));
+  }));
+}

@@ -1,0 +1,3 @@
+import { describeBirthdays } from './__fixtures__/birthdayCases';
+
+describeBirthdays('Europe/Berlin');

@@ -1,0 +1,14 @@
+export { useDiaryData } from './useDiaryData';
+export type { DiaryWriteCallbacks } from './useDiaryData';
+export { useDailyDiaryStatsCardData } from './useDailyDiaryStatsCardData';
+export { useDailySummaryDiary } from './useDailySummaryDiary';
+export { usePersistedDiaryStatsCardViewMode, DIARY_STATS_CARD_VIEW_MODE_KEY } from './usePersistedDiaryStatsCardViewMode';
+export type { DiaryStatsCardViewMode } from './usePersistedDiaryStatsCardViewMode';
+export { useDiaryEntries, useDishDetailsMap } from './olderDiaryHooks';
+export type { OlderDiaryDish } from './olderDiaryHooks';
+export { useDiaryStats } from './useDiaryStats';
+export { useCurrentMealPlan } from './useCurrentMealPlan';
+export { mealPlanReplaceBusyKey, useMealPlanRegenerateMutation } from './useMealPlanRegenerateMutation';
+export type { MealPlanRegenerateVariables } from './useMealPlanRegenerateMutation';
+export { usePlannedMealReplacement } from './usePlannedMealReplacement';
+export type { ReplacePlannedMealHandler } from './usePlannedMealReplacement';

@@ -1,0 +1,55 @@
+import { useQueryClient } from '@tanstack/react-query';
+
+import { queryKeys } from '../../../shared/cache';
+import { env } from '../../../shared/config';
+import { strings } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
+import type { DiaryEntry } from '../model/diaryMapping';
+import { isDateWithinMealPlan } from '../model/mealPlanRules';
+import type { MealType } from '../model/mealTypes';
+import { useCurrentMealPlan } from './useCurrentMealPlan';
+import { mealPlanReplaceBusyKey, useMealPlanRegenerateMutation } from './useMealPlanRegenerateMutation';
+
+export type ReplacePlannedMealHandler = (mealType: MealType, entry: DiaryEntry) => void;
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message !== ''
+    ? failure.message
+    : strings.translate('nutrition.mealPlanRegenerateMealError');
+}
+
+/**
+ * How a day's meal list replaces its planned meals: the current plan, whether
+ * the day lies in it, the busy key of the running regeneration, and the
+ * handler, offered only with a server, a plan with an id and the day in it.
+ */
+export function usePlannedMealReplacement(date: string) {
+  const client = useQueryClient();
+  const hasServer = Boolean(env.API_BASE_URL);
+  const { data: plan } = useCurrentMealPlan(hasServer, true);
+  const regenerate = useMealPlanRegenerateMutation();
+  const isDateInPlan = isDateWithinMealPlan(date, plan);
+  const planId = plan?.id ?? '';
+
+  const replace: ReplacePlannedMealHandler = (_mealType, entry) => {
+    const categoryId = typeof entry.categoryId === 'string' ? entry.categoryId.trim() : '';
+    if (planId === '' || categoryId === '' || !isDateInPlan) return;
+    regenerate.mutate(
+      { mealPlanId: planId, date, categoryId: entry.categoryId },
+      {
+        onSuccess: () => {
+          void client.invalidateQueries({ queryKey: queryKeys.diary(date) });
+          void client.invalidateQueries({ queryKey: queryKeys.dailySummary });
+        },
+        onError: (failure) => showAlert(strings.translate('common.error'), failureText(failure)),
+      },
+    );
+  };
+
+  return {
+    currentPlan: plan ?? null,
+    isDateInPlan,
+    replacePlannedBusyKey: isDateInPlan ? mealPlanReplaceBusyKey(regenerate) : null,
+    onReplacePlannedMeal: hasServer && isDateInPlan && planId !== '' ? replace : undefined,
+  };
+}
