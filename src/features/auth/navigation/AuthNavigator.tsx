@@ -21,6 +21,18 @@ function SharedUIDemoScreen() {
   );
 }
 
+const LazyCreateChildProfileScreen = lazy(() =>
+  import('../screens/CreateChildProfileScreen').then((module) => ({ default: module.CreateChildProfileScreen })),
+);
+
+function CreateChildProfileScreen() {
+  return (
+    <Suspense fallback={null}>
+      <LazyCreateChildProfileScreen />
+    </Suspense>
+  );
+}
+
 const AuthPlaceholderScreen = createPlaceholderScreen({ chain: ['Auth'], firstRoute: 'Login' });
 
 export type AuthNavigatorProps = {
@@ -40,7 +52,7 @@ export function AuthNavigator({ initialRouteName = 'Splash' }: AuthNavigatorProp
       <Stack.Screen name="ConfirmEmail" component={AuthPlaceholderScreen} />
       <Stack.Screen name="ForgotPassword" component={AuthPlaceholderScreen} />
       <Stack.Screen name="ResetPassword" component={AuthPlaceholderScreen} />
-      <Stack.Screen name="CreateChildProfile" component={AuthPlaceholderScreen} />
+      <Stack.Screen name="CreateChildProfile" component={CreateChildProfileScreen} />
       <Stack.Screen name="SharedUIDemo" component={SharedUIDemoScreen} />
       <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
     </Stack.Navigator>
