@@ -123,7 +123,7 @@ describe('CreateChildProfileScreen', () => {
 
     await act(async () => first.resolve({ status: 422, data: { detail: 'Укажите имя ребёнка' } }));
     expect(await screen.findByText('Ошибка создания профиля')).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Спорт' }).props['aria-checked']).toBe(true);
+    expect(screen.getByRole('checkbox', { name: 'Спорт', checked: true })).toBeTruthy();
     expect(resetToMainOrQuiz).not.toHaveBeenCalled();
     const reported = jest.mocked(reportError).mock.calls[0][0];
     expect(reported).toBeInstanceOf(ApiError);
