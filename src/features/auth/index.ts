@@ -1,5 +1,13 @@
 // What other features use of the sign-in area: the session store, the sign-in calls other flows make, the ways out of a session, the legal documents.
 export * from './store';
-export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal } from './api';
+export {
+  AuthApiError,
+  loginByToken,
+  loginByTokenWithoutSession,
+  registerSessionRenewal,
+  resendCode,
+  verifyEmailWithoutUpdatingStore,
+} from './api';
+export { fieldErrorText } from './forms/errorTexts';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
 export { LegalDocumentScreen } from './screens/LegalDocumentScreen';

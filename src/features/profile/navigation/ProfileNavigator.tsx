@@ -5,8 +5,9 @@ import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
+import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '../../family';
 import { NotificationsScreen } from '../../notifications';
-import { NormsOnboardingQuizScreen } from '../../quiz';
+import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
 import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
 import { ProfileMainScreen } from '../screens/ProfileMainScreen';
@@ -64,11 +65,11 @@ export function ProfileNavigator() {
       <Stack.Screen name="EditChild" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="AvatarUpload" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="InviteChild" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyRegisterAccount" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyRegisterConfirmEmail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyMemberQuiz" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyRegisterAccount" component={FamilyRegisterAccountScreen} />
+      <Stack.Screen name="FamilyRegisterConfirmEmail" component={FamilyRegisterConfirmEmailScreen} />
+      <Stack.Screen name="FamilyMemberQuiz" component={FamilyMemberQuizScreen} />
       <Stack.Screen name="NormsOnboardingQuiz" component={NormsOnboardingQuizScreen} />
-      <Stack.Screen name="FamilyMemberQr" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="FamilyMemberQr" component={FamilyMemberQrScreen} />
       <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="DataManagement" component={ProfilePlaceholderScreen} />

@@ -1,0 +1,165 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Controller, useForm, type Control, type UseFormClearErrors } from 'react-hook-form';
+import { StyleSheet, View } from 'react-native';
+
+import type { ProfileStackParamList } from '../../../navigation/routes';
+import { useStrings } from '../../../texts';
+import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { Button, Icon, Input, ScreenLayout, ScreenTitle, SingleSelect } from '../../../ui/kit';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { colors, spacing } from '../../../ui/theme';
+import { fieldErrorText } from '../../auth';
+import type { FamilyRegisterResult } from '../api/familyApi';
+import {
+  FAMILY_REGISTER_DEFAULTS,
+  FAMILY_ROLE_OPTIONS,
+  familyRegisterSchema,
+  registerFailureMessage,
+  type FamilyRegisterValues,
+} from '../forms/familyRegisterForm';
+import { useRegisterFamilyAccount } from '../hooks/useRegisterFamilyAccount';
+
+type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyRegisterAccount'>;
+
+type PasswordFieldProps = {
+  control: Control<FamilyRegisterValues>;
+  clearErrors: UseFormClearErrors<FamilyRegisterValues>;
+  name: 'password' | 'confirmPassword';
+  label: string;
+};
+
+/** A new password, hidden until its own eye is pressed; typing clears its message. */
+function PasswordField({ control, clearErrors, name, label }: PasswordFieldProps) {
+  const { translate } = useStrings();
+  const [shown, setShown] = useState(false);
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field, fieldState }) => (
+        <Input
+          label={label}
+          placeholder="••••••••"
+          borderVariant="accent"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          textContentType="newPassword"
+          secureTextEntry={!shown}
+          rightIcon={<Icon name={shown ? 'eye-off' : 'eye'} size={24} color={colors.textSecondary} />}
+          onRightIconPress={() => setShown((value) => !value)}
+          rightIconAccessibilityLabel={translate(shown ? 'common.hidePassword' : 'common.showPassword')}
+          value={field.value}
+          onChangeText={(text) => {
+            clearErrors(name);
+            field.onChange(text);
+          }}
+          onBlur={field.onBlur}
+          error={fieldErrorText(fieldState.error?.message, translate)}
+        />
+      )}
+    />
+  );
+}
+
+/** The address the code went to: the server's, else the one typed. */
+function confirmedEmail(result: FamilyRegisterResult, typed: string): string {
+  return typeof result.email === 'string' && result.email.trim() !== '' ? result.email : typed;
+}
+
+/**
+ * A signed-in parent registers a family member's account; the parent's own
+ * session stays as it is. On success the code screen takes this one's place.
+ */
+export function FamilyRegisterAccountScreen({ navigation }: Props) {
+  const { translate } = useStrings();
+  const registration = useRegisterFamilyAccount();
+  const form = useForm<FamilyRegisterValues>({
+    resolver: zodResolver(familyRegisterSchema),
+    defaultValues: FAMILY_REGISTER_DEFAULTS,
+  });
+  const { control, clearErrors, setError } = form;
+  const roleOptions = FAMILY_ROLE_OPTIONS.map((option) => ({ value: option.value, label: translate(option.labelKey) }));
+
+  const register = async (values: FamilyRegisterValues) => {
+    clearErrors('email');
+    try {
+      const result = await registration.mutateAsync({ email: values.email, password: values.password, role: values.role });
+      navigation.replace('FamilyRegisterConfirmEmail', {
+        familyUserId: String(result.userId),
+        email: confirmedEmail(result, values.email),
+        accountRole: values.role,
+      });
+    } catch (failure) {
+      setError('email', { message: registerFailureMessage(failure, translate) });
+    }
+  };
+  const submit = () => void form.handleSubmit(register)();
+
+  return (
+    <ScreenLayout>
+      <AppScreenHeader stack="profile" onBack={() => goBackPreferHistory(navigation, ['Main'])} />
+      <ScreenTitle accessibilityRole="header" style={styles.title}>
+        {translate('familyAccount.registerTitle')}
+      </ScreenTitle>
+      <View style={styles.fields}>
+        <Controller
+          control={control}
+          name="role"
+          render={({ field }) => (
+            <SingleSelect
+              label={translate('familyAccount.roleLabel')}
+              placeholder={translate('quiz.selectPlaceholder')}
+              options={roleOptions}
+              value={field.value}
+              onChange={field.onChange}
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="email"
+          render={({ field, fieldState }) => (
+            <Input
+              label={translate('auth.mail')}
+              placeholder={translate('auth.emailPlaceholder')}
+              borderVariant="accent"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+              textContentType="emailAddress"
+              value={field.value}
+              onChangeText={(text) => {
+                clearErrors('email');
+                field.onChange(text);
+              }}
+              onBlur={() => {
+                if (field.value.trim() !== field.value) field.onChange(field.value.trim());
+                field.onBlur();
+              }}
+              error={fieldErrorText(fieldState.error?.message, translate)}
+            />
+          )}
+        />
+        <PasswordField control={control} clearErrors={clearErrors} name="password" label={translate('auth.password')} />
+        <PasswordField control={control} clearErrors={clearErrors} name="confirmPassword" label={translate('auth.repeatPassword')} />
+      </View>
+      <Button
+        title={translate('familyAccount.continue')}
+        size="large"
+        loading={registration.isPending}
+        onPress={submit}
+        style={styles.button}
+      />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginTop: spacing.md, marginBottom: spacing.lg },
+  fields: { gap: spacing.md },
+  button: { marginTop: spacing.lg },
+});
