@@ -36,6 +36,11 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       return;
     }
 
+    if (options.testHooks && method === 'GET' && url.pathname === '/__test/mail') {
+      sendResult(res, lastMail(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
+
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
       if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         await serveStatic(options.staticDir, url.pathname, res);
@@ -112,6 +117,11 @@ function issueTestLoginToken(state: LocalApiState, email: string) {
   const token = randomToken();
   state.loginTokens.set(token, user.authId);
   return data({ token }, 201);
+}
+
+/** What the service would last have mailed to an address: the confirmation code. */
+function lastMail(state: LocalApiState, email: string) {
+  return data({ code: state.sentCodes.get(email.trim().toLowerCase()) ?? null });
 }
 
 function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {
