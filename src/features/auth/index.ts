@@ -10,4 +10,4 @@ export {
 } from './api';
 export { fieldErrorText } from './forms/errorTexts';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
-export { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+export { LegalDocumentScreen } from './navigation/lazyScreens';

@@ -1,18 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
 import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '../../family';
+import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
 import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
-import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
-import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const ProfileMainScreen = lazyScreen(() => import('../screens/ProfileMainScreen'), 'ProfileMainScreen');
+const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
+const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
 
 const ProfilePlaceholderScreen = createPlaceholderScreen({
   chain: ['Main', 'Profile'],
@@ -55,9 +59,9 @@ export function ProfileNavigator() {
       <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
       <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
       <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
-      <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Medicaments" component={MedicamentsScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="MedicamentDetail" component={MedicationDetailScreen} />
       <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="DatePicker" component={DatePickerScreen} />
       <Stack.Screen name="TimePicker" component={TimePickerScreen} />
