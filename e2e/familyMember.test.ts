@@ -113,6 +113,13 @@ test.describe('family member registration', () => {
     await page.waitForTimeout(1_500);
     await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible({ timeout: 1_500 });
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    // This browser has no share sheet: the link goes to the clipboard, with a notice.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await expect(page.getByText('Скопировано', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
 
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/profile$/);

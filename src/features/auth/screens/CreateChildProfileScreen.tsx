@@ -92,6 +92,17 @@ function TextField<T extends FieldValues>({ control, name, label, placeholder, k
   );
 }
 
+/** "Назад" and the step's forward button, side by side. */
+function StepButtons({ onBack, forwardTitle, onForward }: { onBack: () => void; forwardTitle: string; onForward: () => void }) {
+  const { translate } = useStrings();
+  return (
+    <View style={styles.buttonRow}>
+      <Button title={translate('common.back')} variant="outline" size="large" onPress={onBack} style={styles.halfButton} />
+      <Button title={forwardTitle} size="large" onPress={onForward} style={styles.halfButton} />
+    </View>
+  );
+}
+
 /** Bars in the place of step 3's controls while the child is created. */
 function SubmittingPlaceholder() {
   const { translate } = useStrings();
@@ -252,15 +263,7 @@ export function CreateChildProfileScreen() {
             placeholder={translate('createChild.weightPlaceholder')}
             keyboardType="decimal-pad"
           />
-          <View style={styles.buttonRow}>
-            <Button title={translate('common.back')} variant="outline" size="large" onPress={() => back(1)} style={styles.halfButton} />
-            <Button
-              title={translate('common.next')}
-              size="large"
-              onPress={nextFromHealth}
-              style={styles.halfButton}
-            />
-          </View>
+          <StepButtons onBack={() => back(1)} forwardTitle={translate('common.next')} onForward={nextFromHealth} />
         </View>
       ) : null}
 
@@ -289,15 +292,7 @@ export function CreateChildProfileScreen() {
               {submitError}
             </Text>
           ) : null}
-          <View style={styles.buttonRow}>
-            <Button title={translate('common.back')} variant="outline" size="large" onPress={() => back(2)} style={styles.halfButton} />
-            <Button
-              title={translate('common.save')}
-              size="large"
-              onPress={save}
-              style={styles.halfButton}
-            />
-          </View>
+          <StepButtons onBack={() => back(2)} forwardTitle={translate('common.save')} onForward={save} />
         </View>
       ) : null}
     </ScreenLayout>
