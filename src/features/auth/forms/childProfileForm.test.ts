@@ -104,9 +104,9 @@ describe('the body sent', () => {
   it.each<[string, string, string[]]>([
     ['an empty text', '', []],
     ['commas and blanks only', ' , ,, ', []],
-    ['one piece', 'орехи', ['орехи']],
-  ])('splits %s', (_case, text, pieces) => {
-    expect(splitListText(text)).toEqual(pieces);
+    ['one entry', 'орехи', ['орехи']],
+  ])('splits %s', (_case, text, entries) => {
+    expect(splitListText(text)).toEqual(entries);
   });
 
   it('adds an interest at the end and removes a checked one', () => {

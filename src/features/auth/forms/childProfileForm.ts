@@ -79,12 +79,12 @@ export const CREATE_CHILD_DEFAULTS = {
   step3: { interests: [] as string[] } satisfies CreateChildStep3Values,
 };
 
-/** The pieces between commas, trimmed, blank ones dropped. */
+/** The entries between commas, trimmed, blank ones dropped. */
 export function splitListText(text: string): string[] {
   return text
     .split(',')
-    .map((piece) => piece.trim())
-    .filter((piece) => piece !== '');
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '');
 }
 
 /** A number for the body: left out for a blank text, one that reads as no number, or 0. */
