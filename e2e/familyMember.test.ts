@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { mailedCode, signIn } from './session';
 
 const MEMBER_EMAIL = 'nastya@kalvora.test';
 
@@ -21,14 +21,6 @@ async function choose(page: Page, question: string, option: string): Promise<voi
  */
 function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
   return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
-}
-
-/** The code the local API mailed to an address. */
-async function mailedCode(page: Page, email: string): Promise<string> {
-  const answer = await page.request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
-  const { data } = (await answer.json()) as { data: { code: string | null } };
-  expect(data.code).toMatch(/^\d{4}$/);
-  return data.code as string;
 }
 
 async function answerMemberQuiz(page: Page): Promise<void> {
@@ -93,7 +85,7 @@ test.describe('family member registration', () => {
     await expect(page.getByText('Мы отправили код на email нового аккаунта. Введите его, чтобы продолжить.')).toBeVisible();
     await page.screenshot({ path: 'test-results/family-register-code.png', fullPage: true });
     // A wrong code first; the parent stays signed in as the parent throughout.
-    const code = await mailedCode(page, MEMBER_EMAIL);
+    const code = await mailedCode(page.request, MEMBER_EMAIL);
     const wrong = code === '0000' ? '1111' : '0000';
     await page.getByLabel('Digit 1 of 4').fill(wrong);
     await expect(page.getByText('Неверный код')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -13,8 +13,21 @@ export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByLabel('Электронная почта').fill(account.email);
-  await page.getByLabel('Пароль').fill(account.password);
+  await page.getByLabel('Почта', { exact: true }).fill(account.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+/** What the local API would last have mailed to an address: the confirmation code and the reset link's token. */
+export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
+  const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
+}
+
+/** The four-digit code last mailed to an address. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const { code } = await lastMail(request, email);
+  expect(code).toMatch(/^\d{4}$/);
+  return code as string;
 }

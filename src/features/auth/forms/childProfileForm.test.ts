@@ -1,6 +1,5 @@
-import type * as z from 'zod/mini';
-
 import { formatDateForApi } from '../../../shared/dates';
+import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
 import {
   buildChildCreateBody,
   CREATE_CHILD_DEFAULTS,
@@ -9,15 +8,6 @@ import {
   splitListText,
   toggleInterest,
 } from './childProfileForm';
-
-/** The message each field shows: the first failing rule's. */
-function shown(schema: z.ZodMiniType, values: unknown): Record<string, string> {
-  const result = schema.safeParse(values);
-  if (result.success) return {};
-  const messages: Record<string, string> = {};
-  for (const issue of result.error.issues) messages[issue.path.join('.')] ??= issue.message;
-  return messages;
-}
 
 function daysFromToday(days: number): string {
   const date = new Date();
@@ -39,7 +29,7 @@ describe('step 1', () => {
     ['tomorrow', { dateOfBirth: daysFromToday(1) }, { dateOfBirth: 'validation.birthDateNotInFuture' }],
     ['no such gender', { gender: 'unknown' }, { gender: 'validation.required' }],
   ])('%s', (_case, overrides, expected) => {
-    expect(shown(createChildStep1Schema, { ...valid, ...overrides })).toEqual(expected);
+    expect(shownMessages(createChildStep1Schema, { ...valid, ...overrides })).toEqual(expected);
   });
 
   it('keeps the name unchanged', () => {
@@ -68,7 +58,7 @@ describe('step 2', () => {
     ['weight 200,5 with a comma', { weight: '200,5' }, WEIGHT],
     ['weight below zero', { weight: '-3' }, WEIGHT],
   ])('%s', (_case, overrides, expected) => {
-    expect(shown(createChildStep2Schema, { ...CREATE_CHILD_DEFAULTS.step2, ...overrides })).toEqual(expected);
+    expect(shownMessages(createChildStep2Schema, { ...CREATE_CHILD_DEFAULTS.step2, ...overrides })).toEqual(expected);
   });
 });
 

@@ -1,15 +1,11 @@
 import { ApiError, createApiError } from '../../../shared/errors';
+import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
 import { strings } from '../../../texts';
-import { codeErrorText, familyRegisterSchema, registerFailureMessage } from './familyRegisterForm';
+import { familyRegisterSchema, registerFailureMessage } from './familyRegisterForm';
 
-/** The message each field shows: the first failing rule's. */
-function shown(values: object): Record<string, string> {
-  const result = familyRegisterSchema.safeParse({ role: 'child', email: 'oleg@mail.ru', password: 'Parol2025', confirmPassword: 'Parol2025', ...values });
-  if (result.success) return {};
-  const messages: Record<string, string> = {};
-  for (const issue of result.error.issues) messages[issue.path.join('.')] ??= issue.message;
-  return messages;
-}
+/** The messages of a valid form with `values` put in. */
+const shown = (values: object) =>
+  shownMessages(familyRegisterSchema, { role: 'child', email: 'oleg@mail.ru', password: 'Parol2025', confirmPassword: 'Parol2025', ...values });
 
 describe('familyRegisterSchema', () => {
   it.each<[string, object, Record<string, string>]>([
@@ -54,19 +50,5 @@ describe('registerFailureMessage', () => {
     ['a failure without any text', {}, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
   ])('%s', (_case, failure, text) => {
     expect(registerFailureMessage(failure, strings.translate)).toBe(text);
-  });
-});
-
-describe('codeErrorText', () => {
-  it.each<[string, string, 'heading' | 'body']>([
-    ['INVALID_CODE', 'Неверный код', 'heading'],
-    ['REQUEST_TIMEOUT', 'Превышено время ожидания ответа сервера. Попробуйте ещё раз', 'body'],
-    ['RATE_LIMIT', 'Подождите перед повторной попыткой', 'body'],
-    ['VALIDATION_ERROR', 'Проверьте правильность введённого кода', 'body'],
-    ['Something the server said', 'Неверный код', 'heading'],
-    ['toString', 'Неверный код', 'heading'],
-  ])('%s', (code, text, style) => {
-    const shownText = codeErrorText(code);
-    expect([strings.translate(shownText.key), shownText.style]).toEqual([text, style]);
   });
 });

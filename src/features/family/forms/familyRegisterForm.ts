@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
+import { newAccountFields, passwordsMatch } from '../../auth';
 import type { FamilyAccountRole } from '../api/familyApi';
 
 /**
@@ -15,35 +16,10 @@ export const FAMILY_ROLE_OPTIONS: readonly { value: FamilyAccountRole; labelKey:
   { value: 'family_member', labelKey: 'familyAccount.roleFamilyMember' },
 ];
 
-/** A local part, "@" and a domain with a dot, no blanks anywhere. */
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** At least one Latin letter and one digit, eight characters in all. */
-const NEW_PASSWORD_PATTERN = /^(?=.*[a-zA-Z])(?=.*\d).{8,}$/;
-const NEW_PASSWORD_MIN_LENGTH = 8;
-
+/** The new account's e-mail and password, under the sign-up rules, and the member's role. */
 export const familyRegisterSchema = z
-  .object({
-    role: z.enum(['child', 'parent', 'family_member']),
-    email: z.string().check(z.trim(), z.minLength(1, 'validation.requiredEmail'), z.regex(EMAIL_PATTERN, 'validation.email')),
-    password: z
-      .string()
-      .check(
-        z.trim(),
-        z.minLength(1, 'validation.requiredPassword'),
-        z.minLength(NEW_PASSWORD_MIN_LENGTH, 'validation.passwordMinLength'),
-        z.regex(NEW_PASSWORD_PATTERN, 'validation.passwordComplexity'),
-      ),
-    confirmPassword: z.string().check(z.trim(), z.minLength(1, 'validation.requiredPassword')),
-  })
-  .check(
-    // Under the repeat, once both password fields pass their own rules, whatever the e-mail says.
-    z.refine((values) => values.password === values.confirmPassword, {
-      message: 'validation.passwordMatch',
-      path: ['confirmPassword'],
-      when: (payload) =>
-        !payload.issues.some((issue) => issue.path?.[0] === 'password' || issue.path?.[0] === 'confirmPassword'),
-    }),
-  );
+  .object({ role: z.enum(['child', 'parent', 'family_member']), ...newAccountFields })
+  .check(passwordsMatch());
 export type FamilyRegisterValues = z.input<typeof familyRegisterSchema>;
 
 export const FAMILY_REGISTER_DEFAULTS: FamilyRegisterValues = { role: 'child', email: '', password: '', confirmPassword: '' };
@@ -66,23 +42,4 @@ function isEmailTaken(failure: unknown): boolean {
 export function registerFailureMessage(failure: unknown, translate: (key: string) => string): string {
   if (isEmailTaken(failure)) return translate('familyAccount.registerEmailTaken');
   return getApiErrorMessage(failure, translate('familyAccount.registerError'));
-}
-
-export type CodeErrorText = { key: string; style: 'heading' | 'body' };
-
-const CODE_ERROR_BODY_KEYS: Readonly<Record<string, string>> = {
-  BAD_REQUEST: 'auth.badRequest',
-  VALIDATION_ERROR: 'auth.confirmEmail.validationError',
-  RATE_LIMIT: 'auth.confirmEmail.rateLimit',
-  NETWORK_ERROR: 'auth.networkErrorDevClient',
-  NETWORK_ERROR_DEV_CLIENT: 'auth.networkErrorDevClient',
-  NETWORK_ERROR_LOCALHOST: 'auth.networkErrorLocalhost',
-  REQUEST_TIMEOUT: 'auth.requestTimeout',
-  SERVER_ERROR: 'auth.serverError',
-};
-
-/** The text under the code boxes for the code of a failed check; a wrong or unknown code is a heading. */
-export function codeErrorText(code: string): CodeErrorText {
-  const key = Object.prototype.hasOwnProperty.call(CODE_ERROR_BODY_KEYS, code) ? CODE_ERROR_BODY_KEYS[code] : undefined;
-  return key ? { key, style: 'body' } : { key: 'auth.confirmEmail.invalidCode', style: 'heading' };
 }

@@ -1,16 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Controller, useForm, type Control, type UseFormClearErrors } from 'react-hook-form';
+import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { Button, Icon, Input, ScreenLayout, ScreenTitle, SingleSelect } from '../../../ui/kit';
+import { Button, ScreenLayout, ScreenTitle, SingleSelect } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, spacing } from '../../../ui/theme';
-import { fieldErrorText } from '../../auth';
+import { spacing } from '../../../ui/theme';
+import { EmailField, NewPasswordFields } from '../../auth';
 import type { FamilyRegisterResult } from '../api/familyApi';
 import {
   FAMILY_REGISTER_DEFAULTS,
@@ -22,47 +21,6 @@ import {
 import { useRegisterFamilyAccount } from '../hooks/useRegisterFamilyAccount';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyRegisterAccount'>;
-
-type PasswordFieldProps = {
-  control: Control<FamilyRegisterValues>;
-  clearErrors: UseFormClearErrors<FamilyRegisterValues>;
-  name: 'password' | 'confirmPassword';
-  label: string;
-};
-
-/** A new password, hidden until its own eye is pressed; typing clears its message. */
-function PasswordField({ control, clearErrors, name, label }: PasswordFieldProps) {
-  const { translate } = useStrings();
-  const [shown, setShown] = useState(false);
-  return (
-    <Controller
-      control={control}
-      name={name}
-      render={({ field, fieldState }) => (
-        <Input
-          label={label}
-          placeholder="••••••••"
-          borderVariant="accent"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          secureTextEntry={!shown}
-          rightIcon={<Icon name={shown ? 'eye-off' : 'eye'} size={24} color={colors.textSecondary} />}
-          onRightIconPress={() => setShown((value) => !value)}
-          rightIconAccessibilityLabel={translate(shown ? 'common.hidePassword' : 'common.showPassword')}
-          value={field.value}
-          onChangeText={(text) => {
-            clearErrors(name);
-            field.onChange(text);
-          }}
-          onBlur={field.onBlur}
-          error={fieldErrorText(fieldState.error?.message, translate)}
-        />
-      )}
-    />
-  );
-}
 
 /** The address the code went to: the server's, else the one typed. */
 function confirmedEmail(result: FamilyRegisterResult, typed: string): string {
@@ -118,34 +76,8 @@ export function FamilyRegisterAccountScreen({ navigation }: Props) {
             />
           )}
         />
-        <Controller
-          control={control}
-          name="email"
-          render={({ field, fieldState }) => (
-            <Input
-              label={translate('auth.mail')}
-              placeholder={translate('auth.emailPlaceholder')}
-              borderVariant="accent"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="email"
-              textContentType="emailAddress"
-              value={field.value}
-              onChangeText={(text) => {
-                clearErrors('email');
-                field.onChange(text);
-              }}
-              onBlur={() => {
-                if (field.value.trim() !== field.value) field.onChange(field.value.trim());
-                field.onBlur();
-              }}
-              error={fieldErrorText(fieldState.error?.message, translate)}
-            />
-          )}
-        />
-        <PasswordField control={control} clearErrors={clearErrors} name="password" label={translate('auth.password')} />
-        <PasswordField control={control} clearErrors={clearErrors} name="confirmPassword" label={translate('auth.repeatPassword')} />
+        <EmailField control={control} clearErrors={clearErrors} placeholder={translate('auth.emailPlaceholder')} trimOnBlur />
+        <NewPasswordFields control={control} clearErrors={clearErrors} />
       </View>
       <Button
         title={translate('familyAccount.continue')}
