@@ -6,4 +6,7 @@ export { EmailCodeEntry } from './components/EmailCodeEntry';
 export { EmailField, NewPasswordFields } from './components/FormFields';
 export { newAccountFields, passwordsMatch } from './forms/authSchemas';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
-export { LegalDocumentScreen } from './navigation/lazyScreens';
+export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
+export { useChild, useChildById } from './hooks/useChild';
+export { useLogout } from './hooks/useLogout';
+export { PasswordInput } from './components/PasswordInput';

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -14,8 +15,6 @@ import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '../../../ui/theme';
 import { MemberQrCode } from '../components/MemberQrCode';
 import { useFamilyMemberQr } from '../hooks/useFamilyMemberQr';
-
-type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyMemberQr'>;
 
 export const QR_SIZE = 240;
 export const COPIED_LABEL_MS = 2000;
@@ -54,7 +53,9 @@ function useCopiedLabel() {
  * copy and share. The link signs the member in: it is shown, copied and shared,
  * never logged. Back and Done leave the profile stack at its first screen.
  */
-export function FamilyMemberQrScreen({ navigation, route }: Props) {
+export function FamilyMemberQrScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'FamilyMemberQr'>>();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'FamilyMemberQr'>>();
   const { translate } = useStrings();
   const memberUserId = route.params?.familyUserId?.trim() ?? '';
   const query = useFamilyMemberQr(memberUserId);

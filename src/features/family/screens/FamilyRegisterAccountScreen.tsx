@@ -1,5 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
@@ -20,8 +21,6 @@ import {
 } from '../forms/familyRegisterForm';
 import { useRegisterFamilyAccount } from '../hooks/useRegisterFamilyAccount';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyRegisterAccount'>;
-
 /** The address the code went to: the server's, else the one typed. */
 function confirmedEmail(result: FamilyRegisterResult, typed: string): string {
   return typeof result.email === 'string' && result.email.trim() !== '' ? result.email : typed;
@@ -31,7 +30,8 @@ function confirmedEmail(result: FamilyRegisterResult, typed: string): string {
  * A signed-in parent registers a family member's account; the parent's own
  * session stays as it is. On success the code screen takes this one's place.
  */
-export function FamilyRegisterAccountScreen({ navigation }: Props) {
+export function FamilyRegisterAccountScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'FamilyRegisterAccount'>>();
   const { translate } = useStrings();
   const registration = useRegisterFamilyAccount();
   const form = useForm<FamilyRegisterValues>({

@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
@@ -9,13 +10,13 @@ import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { spacing } from '../../../ui/theme';
 import { EmailCodeEntry, verifyEmailWithoutUpdatingStore } from '../../auth';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>;
-
 /**
  * The code sent to the new member's address, checked without touching the
  * parent's session; on success the member's questionnaire takes this screen's place.
  */
-export function FamilyRegisterConfirmEmailScreen({ navigation, route }: Props) {
+export function FamilyRegisterConfirmEmailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>>();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>>();
   const { translate } = useStrings();
   const { familyUserId = '', email = '', accountRole } = route.params ?? {};
 

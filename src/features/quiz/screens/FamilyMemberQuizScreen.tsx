@@ -1,4 +1,5 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
@@ -8,13 +9,13 @@ import { QuizScreenSkeleton } from '../components/QuizSkeletons';
 import { useActiveQuizHost } from '../hooks/useActiveQuizHost';
 import { QuizScreen } from './QuizScreen';
 
-type Props = NativeStackScreenProps<ProfileStackParamList, 'FamilyMemberQuiz'>;
-
 /**
  * The parent answers the active questionnaire on a family member's behalf;
  * once it is completed the member's sign-in QR takes this screen's place.
  */
-export function FamilyMemberQuizScreen({ navigation, route }: Props) {
+export function FamilyMemberQuizScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'FamilyMemberQuiz'>>();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'FamilyMemberQuiz'>>();
   const { translate } = useStrings();
   const memberUserId = route.params?.familyUserId?.trim() ?? '';
   const host = useActiveQuizHost();
