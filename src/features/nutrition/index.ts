@@ -1,8 +1,8 @@
 // What other features use of nutrition: the diary calls and records, the meal
 // types and diary mapping, the nutrient arithmetic and number texts, the daily
-// summary, the diary and meal-plan hooks, the meal-plan calls and rules, and
-// the dish preview of the dish logging route. The older "/nutrition" calls are not
-// exported here: nothing outside this feature uses them.
+// summary, the diary and meal-plan hooks, the meal-plan calls and rules, the
+// dish preview of the dish logging route and the diary widgets. The older
+// "/nutrition" calls are not exported here: nothing outside this feature uses them.
 export * from './api';
 export {
   coerceNutrientsSlice,
@@ -76,6 +76,7 @@ export {
   mealsPerDayForGenerateRequest,
 } from './model/mealPlanRules';
 export * from './hooks';
+export * from './components';
 export {
   formatCaloriesAmount,
   formatCaloriesTarget,

@@ -1,0 +1,37 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { collapsibleTargets } from './micronutrients';
+
+const DURATION_MS = 280;
+
+/**
+ * The animated height of the micronutrient shell and the opacity of its fade.
+ * Every change of the inputs stops the running animation and starts from the
+ * current values; the animation runs on the layout side, since it drives a height.
+ */
+export function useVitaminsCollapsible(expanded: boolean, naturalHeight: number, shown: boolean) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [fadeOpacity] = useState(() => new Animated.Value(0));
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  useEffect(() => {
+    running.current?.stop();
+    running.current = null;
+    if (!shown) {
+      height.setValue(0);
+      fadeOpacity.setValue(0);
+      return;
+    }
+    const target = collapsibleTargets(expanded, naturalHeight);
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: DURATION_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false });
+    const animation = Animated.parallel([timing(height, target.height), timing(fadeOpacity, target.fadeOpacity)]);
+    running.current = animation;
+    animation.start();
+  }, [expanded, naturalHeight, shown, height, fadeOpacity]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  return { height, fadeOpacity };
+}
