@@ -178,9 +178,9 @@ export function DiaryCalendar({
 const styles = StyleSheet.create({
   section: { gap: 16 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  title: { flex: 1, fontFamily: fonts.actayWideBold, fontSize: typography.head.h2, color: colors.textBasic },
-  fullCalendar: { flexDirection: 'row', alignItems: 'center', gap: 6, marginLeft: 'auto' },
-  fullCalendarText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.accent },
+  title: { flex: 1, fontFamily: fonts.actayWideBold, fontSize: typography.head.h3, color: colors.textBasic },
+  fullCalendar: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 'auto' },
+  fullCalendarText: { fontFamily: fonts.medium, fontSize: typography.body.m, color: colors.accent },
   pressed: { opacity: 0.7 },
   strip: { marginHorizontal: layout.contentBleedMarginX, flexGrow: 0 },
   stripContent: { gap: DAY_CELL_GAP },

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAppFonts } from '../app/useAppFonts';
+import { useAuthStore } from '../features/auth';
+import { HomeScreenSkeleton } from '../features/home/components';
+import {
+  DiaryAiCard,
+  DiaryCalendar,
+  DiaryStatsCard,
+  useDailyDiaryStatsCardData,
+  usePersistedDiaryStatsCardViewMode,
+} from '../features/nutrition';
+import { QueryProvider } from '../shared/cache';
+import { formatDateForApi } from '../shared/dates';
+import { Button, ContentBleed, screenContentContainerStyle } from '../ui/kit';
+import { colors, fonts, spacing, typography } from '../ui/theme';
+
+function DiaryWidgets() {
+  const [date, setDate] = useState(() => formatDateForApi(new Date()));
+  const card = useDailyDiaryStatsCardData(date);
+  const { viewMode, setViewMode } = usePersistedDiaryStatsCardViewMode();
+  return (
+    <>
+      <DiaryCalendar selectedDate={date} onSelectDate={setDate} title="Дневник питания" />
+      <ContentBleed>
+        <DiaryStatsCard
+          stats={card.stats}
+          vitamins={card.vitamins}
+          minerals={card.minerals}
+          viewMode={viewMode}
+          onViewModeChange={setViewMode}
+        />
+      </ContentBleed>
+      <DiaryAiCard selectedDate={date} />
+    </>
+  );
+}
+
+/**
+ * A temporary check of the diary widgets for the browser tests, at
+ * "/__diary-widgets" in their build only, until Home shows them: the day
+ * strip, the statistics card of the signed-in account's day, the assistant
+ * card, and the home screen's loading placeholder on request.
+ */
+export default function DiaryWidgetsCheckScreen() {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const hydrate = useAuthStore((state) => state.hydrate);
+  const hydrated = useAuthStore((state) => state.hydrated);
+  const [skeleton, setSkeleton] = useState(false);
+
+  useEffect(() => {
+    void hydrate();
+  }, [hydrate]);
+
+  if ((!fontsLoaded && !fontError) || !hydrated) return null;
+  return (
+    <SafeAreaProvider>
+      <QueryProvider>
+        {skeleton ? (
+          <HomeScreenSkeleton />
+        ) : (
+          <ScrollView style={styles.screen} contentContainerStyle={[screenContentContainerStyle, styles.content]}>
+            <Text style={styles.title} accessibilityRole="header">
+              Проверка виджетов дневника
+            </Text>
+            <DiaryWidgets />
+            <Button title="Показать заготовку экрана" variant="outline" onPress={() => setSkeleton(true)} />
+          </ScrollView>
+        )}
+      </QueryProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  content: { paddingTop: spacing.lg, paddingBottom: 64, gap: spacing.md },
+  title: { fontSize: typography.head.h1, fontFamily: fonts.bold, color: colors.textBasic },
+});

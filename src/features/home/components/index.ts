@@ -1,0 +1,2 @@
+// The home screen's own blocks.
+export { HomeScreenSkeleton } from './HomeScreenSkeleton';
