@@ -2,32 +2,68 @@
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
 // The browser tests' check pages are compiled in only when `checkPages` is set.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb({ apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '', outDir = 'dist', checkPages = false } = {}) {
-  console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
-  const result = spawnSync(
-    process.execPath,
-    [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: root,
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        CI: '1',
-        EXPO_NO_TELEMETRY: '1',
-        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-        EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
-      },
-    },
-  );
+/**
+ * Runs this checkout's expo CLI for a production web export of the app in `cwd`.
+ * `quiet` keeps the CLI's file list out of the output unless the export fails.
+ */
+export function exportWeb({ cwd = root, outDir = 'dist', env = {}, sourceMaps = false, quiet = false } = {}) {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync(process.execPath, [path.join(root, 'node_modules', 'expo', 'bin', 'cli'), ...args], {
+    cwd,
+    stdio: quiet ? 'pipe' : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
   if (result.status !== 0) {
+    if (quiet) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`web export failed with code ${result.status}`);
   }
+}
+
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+
+/**
+ * Lets the browser fetch the exported font files while the scripts still load:
+ * the app waits for its faces before the first screen, and would otherwise ask
+ * for them only once its code has run.
+ */
+export function preloadFonts(outDir) {
+  const assets = path.join(outDir, 'assets');
+  const fonts = readdirSync(assets, { recursive: true })
+    .map((file) => String(file))
+    .filter((file) => FONT_TYPES[path.extname(file)])
+    .sort();
+  const links = fonts.map((file) => {
+    const href = `/assets/${file.split(path.sep).map(encodeURIComponent).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(file)]}" crossorigin>`;
+  });
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+}
+
+export function buildWeb({
+  apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  outDir = 'dist',
+  checkPages = false,
+  sourceMaps = false,
+  quiet = false,
+} = {}) {
+  console.log(`Собираю веб-версию (API: ${apiBaseUrl || 'нет, демонстрационные данные'})…`);
+  exportWeb({
+    outDir,
+    sourceMaps,
+    quiet,
+    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '' },
+  });
+  preloadFonts(path.resolve(root, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

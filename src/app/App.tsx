@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import '../texts';
-import { ErrorBoundary } from '../ui/kit';
+import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { AppBootstrap } from './AppBootstrap';
 import { connectSession } from './connectSession';
 import { DevPage, getDevPage } from './devPages';

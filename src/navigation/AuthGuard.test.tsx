@@ -10,6 +10,7 @@ import {
 import { performLogout } from '../features/auth/logout';
 import { clearQueryCache } from '../shared/cache';
 import { AuthGuard } from './AuthGuard';
+import { MainTabsScreen } from './homeRoad';
 import { NavigationProvider } from './NavigationProvider';
 import { resetToLogin } from './navigationRef';
 
@@ -21,6 +22,9 @@ jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
 jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
 jest.mock('../shared/cache', () => ({ ...jest.requireActual('../shared/cache'), clearQueryCache: jest.fn(async () => undefined) }));
+
+// The tabs' code loads on demand; loaded ahead here, they draw in the same pass as the guard decides.
+beforeAll(() => MainTabsScreen.preload());
 
 beforeEach(() => {
   resetAuthStoreForTests();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { getAccessToken, useAuthStore } from '../features/auth/store';
 import { clearQueryCache } from '../shared/cache';
-import { MainTabsNavigator } from './MainTabsNavigator';
+import { MainTabsScreen } from './homeRoad';
 import { resetToLogin } from './navigationRef';
 
 async function readToken(): Promise<string | null> {
@@ -38,6 +38,8 @@ async function leaveForSignIn(): Promise<void> {
  * memory (after a logout the browser's Back can bring this route back) the
  * tabs never mount, so no screen starts a request. Once per mount it also
  * reads the stored token, and sends a signed-in area without one to sign-in.
+ * So a visitor without a session (the bare address opens Home) gets sign-in
+ * without the tabs' code, which loads on demand, ever being fetched.
  */
 export function AuthGuard() {
   const [decision, setDecision] = useState<Decision>(decideFromMemory);
@@ -64,5 +66,5 @@ export function AuthGuard() {
 
   // A session that ends while the tabs are shown takes them away at once.
   const sessionInMemory = !hydrated || Boolean(token);
-  return decision === 'tabs' && sessionInMemory ? <MainTabsNavigator /> : null;
+  return decision === 'tabs' && sessionInMemory ? <MainTabsScreen /> : null;
 }

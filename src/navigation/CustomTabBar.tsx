@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useStrings } from '../texts';
-import { ModalDrawer } from '../ui/kit';
+import { ModalDrawer } from '../ui/kit/ModalDrawer';
 import {
   colors,
   fonts,

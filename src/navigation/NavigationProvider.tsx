@@ -11,7 +11,8 @@ import { setupNotifications } from '../shared/notifications/setupNotifications';
 import { setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { AlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
-import { OfflineBannerLayout } from '../ui/kit';
+import { prefetchHomeRoad } from './homeRoad';
+import { OfflineBannerLayout } from '../ui/kit/OfflineBanner';
 import { ToastHost } from '../ui/toast';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
@@ -54,6 +55,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     void setupNotifications().catch(() => undefined);
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());
+    prefetchHomeRoad(navigationRef);
   }, []);
 
   const handleStateChange = useCallback(() => {

@@ -2,4 +2,4 @@
 export * from './store';
 export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal } from './api';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
-export { LegalDocumentScreen } from './screens/LegalDocumentScreen';
+export { LegalDocumentScreen } from './navigation/lazyScreens';

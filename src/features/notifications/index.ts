@@ -1,2 +1,2 @@
-export { NotificationsScreen } from './screens/NotificationsScreen';
+export { NotificationsScreen } from './navigation/lazyScreens';
 export { formatNotificationDate } from './screens/formatNotificationDate';

@@ -1,18 +1,6 @@
-import { LEGAL_MARKETING_CONSENT_BODY } from './bodies/marketing';
-import { LEGAL_OFFER_BODY } from './bodies/offer';
-import { LEGAL_PERSONAL_DATA_CONSENT_BODY } from './bodies/personalData';
-import { LEGAL_PRIVACY_BODY } from './bodies/privacy';
-
 export const LEGAL_DOCUMENT_IDS = ['privacy', 'personalData', 'marketing', 'offer'] as const;
 
 export type LegalDocumentId = (typeof LEGAL_DOCUMENT_IDS)[number];
-
-const BODIES: Readonly<Record<LegalDocumentId, string>> = {
-  privacy: LEGAL_PRIVACY_BODY,
-  personalData: LEGAL_PERSONAL_DATA_CONSENT_BODY,
-  marketing: LEGAL_MARKETING_CONSENT_BODY,
-  offer: LEGAL_OFFER_BODY,
-};
 
 const TITLE_KEYS: Readonly<Record<LegalDocumentId, string>> = {
   privacy: 'legal.titlePrivacy',
@@ -26,10 +14,6 @@ const PERSONAL_DATA_SEGMENT = 'personal-data';
 
 export function isLegalDocumentId(value: unknown): value is LegalDocumentId {
   return typeof value === 'string' && (LEGAL_DOCUMENT_IDS as readonly string[]).includes(value);
-}
-
-export function getLegalDocumentBody(id: unknown): string | undefined {
-  return isLegalDocumentId(id) ? BODIES[id] : undefined;
 }
 
 export function getLegalDocumentTitleKey(id: unknown): string | undefined {

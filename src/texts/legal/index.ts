@@ -1,5 +1,6 @@
+// Identifiers, addresses and titles of the legal documents. Their texts are not
+// re-exported here: they load with the legal document screen (./documentBodies).
 export {
-  getLegalDocumentBody,
   getLegalDocumentTitleKey,
   isLegalDocumentId,
   LEGAL_DOCUMENT_IDS,
@@ -7,7 +8,3 @@ export {
   legalDocumentUrlSegmentToId,
 } from './documents';
 export type { LegalDocumentId } from './documents';
-export { LEGAL_MARKETING_CONSENT_BODY } from './bodies/marketing';
-export { LEGAL_OFFER_BODY } from './bodies/offer';
-export { LEGAL_PERSONAL_DATA_CONSENT_BODY } from './bodies/personalData';
-export { LEGAL_PRIVACY_BODY } from './bodies/privacy';

@@ -1,8 +1,8 @@
 import { strings } from '../strings';
+import { LEGAL_PRIVACY_BODY } from './bodies/privacy';
+import { getLegalDocumentBody } from './documentBodies';
 import {
   LEGAL_DOCUMENT_IDS,
-  LEGAL_PRIVACY_BODY,
-  getLegalDocumentBody,
   getLegalDocumentTitleKey,
   isLegalDocumentId,
   legalDocumentIdToUrlSegment,

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useDebounce } from './useDebounce';
 import { useNetworkStatus } from './useNetworkStatus';
 import { useScannerContentBottomInset } from './useScannerContentBottomInset';
 import { useScreenView } from './useScreenView';
+import { ReportedTabBarHeightContext } from './tabBarHeight';
 import { useScrollContentBottomInset } from './useScrollContentBottomInset';
 
 describe('useDebounce', () => {
@@ -64,7 +64,7 @@ describe('bottom insets', () => {
       return tabBarHeight === undefined ? (
         insets
       ) : (
-        <BottomTabBarHeightContext.Provider value={tabBarHeight}>{insets}</BottomTabBarHeightContext.Provider>
+        <ReportedTabBarHeightContext.Provider value={tabBarHeight}>{insets}</ReportedTabBarHeightContext.Provider>
       );
     };
   }

@@ -1,4 +1,3 @@
-import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { StyleSheet, Text } from 'react-native';
 import { createQueryClient } from '../../shared/cache';
 import { LOCAL_NOTIFICATION_INBOX_STORAGE_KEY } from '../../shared/notifications';
 import { fakeNavigator } from '../hooks/fakeNavigation';
+import { ReportedTabBarHeightContext } from '../hooks/tabBarHeight';
 import { AppScreenHeader } from './AppScreenHeader';
 import { HeaderBellButton, ScreenHeader, badgeLabel } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';
@@ -151,7 +151,7 @@ describe('AppScreenHeader', () => {
 
 describe('ScreenLayout', () => {
   const inTabs = (children: ReactNode, tabBarHeight?: number) => (
-    <BottomTabBarHeightContext.Provider value={tabBarHeight}>{children}</BottomTabBarHeightContext.Provider>
+    <ReportedTabBarHeightContext.Provider value={tabBarHeight}>{children}</ReportedTabBarHeightContext.Provider>
   );
   const contentStyle = (element: ReturnType<typeof screen.getByText>) => {
     let node = element.parent;

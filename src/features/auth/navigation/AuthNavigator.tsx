@@ -1,25 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { LegalDocumentScreen } from '../screens/LegalDocumentScreen';
 import { LoginScreen } from '../screens/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen';
+import { LegalDocumentScreen } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The showcase draws the whole kit; only its deep link loads it.
-const LazySharedUIDemoScreen = lazy(() => import('../../../ui/showcase/SharedUIDemoScreen'));
-
-function SharedUIDemoScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazySharedUIDemoScreen />
-    </Suspense>
-  );
-}
+const SharedUIDemoScreen = lazyScreen(() => import('../../../ui/showcase/SharedUIDemoScreen'), 'SharedUIDemoScreen');
 
 const AuthPlaceholderScreen = createPlaceholderScreen({ chain: ['Auth'], firstRoute: 'Login' });
 

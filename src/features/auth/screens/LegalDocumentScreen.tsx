@@ -2,12 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useStrings } from '../../../texts';
-import {
-  getLegalDocumentBody,
-  getLegalDocumentTitleKey,
-  isLegalDocumentId,
-  type LegalDocumentId,
-} from '../../../texts/legal';
+import { getLegalDocumentTitleKey, isLegalDocumentId, type LegalDocumentId } from '../../../texts/legal';
+import { getLegalDocumentBody } from '../../../texts/legal/documentBodies';
 import { SectionTitle } from '../../../ui/kit/titles';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { bodyTextStyle, colors, spacing } from '../../../ui/theme';

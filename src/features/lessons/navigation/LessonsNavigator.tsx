@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { LessonsStackParamList } from '../../../navigation/routes';
-import { LessonsDatePickerRoute, LessonsTimePickerRoute } from '../screens/PickerRoutes';
 
 const Stack = createNativeStackNavigator<LessonsStackParamList>();
+
+const LessonsDatePickerRoute = lazyScreen(() => import('../screens/PickerRoutes'), 'LessonsDatePickerRoute');
+const LessonsTimePickerRoute = lazyScreen(() => import('../screens/PickerRoutes'), 'LessonsTimePickerRoute');
 
 const LessonsPlaceholderScreen = createPlaceholderScreen({
   chain: ['Main', 'Lessons'],

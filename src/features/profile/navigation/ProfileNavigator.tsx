@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentProps, ComponentType } from 'react';
 
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
@@ -8,10 +9,12 @@ import { LegalDocumentScreen } from '../../auth';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
-import { DatePickerScreen, TimePickerScreen } from '../screens/PickerRoutes';
-import { ProfileMainScreen } from '../screens/ProfileMainScreen';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+const ProfileMainScreen = lazyScreen(() => import('../screens/ProfileMainScreen'), 'ProfileMainScreen');
+const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
+const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
 
 const ProfilePlaceholderScreen = createPlaceholderScreen({
   chain: ['Main', 'Profile'],

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { performLogout, useAuthStore } from '../../auth';
 import { PlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit';
+import { Button } from '../../../ui/kit/Button';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 
 /** The profile tab's first screen: who is signed in, and the way out. */

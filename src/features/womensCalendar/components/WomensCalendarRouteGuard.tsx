@@ -19,7 +19,12 @@ export function WomensCalendarRouteGuard({ children }: { children: ReactNode }) 
   const refused = ready && gender === 'male';
 
   useEffect(() => {
-    if (refused) navigation.popTo('Main');
+    if (!refused) return;
+    // A stack that is still mounting (its code loaded on demand, the profile
+    // already known) drops a move made from its screen's first effect: the
+    // move waits for the next turn, when the stack takes actions.
+    const timer = setTimeout(() => navigation.popTo('Main'), 0);
+    return () => clearTimeout(timer);
   }, [refused, navigation]);
 
   if (!ready || refused) return null;

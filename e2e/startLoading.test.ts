@@ -1,0 +1,87 @@
+import type { Page } from '@playwright/test';
+
+import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scripts/firstScreenProbe';
+import { expect, test } from './fixtures';
+import { PARENT, signIn } from './session';
+
+type LoadedScript = { chunk: string; start: number; end: number };
+
+/** Every script the page has loaded, named by its chunk (the file name without its content hash). */
+function loadedScripts(page: Page): Promise<LoadedScript[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop() ?? '', entry }))
+      .filter(({ file }) => file.endsWith('.js'))
+      .map(({ file, entry }) => ({
+        chunk: file.replace(/-[0-9a-f]+\.js$/, ''),
+        start: entry.startTime,
+        end: (entry as PerformanceResourceTiming).responseEnd,
+      })),
+  );
+}
+
+const HOME_ROAD = ['HomeScreen', 'MainTabsNavigator'];
+
+test('sign-in loads nothing but the entry; the Home road follows in the background and opens without a wait', async ({ page }) => {
+  await page.addInitScript({ content: firstScreenProbe(SIGN_IN_MARK) });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  const shownAt = await page.evaluate(() => (window as unknown as { __firstScreen: FirstScreenRecord }).__firstScreen.shownAt);
+  expect(shownAt).not.toBeNull();
+
+  const entry = await page.locator('script[src]').evaluateAll((scripts) =>
+    scripts.map((script) => (script.getAttribute('src') ?? '').split('/').pop()?.replace(/-[0-9a-f]+\.js$/, '')),
+  );
+  const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt!);
+  expect(beforeSignIn.map((script) => script.chunk)).toEqual(entry);
+  // The nine faces come from the page's preload links, each fetched once, not after the code has run.
+  const fontRequests = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+      .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+  );
+  expect(fontRequests).toEqual(Array(9).fill('link'));
+
+  // Fetched once the sign-in screen is up and the page is idle, before anyone signs in.
+  await expect
+    .poll(async () => (await loadedScripts(page)).filter((script) => HOME_ROAD.includes(script.chunk)).map((script) => script.chunk).sort())
+    .toEqual(HOME_ROAD);
+
+  const requestedAfterSignIn: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') requestedAfterSignIn.push(new URL(request.url()).pathname);
+  });
+  await page.getByLabel('Электронная почта').fill(PARENT.email);
+  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Статистика за день')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+  expect(requestedAfterSignIn).toEqual([]);
+});
+
+test('a tab whose code fails to load offers a retry, which loads it', async ({ page, consoleErrors, httpErrorLogs }) => {
+  await signIn(page);
+  let refused = 0;
+  await page.route('**/LessonsNavigator-*.js', async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.fulfill({ status: 503, body: '' });
+  });
+
+  await page.getByRole('tab', { name: 'Курсы' }).click();
+  await expect(page.getByText('Что-то пошло не так')).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Курсы' })).toHaveAttribute('aria-selected', 'true');
+  await page.screenshot({ path: 'test-results/lazy-tab-failed.png' });
+
+  await page.getByRole('button', { name: 'Попробовать снова' }).click();
+  await expect(page.getByRole('heading', { name: 'Уроки' })).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/main$/);
+
+  expect(refused).toBe(1);
+  expect(httpErrorLogs).toEqual([expect.stringContaining('status of 503')]);
+  // React logs the one failure the error boundary caught; the fixture checks that nothing else went wrong.
+  expect(consoleErrors).toEqual([expect.stringMatching(/^AsyncRequireError: Loading module \S+\/LessonsNavigator-\w+\.js failed/)]);
+  consoleErrors.length = 0;
+});

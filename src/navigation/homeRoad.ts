@@ -1,0 +1,35 @@
+import { HomeTabScreen } from './homeTabScreen';
+import { lazyScreen } from './lazyScreen';
+
+/** The five tabs and their bar, behind the session check. */
+export const MainTabsScreen = lazyScreen(() => import('./MainTabsNavigator'), 'MainTabsNavigator');
+
+/** How long an always-busy page may hold the background fetch back. */
+const IDLE_TIMEOUT_MS = 3000;
+
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
+  else setTimeout(task, 0);
+}
+
+/** What the prefetch reads of the navigation container. */
+export type FirstScreenPlace = {
+  getRootState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  getCurrentRoute(): { name: string } | undefined;
+};
+
+/**
+ * When the first screen lies on the road to Home (sign-in, or the signed-in
+ * area itself), fetches that road's code once the page is idle, so that the
+ * first tab opens without a wait. Other first screens (a link to a legal text,
+ * the showcase) fetch nothing. A failed fetch stays silent: the screens load
+ * their code again when they open.
+ */
+export function prefetchHomeRoad(place: FirstScreenPlace): void {
+  const root = place.getRootState();
+  const onTheRoad = root?.routes[root.index]?.name === 'Main' || place.getCurrentRoute()?.name === 'Login';
+  if (!onTheRoad) return;
+  whenIdle(() => {
+    for (const screen of [MainTabsScreen, HomeTabScreen]) void screen.preload().catch(() => undefined);
+  });
+}
