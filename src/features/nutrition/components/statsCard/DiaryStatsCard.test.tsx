@@ -152,7 +152,11 @@ describe('DiaryStatsCard micronutrients', () => {
     expect(toggle()).not.toBeExpanded();
     expect(spray()).toBeNull();
 
-    press();
+    fireEvent.press(toggle());
+    act(() => jest.advanceTimersByTime(100));
+    expect(shell().height).toBeGreaterThan(160);
+    expect(shell().height).toBeLessThan(400);
+    act(() => jest.advanceTimersByTime(190));
     expect(shell().height).toBe(400);
     expect(fade()).toBe(0);
     expect(toggle()).toBeExpanded();

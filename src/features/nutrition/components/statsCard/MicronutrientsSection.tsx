@@ -77,7 +77,7 @@ type Props = { vitamins: Rows; minerals: Rows; expanded: boolean; onToggle: () =
 export function MicronutrientsSection({ vitamins, minerals, expanded, onToggle }: Props) {
   const { translate } = useStrings();
   const [naturalHeight, setNaturalHeight] = useState(0);
-  const { height, fadeOpacity } = useVitaminsCollapsible(expanded, naturalHeight, true);
+  const { height, fadeOpacity } = useVitaminsCollapsible(expanded, naturalHeight);
 
   const onMeasure = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
