@@ -53,9 +53,10 @@ export function useDeleteMedicationMutation() {
       }
     },
     onSuccess: (_result, medicationId) => {
+      // Forgotten first: invalidating would otherwise fetch the deleted record again for a screen still showing it.
+      forgetMedication(client, medicationId);
       void client.invalidateQueries({ queryKey: queryKeys.medications });
       void client.invalidateQueries({ queryKey: [...queryKeys.medications, 'calendar'] });
-      forgetMedication(client, medicationId);
     },
   });
 }

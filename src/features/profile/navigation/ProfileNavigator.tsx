@@ -6,6 +6,7 @@ import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { LegalDocumentScreen } from '../../auth';
+import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
 import { WomensCalendarRouteGuard } from '../../womensCalendar';
@@ -57,9 +58,9 @@ export function ProfileNavigator() {
       <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
       <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
       <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
-      <Stack.Screen name="Medicaments" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="Medicaments" component={MedicamentsScreen} />
       <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="MedicamentDetail" component={ProfilePlaceholderScreen} />
+      <Stack.Screen name="MedicamentDetail" component={MedicationDetailScreen} />
       <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
       <Stack.Screen name="DatePicker" component={DatePickerScreen} />
       <Stack.Screen name="TimePicker" component={TimePickerScreen} />

@@ -1,0 +1,108 @@
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useStrings } from '../../../texts';
+import { Icon } from '../../../ui/icons/Icon';
+import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import type { MedicationIntakeOutcome } from '../api/types';
+import { formatMedicamentDosageForDisplay } from '../model/dosageDisplay';
+import { parseMedicationNotes } from '../model/formMapping';
+import type { MedicationListItem } from '../model/schedule';
+import { MedicationPurchaseLinksRow } from './MedicationPurchaseLinksRow';
+import { MedicationStatusBadge } from './MedicationStatusBadge';
+import { MedicationStockTrack } from './MedicationStockTrack';
+
+export type MedicationCardProps = {
+  medication: MedicationListItem;
+  onPress?: () => void;
+  onIntake?: (outcome: MedicationIntakeOutcome) => void;
+  intakeLoadingTaken?: boolean;
+  intakeLoadingMissed?: boolean;
+};
+
+export type MedicationCardStock = { fillRatio: number; text: string } | null;
+
+/**
+ * The stock a card shows: units left of the pack when both are known (not
+ * clamped: the track cuts off an overfull fill), else the percentage; null
+ * when neither is known.
+ */
+export function medicationCardStock({ currentStock, totalStock, remainingPercent }: MedicationListItem): MedicationCardStock {
+  if (currentStock !== undefined && totalStock !== undefined && totalStock > 0) {
+    return { fillRatio: currentStock / totalStock, text: `${currentStock}/${totalStock}` };
+  }
+  if (typeof remainingPercent === 'number' && Number.isFinite(remainingPercent)) {
+    return { fillRatio: Math.min(1, Math.max(0, remainingPercent / 100)), text: `${Math.round(remainingPercent)}%` };
+  }
+  return null;
+}
+
+/** One scheduled intake: its state or marking, time, name, dosage and stock. */
+export function MedicationCard({
+  medication,
+  onPress,
+  onIntake,
+  intakeLoadingTaken = false,
+  intakeLoadingMissed = false,
+}: MedicationCardProps) {
+  const { translate } = useStrings();
+  const { notes } = medication;
+  const links = useMemo(() => parseMedicationNotes(notes ?? '').purchaseLinks, [notes]);
+  const stock = medicationCardStock(medication);
+  const marking = medication.status === 'pending' && onIntake !== undefined;
+
+  const content = (
+    <>
+      {medication.isLowStock && links.length > 0 ? <MedicationPurchaseLinksRow links={links} variant="compact" /> : null}
+      <View style={styles.header}>
+        <MedicationStatusBadge
+          status={medication.status}
+          onMarkIntake={marking ? () => onIntake('taken') : undefined}
+          onMarkMissed={marking ? () => onIntake('missed') : undefined}
+          markDisabled={intakeLoadingTaken || intakeLoadingMissed}
+          markLoadingTaken={intakeLoadingTaken}
+          markLoadingMissed={intakeLoadingMissed}
+        />
+        <View style={styles.time}>
+          <Icon name="clock" size={14} color={colors.textSecondary} />
+          <Text style={styles.timeText}>{medication.scheduledTime}</Text>
+        </View>
+      </View>
+      <View style={styles.names}>
+        <Text style={styles.name}>{medication.name}</Text>
+        <Text style={styles.dosage}>{formatMedicamentDosageForDisplay(medication.dosage, translate)}</Text>
+      </View>
+      {stock ? (
+        <MedicationStockTrack
+          progress={stock.fillRatio}
+          caption={stock.text}
+          isLowStock={medication.isLowStock}
+          height={6}
+          trackColor={colors.backgroundBlue}
+        />
+      ) : null}
+    </>
+  );
+
+  if (!onPress) return <View style={styles.card}>{content}</View>;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${medication.name}, ${medication.scheduledTime}`}
+      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
+  time: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  timeText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary },
+  names: { gap: spacing.xs },
+  name: { fontFamily: fonts.bold, fontSize: typography.head.h3, color: colors.textBasic },
+  dosage: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.textSecondary },
+});

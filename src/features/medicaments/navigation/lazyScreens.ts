@@ -1,0 +1,7 @@
+import { lazyScreen } from '../../../navigation/lazyScreen';
+
+/** Today's medications, loaded on first use. */
+export const MedicamentsScreen = lazyScreen(() => import('../screens/MedicamentsScreen'), 'MedicamentsScreen');
+
+/** One medication's own screen, loaded on first use. */
+export const MedicationDetailScreen = lazyScreen(() => import('../screens/MedicationDetailScreen'), 'MedicationDetailScreen');

@@ -1,0 +1,66 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { createQueryClient } from '../../../../shared/cache';
+import { setBuildSettingsForTests } from '../../../../shared/config/env';
+import { installFakeServer, type FakeHandler } from '../../../../shared/http/__fixtures__/fakeServer';
+
+export const API = 'https://api.kalvora.test/public/v1';
+
+/** Fixes the clock alone at `now`; timers stay real, so the cache and the server answer as usual. */
+export function fixClock(now: Date): void {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'nextTick',
+      'setImmediate',
+      'clearImmediate',
+      'setTimeout',
+      'clearTimeout',
+      'setInterval',
+      'clearInterval',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'hrtime',
+      'performance',
+    ],
+  });
+}
+
+export const envelope = (data: unknown) => ({ status: 200, data: { data } });
+
+/**
+ * A fresh cache whose one retry comes at once, and a fake server; both are
+ * undone by `teardown`.
+ */
+export function createScreenHarness() {
+  let client: QueryClient;
+  let server: ReturnType<typeof installFakeServer> | undefined;
+  return {
+    setup() {
+      client = createQueryClient();
+      client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+      setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
+    },
+    teardown() {
+      server?.uninstall();
+      server = undefined;
+      client.clear();
+      setBuildSettingsForTests(null);
+    },
+    serve(handler: FakeHandler) {
+      server = installFakeServer(handler);
+      return server;
+    },
+    client: () => client,
+    show(screen: ReactElement) {
+      const wrap = (element: ReactElement) => <QueryClientProvider client={client}>{element}</QueryClientProvider>;
+      const view = render(wrap(screen));
+      return { ...view, rerenderScreen: (element: ReactElement) => view.rerender(wrap(element)) };
+    },
+  };
+}
