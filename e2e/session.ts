@@ -13,8 +13,8 @@ export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.getByLabel('Электронная почта').fill(account.email);
-  await page.getByLabel('Пароль').fill(account.password);
+  await page.getByLabel('Почта', { exact: true }).fill(account.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 }

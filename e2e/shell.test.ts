@@ -9,12 +9,12 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
   await expect(page).toHaveTitle('Калвора | Вход');
 
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill('wrong-password');
+  await page.getByLabel('Почта', { exact: true }).fill(PARENT.email);
+  await page.getByLabel('Пароль', { exact: true }).fill('wrong-password');
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
 
-  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByLabel('Пароль', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('tab')).toHaveText(TAB_LABELS);

@@ -56,11 +56,7 @@ test('the profile date route picks the 20th and hands 2025-03-20 back to the ask
 });
 
 test('a prepared picture reaches the local API as one JPEG part and loads back from its address', async ({ page }) => {
-  await page.goto('/__pipeline');
-  await page.getByPlaceholder('Почта').fill(PARENT.email);
-  await page.getByPlaceholder('Пароль').fill(PARENT.password);
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await expect(page.getByText('Вход выполнен')).toBeVisible();
+  await signIn(page);
 
   await page.goto('/__upload');
   await expect(page.getByText(`Пользователь: ${PARENT.email}`)).toBeVisible();

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('the web build loads and speaks Russian', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
-  await expect(page.getByText('Электронная почта')).toBeVisible();
+  await expect(page.getByLabel('Почта', { exact: true })).toBeVisible();
   await expect(page).toHaveTitle(/Калвора/);
   await page.screenshot({ path: 'test-results/start.png' });
 });

@@ -53,8 +53,8 @@ test('sign-in loads nothing but the entry; the Home road follows in the backgrou
   page.on('request', (request) => {
     if (request.resourceType() === 'script') requestedAfterSignIn.push(new URL(request.url()).pathname);
   });
-  await page.getByLabel('Электронная почта').fill(PARENT.email);
-  await page.getByLabel('Пароль').fill(PARENT.password);
+  await page.getByLabel('Почта', { exact: true }).fill(PARENT.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByText('Статистика за день')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');

@@ -11,7 +11,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables POST /__test/reset, for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -33,6 +33,11 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/login-token') {
       sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
+
+    if (options.testHooks && method === 'GET' && url.pathname === '/__test/mail') {
+      sendResult(res, lastMail(state, url.searchParams.get('email') ?? ''), cors);
       return;
     }
 
@@ -112,6 +117,15 @@ function issueTestLoginToken(state: LocalApiState, email: string) {
   const token = randomToken();
   state.loginTokens.set(token, user.authId);
   return data({ token }, 201);
+}
+
+/** What the service would last have mailed to an address: the confirmation code and the reset link's token. */
+function lastMail(state: LocalApiState, email: string) {
+  const address = email.trim().toLowerCase();
+  const user = state.users.find((candidate) => candidate.email === address);
+  let resetToken: string | null = null;
+  for (const [token, link] of state.auth.resetLinks) if (link.authId === user?.authId) resetToken = token;
+  return data({ code: state.sentCodes.get(address) ?? null, resetToken });
 }
 
 function corsHeaders(origin: string | undefined, allowed: Set<string>): Record<string, string> {

@@ -1,3 +1,4 @@
+import { createAuthServerState, type AuthServerState } from './seeds/auth';
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedFamily, type FamilyState } from './seeds/family';
@@ -35,8 +36,6 @@ export type LocalApiState = {
   refreshTokens: Map<string, string>;
   /** One-time sign-in tokens (links, QR codes) → auth id. */
   loginTokens: Map<string, string>;
-  /** Password-reset tokens → auth id. */
-  resetTokens: Map<string, string>;
   /** What the service would have e-mailed: e-mail → the last confirmation code. */
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
@@ -47,6 +46,8 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Reset links and the attempt counts behind the auth endpoints' 429 answers. */
+  auth: AuthServerState;
   /** Profiles by user id. */
   profiles: ProfilesState;
   /** Children records and the members' sign-in QR codes. */
@@ -121,13 +122,13 @@ export function createState(): LocalApiState {
     ],
     refreshTokens: new Map(),
     loginTokens: new Map(),
-    resetTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
     diary,
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    auth: createAuthServerState(),
     profiles: seedProfiles(),
     family: seedFamily(),
     home: createHomeState(),

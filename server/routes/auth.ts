@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
-import { data, problem, type RouteRequest, type Router } from '../http';
+import { data, problem, type RouteRequest, type RouteResult, type Router } from '../http';
+import { countAttempt, RESET_TOKEN_LIFETIME_MS, secondsUntilAllowed, type AttemptKind } from '../seeds/auth';
 import { startSession, userOfAuthId } from '../session';
 import type { LocalApiState } from '../state';
 import { hashPassword, passwordMatches, randomToken } from '../tokens';
@@ -27,14 +28,27 @@ function sendCode(state: LocalApiState, email: string): void {
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The 429 answer once an address has used up its attempts of one kind, else null. */
+function refusedForRate(state: LocalApiState, kind: AttemptKind, email: string): RouteResult | null {
+  const seconds = secondsUntilAllowed(state.auth, kind, normalizeEmail(email));
+  if (seconds === 0) return null;
+  const answer = problem(429, 'Too Many Requests', 'Слишком много попыток. Подождите минуту и попробуйте снова', {
+    type: 'rate-limit',
+  });
+  return { ...answer, headers: { ...answer.headers, 'Retry-After': String(seconds) } };
+}
+
 export function registerAuthRoutes(router: Router, state: () => LocalApiState): void {
   router.post('/auth/login', (request) => {
     const email = field(request, 'email');
     const password = field(request, 'password');
     if (!email || !password) return problem(400, 'Bad Request', 'Укажите почту и пароль', { type: 'bad-request' });
+    const refused = refusedForRate(state(), 'login', email);
+    if (refused) return refused;
     const user = findByEmail(state(), email);
     if (!user) return problem(401, 'Unauthorized', 'Указанная почта не зарегистрирована', { type: 'email-not-found' });
     if (!passwordMatches(password, user.passwordHash)) {
+      countAttempt(state().auth, 'login', normalizeEmail(email));
       return problem(401, 'Unauthorized', 'Неверный логин или пароль', { type: 'invalid-credentials' });
     }
     if (!user.verified) return problem(403, 'Forbidden', 'Почта не подтверждена', { type: 'email-not-verified' });
@@ -83,7 +97,10 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
     const code = field(request, 'code').trim();
     const user = findByEmail(state(), email);
     if (!/^\d{4}$/.test(code)) return problem(422, 'Unprocessable Entity', 'Код состоит из 4 цифр', { type: 'validation-error' });
+    const refused = refusedForRate(state(), 'verify', email);
+    if (refused) return refused;
     if (!user || state().sentCodes.get(email) !== code) {
+      countAttempt(state().auth, 'verify', email);
       return problem(401, 'Unauthorized', 'Неверный код', { type: 'invalid-code' });
     }
     state().sentCodes.delete(email);
@@ -99,9 +116,16 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
   });
 
   router.post('/auth/forgot-password', (request) => {
-    const user = findByEmail(state(), field(request, 'email'));
+    const email = field(request, 'email');
+    if (!EMAIL_PATTERN.test(email)) {
+      return problem(400, 'Bad Request', 'Некорректный адрес почты', { type: 'bad-request' });
+    }
+    const refused = refusedForRate(state(), 'forgot', email);
+    if (refused) return refused;
+    countAttempt(state().auth, 'forgot', normalizeEmail(email));
+    const user = findByEmail(state(), email);
     // The answer is the same for every address, so that it tells nobody which ones are registered.
-    if (user) state().resetTokens.set(randomToken(), user.authId);
+    if (user) state().auth.resetLinks.set(randomToken(), { authId: user.authId, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS });
     return data({ sent: true });
   });
 
@@ -111,10 +135,15 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
     if (password.length < 8) {
       return problem(400, 'Bad Request', 'Пароль не короче 8 символов', { type: 'bad-request' });
     }
-    const authId = token ? state().resetTokens.get(token) : undefined;
-    const user = userOfAuthId(state(), authId);
-    if (!user) return problem(401, 'Unauthorized', 'Ссылка недействительна или устарела', { type: 'invalid-reset-token' });
-    state().resetTokens.delete(token);
+    const link = token ? state().auth.resetLinks.get(token) : undefined;
+    const user = userOfAuthId(state(), link?.authId);
+    if (!link || !user) return problem(401, 'Unauthorized', 'Ссылка недействительна', { type: 'invalid-reset-token' });
+    if (link.expiresAt <= Date.now()) {
+      state().auth.resetLinks.delete(token);
+      return problem(401, 'Unauthorized', 'Срок действия ссылки истёк', { type: 'expired-reset-token' });
+    }
+    // One reset ends every link the account was mailed.
+    for (const [other, { authId }] of state().auth.resetLinks) if (authId === user.authId) state().auth.resetLinks.delete(other);
     user.passwordHash = hashPassword(password);
     return data({ reset: true });
   });

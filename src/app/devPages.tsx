@@ -8,7 +8,6 @@ type DevPages = Readonly<Record<string, ComponentType>>;
 const DEV_PAGES: DevPages | null =
   process.env.EXPO_PUBLIC_CHECK_PAGES === '1'
     ? {
-        '/__pipeline': lazy(() => import('../dev/PipelineCheckScreen')),
         '/__upload': lazy(() => import('../dev/UploadCheckScreen')),
         '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),

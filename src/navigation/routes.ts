@@ -38,7 +38,7 @@ export type AuthStackParamList = {
   Splash: undefined;
   Login: { token?: string; prefilledEmail?: string } | undefined;
   SignUp: undefined;
-  ConfirmEmail: OpenParams;
+  ConfirmEmail: { email?: string } | undefined;
   ForgotPassword: undefined;
   ResetPassword: { token?: string } | undefined;
   CreateChildProfile: undefined;

@@ -11,7 +11,7 @@ import { flattenStringTree, stringTable } from './table';
  * as the raw key, so the lists are kept as plain data rather than derived.
  */
 const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
-  ['auth.', 'login, loginError, badRequest, serverError, signUp, signUpLink, repeatPassword, consentPersonalDataPrefix, consentPersonalDataBetween, legalLinkPersonalDataConsent, legalLinkPrivacyPolicy, consentOfferPrefix, legalLinkOffer, consentMarketingPrefix, legalLinkMarketingConsent, consentInformationalOnly, hasAccount, signInLink, signUpError, emailAlreadyExists, forgotPassword, forgotPasswordTitle, forgotPasswordHint, forgotPasswordButton, forgotPasswordEmailPlaceholder, invalidEmailFormat, forgotPasswordSuccess, checkEmail, noEmailReceived, resendInSeconds, resend, sendResetLink, backToLogin, resetPassword, createNewPassword, resetPasswordHint, resetPasswordButton, errorOccurred, invalidResetToken, resetPasswordError, requestResetAgain, passwordChangedSuccess, forgotPasswordShort, noAccount, noAccountPrefix, email, mail, emailPlaceholder, password, emailNotRegistered, firstLoginRegisterPrompt, networkError, requestTimeout, networkErrorLocalhost, networkErrorDevClient, rateLimit, logout, splash, onboarding'],
+  ['auth.', 'login, loginError, badRequest, serverError, signUp, signUpLink, repeatPassword, consentPersonalDataPrefix, consentPersonalDataBetween, legalLinkPersonalDataConsent, legalLinkPrivacyPolicy, consentOfferPrefix, legalLinkOffer, consentMarketingPrefix, legalLinkMarketingConsent, consentInformationalOnly, hasAccount, signInLink, signUpError, emailAlreadyExists, forgotPassword, forgotPasswordTitle, forgotPasswordHint, forgotPasswordButton, forgotPasswordEmailPlaceholder, invalidEmailFormat, forgotPasswordSuccess, checkEmail, noEmailReceived, resendInSeconds, resend, sendResetLink, backToLogin, resetPassword, createNewPassword, resetPasswordHint, resetPasswordButton, errorOccurred, invalidResetToken, resetPasswordError, requestResetAgain, passwordChangedSuccess, forgotPasswordShort, noAccount, noAccountPrefix, email, mail, emailPlaceholder, password, emailNotRegistered, firstLoginRegisterPrompt, networkError, requestTimeout, networkErrorLocalhost, networkErrorDevClient, rateLimit, logout, splash, onboarding, switchAccountTitle, switchAccountMessage, switchAccountConfirm'],
   ['auth.confirmEmail.', 'title, subtitle, invalidCode, validationError, rateLimit, noEmail, resend'],
   ['dataManagement.', 'title, deleteSection, deleteDescription, deleteButton, deleteConfirmTitle, deleteConfirmMessage, deleteConfirmHeading, deleteConfirmDescription, deleteConfirmButton, deleteError'],
   ['settings.', 'title, changePassword, updatePasswordTitle, currentPassword, newPassword, save, changePasswordError, changePasswordFailed, changePasswordNoApi, deleteAccount, notifications, notificationsEnabled, theme, darkMode, legal, privacyPolicy, faq, about, version, privacyPlaceholder, faqPlaceholder, aboutPlaceholder'],
@@ -53,7 +53,7 @@ const ALL_KEYS = KEY_LISTS.flatMap(([prefix, names]) => names.split(', ').map((n
 
 /** Leaves per top-level group, and per inner group, as the table is laid out. */
 const GROUP_COUNTS: Record<string, number> = {
-  auth: 66,
+  auth: 69,
   scanner: 41,
   nutrition: 172,
   lessons: 62,
@@ -108,7 +108,7 @@ describe('the string table', () => {
   });
 
   it('holds nothing beyond the listed keys', () => {
-    expect(ALL_KEYS).toHaveLength(870);
+    expect(ALL_KEYS).toHaveLength(873);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(flat).sort()).toEqual([...ALL_KEYS].sort());
   });

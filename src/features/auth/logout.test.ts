@@ -3,7 +3,7 @@ import { clearQueryCache } from '../../shared/cache';
 import { showAlert } from '../../ui/alert';
 import { clearAvatarInviteOnboardingSeen } from '../profile';
 import { logout } from '../settings';
-import { performLogout, returnToParentSessionAndResetUi } from './logout';
+import { leaveSessionForAnotherSignIn, performLogout, returnToParentSessionAndResetUi } from './logout';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
@@ -105,5 +105,34 @@ describe('returnToParentSessionAndResetUi', () => {
     await returnToParentSessionAndResetUi();
     expect(steps).toEqual(['clearQueryCache', 'resetToMain']);
     expect(useAuthStore.getState().token).toBe('access-1');
+  });
+});
+
+describe('leaveSessionForAnotherSignIn', () => {
+  it('ends the viewed and the stashed parent session at the server before clearing, and leaves navigation alone', async () => {
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member-access', 'member-refresh');
+    useAuthStore.getState().setUser(MEMBER);
+    useAuthStore.getState().setViewingFamilyAccount(true);
+    let answer: () => void = () => undefined;
+    jest.mocked(logout).mockImplementation(async (token) => {
+      steps.push(`logout ${token}`);
+      if (token === 'member-access') await new Promise<void>((resolve) => (answer = resolve));
+    });
+    steps = [];
+
+    const leaving = leaveSessionForAnotherSignIn();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Nothing is cleared while the server has not answered.
+    expect(steps).toEqual(['logout member-access', 'logout access-1']);
+    expect(useAuthStore.getState().token).toBe('member-access');
+
+    answer();
+    await leaving;
+    expect(steps).toEqual(['logout member-access', 'logout access-1', 'clearAvatarInvite', 'clearQueryCache']);
+    const state = useAuthStore.getState();
+    expect([state.token, state.user, state.parentSession, state.isViewingFamilyAccount]).toEqual([null, null, null, false]);
+    expect(storage.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(showAlert).not.toHaveBeenCalled();
   });
 });

@@ -74,7 +74,26 @@ export async function performLogout(): Promise<void> {
   const ending = await endingSession();
   // The server is told on its own; its answer never holds up the local clearing.
   void tellServer(ending);
+  await clearSessionHere();
+}
+
+/** Store, secure keys, the invitation flag and the cache with its stored copy. */
+async function clearSessionHere(): Promise<void> {
   await useAuthStore.getState().clear();
   await clearAvatarInviteOnboardingSeen();
   await clearQueryCache();
+}
+
+/**
+ * Leaves the session of this device for another account's sign-in (a sign-in
+ * link opened while signed in). The server has answered before it resolves, so
+ * that the end of the old session cannot reach a new one of the same account.
+ * A stashed parent session ends with it. Navigation is left to the caller.
+ */
+export async function leaveSessionForAnotherSignIn(): Promise<void> {
+  const ending = [await endingSession()];
+  const parent = useAuthStore.getState().parentSession;
+  if (parent) ending.push({ accessToken: parent.accessToken, refreshToken: parent.refreshToken || null });
+  await Promise.all(ending.map(tellServer));
+  await clearSessionHere();
 }

@@ -2,11 +2,13 @@
 
 /**
  * Params a route keeps in its navigation state alone. The one-time sign-in
- * token of a link (and the e-mail beside it) must not stay in the address bar
- * or the browser history, where anyone using the device could read it back.
+ * token of a link (and the e-mail beside it) and the token of a password-reset
+ * link must not stay in the address bar or the browser history, where anyone
+ * using the device could read them back: either gives the account away.
  */
 const STATE_ONLY_PARAMS: Readonly<Record<string, readonly string[]>> = {
   Login: ['token', 'prefilledEmail'],
+  ResetPassword: ['token'],
 };
 
 type AddressRoute = { name: string; params?: object; state?: AddressState; [key: string]: unknown };

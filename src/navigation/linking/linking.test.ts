@@ -287,6 +287,13 @@ describe('navigation states to addresses', () => {
     expect(getPathFromState(state as never)).toBe('/login');
   });
 
+  it.each<[string, LinkState]>([
+    ['read from a reset link', getStateFromPath('reset-password?token=t%2B1')!],
+    ['reached by a navigation with nested params', { index: 0, routes: [{ name: 'Auth', params: { screen: 'ResetPassword', params: { token: 't' } } }] }],
+  ])('keeps the token of a ResetPassword %s out of the address', (_case, state) => {
+    expect(getPathFromState(state as never)).toBe('/reset-password');
+  });
+
   it.each<[LinkRoute, string]>([
     [{ name: 'CycleDay', params: { date: '2025-03-01', params: { nested: true } } }, '/profile/cycle-day/2025-03-01'],
     [{ name: 'CycleDay', params: { date: '', params: { nested: true } } }, '/profile/cycle-day'],

@@ -58,6 +58,10 @@ export const auth = {
   logout: 'Выйти',
   splash: 'Загрузка',
   onboarding: 'Добро пожаловать',
+  // A sign-in link opened while another account is signed in on this device.
+  switchAccountTitle: 'Сменить аккаунт?',
+  switchAccountMessage: 'Вы уже вошли в аккаунт. Выйти из него и войти по ссылке?',
+  switchAccountConfirm: 'Выйти и войти',
   confirmEmail: {
     title: 'Введите код',
     subtitle: 'Проверьте код верификации на указанной вами почте',

@@ -1,6 +1,7 @@
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { colors } from '../theme';
+import { MascotHelper, Sparkle } from './MascotHelper';
 
 export type EmptyInboxMascotProps = { size: number };
 
@@ -22,34 +23,12 @@ export function EmptyInboxMascot({ size }: EmptyInboxMascotProps) {
         <Path d="M38 200 L98 152 L158 200" fill={colors.backgroundBlue} stroke={colors.accent} strokeWidth={5} strokeLinejoin="round" />
       </G>
 
-      {/* The helper's body */}
-      <Ellipse cx={232} cy={206} rx={70} ry={78} fill={colors.accent} />
-      <Ellipse cx={232} cy={226} rx={44} ry={40} fill={colors.backgroundBlueCard} />
-
-      {/* Arms: one waving, one pointing at the envelope */}
-      <Path d="M290 170 Q322 140 312 106" fill="none" stroke={colors.accent} strokeWidth={16} strokeLinecap="round" />
-      <Circle cx={311} cy={100} r={12} fill={colors.accent} />
-      <Path d="M176 222 Q162 238 152 238" fill="none" stroke={colors.accent} strokeWidth={16} strokeLinecap="round" />
-      <Circle cx={150} cy={238} r={11} fill={colors.accent} />
-
-      {/* Feet */}
-      <Ellipse cx={206} cy={288} rx={20} ry={10} fill={colors.textBasic} opacity={0.85} />
-      <Ellipse cx={258} cy={288} rx={20} ry={10} fill={colors.textBasic} opacity={0.85} />
-
-      {/* Face */}
-      <Ellipse cx={212} cy={170} rx={12} ry={15} fill={colors.white} />
-      <Ellipse cx={252} cy={170} rx={12} ry={15} fill={colors.white} />
-      <Circle cx={215} cy={173} r={6} fill={colors.textBasic} />
-      <Circle cx={255} cy={173} r={6} fill={colors.textBasic} />
-      <Circle cx={217} cy={170} r={2} fill={colors.white} />
-      <Circle cx={257} cy={170} r={2} fill={colors.white} />
-      <Circle cx={196} cy={194} r={8} fill={colors.womensCalendarHeart} opacity={0.55} />
-      <Circle cx={268} cy={194} r={8} fill={colors.womensCalendarHeart} opacity={0.55} />
-      <Path d="M218 196 Q232 210 246 196" fill="none" stroke={colors.textBasic} strokeWidth={4} strokeLinecap="round" />
+      {/* The helper waving, pointing at the envelope */}
+      <MascotHelper x={232} y={206} leftArm="point" rightArm="raised" />
 
       {/* Little sparkles: something will arrive soon */}
-      <Path d="M92 96 L98 110 L112 116 L98 122 L92 136 L86 122 L72 116 L86 110 Z" fill={colors.white} />
-      <Path d="M140 58 L143 66 L151 69 L143 72 L140 80 L137 72 L129 69 L137 66 Z" fill={colors.accent} opacity={0.6} />
+      <Sparkle x={92} y={116} size={20} color={colors.white} />
+      <Sparkle x={140} y={69} size={11} color={colors.accent} opacity={0.6} />
       <Circle cx={286} cy={62} r={6} fill={colors.white} />
     </Svg>
   );

@@ -12,8 +12,8 @@ export type SkeletonProps = {
 
 const PULSE_MS = 600;
 
-/** A grey block that pulses while data loads; each block keeps its own beat. */
-export function Skeleton({ width = '100%', height = 20, borderRadius = 4, style }: SkeletonProps) {
+/** An opacity that runs 0.3 → 0.7 → 0.3 in a loop while the caller is shown. */
+export function usePulseOpacity(): Animated.Value {
   const [opacity] = useState(() => new Animated.Value(0.3));
   useEffect(() => {
     const pulse = Animated.loop(
@@ -25,6 +25,12 @@ export function Skeleton({ width = '100%', height = 20, borderRadius = 4, style 
     pulse.start();
     return () => pulse.stop();
   }, [opacity]);
+  return opacity;
+}
+
+/** A grey block that pulses while data loads; each block keeps its own beat. */
+export function Skeleton({ width = '100%', height = 20, borderRadius = 4, style }: SkeletonProps) {
+  const opacity = usePulseOpacity();
   return (
     <View style={[styles.box, { width, height, borderRadius }, style]}>
       <Animated.View style={[styles.layer, { opacity }]} />

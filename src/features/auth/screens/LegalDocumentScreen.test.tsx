@@ -1,7 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LEGAL_PERSONAL_DATA_CONSENT_BODY } from '../../../texts/legal/bodies/personalData';
-import { LegalDocumentView, resolveLegalDocumentId } from './LegalDocumentScreen';
+import { LegalDocumentScreen, LegalDocumentView, resolveLegalDocumentId } from './LegalDocumentScreen';
+
+const mockNavigation = { canGoBack: jest.fn(), goBack: jest.fn(), reset: jest.fn(), getState: jest.fn() };
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'LegalDocument-1', name: 'LegalDocument', params: mockParams }),
+}));
 
 it.each<[unknown, string]>([
   [undefined, 'privacy'],
@@ -21,4 +29,31 @@ it('shows the title and the body unchanged, with only a back control', () => {
   expect(screen.getByText(LEGAL_PERSONAL_DATA_CONSENT_BODY)).toBeTruthy();
   fireEvent.press(screen.getByText('Назад'));
   expect(onBack).toHaveBeenCalledTimes(1);
+});
+
+describe('back from the screen', () => {
+  beforeEach(() => {
+    jest.clearAllMocks();
+    mockParams = { document: 'offer' };
+  });
+
+  it('goes one screen back when there is one', () => {
+    mockNavigation.canGoBack.mockReturnValue(true);
+    render(<LegalDocumentScreen />);
+    expect(screen.getByText('Публичная оферта')).toBeTruthy();
+    fireEvent.press(screen.getByText('Назад'));
+    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigation.reset).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], string]>([
+    ['the sign-in stack', ['Splash', 'Login', 'SignUp', 'LegalDocument'], 'Login'],
+    ['the profile stack', ['Main', 'Settings', 'LegalDocument'], 'Main'],
+  ])('opened alone by a link in %s, starts that stack again on %p', (_case, routeNames, first) => {
+    mockNavigation.canGoBack.mockReturnValue(false);
+    mockNavigation.getState.mockReturnValue({ routeNames });
+    render(<LegalDocumentScreen />);
+    fireEvent.press(screen.getByText('Назад'));
+    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: first }] });
+  });
 });

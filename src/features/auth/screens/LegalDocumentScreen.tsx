@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
 import { useStrings } from '../../../texts';
@@ -32,11 +32,18 @@ export function resolveLegalDocumentId(value: unknown): LegalDocumentId {
 
 export function LegalDocumentScreen() {
   const route = useRoute();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const documentId = resolveLegalDocumentId((route.params as { document?: unknown } | undefined)?.document);
-  // Opened straight from a link there is no earlier screen, and the screen stays.
   const onBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (navigation.canGoBack()) {
+      navigation.goBack();
+      return;
+    }
+    // Opened straight from a link there is no earlier screen: the stack starts
+    // again on sign-in (the sign-in stack) or on its first screen.
+    const routeNames = navigation.getState()?.routeNames ?? [];
+    const first = routeNames.includes('Login') ? 'Login' : routeNames[0];
+    if (first) navigation.reset({ index: 0, routes: [{ name: first }] });
   };
   return <LegalDocumentView documentId={documentId} onBack={onBack} />;
 }

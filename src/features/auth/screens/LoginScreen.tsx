@@ -1,157 +1,136 @@
+import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useForm } from 'react-hook-form';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
-import { Logo } from '../../../ui/brand/Logo';
+// The first screen's road: kit parts by their own modules, not the whole kit's entry.
 import { Button } from '../../../ui/kit/Button';
-import { ScreenContentContainer } from '../../../ui/kit/content';
+import { LinkText } from '../../../ui/kit/LinkText';
 import { ScreenTitle } from '../../../ui/kit/titles';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { login, loginByToken } from '../api';
-import { loginErrorKey } from './loginErrorText';
+import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
+import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { login } from '../api/authApi';
+import { AuthApiError } from '../api/authErrors';
+import { EmailField, PasswordField } from '../components/FormFields';
+import { RegisterPrompt } from '../components/RegisterPrompt';
+import { loginSchema, type LoginValues } from '../forms/authSchemas';
+import { loginFailureMessage } from '../forms/errorTexts';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { useLinkTokenSignIn } from '../hooks/useLinkTokenSignIn';
+import { useAuthStore } from '../store/authStore';
+import { hasRegisterPromptBeenShown, markRegisterPromptShown } from '../store/registerPrompt';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
 
-/** Sign-in with e-mail and password, or with the one-time token of a sign-in link. */
-export function LoginScreen({ route }: Props) {
+/** Sign-in with e-mail and password, or by itself with the one-time token of a sign-in link. */
+export function LoginScreen({ navigation, route }: Props) {
   const { translate } = useStrings();
-  const linkToken = route.params?.token?.trim() || undefined;
+  const token = route.params?.token ?? '';
   const prefilledEmail = route.params?.prefilledEmail;
-  const [email, setEmail] = useState(prefilledEmail ?? '');
-  const [password, setPassword] = useState('');
-  const [errorKey, setErrorKey] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const triedToken = useRef<string | null>(null);
-  const mounted = useRef(true);
+  const [promptOpen, setPromptOpen] = useState(false);
+  const mounted = useMountedRef();
+  const passwordRef = useRef<TextInput>(null);
+  const { control, handleSubmit, setError, clearErrors, reset } = useForm<LoginValues>({
+    resolver: zodResolver(loginSchema),
+    defaultValues: { email: prefilledEmail ?? '', password: '' },
+  });
 
+  // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
+  const shownPrefill = useRef(prefilledEmail);
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (prefilledEmail === shownPrefill.current) return;
+    shownPrefill.current = prefilledEmail;
+    if (prefilledEmail !== undefined) reset({ email: prefilledEmail, password: '' });
+  }, [prefilledEmail, reset]);
 
-  // A new address from the link replaces what the field holds.
-  const [shownPrefill, setShownPrefill] = useState(prefilledEmail);
-  if (prefilledEmail !== shownPrefill) {
-    setShownPrefill(prefilledEmail);
-    if (prefilledEmail !== undefined) setEmail(prefilledEmail);
-  }
+  useLinkTokenSignIn({
+    arrival: route.params,
+    token,
+    onStart: () => {
+      setBusy(true);
+      clearErrors();
+    },
+    onFailure: (message) => setError('email', { type: 'server', message }),
+    onEnd: () => setBusy(false),
+  });
 
-  useEffect(() => {
-    if (!linkToken || triedToken.current === linkToken) return;
-    triedToken.current = linkToken;
+  const signIn = handleSubmit(async ({ email, password }) => {
     setBusy(true);
-    setErrorKey(null);
-    loginByToken(linkToken)
-      .then(() => resetToMainOrQuiz())
-      .catch((failure: unknown) => {
-        // The same link may be tried again.
-        triedToken.current = null;
-        if (mounted.current) setErrorKey(loginErrorKey(failure));
-      })
-      .finally(() => {
-        if (mounted.current) setBusy(false);
-      });
-  }, [linkToken]);
-
-  async function signIn() {
-    if (busy) return;
-    setBusy(true);
-    setErrorKey(null);
+    clearErrors();
     try {
-      await login({ email: email.trim(), password });
+      const tokens = await login({ email, password });
+      await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
       await resetToMainOrQuiz();
     } catch (failure) {
-      if (mounted.current) setErrorKey(loginErrorKey(failure));
+      if (failure instanceof AuthApiError && failure.code === 'EMAIL_NOT_REGISTERED' && !(await hasRegisterPromptBeenShown())) {
+        await markRegisterPromptShown();
+        if (mounted.current) setPromptOpen(true);
+      } else if (mounted.current) {
+        setError('email', { type: 'server', message: loginFailureMessage(failure) });
+      }
     } finally {
       if (mounted.current) setBusy(false);
     }
-  }
-
-  const canSubmit = email.trim() !== '' && password !== '';
+  });
 
   return (
-    <SafeAreaView style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <ScreenContentContainer style={styles.column}>
-            <View style={styles.logo}>
-              <Logo width={96} height={101} />
-            </View>
-            <ScreenTitle accessibilityRole="header">{translate('auth.login')}</ScreenTitle>
-            <View style={styles.field}>
-              <Text style={styles.label}>{translate('auth.email')}</Text>
-              <TextInput
-                style={[styles.input, errorKey ? styles.inputError : null]}
-                value={email}
-                onChangeText={setEmail}
-                placeholder={translate('auth.emailPlaceholder')}
-                placeholderTextColor={colors.inputPlaceholder}
-                autoCapitalize="none"
-                autoComplete="email"
-                keyboardType="email-address"
-                accessibilityLabel={translate('auth.email')}
-              />
-              {errorKey ? (
-                <Text style={styles.error} accessibilityRole="alert">
-                  {translate(errorKey)}
-                </Text>
-              ) : null}
-            </View>
-            <View style={styles.field}>
-              <Text style={styles.label}>{translate('auth.password')}</Text>
-              <TextInput
-                style={styles.input}
-                value={password}
-                onChangeText={setPassword}
-                placeholder={translate('auth.password')}
-                placeholderTextColor={colors.inputPlaceholder}
-                secureTextEntry
-                autoComplete="password"
-                accessibilityLabel={translate('auth.password')}
-                onSubmitEditing={() => {
-                  if (canSubmit) void signIn();
-                }}
-              />
-            </View>
-            <Button
-              title={translate('auth.login')}
-              variant="primary"
-              size="large"
-              loading={busy}
-              disabled={!canSubmit}
-              onPress={() => void signIn()}
-            />
-          </ScreenContentContainer>
-        </ScrollView>
-      </KeyboardAvoidingView>
-    </SafeAreaView>
+    <ScreenLayout contentStyle={styles.content}>
+      <ScreenTitle accessibilityRole="header" style={styles.title}>
+        {translate('auth.login')}
+      </ScreenTitle>
+      <View style={styles.fields}>
+        <EmailField
+          control={control}
+          clearErrors={clearErrors}
+          placeholder={translate('auth.emailPlaceholder')}
+          trimOnBlur
+          returnKeyType="next"
+          onSubmitEditing={() => passwordRef.current?.focus()}
+        />
+        <PasswordField
+          control={control}
+          clearErrors={clearErrors}
+          name="password"
+          label={translate('auth.password')}
+          inputRef={passwordRef}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn()}
+        />
+      </View>
+      <Button title={translate('auth.login')} size="large" loading={busy} onPress={() => void signIn()} />
+      <LinkText style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
+        {translate('auth.forgotPassword')}
+      </LinkText>
+      <View style={styles.signUpRow}>
+        <Text style={styles.signUpText}>{translate('auth.noAccount')}</Text>
+        <LinkText underlined onPress={() => navigation.navigate('SignUp')}>
+          {translate('auth.signUpLink')}
+        </LinkText>
+      </View>
+      <RegisterPrompt
+        visible={promptOpen}
+        onClose={() => setPromptOpen(false)}
+        onRegister={() => {
+          setPromptOpen(false);
+          navigation.navigate('SignUp');
+        }}
+      />
+    </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  scroll: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing.xl },
-  column: { gap: spacing.md, maxWidth: 420 },
-  logo: { alignItems: 'center', marginBottom: spacing.sm },
-  field: { gap: spacing.xs },
-  label: { fontFamily: fonts.medium, fontSize: typography.body.m, color: colors.inputLabel },
-  input: {
-    borderWidth: 1,
-    borderColor: colors.inputBorder,
-    borderRadius: borderRadius.input,
-    paddingHorizontal: spacing.md,
-    paddingVertical: 12,
-    fontFamily: fonts.regular,
-    fontSize: typography.body.xl,
-    color: colors.inputText,
-    backgroundColor: colors.white,
-  },
-  inputError: { borderColor: colors.inputError },
-  error: { fontFamily: fonts.regular, fontSize: typography.body.m, color: colors.inputError },
+  content: { flexGrow: 1, justifyContent: 'center', gap: spacing.md },
+  title: { marginBottom: spacing.md },
+  fields: { gap: spacing.md },
+  forgot: { marginTop: spacing.xs },
+  signUpRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  signUpText: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.textSecondary },
 });

@@ -1,38 +1,35 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import * as NativeSplash from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { Logo } from '../../../ui/brand/Logo';
-import { colors } from '../../../ui/theme';
-import { getAccessToken } from '../store';
+import { colors, fonts } from '../../../ui/theme';
+import { useSplashNavigation } from '../hooks/useSplashNavigation';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;
 
-/** Opens the signed-in area when a token is stored, else the sign-in screen. */
+/** The sign-in area's splash: the logo and a percentage while the stored token is read. */
 export function SplashScreen({ navigation }: Props) {
+  const [progress, setProgress] = useState(0);
+
   useEffect(() => {
-    let active = true;
-    void getAccessToken()
-      .catch(() => null)
-      .then((token) => {
-        if (!active) return;
-        if (token) void resetToMainOrQuiz();
-        else navigation.replace('Login');
-      });
-    return () => {
-      active = false;
-    };
-  }, [navigation]);
+    // Hiding the phone's own splash twice, or where there is none, does no harm.
+    void NativeSplash.hideAsync().catch(() => undefined);
+  }, []);
+
+  useSplashNavigation(navigation, { onProgress: setProgress });
 
   return (
     <View style={styles.screen}>
       <Logo width={120} height={126} />
+      <Text style={styles.progress} accessibilityLiveRegion="polite">{`${progress}%`}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: colors.white },
+  progress: { fontFamily: fonts.actayWideBold, fontSize: 40, color: colors.accent },
 });

@@ -9,7 +9,12 @@ import { LegalDocumentScreen } from '../../auth';
 import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
 import { NormsOnboardingQuizScreen } from '../../quiz';
-import { WomensCalendarRouteGuard } from '../../womensCalendar';
+import {
+  AddWellbeingEntryScreen,
+  CycleDayScreen,
+  WomensCalendarRouteGuard,
+  WomensCycleCalendarScreen,
+} from '../../womensCalendar';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -37,11 +42,11 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
 
 type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
 
-const GatedWomensCycleCalendarScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCycleCalendarScreen = gatedCalendarScreen(WomensCycleCalendarScreen);
 const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedCycleDayScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleDayScreen = gatedCalendarScreen(CycleDayScreen);
 const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedAddWellbeingEntryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedAddWellbeingEntryScreen = gatedCalendarScreen(AddWellbeingEntryScreen);
 
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */
 export function ProfileNavigator() {

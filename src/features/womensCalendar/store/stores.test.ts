@@ -153,7 +153,13 @@ describe('the local period record', () => {
 
 describe('the undo snapshot', () => {
   it('stays with the account that took it, and goes with a change of account or a logout', async () => {
-    const snapshot = { from: '2023-03-01', to: '2027-03-01', state: { cycles: [] } };
+    const snapshot = {
+      from: '2023-03-01',
+      to: '2027-03-01',
+      state: { cycles: [] },
+      action: 'start' as const,
+      range: { id: 'c1', startDate: '2025-03-02', endDate: null },
+    };
     signIn('anna');
     act(() => useCycleUndoStore.getState().setLast(snapshot));
     act(() => useAuthStore.setState({ selectedChildId: 'child-1' }));

@@ -1,10 +1,20 @@
 import { create } from 'zustand';
 
-import type { CycleState } from '../api/cycleApi';
+import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
 import { followCalendarAccount } from './calendarAccount';
 
-/** The cached cycle state from before the last period start or end, with the window it was cached under. */
-export type CycleUndoSnapshot = { from: string; to: string; state: CycleState };
+/**
+ * What undoing the last period start or end needs: the action and the period it
+ * opened or closed (to revert on the server), and the cached cycle state from
+ * before it with the window it was cached under (null when none was cached).
+ */
+export type CycleUndoSnapshot = {
+  from: string;
+  to: string;
+  state: CycleState | null;
+  action: 'start' | 'end';
+  range: TrackedCycleRange;
+};
 
 export type CycleUndoStore = {
   last: CycleUndoSnapshot | null;

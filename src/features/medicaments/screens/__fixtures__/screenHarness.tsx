@@ -8,28 +8,7 @@ import { installFakeServer, type FakeHandler } from '../../../../shared/http/__f
 
 export const API = 'https://api.kalvora.test/public/v1';
 
-/** Fixes the clock alone at `now`; timers stay real, so the cache and the server answer as usual. */
-export function fixClock(now: Date): void {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-      'setInterval',
-      'clearInterval',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'hrtime',
-      'performance',
-    ],
-  });
-}
+export { fixClock } from '../../../../shared/dates/__fixtures__/fixClock';
 
 export const envelope = (data: unknown) => ({ status: 200, data: { data } });
 

@@ -1,0 +1,123 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiError } from '../../../shared/api';
+import { queryKeys } from '../../../shared/cache';
+import { useStrings } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
+import {
+  deleteMenstrualCycle,
+  invalidateMenstrualCycleCaches,
+  patchMenstrualCycle,
+  postCycleEnd,
+  postCycleStart,
+  type CycleState,
+} from '../api/cycleApi';
+import { cycleFailureText } from '../model/errorText';
+import { canPostCycleStart } from '../model/onboardingCycleRules';
+import { copyCycleState, periodLogErrorText, rangeChangedBy, type PeriodAction } from '../model/periodLogging';
+import { cycleStateCalendarRange } from '../model/cycleStateMapping';
+import { useCycleUndoStore, type CycleUndoSnapshot } from '../store/undoStore';
+import { QUIET_CYCLE_REQUEST } from './cycleStateQuery';
+import { useCycleSettings } from './useCycleSettings';
+
+/** Takes back a start by deleting the period it opened, an end by opening that period again. */
+async function revertOnServer(snapshot: CycleUndoSnapshot): Promise<void> {
+  const { range } = snapshot;
+  if (snapshot.action === 'end') {
+    await patchMenstrualCycle(range.id, { startDate: range.startDate, endDate: null }, QUIET_CYCLE_REQUEST);
+    return;
+  }
+  try {
+    await deleteMenstrualCycle(range.id, QUIET_CYCLE_REQUEST);
+  } catch (failure) {
+    // Already gone: what the undo asked for holds.
+    if (!(failure instanceof ApiError && failure.status === 404)) throw failure;
+  }
+}
+
+/**
+ * Period start and end: which one applies, the date sheet's mode, the POST
+ * with its cache update, and the undo of the last success. The undo snapshot
+ * is shared by every place that logs a period.
+ */
+export function usePeriodLogging() {
+  const { translate } = useStrings();
+  const queryClient = useQueryClient();
+  const { cycleState } = useCycleSettings();
+  const snapshot = useCycleUndoStore((store) => store.last);
+  const [mode, setMode] = useState<PeriodAction | null>(null);
+  const [undoing, setUndoing] = useState(false);
+  const undoRunning = useRef(false);
+
+  const post = useMutation({
+    mutationFn: ({ action, date }: { action: PeriodAction; date: string }) =>
+      action === 'start' ? postCycleStart({ date }, QUIET_CYCLE_REQUEST) : postCycleEnd({ date }, QUIET_CYCLE_REQUEST),
+  });
+  const posting = post.isPending;
+
+  const openSheet = useCallback((action: PeriodAction) => setMode(action), []);
+
+  const requestClose = useCallback(() => {
+    if (!posting) setMode(null);
+  }, [posting]);
+
+  const confirm = useCallback(
+    async (date: string) => {
+      if (!mode || posting) return;
+      const action = mode;
+      const { from, to } = cycleStateCalendarRange();
+      const cached = queryClient.getQueryData<CycleState>(queryKeys.cycleState(from, to));
+      const before = cached ? copyCycleState(cached) : null;
+      const { setLast } = useCycleUndoStore.getState();
+      let reply: CycleState;
+      try {
+        reply = await post.mutateAsync({ action, date });
+      } catch (failure) {
+        setLast(null);
+        showAlert(translate('common.error'), periodLogErrorText(failure, action, translate));
+        return;
+      }
+      const now = cycleStateCalendarRange();
+      queryClient.setQueryData(queryKeys.cycleState(now.from, now.to), reply);
+      const range = rangeChangedBy(action, date, reply, before);
+      setLast(range ? { from, to, state: before, action, range } : null);
+      await invalidateMenstrualCycleCaches(queryClient);
+      setMode(null);
+    },
+    [mode, posting, post, queryClient, translate],
+  );
+
+  const undo = useCallback(async () => {
+    const last = useCycleUndoStore.getState().last;
+    if (!last || undoRunning.current) return;
+    undoRunning.current = true;
+    setUndoing(true);
+    try {
+      await revertOnServer(last);
+    } catch (failure) {
+      showAlert(translate('common.error'), cycleFailureText(failure, translate('apiToast.http_other')));
+      return;
+    } finally {
+      undoRunning.current = false;
+      setUndoing(false);
+    }
+    if (last.state) queryClient.setQueryData(queryKeys.cycleState(last.from, last.to), last.state);
+    const store = useCycleUndoStore.getState();
+    if (store.last === last) store.setLast(null);
+    void invalidateMenstrualCycleCaches(queryClient);
+  }, [queryClient, translate]);
+
+  return {
+    /** Start applies while no period is open, also while no state is cached. */
+    canStart: canPostCycleStart(cycleState?.cycles),
+    mode,
+    posting,
+    openSheet,
+    requestClose,
+    confirm,
+    snapshot,
+    undoing,
+    undo,
+  };
+}

@@ -1,0 +1,54 @@
+import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
+import { ApiError } from '../../../shared/api';
+import type { Translate } from '../../../texts';
+import { addCalendarDays } from './cycleArithmetic';
+import { cycleFailureText } from './errorText';
+import { findOpenTrackedCycle } from './onboardingCycleRules';
+
+/** Which end of a period the user marks. */
+export type PeriodAction = 'start' | 'end';
+
+/** The sheet's quick choices, counted back in calendar days from the day it opened. */
+export function periodDatePresets(today: string): { labelKey: string; date: string }[] {
+  return [
+    { labelKey: 'womensCalendar.periodDatePresetToday', date: today },
+    { labelKey: 'womensCalendar.periodDatePresetYesterday', date: addCalendarDays(today, -1) },
+    { labelKey: 'womensCalendar.periodDatePresetTwoDaysAgo', date: addCalendarDays(today, -2) },
+    { labelKey: 'womensCalendar.periodDatePresetThreeDaysAgo', date: addCalendarDays(today, -3) },
+  ];
+}
+
+/** A copy that shares nothing with the cached object. */
+export function copyCycleState(state: CycleState): CycleState {
+  return JSON.parse(JSON.stringify(state)) as CycleState;
+}
+
+/**
+ * The period the server's answer shows as changed by the action: after a start
+ * the open one; after an end the one that was open before (found by id), else
+ * the latest one that ends on that date.
+ */
+export function rangeChangedBy(
+  action: PeriodAction,
+  date: string,
+  reply: CycleState,
+  before: CycleState | null,
+): TrackedCycleRange | undefined {
+  const ranges = Array.isArray(reply.cycles) ? reply.cycles.filter((range) => typeof range === 'object' && range !== null) : [];
+  if (action === 'start') return findOpenTrackedCycle(ranges);
+  const wasOpen = findOpenTrackedCycle(before?.cycles);
+  const sameRange = wasOpen ? ranges.find((range) => String(range.id) === String(wasOpen.id)) : undefined;
+  if (sameRange) return sameRange;
+  return ranges
+    .filter((range) => range.endDate === date)
+    .sort((a, b) => (a.startDate < b.startDate ? 1 : a.startDate > b.startDate ? -1 : 0))[0];
+}
+
+/** The alert text of a failed start or end: the conflict and date texts by status, else the server's or the action's own. */
+export function periodLogErrorText(failure: unknown, action: PeriodAction, translate: Translate): string {
+  const status = failure instanceof ApiError ? failure.status : undefined;
+  if (status === 409) return translate('womensCalendar.cycleErrorConflict');
+  if (status === 422) return translate('womensCalendar.cycleErrorValidation');
+  const fallback = translate(action === 'start' ? 'womensCalendar.syncPeriodStartError' : 'womensCalendar.syncPeriodEndError');
+  return cycleFailureText(failure, fallback);
+}
