@@ -33,7 +33,7 @@ test.describe('diary widgets on their check page', () => {
     // Collapsed, the list is cut at 160 px; opened, it reaches the disclaimer at its end.
     const shell = page.getByTestId('micronutrient-shell');
     await expect.poll(async () => (await shell.boundingBox())?.height).toBe(160);
-    const toggle = page.getByRole('button', { name: 'Витамины' });
+    const toggle = page.getByRole('button', { name: 'Витамины', exact: true });
     await expect(toggle).toHaveAttribute('aria-expanded', 'false');
     await toggle.click();
     await expect(toggle).toHaveAttribute('aria-expanded', 'true');
@@ -65,6 +65,27 @@ test.describe('diary widgets on their check page', () => {
     await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, 1 ${MONTHS_GENITIVE[month]}$`));
     await expect.poll(centreOf).toBe(195);
     await page.screenshot({ path: 'test-results/diary-widgets-first-day.png' });
+  });
+
+  test('the recommended courses come from the server in its order and open on a press', async ({ page }) => {
+    const strip = page.getByTestId('recommended-courses');
+    await expect(page.getByRole('heading', { name: 'Рекомендуемые курсы' })).toBeVisible();
+    const cards = strip.getByRole('button');
+    await expect(cards).toHaveCount(5);
+    const names = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(names).toEqual(['Йога для начинающих', 'Фитнесс', 'Здоровая спина', 'Основы здорового питания', 'Витамины и минералы']);
+    await expect(cards.nth(0).getByText('10 занятий')).toBeVisible();
+    await cards.nth(0).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/home-courses.png' });
+
+    // The last card is off to the side until the strip is scrolled to it.
+    const last = cards.nth(4);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.getByText('3 занятия')).toBeInViewport();
+    await last.click();
+    await expect(page.getByText('Открыт курс: Витамины и минералы')).toBeVisible();
+    await page.getByRole('button', { name: 'Смотреть все' }).click();
+    await expect(page.getByText('Открыты все курсы')).toBeVisible();
   });
 
   test('the home placeholder pulses in place of the screen', async ({ page }) => {

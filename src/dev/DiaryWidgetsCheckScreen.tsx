@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from '../app/useAppFonts';
 import { useAuthStore } from '../features/auth';
-import { HomeScreenSkeleton } from '../features/home/components';
+import { HomeScreenSkeleton, RecommendedCoursesSection } from '../features/home/components';
+import { useRecommendedLessons } from '../features/lessons';
 import {
   DiaryAiCard,
   DiaryCalendar,
@@ -38,11 +39,28 @@ function DiaryWidgets() {
   );
 }
 
+function Courses() {
+  const { data } = useRecommendedLessons(5);
+  const [pressed, setPressed] = useState('');
+  return (
+    <>
+      <RecommendedCoursesSection
+        courses={data ?? []}
+        onCoursePress={(course) => setPressed(`Открыт курс: ${course.title}`)}
+        onSeeAllPress={() => setPressed('Открыты все курсы')}
+        getLessonsCount={(course) => course.lessonsCount}
+      />
+      {pressed !== '' ? <Text style={styles.pressed}>{pressed}</Text> : null}
+    </>
+  );
+}
+
 /**
  * A temporary check of the diary widgets for the browser tests, at
  * "/__diary-widgets" in their build only, until Home shows them: the day
  * strip, the statistics card of the signed-in account's day, the assistant
- * card, and the home screen's loading placeholder on request.
+ * card, the recommended courses, and the home screen's loading placeholder
+ * on request.
  */
 export default function DiaryWidgetsCheckScreen() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -66,6 +84,7 @@ export default function DiaryWidgetsCheckScreen() {
               Проверка виджетов дневника
             </Text>
             <DiaryWidgets />
+            <Courses />
             <Button title="Показать заготовку экрана" variant="outline" onPress={() => setSkeleton(true)} />
           </ScrollView>
         )}
@@ -78,4 +97,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
   content: { paddingTop: spacing.lg, paddingBottom: 64, gap: spacing.md },
   title: { fontSize: typography.head.h1, fontFamily: fonts.bold, color: colors.textBasic },
+  pressed: { fontSize: typography.body.xl, fontFamily: fonts.regular, color: colors.textBasic },
 });
