@@ -5,3 +5,8 @@ export { DiaryStatsCard } from './statsCard/DiaryStatsCard';
 export type { DiaryStatsCardProps } from './statsCard/DiaryStatsCard';
 export { DiaryAiCard } from './DiaryAiCard';
 export type { DiaryAiCardProps } from './DiaryAiCard';
+export { DiaryMealList } from './mealList/DiaryMealList';
+export type { DiaryMealListProps } from './mealList/DiaryMealList';
+export { diaryDishListPlaceholder } from './mealList/mealPictures';
+export { MealPlanGenerateModal } from './mealPlanGenerate/MealPlanGenerateModal';
+export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGenerateModal';
