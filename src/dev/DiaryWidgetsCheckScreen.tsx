@@ -1,9 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../app/useAppFonts';
-import { useAuthStore } from '../features/auth';
 import { HomeScreenSkeleton, RecommendedCoursesSection } from '../features/home/components';
 import { useRecommendedLessons } from '../features/lessons';
 import {
@@ -13,10 +10,10 @@ import {
   useDailyDiaryStatsCardData,
   usePersistedDiaryStatsCardViewMode,
 } from '../features/nutrition';
-import { QueryProvider } from '../shared/cache';
 import { formatDateForApi } from '../shared/dates';
 import { Button, ContentBleed, screenContentContainerStyle } from '../ui/kit';
 import { colors, fonts, spacing, typography } from '../ui/theme';
+import { SignedInCheckFrame } from './SignedInCheckFrame';
 
 function DiaryWidgets() {
   const [date, setDate] = useState(() => formatDateForApi(new Date()));
@@ -63,33 +60,22 @@ function Courses() {
  * on request.
  */
 export default function DiaryWidgetsCheckScreen() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  const hydrate = useAuthStore((state) => state.hydrate);
-  const hydrated = useAuthStore((state) => state.hydrated);
   const [skeleton, setSkeleton] = useState(false);
-
-  useEffect(() => {
-    void hydrate();
-  }, [hydrate]);
-
-  if ((!fontsLoaded && !fontError) || !hydrated) return null;
   return (
-    <SafeAreaProvider>
-      <QueryProvider>
-        {skeleton ? (
-          <HomeScreenSkeleton />
-        ) : (
-          <ScrollView style={styles.screen} contentContainerStyle={[screenContentContainerStyle, styles.content]}>
-            <Text style={styles.title} accessibilityRole="header">
-              Проверка виджетов дневника
-            </Text>
-            <DiaryWidgets />
-            <Courses />
-            <Button title="Показать заготовку экрана" variant="outline" onPress={() => setSkeleton(true)} />
-          </ScrollView>
-        )}
-      </QueryProvider>
-    </SafeAreaProvider>
+    <SignedInCheckFrame>
+      {skeleton ? (
+        <HomeScreenSkeleton />
+      ) : (
+        <ScrollView style={styles.screen} contentContainerStyle={[screenContentContainerStyle, styles.content]}>
+          <Text style={styles.title} accessibilityRole="header">
+            Проверка виджетов дневника
+          </Text>
+          <DiaryWidgets />
+          <Courses />
+          <Button title="Показать заготовку экрана" variant="outline" onPress={() => setSkeleton(true)} />
+        </ScrollView>
+      )}
+    </SignedInCheckFrame>
   );
 }
 
