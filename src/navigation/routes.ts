@@ -32,6 +32,9 @@ export type AddLessonParams = {
   time?: string;
 };
 
+/** A landing on a day of the diary, with the entry of that day to bring into view. */
+export type HomeRouteParams = { date?: string; focusEntryId?: string };
+
 export type CourseParams = { courseId?: string; courseTitle?: string; lessonId?: string };
 
 export type AuthStackParamList = {
@@ -109,7 +112,7 @@ export type ProfileStackParamList = {
 };
 
 export type MainTabParamList = {
-  Home: undefined;
+  Home: HomeRouteParams | undefined;
   Nutrition: NavigatorScreenParams<NutritionStackParamList> | undefined;
   Scanner: NavigatorScreenParams<ScannerStackParamList> | undefined;
   Lessons: NavigatorScreenParams<LessonsStackParamList> | undefined;

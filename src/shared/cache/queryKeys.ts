@@ -19,6 +19,7 @@ export const queryKeys = {
   profileChild: ['profile', 'child'] as const,
   profileParent: ['profile', 'parent'] as const,
   familyAccounts: ['family', 'accounts'] as const,
+  childrenList: ['children', 'list'] as const,
 
   dashboard: ['dashboard'] as const,
   dailySummary: ['home', 'daily-summary'] as const,
