@@ -12,6 +12,7 @@ export {
   getQuizProfileBirthDateValidationKey,
   isCalendarYmd,
   isDateInMonth,
+  isRealCalendarDate,
   isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
   isYmdDateNotAfterToday,
