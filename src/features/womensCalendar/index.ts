@@ -1,4 +1,10 @@
 export { WomensCalendarRouteGuard } from './components/WomensCalendarRouteGuard';
 export { useWomensCalendarAccess } from './hooks/useWomensCalendarAccess';
 export type { WomensCalendarAccess } from './hooks/useWomensCalendarAccess';
-export { AddWellbeingEntryScreen, CycleDayScreen, WomensCycleCalendarScreen } from './navigation/lazyScreens';
+export {
+  AddWellbeingEntryScreen,
+  CycleDayScreen,
+  CycleHistoryScreen,
+  WomensCalendarSetupScreen,
+  WomensCycleCalendarScreen,
+} from './navigation/lazyScreens';

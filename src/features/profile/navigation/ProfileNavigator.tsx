@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
@@ -12,7 +12,9 @@ import { NormsOnboardingQuizScreen } from '../../quiz';
 import {
   AddWellbeingEntryScreen,
   CycleDayScreen,
+  CycleHistoryScreen,
   WomensCalendarRouteGuard,
+  WomensCalendarSetupScreen,
   WomensCycleCalendarScreen,
 } from '../../womensCalendar';
 
@@ -40,12 +42,10 @@ function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
   return GatedCalendarScreen;
 }
 
-type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
-
 const GatedWomensCycleCalendarScreen = gatedCalendarScreen(WomensCycleCalendarScreen);
-const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedWomensCalendarSetupScreen = gatedCalendarScreen(WomensCalendarSetupScreen);
 const GatedCycleDayScreen = gatedCalendarScreen(CycleDayScreen);
-const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
+const GatedCycleHistoryScreen = gatedCalendarScreen(CycleHistoryScreen);
 const GatedAddWellbeingEntryScreen = gatedCalendarScreen(AddWellbeingEntryScreen);
 
 /** The Profile tab's stack, every route of the profile area in the order of its addresses. */

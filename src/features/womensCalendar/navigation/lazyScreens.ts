@@ -6,3 +6,5 @@ const load = () => import('../screens/calendarScreens');
 export const WomensCycleCalendarScreen = lazyScreen(load, 'WomensCycleCalendarScreen');
 export const CycleDayScreen = lazyScreen(load, 'CycleDayScreen');
 export const AddWellbeingEntryScreen = lazyScreen(load, 'AddWellbeingEntryScreen');
+export const WomensCalendarSetupScreen = lazyScreen(load, 'WomensCalendarSetupScreen');
+export const CycleHistoryScreen = lazyScreen(load, 'CycleHistoryScreen');
