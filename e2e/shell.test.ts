@@ -25,7 +25,7 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
   await page.screenshot({ path: 'test-results/home-tabs.png' });
 
   await page.getByRole('tab', { name: 'Курсы' }).click();
-  await expect(page.getByRole('heading', { name: 'Уроки' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
   await expect(page).toHaveURL(/\/lessons\/main$/);
 });
 
