@@ -19,7 +19,7 @@ export function ResetCyclesDialog({ visible, resetting, onCancel, onConfirm }: R
   };
   const title = translate('womensCalendar.resetConfirmTitle');
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal transparent visible={visible} animationType="none" onRequestClose={close}>
       <View style={styles.root}>
         {/* The backdrop is a touch target only; the card's own "Отмена" is the named way out. */}
         <Pressable style={styles.backdrop} onPress={close} accessible={false} testID="reset-dialog-backdrop" />

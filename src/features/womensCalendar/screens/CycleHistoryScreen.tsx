@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
   group: { gap: spacing.sm },
   caption: { fontFamily: fonts.semiBold, fontSize: typography.head.h3, color: colors.textBasic },
   card: { flexDirection: 'row', gap: spacing.sm, backgroundColor: colors.backgroundBlue, borderRadius: 10, padding: spacing.md },
-  dateField: { flex: 1 },
+  dateField: { flex: 1, marginBottom: 0 },
   buttons: { gap: spacing.sm },
   pill: { height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md },
   dimmed: { opacity: 0.55 },
