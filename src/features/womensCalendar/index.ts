@@ -1,10 +1,5 @@
 export { WomensCalendarRouteGuard } from './components/WomensCalendarRouteGuard';
 export { useWomensCalendarAccess } from './hooks/useWomensCalendarAccess';
 export type { WomensCalendarAccess } from './hooks/useWomensCalendarAccess';
-export {
-  AddWellbeingEntryScreen,
-  CycleDayScreen,
-  CycleHistoryScreen,
-  WomensCalendarSetupScreen,
-  WomensCycleCalendarScreen,
-} from './navigation/lazyScreens';
+export { AddWellbeingEntryScreen, CycleDayScreen, WomensCycleCalendarScreen } from './navigation/lazyScreens';
+export { CycleHistoryScreen, WomensCalendarSetupScreen } from './navigation/lazyScreens';
