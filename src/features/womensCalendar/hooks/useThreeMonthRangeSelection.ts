@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { LayoutAnimation, Platform } from 'react-native';
 
 import type { Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { animateNextLayout } from '../../../ui/motion/animateNextLayout';
 import { localToday } from '../model/calendarView';
 import { onboardingThreeMonthWindowStartIso, type OnboardingCycleRange } from '../model/onboardingCycleRules';
 import { sortedRangesCopy } from '../model/onboardingRanges';
@@ -13,11 +13,6 @@ import {
   rangesKey,
   type RangeSelection,
 } from '../model/rangeSelection';
-
-/** Lets the screen ease into its new layout; the web build changes at once. */
-function animateNextLayout(): void {
-  if (Platform.OS !== 'web') LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-}
 
 type HeldSelection = RangeSelection & { initialKey: string };
 
