@@ -25,6 +25,12 @@ export type ThreeMonthCycleRangePickerProps = {
   isDraftStart: DayTest;
 };
 
+/** The picker's share of a selection's fields. */
+export function rangePickerProps(selection: ThreeMonthCycleRangePickerProps): ThreeMonthCycleRangePickerProps {
+  const { todayIso, windowStartIso, monthAnchors, onDayPress, isHighlighted, isRangeStart, isRangeEnd, isDraftStart } = selection;
+  return { todayIso, windowStartIso, monthAnchors, onDayPress, isHighlighted, isRangeStart, isRangeEnd, isDraftStart };
+}
+
 type DayLook = 'marker' | 'highlighted' | 'plain';
 
 function DayCell({

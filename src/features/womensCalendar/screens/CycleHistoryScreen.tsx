@@ -19,7 +19,7 @@ import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import type { TrackedCycleRange } from '../api/cycleApi';
 import { RangeHintChip } from '../components/RangeHintChip';
 import { ResetCyclesDialog } from '../components/ResetCyclesDialog';
-import { ThreeMonthCycleRangePicker } from '../components/ThreeMonthCycleRangePicker';
+import { rangePickerProps, ThreeMonthCycleRangePicker } from '../components/ThreeMonthCycleRangePicker';
 import { useCycleHistoryActions } from '../hooks/useCycleHistoryActions';
 import { useCycleSettings } from '../hooks/useCycleSettings';
 import { useThreeMonthRangeSelection } from '../hooks/useThreeMonthRangeSelection';
@@ -174,16 +174,7 @@ export function CycleHistoryScreen() {
         ) : (
           <>
             <RangeHintChip />
-            <ThreeMonthCycleRangePicker
-              todayIso={selection.todayIso}
-              windowStartIso={selection.windowStartIso}
-              monthAnchors={selection.monthAnchors}
-              onDayPress={selection.onDayPress}
-              isHighlighted={selection.isHighlighted}
-              isRangeStart={selection.isRangeStart}
-              isRangeEnd={selection.isRangeEnd}
-              isDraftStart={selection.isDraftStart}
-            />
+            <ThreeMonthCycleRangePicker {...rangePickerProps(selection)} />
           </>
         )}
 

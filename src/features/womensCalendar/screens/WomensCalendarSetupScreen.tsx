@@ -9,12 +9,12 @@ import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { screenContentContainerStyle } from '../../../ui/kit/content';
+import { HeaderBackButton } from '../../../ui/layout/ScreenHeader';
 import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import { RangeHintChip } from '../components/RangeHintChip';
-import { ThreeMonthCycleRangePicker } from '../components/ThreeMonthCycleRangePicker';
+import { rangePickerProps, ThreeMonthCycleRangePicker } from '../components/ThreeMonthCycleRangePicker';
 import { useCalendarSetupSubmit } from '../hooks/useCalendarSetupSubmit';
 import { useThreeMonthRangeSelection } from '../hooks/useThreeMonthRangeSelection';
 
@@ -30,7 +30,6 @@ export function WomensCalendarSetupScreen() {
   const selection = useThreeMonthRangeSelection(translate);
   const openCalendar = useCallback(() => navigation.replace('WomensCycleCalendar'), [navigation]);
   const { submitting, submit, skip } = useCalendarSetupSubmit(openCalendar);
-  const myCycle = translate('womensCalendar.myCycle');
 
   return (
     <SafeAreaView edges={['top']} style={styles.fill}>
@@ -39,18 +38,10 @@ export function WomensCalendarSetupScreen() {
         contentContainerStyle={[screenContentContainerStyle, styles.column, { paddingBottom: bottomInset + spacing.lg }]}
       >
         <View style={styles.header}>
-          <Pressable
+          <HeaderBackButton
+            title={translate('womensCalendar.myCycle')}
             onPress={() => goBackPreferHistory(navigation as unknown as NavigationHandle, BACK_FALLBACKS)}
-            role="button"
-            aria-label={myCycle}
-            hitSlop={8}
-            style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-          >
-            <View style={styles.backCircle}>
-              <Icon name="chevron-left" size={12} color={colors.white} />
-            </View>
-            <Text style={styles.backText}>{myCycle}</Text>
-          </Pressable>
+          />
           <Pressable
             onPress={skip}
             disabled={submitting}
@@ -65,16 +56,7 @@ export function WomensCalendarSetupScreen() {
 
         <RangeHintChip />
 
-        <ThreeMonthCycleRangePicker
-          todayIso={selection.todayIso}
-          windowStartIso={selection.windowStartIso}
-          monthAnchors={selection.monthAnchors}
-          onDayPress={selection.onDayPress}
-          isHighlighted={selection.isHighlighted}
-          isRangeStart={selection.isRangeStart}
-          isRangeEnd={selection.isRangeEnd}
-          isDraftStart={selection.isDraftStart}
-        />
+        <ThreeMonthCycleRangePicker {...rangePickerProps(selection)} />
 
         <View style={styles.footer}>
           {selection.showResetButton ? (
@@ -104,16 +86,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   column: { gap: spacing.lg, paddingTop: layout.screenContentPaddingTop },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  backCircle: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textBasic },
   skip: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary },
   pressed: { opacity: 0.6 },
   footer: { gap: spacing.md, alignItems: 'stretch' },
