@@ -1,15 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import {
-  formatDateDisplay,
-  formatDateForApi,
-  getCalendarWeeks,
-  MONTH_NAMES_RU,
-  WEEKDAY_SHORT_MONDAY_FIRST,
-} from '../../../shared/dates';
+import { formatDateDisplay, formatDateForApi, getCalendarWeeks, MONTH_NAMES_RU } from '../../../shared/dates';
 import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
 import { colors, fonts, typography } from '../../../ui/theme';
+import { WeekdayRow } from './WeekdayRow';
 
 type DayTest = (day: string) => boolean;
 
@@ -101,13 +96,7 @@ export const ThreeMonthCycleRangePicker = memo(function ThreeMonthCycleRangePick
           <View key={`${year}-${monthIndex}`} style={styles.month}>
             <Text style={styles.title} role="heading">{`${MONTH_NAMES_RU[monthIndex]} ${year}`}</Text>
             <View style={styles.card}>
-              <View style={styles.row}>
-                {WEEKDAY_SHORT_MONDAY_FIRST.map((name) => (
-                  <Text key={name} style={[styles.cell, styles.weekday]}>
-                    {name}
-                  </Text>
-                ))}
-              </View>
+              <WeekdayRow cellStyle={styles.cell} />
               {getCalendarWeeks(year, monthIndex, 1).map((week, weekIndex) => (
                 <View key={weekIndex} style={styles.row}>
                   {week.map((date, cellIndex) => {
@@ -144,7 +133,6 @@ const styles = StyleSheet.create({
   card: { backgroundColor: '#F0F7FC', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 4, gap: 6 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 36 },
-  weekday: { fontFamily: fonts.medium, fontSize: typography.body.m, color: colors.textSecondary, textAlign: 'center' },
   // The ring's border stays transparent off today, so every day keeps one size.
   ring: { alignItems: 'center', justifyContent: 'center', borderWidth: RING, borderColor: 'transparent' },
   markerRing: { padding: RING_GAP, borderRadius: 20 },
