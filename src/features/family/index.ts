@@ -11,7 +11,7 @@ export {
   startFamilyMemberQuiz,
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
-export { ProfileUserBlock } from './components/ProfileUserBlock';
+export { ProfileUserBlock } from './components/lazyProfileUserBlock';
 export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
 export { useChildrenList } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';

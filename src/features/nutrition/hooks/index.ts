@@ -17,3 +17,6 @@ export type { MealPlanDiaryGenerationOptions } from './useMealPlanDiaryGeneratio
 export { applyMealPlanAiMergeIfNeeded, applyMealPlanToQueryCache } from './mealPlanGenerationRun';
 export { useDiaryAddBusy } from './useDiaryAddBusy';
 export { useAddMealPlanItemMutation } from './useAddMealPlanItemMutation';
+export { useDiaryDayLanding } from './useDiaryDayLanding';
+export type { DiaryDayLandingParamName, DiaryDayLandingParams } from './useDiaryDayLanding';
+export { useMealPlanTargets } from './useMealPlanTargets';
