@@ -2,10 +2,8 @@ import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@reac
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useStrings } from '../texts';
-import { ModalDrawer } from '../ui/kit/ModalDrawer';
 import {
   colors,
   fonts,
@@ -14,8 +12,8 @@ import {
   mainTabBarLayout,
   mainTabBarScrollPaddingBottom,
 } from '../ui/theme';
+import { ScannerMenu } from './ScannerMenu';
 import {
-  SCANNER_OPTIONS,
   getTabItem,
   isTabBarHidden,
   isTabHighlighted,
@@ -28,44 +26,6 @@ const TAB_CONTENT_HEIGHT = 60;
 const Z_CLOSED = 1001;
 const Z_OPEN = 50000;
 const ELEVATION_OPEN = 48;
-
-function MenuBackdrop({ onClose }: { onClose: () => void }) {
-  return (
-    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id="tabBarMenuBackdrop" x1="0.5" y1="0" x2="0.5" y2="1">
-              <Stop offset="0" stopColor="rgb(255,255,255)" stopOpacity={0} />
-              <Stop offset="0.42" stopColor="rgb(255,255,255)" stopOpacity={0.55} />
-              <Stop offset="1" stopColor={colors.white} stopOpacity={1} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#tabBarMenuBackdrop)" />
-        </Svg>
-      </View>
-    </Pressable>
-  );
-}
-
-function MenuOption({ option, onChoose }: { option: ScannerOption; onChoose: (option: ScannerOption) => void }) {
-  const { translate } = useStrings();
-  const Icon = option.icon;
-  const label = translate(option.labelKey);
-  return (
-    <Pressable
-      style={styles.option}
-      onPress={() => onChoose(option)}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-    >
-      <View style={[styles.circle, styles.optionCircle]}>
-        <Icon size={24} color={colors.white} />
-      </View>
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** The floating pill of the main tabs, with the scanner menu behind its Scanner tab. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
@@ -149,19 +109,7 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
           );
         })}
       </View>
-      <ModalDrawer
-        visible={menuOpen}
-        onRequestClose={closeMenu}
-        narrowSheet
-        cardStyle={styles.menuCard}
-        renderBackdrop={(onRequestClose) => <MenuBackdrop onClose={onRequestClose} />}
-      >
-        <View style={styles.menu}>
-          {SCANNER_OPTIONS.map((option) => (
-            <MenuOption key={option.screen} option={option} onChoose={chooseOption} />
-          ))}
-        </View>
-      </ModalDrawer>
+      <ScannerMenu visible={menuOpen} onClose={closeMenu} onChoose={chooseOption} />
     </View>
   );
 }
@@ -198,8 +146,4 @@ const styles = StyleSheet.create({
   circleOn: { backgroundColor: colors.accent },
   circleOff: { backgroundColor: colors.white },
   label: { fontFamily: fonts.medium, fontSize: 8, lineHeight: 10, color: colors.accent, textAlign: 'center' },
-  menuCard: { backgroundColor: 'transparent', overflow: 'visible' },
-  menu: { alignItems: 'center', gap: 8, paddingVertical: 8 },
-  option: { width: 54, alignItems: 'center', gap: 4 },
-  optionCircle: { backgroundColor: colors.accent, flexShrink: 0, marginBottom: 0 },
 });

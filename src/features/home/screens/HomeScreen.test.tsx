@@ -182,7 +182,7 @@ describe('HomeScreen', () => {
     useAuthStore.setState({ selectedChildId: 'child-1' });
     const { navigation } = renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Борщ' }));
-    expect(await screen.findByText(`Nutrition: ${JSON.stringify({ screen: 'DiaryDishDetail', params: { dishId: 'p-soup', dishType: 'product', date: TODAY } })}`)).toBeOnTheScreen();
+    expect(await screen.findByText(`Nutrition: ${JSON.stringify({ screen: 'DiaryDishDetail', params: { dishId: 'p-soup', dishType: 'product', date: TODAY, entryId: '1-0' } })}`)).toBeOnTheScreen();
 
     act(() => navigation.navigate('Home'));
     await waitFor(() => expect(routesAsked(fake.requests)).toContain('/children/child-1'));
