@@ -46,7 +46,9 @@ test.describe('the dish logging page', () => {
     await expect(page.getByText('290гр', { exact: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'На порцию' })).toHaveAttribute('aria-selected', 'true');
     // 150 kcal per 300 g plate at 290 g.
+    await page.getByText('Статистика блюда').scrollIntoViewIfNeeded();
     await expect(page.getByText('145', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/dish-logging-recipe-card.png' });
   });
 
   test('logs a dish with a changed weight into lunch and lands on Home on that day with the entry focused', async ({ page }) => {
@@ -58,6 +60,8 @@ test.describe('the dish logging page', () => {
 
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
+    // The panel has slid all the way up.
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/dish-logging-sheet-date.png' });
     await page.getByRole('button', { name: 'Далее' }).click();
     const save = page.getByRole('button', { name: 'Сохранить' });
