@@ -6,8 +6,9 @@ import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { addDaysToYmd, formatDateForApi } from '../../../shared/dates';
 import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
+import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
-import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
+import type { DiaryDay, DiaryMealCategory, DiaryMealItem } from '../api/diaryTypes';
 import { renderInNutritionTabs } from './__fixtures__/nutritionTabs';
 import { DishDetailFromAddScreen } from './DishDetailFromAddScreen';
 
@@ -21,12 +22,7 @@ const TODAY = formatDateForApi(new Date());
 const TOMORROW = addDaysToYmd(TODAY, 1);
 const YESTERDAY = addDaysToYmd(TODAY, -1);
 
-const CATEGORIES = [
-  { id: 'c-breakfast', name: 'Завтрак' },
-  { id: 'c-lunch', name: 'Обед' },
-  { id: 'c-dinner', name: 'Ужин' },
-  { id: 'c-snack', name: 'Перекус' },
-];
+const CATEGORIES = DIARY_CATEGORIES;
 
 const CURD = {
   id: 'p-curd',
@@ -56,11 +52,11 @@ type Days = Record<string, DiaryDay['meals']>;
  * The diary, the catalogue and the plan of a fake server. `categories` are
  * the account's meal categories; `answer` may take over any request first.
  */
-function fakeService(days: Days, options: { categories?: typeof CATEGORIES; answer?: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer> | undefined } = {}) {
+function fakeService(days: Days, options: { categories?: readonly DiaryMealCategory[]; answer?: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer> | undefined } = {}) {
   const diary: Days = structuredClone(days);
   const categories = options.categories ?? CATEGORIES;
   const dayOf = (date: string) => (diary[date] ??= []);
-  const answerDay = (date: string) => ({ status: 200, data: { data: { meals: structuredClone(dayOf(date)), categories } } });
+  const answerDay = (date: string) => ({ status: 200, data: { data: { meals: structuredClone(dayOf(date)), categories: structuredClone(categories) } } });
   const fake = serve(async (request) => {
     const own = await options.answer?.(request);
     if (own) return own;
