@@ -1,5 +1,4 @@
-import type { Activity } from '../../api/activityTypes';
-import type { ActivityCalendarEntry } from '../../api/activityTypes';
+import type { Activity, ActivityCalendarEntry } from '../../api/activityTypes';
 
 /** A planned lesson of activity 42; the reminder tests change one field at a time. */
 export function lessonActivity(fields: Partial<Activity> = {}): Activity {
