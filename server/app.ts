@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { HELP_PAGE_PATH, helpPage } from './helpPage';
 import { routeModules } from './routes';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
@@ -42,7 +43,9 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
-      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+      if ((method === 'GET' || method === 'HEAD') && url.pathname === HELP_PAGE_PATH) {
+        sendResult(res, helpPage(), cors);
+      } else if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         await serveStatic(options.staticDir, url.pathname, res);
       } else {
         sendResult(res, problem(404, 'Not Found', 'Нет такого адреса'), cors);

@@ -50,5 +50,11 @@ export function startLocalApiPerTest() {
     });
   }
 
-  return { send };
+  return {
+    send,
+    /** The server's own address, for pages outside the API. */
+    get origin() {
+      return origin;
+    },
+  };
 }

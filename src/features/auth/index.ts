@@ -2,4 +2,7 @@
 export * from './store';
 export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal } from './api';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
-export { LegalDocumentScreen } from './navigation/lazyScreens';
+export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
+export { useChild, useChildById } from './hooks/useChild';
+export { useLogout } from './hooks/useLogout';
+export { PasswordInput } from './components/PasswordInput';

@@ -11,6 +11,8 @@ export {
   startFamilyMemberQuiz,
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
+export { ProfileUserBlock } from './components/ProfileUserBlock';
+export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
 export { useChildrenList } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './hooks/useReturnToParentAccount';

@@ -5,3 +5,6 @@ export const MedicamentsScreen = lazyScreen(() => import('../screens/Medicaments
 
 /** One medication's own screen, loaded on first use. */
 export const MedicationDetailScreen = lazyScreen(() => import('../screens/MedicationDetailScreen'), 'MedicationDetailScreen');
+
+/** Adds or edits a medication, loaded on first use. */
+export const AddEditMedicamentScreen = lazyScreen(() => import('../screens/AddEditMedicamentScreen'), 'AddEditMedicamentScreen');
