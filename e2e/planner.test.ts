@@ -112,3 +112,36 @@ test("a lesson's link opens in the browser without opening the lesson; its card 
   await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
   await expect(card(page, 'Йога онлайн, 18:00')).toHaveCount(0);
 });
+
+test('the Lessons stack’s picker routes hand a date and a time to a new lesson, which lands on the planner of the Profile tab', async ({ page }) => {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  await signIn(page);
+
+  await page.goto(`/lessons/time-picker?initialTime=07:45&returnScreen=AddLesson&returnParam=time`);
+  const clock = page.getByRole('dialog');
+  await expect(clock.locator('input[type="time"]')).toHaveValue('07:45');
+  await clock.getByRole('button', { name: 'Готово' }).click();
+  await expect.poll(() => address(page)).toBe('/lessons/add-lesson?time=07:45');
+  await expect(shown(page.getByLabel('Время', { exact: true }))).toHaveValue('07:45');
+
+  await page.goto(`/lessons/date-picker?initialDate=${ymd(tomorrow)}&returnScreen=AddLesson&returnParam=date`);
+  await expect(shown(page.getByRole('heading', { name: 'Дата' }))).toBeVisible();
+  await page.screenshot({ path: 'test-results/planner-date-route.png' });
+  await shown(page.getByRole('button', { name: 'Сохранить' })).click();
+  await expect.poll(() => address(page)).toBe(`/lessons/add-lesson?date=${ymd(tomorrow)}`);
+  await expect(shown(page.getByLabel('Дата', { exact: true }))).toHaveValue(ymd(tomorrow).split('-').reverse().join('.'));
+
+  await shown(page.getByLabel('Название', { exact: true })).fill('Плавание');
+  await shown(page.getByRole('button', { name: 'Повтор' })).click();
+  await page.getByRole('radio', { name: 'Еженедельно' }).click();
+  await shown(page.getByRole('button', { name: 'Сохранить' })).click();
+
+  // The Lessons stack is back at its course list; the Profile tab shows the planner.
+  await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
+  await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
+  await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
+  await expect(card(page, 'Плавание, 09:00')).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Курсы' }).click();
+  await expect(shown(page.getByRole('heading', { name: 'Обучающие курсы' }))).toBeVisible();
+});
