@@ -1,7 +1,6 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
 import { processImageForUpload } from '../../../shared/images';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
+import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import {
   addActivityException,
   createActivity,
@@ -19,33 +18,9 @@ jest.mock('../../../shared/images', () => ({
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri}|${name}`)),
 }));
 
-const BASE = 'https://api.kalvora.test/public/v1';
+const { serve } = fakeApiCallsForEachTest();
 const payload: ActivityPayload = { title: 'Йога', startDate: '2025-03-10', time: '09:00', recurrence: { type: 'none' } };
 const activity = { id: 'a1', title: 'Йога', startDate: '2025-03-10', time: '09:00', recurrence: { type: 'none' }, fileKeys: [] };
-
-let server: ReturnType<typeof installFakeServer> | undefined;
-function serve(answer: FakeAnswer | ((request: SeenRequest) => FakeAnswer)) {
-  server = installFakeServer((request) => (typeof answer === 'function' ? answer(request) : answer));
-  return server;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: unknown) => failure,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
-
-beforeEach(() => setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' }));
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
 
 describe('the activities calls', () => {
   it('send each request to its address with its body and read the envelope', async () => {
@@ -86,12 +61,10 @@ describe('the activities calls', () => {
     const seen = serve({ status: 200, data: { data: rows } });
     await expect(getActivityCalendar('2025-03-07', '2025-03-13')).resolves.toEqual(rows);
     expect(seen.requests[0].params).toEqual({ from: '2025-03-07', to: '2025-03-13' });
-    server?.uninstall();
 
     for (const body of [{}, { data: null }, '', { data: 'rows' }]) {
       serve({ status: 200, data: body });
       await expect(getActivityCalendar('2025-03-07', '2025-03-13')).resolves.toEqual([]);
-      server?.uninstall();
     }
   });
 
