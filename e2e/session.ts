@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -19,8 +19,29 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 }
 
+/** What the local API would last have mailed to an address: the confirmation code and the reset link's token. */
+export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
+  const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
+}
+
+/** The four-digit code last mailed to an address. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const { code } = await lastMail(request, email);
+  expect(code).toMatch(/^\d{4}$/);
+  return code as string;
+}
+
 /** From the profile screen to the settings, where the logout button is. */
 export async function openSettingsFromProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Настройки', exact: true }).filter({ hasText: 'Настройки' }).click();
   await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+}
+
+/**
+ * The answer of the request that `matches`, after any renewal of the short-lived
+ * access token: a first try refused with 401 is sent again once the token is renewed.
+ */
+export function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
+  return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
 }

@@ -1,9 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../app/useAppFonts';
 import { useAuthStore } from '../features/auth';
 import {
   DiaryMealList,
@@ -15,13 +13,13 @@ import {
   type MealPlanTargets,
 } from '../features/nutrition';
 import { getChildren } from '../features/profile';
-import { QueryProvider } from '../shared/cache';
 import { addDaysToYmd, formatDateForApi } from '../shared/dates';
 import { AlertHost } from '../ui/alert';
 import { Button } from '../ui/kit/Button';
 import { ContentBleed } from '../ui/kit/content';
 import { ToastHost } from '../ui/toast';
 import { colors, fonts, spacing, typography } from '../ui/theme';
+import { SignedInCheckFrame } from './SignedInCheckFrame';
 
 const TODAY = formatDateForApi(new Date());
 const DAYS = [
@@ -120,23 +118,12 @@ function MealListCheck() {
  * in their build only, until Home and the diary screen host it.
  */
 export default function MealListCheckScreen() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  const hydrate = useAuthStore((state) => state.hydrate);
-  const hydrated = useAuthStore((state) => state.hydrated);
-
-  useEffect(() => {
-    void hydrate();
-  }, [hydrate]);
-
-  if ((!fontsLoaded && !fontError) || !hydrated) return null;
   return (
-    <SafeAreaProvider>
-      <QueryProvider>
-        <MealListCheck />
-        <AlertHost />
-        <ToastHost />
-      </QueryProvider>
-    </SafeAreaProvider>
+    <SignedInCheckFrame>
+      <MealListCheck />
+      <AlertHost />
+      <ToastHost />
+    </SignedInCheckFrame>
   );
 }
 
