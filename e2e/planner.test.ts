@@ -12,6 +12,13 @@ function ymd(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** A day as the planner names it, written here by the browser's own calendar: "Среда, 12 марта". */
+function dayLabel(date: Date): string {
+  const weekday = new Intl.DateTimeFormat('ru-RU', { weekday: 'long' }).format(date);
+  const day = new Intl.DateTimeFormat('ru-RU', { day: 'numeric', month: 'long' }).format(date);
+  return `${weekday[0].toUpperCase()}${weekday.slice(1)}, ${day}`;
+}
+
 /** The page's address with its escapes decoded and without a slash before the query. */
 const address = (page: Page) => {
   const url = new URL(page.url());
@@ -35,6 +42,8 @@ test("the planner shows today's lessons; one added weekly appears on it, opens, 
   await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
   await expect(card(page, 'Йога онлайн, 18:00')).toBeVisible();
   await expect(shown(page.getByText('Бассейн «Волна», ул. Садовая, 5'))).toBeVisible();
+  // The day strip brings today into view.
+  await expect(shown(page.getByRole('button', { name: dayLabel(new Date()), exact: true }))).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/planner-today.png', fullPage: true });
 
   await shown(page.getByRole('button', { name: 'Добавить занятие' })).click();
@@ -142,6 +151,13 @@ test('the Lessons stack’s picker routes hand a date and a time to a new lesson
   await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
   await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
   await expect(card(page, 'Плавание, 09:00')).toHaveCount(0);
+
+  // Tomorrow, picked on the day strip, has the new lesson and not today's swim.
+  await shown(page.getByRole('button', { name: dayLabel(tomorrow), exact: true })).click();
+  await expect(shown(page.getByText(dayLabel(tomorrow), { exact: true }))).toBeVisible();
+  await expect(card(page, 'Плавание, 09:00')).toBeVisible();
+  await expect(card(page, 'Бассейн, 10:30')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/planner-tomorrow.png', fullPage: true });
   await page.getByRole('tab', { name: 'Курсы' }).click();
   await expect(shown(page.getByRole('heading', { name: 'Обучающие курсы' }))).toBeVisible();
 });

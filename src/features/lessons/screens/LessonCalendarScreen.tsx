@@ -13,6 +13,7 @@ import { Button } from '../../../ui/kit/Button';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
+import { DiaryCalendar } from '../../nutrition';
 import { LessonCalendarCard } from '../components/LessonCalendarCard';
 import { LessonCalendarCardSkeleton } from '../components/LessonCalendarSkeletons';
 import { useActivityCalendar } from '../hooks/activityQueries';
@@ -25,7 +26,7 @@ const BANNER = { width: 120, height: 63 };
 export function LessonCalendarScreen() {
   const navigation: NavigationHandle = useNavigation();
   const { translate } = useStrings();
-  const [selectedDate] = useState(() => formatDateForApi(new Date()));
+  const [selectedDate, setSelectedDate] = useState(() => formatDateForApi(new Date()));
   const { from, to } = activityCalendarRangeForSelectedDate(selectedDate);
   const calendar = useActivityCalendar(from, to);
   const sessions = useMemo(() => lessonSessionsOfDay(calendar.data ?? [], selectedDate), [calendar.data, selectedDate]);
@@ -64,6 +65,7 @@ export function LessonCalendarScreen() {
           {translate('lessons.calendar.title')}
         </Text>
       </View>
+      <DiaryCalendar selectedDate={selectedDate} onSelectDate={setSelectedDate} flat />
       <Text style={styles.dateLine}>{formatDateLabel(selectedDate)}</Text>
       <View style={styles.list}>{content}</View>
       <Button title={translate('lessons.calendar.addLesson')} size="large" onPress={add} />

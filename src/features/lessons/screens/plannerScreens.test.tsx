@@ -103,6 +103,29 @@ describe('the planner', () => {
     expect(screen.queryByTestId('lesson-calendar-card-skeleton')).toBeNull();
   });
 
+  it("reads the week around a day picked on the strip, and shows an already read week's day at once", async () => {
+    const server = serve({
+      'GET /activities/calendar': ok([row({ title: 'Сегодня' }), row({ date: '2025-03-11', title: 'Завтра' })]),
+    });
+    open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Вторник, 11 марта' }));
+    expect(screen.getAllByTestId('lesson-calendar-card-skeleton')).toHaveLength(3);
+    await settle();
+    expect(server.to('/activities/calendar').map((request) => request.params)).toEqual([
+      { from: '2025-03-07', to: '2025-03-13' },
+      { from: '2025-03-08', to: '2025-03-14' },
+    ]);
+    expect(shown('Вторник, 11 марта')).toBeOnTheScreen();
+    expect(shown('Завтра')).toBeOnTheScreen();
+    expect(screen.queryByText('Сегодня')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Понедельник, 10 марта' }));
+    expect(shown('Сегодня')).toBeOnTheScreen();
+    expect(server.to('/activities/calendar')).toHaveLength(2);
+  });
+
   it('shows a place on the card, and a link under it that opens without opening the lesson', async () => {
     serve({
       'GET /activities/calendar': ok([
