@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
-import { addDays, dayNumber, isCalendarDate } from '../calendarDates';
+import { isCalendarDate, repeatsOn } from '../calendarDates';
+import { calendarQueryDates } from '../calendarQuery';
 import { data, problem, type RouteResult, type Router } from '../http';
 import { multipartBoundary, parseMultipart } from '../multipart';
 import type { ActivitiesState, ActivityRecurrenceType, StoredActivity } from '../seeds/activities';
@@ -11,7 +12,6 @@ import type { LocalApiState, LocalUser } from '../state';
 
 const RECURRENCE_TYPES: readonly ActivityRecurrenceType[] = ['none', 'daily', 'weekly', 'biweekly', 'monthly'];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-const MAX_CALENDAR_DAYS = 366;
 const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 const JPEG_START = Buffer.from([0xff, 0xd8, 0xff]);
 
@@ -28,24 +28,7 @@ function publicActivity(activity: StoredActivity) {
 }
 
 function occursOn(activity: StoredActivity, date: string): boolean {
-  const day = dayNumber(date) as number;
-  const start = dayNumber(activity.startDate) as number;
-  const { type, endDate } = activity.recurrence;
-  if (day < start || activity.exceptions.includes(date)) return false;
-  if (type !== 'none' && typeof endDate === 'string' && day > (dayNumber(endDate) as number)) return false;
-  switch (type) {
-    case 'none':
-      return day === start;
-    case 'daily':
-      return true;
-    case 'weekly':
-      return (day - start) % 7 === 0;
-    case 'biweekly':
-      return (day - start) % 14 === 0;
-    case 'monthly':
-      // A month without the start's day of the month has no occurrence.
-      return date.slice(8) === activity.startDate.slice(8);
-  }
+  return repeatsOn({ ...activity.recurrence, startDate: activity.startDate, exceptions: activity.exceptions }, date);
 }
 
 function calendarRow(activity: StoredActivity, date: string) {
@@ -103,22 +86,10 @@ export function registerActivityRoutes(router: Router, state: () => LocalApiStat
     store().activities.find((entry) => entry.id === id && entry.ownerUserId === user.userId);
 
   router.get('/activities/calendar', signedIn(state, (request, user) => {
-    const from = request.query.get('from');
-    const to = request.query.get('to');
-    const first = dayNumber(from);
-    const last = dayNumber(to);
-    if (first === null || last === null) {
-      return problem(400, 'Bad Request', 'Параметры from и to должны быть датами вида ГГГГ-ММ-ДД');
-    }
-    if (last < first || last - first >= MAX_CALENDAR_DAYS) {
-      return unprocessable(`Период должен быть не длиннее ${MAX_CALENDAR_DAYS} дней и не обратным`);
-    }
+    const dates = calendarQueryDates(request.query);
+    if (!Array.isArray(dates)) return dates;
     const mine = store().activities.filter((entry) => entry.ownerUserId === user.userId);
-    const rows = [];
-    for (let offset = 0; offset <= last - first; offset += 1) {
-      const date = addDays(from as string, offset);
-      for (const activity of mine) if (occursOn(activity, date)) rows.push(calendarRow(activity, date));
-    }
+    const rows = dates.flatMap((date) => mine.filter((activity) => occursOn(activity, date)).map((activity) => calendarRow(activity, date)));
     rows.sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time));
     return data(rows);
   }));
