@@ -135,7 +135,6 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
               title={translate('nutrition.replaceDish')}
               size="medium"
               icon={<SwapInCircle />}
-              iconBare
               disabled={unavailable}
               onPress={replace}
             />
