@@ -16,5 +16,7 @@ export type {
   UseCompleteQuizOptions,
   UseQuizResultOptions,
 } from './hooks/quizHooks';
-export { NormsOnboardingQuizScreen, QuizScreen } from './navigation/lazyScreens';
+export { NormsOnboardingQuizScreen, ParentNormsQuizForm, QuizScreen } from './navigation/lazyScreens';
 export type { QuizScreenProps } from './hooks/useQuizWizard';
+export type { ParentNormsQuizFormProps } from './hooks/useParentNormsQuizForm';
+export type { ScrollHostView } from './model/normsForm';
