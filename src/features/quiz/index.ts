@@ -19,4 +19,3 @@ export type {
 export { NormsOnboardingQuizScreen, ParentNormsQuizForm, QuizScreen } from './navigation/lazyScreens';
 export type { QuizScreenProps } from './hooks/useQuizWizard';
 export type { ParentNormsQuizFormProps } from './hooks/useParentNormsQuizForm';
-export type { ScrollHostView } from './model/normsForm';

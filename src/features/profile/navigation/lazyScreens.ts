@@ -14,3 +14,4 @@ export const FAQScreen = lazyScreen(() => import('../screens/TextScreens'), 'FAQ
 export const AboutScreen = lazyScreen(() => import('../screens/TextScreens'), 'AboutScreen');
 export const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
 export const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
+export const EditProfileScreen = lazyScreen(() => import('../screens/EditProfileScreen'), 'EditProfileScreen');

@@ -1,6 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createRef } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { createQueryClient, queryKeys } from '../../../shared/cache';
 import { apiClient } from '../../../shared/api';
@@ -115,8 +115,7 @@ describe('ParentNormsQuizForm for the user', () => {
   it('every step in one card: required answers of steps 2 and 5 both told, step 2 brought into view, nothing sent', async () => {
     const { server } = serve();
     const host = { measureInWindow: jest.fn(), scrollTo: jest.fn() } satisfies ScrollHostView;
-    const hostScrollViewRef = createRef<ScrollHostView>() as { current: ScrollHostView | null };
-    hostScrollViewRef.current = host;
+    const hostScrollViewRef = { current: host as unknown as ScrollView };
     renderForm({ hostScrollViewRef, hostScrollYRef: { current: 240 } });
     await formShown();
     // No info card, no step without questions, no step count.

@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
@@ -46,7 +47,7 @@ export type ParentNormsQuizFormProps = {
   /** The member's family account role; only "parent" is told apart. */
   delegatedAccountRole?: string;
   /** The host's scroll view and its current offset, to bring the first invalid question into view. */
-  hostScrollViewRef?: RefObject<ScrollHostView | null>;
+  hostScrollViewRef?: RefObject<ScrollView | null>;
   hostScrollYRef?: RefObject<number>;
 };
 
@@ -247,7 +248,8 @@ export function useParentNormsQuizForm({
   };
 
   const bringIntoView = (questionId: string) => {
-    const host = hostScrollViewRef?.current;
+    // A scroll view's instance is its native view, which measures itself in the window.
+    const host = hostScrollViewRef?.current as unknown as ScrollHostView | null | undefined;
     if (!host || !hostScrollYRef) return;
     // After the next frame the blocks have been laid out with their messages.
     requestAnimationFrame(() => {
