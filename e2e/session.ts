@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
@@ -17,6 +17,19 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
   await page.getByLabel('Пароль', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+/** What the local API would last have mailed to an address: the confirmation code and the reset link's token. */
+export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
+  const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
+}
+
+/** The four-digit code last mailed to an address. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const { code } = await lastMail(request, email);
+  expect(code).toMatch(/^\d{4}$/);
+  return code as string;
 }
 
 /** From the profile screen to the settings, where the logout button is. */

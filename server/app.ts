@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
 import { HELP_PAGE_PATH, helpPage } from './helpPage';
 import { routeModules } from './routes';
+import { scriptNextGeneration } from './routes/mealPlans';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
 import { randomToken } from './tokens';
@@ -12,7 +13,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address), for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation ends), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -34,6 +35,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/login-token') {
       sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
+      return;
+    }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/meal-plan-generation') {
+      sendResult(res, scriptNextGeneration(state, url.searchParams), cors);
       return;
     }
 

@@ -17,3 +17,4 @@ export { useChildrenList, useLinkedAccount } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './hooks/useReturnToParentAccount';
 export type { LinkedUser } from './hooks/linkedUsers';
+export { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from './navigation/lazyScreens';

@@ -30,6 +30,9 @@ export function ScrollColumnScreen({ children, onRefresh, refreshing = false, co
         contentContainerStyle={[screenContentContainerStyle, styles.content, { paddingBottom: bottom }, contentStyle]}
         showsVerticalScrollIndicator={false}
         refreshControl={refreshControl}
+        // Taps reach the controls while the keyboard is open, and the content scrolls clear of it.
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
       >
         {children}
       </ScrollView>

@@ -6,10 +6,11 @@ import { featureStackScreenOptions } from '../../../navigation/stackScreenOption
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings, type Translate } from '../../../texts';
 import { LegalDocumentScreen } from '../../auth';
+import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '../../family';
 import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from '../../lessons';
 import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
-import { NormsOnboardingQuizScreen } from '../../quiz';
+import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '../../quiz';
 import {
   GatedAddWellbeingEntryScreen,
   GatedCycleDayScreen,
@@ -65,11 +66,11 @@ const PROFILE_ROUTES: readonly ProfileRoute[] = [
   { name: 'EditChild', component: EditProfileScreen },
   { name: 'AvatarUpload', component: ProfilePlaceholderScreen, titleKey: 'avatarUpload.title' },
   { name: 'InviteChild', component: ProfilePlaceholderScreen, titleKey: 'inviteChild.title' },
-  { name: 'FamilyRegisterAccount', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.registerTitle', fill: true },
-  { name: 'FamilyRegisterConfirmEmail', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.confirmEmailTitle', fill: true },
-  { name: 'FamilyMemberQuiz', component: ProfilePlaceholderScreen, titleKey: 'quiz.title' },
+  { name: 'FamilyRegisterAccount', component: FamilyRegisterAccountScreen, titleKey: 'familyAccount.registerTitle', fill: true },
+  { name: 'FamilyRegisterConfirmEmail', component: FamilyRegisterConfirmEmailScreen, titleKey: 'familyAccount.confirmEmailTitle', fill: true },
+  { name: 'FamilyMemberQuiz', component: FamilyMemberQuizScreen, titleKey: 'quiz.title' },
   { name: 'NormsOnboardingQuiz', component: NormsOnboardingQuizScreen, titleKey: 'quiz.title' },
-  { name: 'FamilyMemberQr', component: ProfilePlaceholderScreen, titleKey: 'familyAccount.qrTitle' },
+  { name: 'FamilyMemberQr', component: FamilyMemberQrScreen, titleKey: 'familyAccount.qrTitle' },
   { name: 'Settings', component: SettingsScreen },
   { name: 'ChangePassword', component: ChangePasswordScreen },
   { name: 'DataManagement', component: DataManagementScreen },

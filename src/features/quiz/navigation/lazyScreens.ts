@@ -4,3 +4,4 @@ import { lazyScreen } from '../../../navigation/lazyScreen';
 export const QuizScreen = lazyScreen(() => import('../screens/quizScreens'), 'QuizScreen');
 export const NormsOnboardingQuizScreen = lazyScreen(() => import('../screens/quizScreens'), 'NormsOnboardingQuizScreen');
 export const ParentNormsQuizForm = lazyScreen(() => import('../screens/quizScreens'), 'ParentNormsQuizForm');
+export const FamilyMemberQuizScreen = lazyScreen(() => import('../screens/quizScreens'), 'FamilyMemberQuizScreen');
