@@ -11,6 +11,7 @@ export {
   startFamilyMemberQuiz,
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
+export { LazyMemberQrCode } from './components/LazyMemberQrCode';
 export { ProfileUserBlock } from './components/ProfileUserBlock';
 export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
 export { useChildrenList, useLinkedAccount } from './hooks/useChildrenList';

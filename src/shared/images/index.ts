@@ -9,3 +9,4 @@ export {
   resolveRemoteImageUri,
 } from './imageUri';
 export { isWebTransientObjectUrl } from './transientUrl';
+export { toLoadableImageUri } from './loadableImageUri';

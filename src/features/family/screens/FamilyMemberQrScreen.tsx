@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,42 +10,20 @@ import { shareMessage } from '../../../shared/share';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useReportedTabBarHeight } from '../../../ui/hooks/tabBarHeight';
+import { useCopiedLabel } from '../../../ui/hooks/useCopiedLabel';
 import { Button, Icon, ScreenLayout, ScreenTitle, Skeleton } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '../../../ui/theme';
-import { MemberQrCode } from '../components/MemberQrCode';
+import { LazyMemberQrCode } from '../components/LazyMemberQrCode';
 import { useFamilyMemberQr } from '../hooks/useFamilyMemberQr';
 
 export const QR_SIZE = 240;
-export const COPIED_LABEL_MS = 2000;
 
 /** Clear of the floating tab bar: its reported height, else the bar's own room above the bottom inset. */
 function useBottomPadding(): number {
   const tabBar = useReportedTabBarHeight();
   const { bottom } = useSafeAreaInsets();
   return tabBar !== undefined && tabBar > 0 ? tabBar + spacing.xl : mainTabBarScrollPaddingBottom(bottom) + 2 * spacing.xl;
-}
-
-/**
- * "Копировать ссылку" turns into "Скопировано" for two seconds after each copy;
- * a second copy does not extend the first one's two seconds.
- */
-function useCopiedLabel() {
-  const [copied, setCopied] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const markCopied = () => {
-    setCopied(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(false);
-    }, COPIED_LABEL_MS);
-    timers.current.add(timer);
-  };
-  return [copied, markCopied] as const;
 }
 
 /**
@@ -110,7 +88,7 @@ export function FamilyMemberQrScreen() {
   } else {
     code = (
       <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel={translate('familyAccount.qrTitle')}>
-        <MemberQrCode value={link} size={QR_SIZE} />
+        <LazyMemberQrCode value={link} size={QR_SIZE} />
       </View>
     );
   }

@@ -15,3 +15,6 @@ export const AboutScreen = lazyScreen(() => import('../screens/TextScreens'), 'A
 export const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
 export const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
 export const EditProfileScreen = lazyScreen(() => import('../screens/EditProfileScreen'), 'EditProfileScreen');
+// The cropper and the gallery picker load with the avatar screen alone.
+export const AvatarUploadScreen = lazyScreen(() => import('../screens/AvatarUploadScreen'), 'AvatarUploadScreen');
+export const InviteChildScreen = lazyScreen(() => import('../screens/InviteChildScreen'), 'InviteChildScreen');
