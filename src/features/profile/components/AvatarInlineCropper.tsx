@@ -185,12 +185,14 @@ export function AvatarInlineCropper({ sourceUri, viewport, onApplied, onCancel }
         <Button
           title={translate('avatarUpload.cropCancel')}
           variant="outline"
+          fontVariant="body"
           disabled={applying}
           onPress={onCancel}
           style={styles.action}
         />
         <Button
           title={translate('avatarUpload.cropApply')}
+          fontVariant="body"
           disabled={size === null || applying}
           loading={applying}
           onPress={() => void apply()}
@@ -245,5 +247,6 @@ const styles = StyleSheet.create({
   },
   zoomButtonOff: { borderColor: colors.disabledBg, backgroundColor: colors.disabledBg },
   actions: { flexDirection: 'row', gap: spacing.md, alignSelf: 'stretch' },
-  action: { flex: 1 },
+  // Half the column each: the narrower face and padding keep both titles whole.
+  action: { flex: 1, paddingHorizontal: spacing.md },
 });
