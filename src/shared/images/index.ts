@@ -9,4 +9,3 @@ export {
   resolveRemoteImageUri,
 } from './imageUri';
 export { isWebTransientObjectUrl } from './transientUrl';
-export { toLoadableImageUri } from './loadableImageUri';

@@ -8,4 +8,3 @@ export type { HeaderStackKind, NavigationHandle, NotificationsRouteParams } from
 export { useSelectDropdownPlacement } from '../kit/useSelectDropdownPlacement';
 export type { SelectDropdownPlacementState } from '../kit/useSelectDropdownPlacement';
 export { SELECT_DROPDOWN_MAX_HEIGHT } from '../kit/selectDropdownPlacement';
-export { COPIED_LABEL_MS, useCopiedLabel } from './useCopiedLabel';

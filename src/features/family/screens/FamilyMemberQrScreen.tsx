@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { setStringAsync } from 'expo-clipboard';
+import { copyText } from '../../../shared/clipboard';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,7 @@ export function FamilyMemberQrScreen() {
   const copy = async () => {
     if (!hasLink) return;
     try {
-      if (!(await setStringAsync(link))) throw new Error('Clipboard write refused');
+      if (!(await copyText(link))) throw new Error('Clipboard write refused');
     } catch {
       showAlert(translate('common.error'), translate('familyAccount.copyError'));
       return;

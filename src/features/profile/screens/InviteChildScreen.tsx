@@ -1,4 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
+import { copyText } from '../../../shared/clipboard';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -32,7 +32,7 @@ export function InviteChildScreen() {
 
   const copy = async () => {
     try {
-      if (!(await setStringAsync(CHILD_INVITATION_LINK))) throw new Error('Clipboard write refused');
+      if (!(await copyText(CHILD_INVITATION_LINK))) throw new Error('Clipboard write refused');
     } catch {
       showAlert(translate('common.error'), translate('inviteChild.copyError'));
       return;
