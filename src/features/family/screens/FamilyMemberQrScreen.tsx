@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { copyText } from '../../../shared/clipboard';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,9 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { shareMessage } from '../../../shared/share';
 import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
 import { useReportedTabBarHeight } from '../../../ui/hooks/tabBarHeight';
-import { useCopiedLabel } from '../../../ui/hooks/useCopiedLabel';
+import { useCopyLink } from '../../../ui/hooks/useCopyLink';
 import { Button, Icon, ScreenLayout, ScreenTitle, Skeleton } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '../../../ui/theme';
@@ -37,22 +35,15 @@ export function FamilyMemberQrScreen() {
   const { translate } = useStrings();
   const memberUserId = route.params?.familyUserId?.trim() ?? '';
   const query = useFamilyMemberQr(memberUserId);
-  const [copied, markCopied] = useCopiedLabel();
+  const { copied, copy } = useCopyLink();
   const paddingBottom = useBottomPadding();
   const link = query.data?.qrUrl ?? '';
   const hasLink = query.isSuccess && link !== '';
 
   const leave = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
 
-  const copy = async () => {
-    if (!hasLink) return;
-    try {
-      if (!(await copyText(link))) throw new Error('Clipboard write refused');
-    } catch {
-      showAlert(translate('common.error'), translate('familyAccount.copyError'));
-      return;
-    }
-    markCopied();
+  const copyLink = () => {
+    if (hasLink) void copy(link, { title: translate('common.error'), message: translate('familyAccount.copyError') });
   };
 
   const share = () => {
@@ -108,7 +99,7 @@ export function FamilyMemberQrScreen() {
           icon={<Icon name="link" size={16} color={colors.white} />}
           iconPosition="right"
           contentJustify="centerTitleTrailingIcon"
-          onPress={() => void copy()}
+          onPress={copyLink}
         />
         <Button
           title={translate('inviteChild.share')}

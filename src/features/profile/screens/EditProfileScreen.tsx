@@ -1,16 +1,16 @@
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { Skeleton } from '../../../ui/kit/Skeleton';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { colors, layout, spacing } from '../../../ui/theme';
 import { useAuthStore, useChildById } from '../../auth';
 import {
   ProfileUserBlock,
@@ -69,16 +69,13 @@ function LoadingView() {
   );
 }
 
-/** The header with a centred message and, when given, a button under it. */
-function MessageView({ text, action }: { text: string; action?: ReactNode }) {
+/** The header with a centred message and, when given, "Повторить" under it. */
+function MessageView({ text, onRetry, retrying }: { text: string; onRetry?: () => void; retrying?: boolean }) {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={[styles.inset, styles.messageScreen]}>
         <Header />
-        <View style={styles.message}>
-          <Text style={styles.messageText}>{text}</Text>
-          {action}
-        </View>
+        <MessageWithRetry text={text} onRetry={onRetry} retrying={retrying} style={styles.message} />
       </View>
     </SafeAreaView>
   );
@@ -201,15 +198,8 @@ export function EditProfileChildBody() {
       return (
         <MessageView
           text={failure instanceof Error && failure.message ? failure.message : translate('quiz.loadError')}
-          action={
-            <Button
-              title={translate('common.retry')}
-              variant="secondary"
-              loading={child.isFetching}
-              onPress={() => void refetch()}
-              style={styles.retry}
-            />
-          }
+          onRetry={() => void refetch()}
+          retrying={child.isFetching}
         />
       );
     }
@@ -255,13 +245,5 @@ const styles = StyleSheet.create({
   editorContent: { paddingTop: layout.screenContentPaddingTop, gap: spacing.lg },
   block: { alignItems: 'center', width: '100%' },
   messageScreen: { flex: 1, paddingTop: layout.screenContentPaddingTop },
-  message: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  messageText: {
-    fontSize: typography.body.xl,
-    lineHeight: 22,
-    fontFamily: fonts.medium,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'stretch', minHeight: 52 },
+  message: { flex: 1, justifyContent: 'center' },
 });

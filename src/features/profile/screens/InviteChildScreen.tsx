@@ -1,4 +1,3 @@
-import { copyText } from '../../../shared/clipboard';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,8 +5,7 @@ import { resetToMain } from '../../../navigation/navigationRef';
 import { APP_SCHEME } from '../../../shared/config/env';
 import { shareMessage } from '../../../shared/share';
 import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useCopiedLabel } from '../../../ui/hooks/useCopiedLabel';
+import { useCopyLink } from '../../../ui/hooks/useCopyLink';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
@@ -28,17 +26,7 @@ const QR_SIZE = 240;
 export function InviteChildScreen() {
   const { translate } = useStrings();
   const bottom = useScrollContentBottomInset();
-  const [copied, markCopied] = useCopiedLabel();
-
-  const copy = async () => {
-    try {
-      if (!(await copyText(CHILD_INVITATION_LINK))) throw new Error('Clipboard write refused');
-    } catch {
-      showAlert(translate('common.error'), translate('inviteChild.copyError'));
-      return;
-    }
-    markCopied();
-  };
+  const { copied, copy } = useCopyLink();
 
   const share = () => {
     shareMessage({
@@ -67,7 +55,7 @@ export function InviteChildScreen() {
             title={translate(copied ? 'inviteChild.copied' : 'inviteChild.copyLink')}
             icon={<Icon name="link" size={20} color={colors.white} />}
             iconPosition="right"
-            onPress={() => void copy()}
+            onPress={() => void copy(CHILD_INVITATION_LINK, { title: translate('common.error'), message: translate('inviteChild.copyError') })}
           />
           <Button
             title={translate('inviteChild.share')}

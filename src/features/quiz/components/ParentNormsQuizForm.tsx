@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { ProfileFormCard } from '../../../ui/layout/FormCard';
 import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import { formQuestions } from '../model/normsForm';
@@ -15,16 +16,8 @@ import { QuizFormSkeleton } from './QuizSkeletons';
 
 export type { ParentNormsQuizFormProps } from '../hooks/useParentNormsQuizForm';
 
-const RETRY_MIN_HEIGHT = 52;
-
 function FormMessage({ text, onRetry, retrying }: { text: string; onRetry: () => void; retrying: boolean }) {
-  const { translate } = useStrings();
-  return (
-    <View style={styles.message}>
-      <Text style={styles.messageText}>{text}</Text>
-      <Button title={translate('common.retry')} variant="secondary" loading={retrying} onPress={onRetry} style={styles.retry} />
-    </View>
-  );
+  return <MessageWithRetry text={text} onRetry={onRetry} retrying={retrying} style={styles.message} />;
 }
 
 function Steps({ form }: { form: ParentNormsQuizFormState }) {
@@ -97,15 +90,7 @@ export function ParentNormsQuizForm(props: ParentNormsQuizFormProps) {
 }
 
 const styles = StyleSheet.create({
-  message: { alignItems: 'center', gap: spacing.lg, paddingVertical: spacing.lg },
-  messageText: {
-    fontSize: typography.body.xl,
-    lineHeight: 22,
-    fontFamily: fonts.medium,
-    color: colors.textSecondary,
-    textAlign: 'center',
-  },
-  retry: { alignSelf: 'stretch', minHeight: RETRY_MIN_HEIGHT },
+  message: { paddingVertical: spacing.lg },
   column: { width: '100%', maxWidth: layout.maxContentWidth, alignSelf: 'center', gap: spacing.lg },
   step: { gap: spacing.sm },
   stepTitle: { fontSize: 18, lineHeight: 24, fontFamily: fonts.actayWideBold, color: colors.textBasic },

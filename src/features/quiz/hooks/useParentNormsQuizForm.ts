@@ -1,26 +1,22 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
-import type { AuthTokens } from '../../auth';
 import {
   completeFamilyMemberQuiz,
-  exchangeFamilyMemberQrForAccessTokens,
   parseFamilyDelegatedQuizResultId,
   startFamilyMemberQuiz,
 } from '../../family';
 import {
-  buildQuizAnswerContext,
-  mapQuizAnswersFromApi,
   mapQuizAnswersToApi,
   mergeDelegatedQuizRolePreset,
   type QuizStepErrors,
 } from '../api/quizAnswers';
-import { isAllergenQuestion, type QuizAnswers, type QuizResult } from '../api/quizModel';
+import type { QuizAnswers, QuizResult } from '../api/quizModel';
 import {
   firstFieldErrorQuestionId,
   scrollFieldIntoHostScrollView,
@@ -31,12 +27,11 @@ import {
 import {
   invalidateNormsQuizCache,
   useActiveQuiz,
-  useAllergens,
   useCompleteQuiz,
   usePatchQuizResult,
-  useQuizResult,
   useStartQuiz,
 } from './quizHooks';
+import { useQuizAnswerMapping, useQuizAttemptSource } from './useQuizAnswerSource';
 import { completionBannerText } from './useQuizWizard';
 
 export type ParentNormsQuizFormProps = {
@@ -95,48 +90,13 @@ export function useParentNormsQuizForm({
 
   const quizQuery = useActiveQuiz();
   const quiz = quizQuery.data ?? null;
-  const steps = useMemo(() => quiz?.steps ?? [], [quiz]);
   // The last id seen stands in while a refetch has no definition.
   const [lastQuizId, setLastQuizId] = useState<string | null>(null);
   if (quiz && quiz.id && quiz.id !== lastQuizId) setLastQuizId(quiz.id);
   const quizId = quiz?.id || (env.API_BASE_URL ? (lastQuizId ?? '') : QUIZ_NORMS_ID) || '';
 
-  const hasAllergenQuestion = useMemo(() => steps.some((step) => step.questions.some(isAllergenQuestion)), [steps]);
-  const allergens = useAllergens(hasAllergenQuestion);
-  const context = useMemo(() => buildQuizAnswerContext(quiz, allergens.tree), [quiz, allergens.tree]);
-  const mapIn = useCallback((answers: unknown) => mapQuizAnswersFromApi(isRecord(answers) ? answers : {}, context), [context]);
-
-  // Member tokens: exchanged again whenever the member or the retry counter changes;
-  // an outcome is kept with the exchange it answers, so a late one is never read.
-  const [tokenAttempt, setTokenAttempt] = useState(0);
-  const exchangeKey = delegated ? `${memberId}#${tokenAttempt}` : null;
-  const [exchange, setExchange] = useState<{ key: string; tokens?: AuthTokens; error?: string } | null>(null);
-  useEffect(() => {
-    if (exchangeKey === null) return undefined;
-    let current = true;
-    exchangeFamilyMemberQrForAccessTokens(memberId).then(
-      (tokens) => {
-        if (current) setExchange({ key: exchangeKey, tokens });
-      },
-      (failure: unknown) => {
-        if (current) setExchange({ key: exchangeKey, error: getApiErrorMessage(failure, strings.translate('quiz.loadError')) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [exchangeKey, memberId]);
-  const exchanged = exchange !== null && exchange.key === exchangeKey ? exchange : null;
-  const memberTokens = exchanged?.tokens ?? null;
-  const memberTokenError = exchanged?.error ?? null;
-  const memberAccessToken = memberTokens?.accessToken || undefined;
-
-  const resultQuery = useQuizResult(
-    quizId || undefined,
-    delegated
-      ? { enabled: Boolean(memberAccessToken) && memberTokenError === null, memberAccessToken, delegatedFamilyUserId: memberId }
-      : {},
-  );
+  const { steps, context, mapIn } = useQuizAnswerMapping(quiz);
+  const { memberTokens, memberTokenError, resultQuery, waiting, retryTokens } = useQuizAttemptSource(quizId || undefined, memberId);
   const currentResult = resultQuery.data ?? null;
   const usableResult = currentResult !== null && !resultQuery.isError;
 
@@ -209,12 +169,7 @@ export function useParentNormsQuizForm({
     return startRef.current;
   };
 
-  const resultLoading = resultQuery.isLoading || (resultQuery.isFetching && !resultQuery.isError);
-  const resolving =
-    quizQuery.isPending ||
-    (delegated && memberTokens === null && memberTokenError === null) ||
-    (!delegated && resultLoading) ||
-    (delegated && memberTokens !== null && resultLoading);
+  const resolving = quizQuery.isPending || waiting;
 
   // Once per opening: for a member always, for the user only without a result to edit.
   const startHeld = delegated
@@ -302,7 +257,6 @@ export function useParentNormsQuizForm({
   const refetchQuiz = () => {
     quizQuery.refetch().catch(() => undefined);
   };
-  const retryTokens = () => setTokenAttempt((attempt) => attempt + 1);
   const retryDelegatedStart = () => {
     setStartError(null);
     ensureQuizResultId().catch((failure: unknown) => {
