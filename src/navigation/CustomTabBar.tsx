@@ -1,9 +1,11 @@
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { useStrings } from '../texts';
+import { ModalDrawer } from '../ui/kit/ModalDrawer';
 import {
   colors,
   fonts,
@@ -12,8 +14,9 @@ import {
   mainTabBarLayout,
   mainTabBarScrollPaddingBottom,
 } from '../ui/theme';
-import { ScannerMenu } from './ScannerMenu';
+import { useScannerMenuState } from './scannerMenu';
 import {
+  SCANNER_OPTIONS,
   getTabItem,
   isTabBarHidden,
   isTabHighlighted,
@@ -27,12 +30,51 @@ const Z_CLOSED = 1001;
 const Z_OPEN = 50000;
 const ELEVATION_OPEN = 48;
 
+function MenuBackdrop({ onClose }: { onClose: () => void }) {
+  return (
+    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="tabBarMenuBackdrop" x1="0.5" y1="0" x2="0.5" y2="1">
+              <Stop offset="0" stopColor="rgb(255,255,255)" stopOpacity={0} />
+              <Stop offset="0.42" stopColor="rgb(255,255,255)" stopOpacity={0.55} />
+              <Stop offset="1" stopColor={colors.white} stopOpacity={1} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#tabBarMenuBackdrop)" />
+        </Svg>
+      </View>
+    </Pressable>
+  );
+}
+
+function MenuOption({ option, onChoose }: { option: ScannerOption; onChoose: (option: ScannerOption) => void }) {
+  const { translate } = useStrings();
+  const Icon = option.icon;
+  const label = translate(option.labelKey);
+  return (
+    <Pressable
+      style={styles.option}
+      onPress={() => onChoose(option)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
+      <View style={[styles.circle, styles.optionCircle]}>
+        <Icon size={24} color={colors.white} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
 /** The floating pill of the main tabs, with the scanner menu behind its Scanner tab. */
 export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { translate } = useStrings();
   const { bottom } = useSafeAreaInsets();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menuOpen = useScannerMenuState((menu) => menu.open);
+  const setMenuOpen = useScannerMenuState((menu) => menu.setOpen);
   const hidden = isTabBarHidden(state);
 
   useEffect(() => {
@@ -109,7 +151,19 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
           );
         })}
       </View>
-      <ScannerMenu visible={menuOpen} onClose={closeMenu} onChoose={chooseOption} />
+      <ModalDrawer
+        visible={menuOpen}
+        onRequestClose={closeMenu}
+        narrowSheet
+        cardStyle={styles.menuCard}
+        renderBackdrop={(onRequestClose) => <MenuBackdrop onClose={onRequestClose} />}
+      >
+        <View style={styles.menu}>
+          {SCANNER_OPTIONS.map((option) => (
+            <MenuOption key={option.screen} option={option} onChoose={chooseOption} />
+          ))}
+        </View>
+      </ModalDrawer>
     </View>
   );
 }
@@ -146,4 +200,8 @@ const styles = StyleSheet.create({
   circleOn: { backgroundColor: colors.accent },
   circleOff: { backgroundColor: colors.white },
   label: { fontFamily: fonts.medium, fontSize: 8, lineHeight: 10, color: colors.accent, textAlign: 'center' },
+  menuCard: { backgroundColor: 'transparent', overflow: 'visible' },
+  menu: { alignItems: 'center', gap: 8, paddingVertical: 8 },
+  option: { width: 54, alignItems: 'center', gap: 4 },
+  optionCircle: { backgroundColor: colors.accent, flexShrink: 0, marginBottom: 0 },
 });

@@ -2,7 +2,7 @@ import type { DishType } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal, DiaryEntry } from './diaryMapping';
 import { isClientOnlyDiaryDishRefId } from './dishDetail';
 import { encodeDishPreviewRouteParam } from './dishPreview';
-import type { DiaryDishDetailParams } from './loggedDish';
+import type { DiaryDishDetailParams } from './loggedDishRoute';
 import { MEAL_TYPES_ORDERED, type MealType } from './mealTypes';
 import { roundHalfUp } from './nutrientMath';
 

@@ -1,5 +1,6 @@
 import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
-import { findLoggedDishItem, readDiaryDishDetailRoute } from './loggedDish';
+import { findLoggedDishItem } from './loggedDish';
+import { readDiaryDishDetailRoute } from './loggedDishRoute';
 
 const item = (refId: string, amount: number): DiaryMealItem => ({ type: 'product', refId, name: refId, amount, unit: 'g', calories: amount });
 

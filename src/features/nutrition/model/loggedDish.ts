@@ -1,34 +1,10 @@
-import { isCalendarYmd } from '../../../shared/dates';
-import type { DiaryDay, DishType } from '../api/diaryTypes';
+import type { DiaryDay } from '../api/diaryTypes';
 import { findMealItemIndicesByRefId, type MealItemLocation } from './diaryMapping';
 import { categoryNameToMealType } from './mealTypes';
 import { isRecord } from './records';
 
-/** The params of the logged dish page. */
-export type DiaryDishDetailParams = {
-  /** The catalogue reference of the logged item. */
-  dishId: string;
-  dishType?: DishType;
-  /** "YYYY-MM-DD"; today when absent. */
-  date?: string;
-  /**
-   * The entry that was tapped ("meal-item" positions): with the same dish
-   * logged twice on one day, the page works on this one. A link has none.
-   */
-  entryId?: string;
-};
-
-const ENTRY_ID = /^(\d+)-(\d+)$/;
-
-/** The page's params in the forms they must have; a date that names no day counts as absent. */
-export function readDiaryDishDetailRoute(raw: unknown): DiaryDishDetailParams {
-  const params = isRecord(raw) ? raw : {};
-  const route: DiaryDishDetailParams = { dishId: typeof params.dishId === 'string' ? params.dishId : '' };
-  if (params.dishType === 'product' || params.dishType === 'recipe') route.dishType = params.dishType;
-  if (isCalendarYmd(params.date)) route.date = params.date;
-  if (typeof params.entryId === 'string' && ENTRY_ID.test(params.entryId)) route.entryId = params.entryId;
-  return route;
-}
+/** An entry id: the meal's and the item's positions in the day. */
+export const DIARY_ENTRY_ID = /^(\d+)-(\d+)$/;
 
 /**
  * Where the logged dish sits in the day. With an entry id, the item at those
@@ -41,7 +17,7 @@ export function findLoggedDishItem(
   refId: string,
   entryId?: string,
 ): MealItemLocation | null {
-  const positions = entryId === undefined ? null : ENTRY_ID.exec(entryId);
+  const positions = entryId === undefined ? null : DIARY_ENTRY_ID.exec(entryId);
   if (!positions) return findMealItemIndicesByRefId(day, refId);
   const mealIndex = Number(positions[1]);
   const itemIndex = Number(positions[2]);

@@ -1,7 +1,9 @@
 import { lazyScreen } from '../../../navigation/lazyScreen';
 
-// Each screen of the Nutrition stack loads on first use.
+// The Nutrition stack's screens, loaded on first use: the diary, and the dish screens in one module.
+const dishScreens = () => import('../screens/dishScreens');
+
 export const DiaryScreen = lazyScreen(() => import('../screens/DiaryScreen'), 'DiaryScreen');
-export const AddDishScreen = lazyScreen(() => import('../screens/AddDishScreen'), 'AddDishScreen');
-export const DishDetailFromAddScreen = lazyScreen(() => import('../screens/DishDetailFromAddScreen'), 'DishDetailFromAddScreen');
-export const DiaryDishDetailScreen = lazyScreen(() => import('../screens/DiaryDishDetailScreen'), 'DiaryDishDetailScreen');
+export const AddDishScreen = lazyScreen(dishScreens, 'AddDishScreen');
+export const DishDetailFromAddScreen = lazyScreen(dishScreens, 'DishDetailFromAddScreen');
+export const DiaryDishDetailScreen = lazyScreen(dishScreens, 'DiaryDishDetailScreen');

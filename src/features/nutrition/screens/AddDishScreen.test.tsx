@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { useScannerMenuState } from '../../../navigation/scannerMenu';
 import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { formatDateForApi } from '../../../shared/dates';
@@ -172,13 +173,12 @@ describe('a tap', () => {
   });
 });
 
-it('the scanner menu opens the chosen scanner with nothing handed over', async () => {
+it('the scanner button opens the tab bar’s menu of the scanners, over the search', async () => {
   fakeCatalogue();
   const page = openSearch();
+  expect(await screen.findByRole('button', { name: 'Яблоко' })).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'AI сканнер' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Микрофон' }));
-  await waitFor(() => expect(page.tab()).toBe('Scanner'));
-  expect(page.current()).toEqual({ name: 'Micro', params: {} });
-  // The search stays under the scanner in its stack.
+  expect(useScannerMenuState.getState().open).toBe(true);
   expect(page.nutritionRoutes()).toEqual(['diary', 'SearchDish']);
+  act(() => useScannerMenuState.getState().setOpen(false));
 });

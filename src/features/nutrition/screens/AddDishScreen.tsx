@@ -4,8 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
-import { ScannerMenu } from '../../../navigation/ScannerMenu';
-import type { ScannerOption } from '../../../navigation/tabBarModel';
+import { openScannerMenu } from '../../../navigation/scannerMenu';
 import { formatDateForApi } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
@@ -15,6 +14,7 @@ import { Input } from '../../../ui/kit/Input';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
+import type { ScannerSubScreen } from '../../scanner';
 import type { DishSearchResult } from '../api/diaryTypes';
 import { DishCard, DishCardPlaceholder } from '../components/dishSearch/DishCard';
 import { useDishSearch, usePrefetchDishDetail } from '../hooks/useDishSearch';
@@ -39,7 +39,7 @@ function SearchEmpty() {
  * The dish search: the catalogue hits of a debounced text, each opening the
  * dish logging page with what the caller asked for; in the scanner's
  * replacement a hit goes straight back to the scanner in place of its row.
- * A menu opens the three scanners.
+ * Its scanner button opens the tab bar's menu of the three scanners.
  */
 export function AddDishScreen() {
   useScreenView('AddDish');
@@ -49,12 +49,11 @@ export function AddDishScreen() {
   const route = useMemo(() => readAddDishRoute(rawParams), [rawParams]);
   const [today] = useState(() => formatDateForApi(new Date()));
   const [text, setText] = useState('');
-  const [menuOpen, setMenuOpen] = useState(false);
   const search = useDishSearch(text);
   const prefetch = usePrefetchDishDetail();
 
   const openScanner = useCallback(
-    (screen: ScannerOption['screen'], params: object) => navigation.getParent()?.navigate('Scanner', { screen, params }),
+    (screen: ScannerSubScreen, params: object) => navigation.getParent()?.navigate('Scanner', { screen, params }),
     [navigation],
   );
 
@@ -74,11 +73,6 @@ export function AddDishScreen() {
     [route, openScanner, navigation, prefetch, today],
   );
 
-  const chooseScanner = (option: ScannerOption) => {
-    setMenuOpen(false);
-    openScanner(option.screen, {});
-  };
-
   let results;
   if (search.isLoading) results = PLACEHOLDER_CARDS.map((key) => <DishCardPlaceholder key={key} />);
   else if (search.isEmpty) results = <SearchEmpty />;
@@ -93,7 +87,7 @@ export function AddDishScreen() {
         </Text>
         <Pressable
           style={({ pressed }) => [styles.scannerButton, pressed && styles.pressed]}
-          onPress={() => setMenuOpen(true)}
+          onPress={openScannerMenu}
           accessibilityRole="button"
           accessibilityLabel={translate('nutrition.aiScanner')}
         >
@@ -114,7 +108,6 @@ export function AddDishScreen() {
         {translate('nutrition.popularDishes')}
       </Text>
       <View style={styles.results}>{results}</View>
-      <ScannerMenu visible={menuOpen} onClose={() => setMenuOpen(false)} onChoose={chooseScanner} />
     </ScrollColumnScreen>
   );
 }

@@ -22,7 +22,8 @@ import { useDiaryData } from '../hooks/useDiaryData';
 import { useLoggedDishDetail } from '../hooks/useLoggedDishDetail';
 import { usePortionStatsMode } from '../hooks/usePortionStatsMode';
 import { diaryDishDetailFromPreview, isClientOnlyDiaryDishRefId } from '../model/dishDetail';
-import { findLoggedDishItem, readDiaryDishDetailRoute, type DiaryDishDetailParams } from '../model/loggedDish';
+import { findLoggedDishItem } from '../model/loggedDish';
+import { readDiaryDishDetailRoute, type DiaryDishDetailParams } from '../model/loggedDishRoute';
 import { getMealTypeLabel } from '../model/mealTime';
 
 type LoggedDishNavigation = NativeStackNavigationProp<NutritionStackParamList, 'DiaryDishDetail'>;
