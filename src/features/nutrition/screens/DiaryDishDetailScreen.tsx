@@ -9,15 +9,12 @@ import { env } from '../../../shared/config';
 import { formatDateForApi } from '../../../shared/dates';
 import { strings, useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import { useHeaderNavigation } from '../../../ui/hooks/useHeaderNavigation';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
-import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, spacing } from '../../../ui/theme';
-import { DishDetailFormScroll } from '../components/dishDetail/DishDetailFormScroll';
-import { DishDetailSkeleton } from '../components/dishDetail/DishDetailSkeleton';
+import { colors } from '../../../ui/theme';
+import { DishDetailFormScroll, DishDetailSkeleton, DishPageMissing, WhiteCircleIcon } from '../components/dishDetail';
 import { useDiaryData } from '../hooks/useDiaryData';
 import { useLoggedDishDetail } from '../hooks/useLoggedDishDetail';
 import { usePortionStatsMode } from '../hooks/usePortionStatsMode';
@@ -37,28 +34,6 @@ function mealMoment(loggedAt: string | undefined): Date | null {
   if (!loggedAt) return null;
   const moment = new Date(loggedAt);
   return Number.isNaN(moment.getTime()) ? null : moment;
-}
-
-function SwapInCircle() {
-  return (
-    <View style={styles.swapCircle}>
-      <Icon name="swap" size={16} color={colors.accent} />
-    </View>
-  );
-}
-
-/** A link that names no dish the diary can hold: nothing to show but a way back. */
-function MissingDish() {
-  const { translate } = useStrings();
-  const header = useHeaderNavigation({ stack: 'nutrition' });
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <View style={styles.header}>
-        <AppScreenHeader stack="nutrition" />
-      </View>
-      <QueryStateView isError errorMessage={translate('common.error')} onRetry={header.goBack} />
-    </SafeAreaView>
-  );
 }
 
 function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
@@ -135,7 +110,7 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
             <Button
               title={translate('nutrition.replaceDish')}
               size="medium"
-              icon={<SwapInCircle />}
+              icon={<WhiteCircleIcon name="swap" />}
               disabled={unavailable}
               onPress={replace}
             />
@@ -158,21 +133,12 @@ export function DiaryDishDetailScreen() {
   useScreenView('DiaryDishDetail');
   const params = useRoute().params;
   const route = useMemo(() => readDiaryDishDetailRoute(params), [params]);
-  if (isClientOnlyDiaryDishRefId(route.dishId)) return <MissingDish />;
+  if (isClientOnlyDiaryDishRefId(route.dishId)) return <DishPageMissing />;
   return <LoggedDishPage route={route} />;
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  header: { paddingHorizontal: spacing.md },
   replaceRow: { alignItems: 'flex-start' },
   dimmed: { opacity: 0.5 },
-  swapCircle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

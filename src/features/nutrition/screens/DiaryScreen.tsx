@@ -1,36 +1,23 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
-import { env } from '../../../shared/config';
 import { formatDateForApi, startOfTodayLocal } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
-import { ContentBleed } from '../../../ui/kit/content';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors } from '../../../ui/theme';
-import { DiaryAiCard } from '../components/DiaryAiCard';
-import { DiaryCalendar } from '../components/DiaryCalendar';
-import { DiaryMealList } from '../components/mealList/DiaryMealList';
-import { DiaryStatsCard } from '../components/statsCard/DiaryStatsCard';
-import { useDiaryDayLanding, type DiaryDayLandingParamName } from '../hooks/useDiaryDayLanding';
+import { DiaryDaySections } from '../components/diaryDay/DiaryDaySections';
+import { useDiaryDayPlanActions } from '../hooks/useDiaryDayPlanActions';
 import { useDiaryScreenDay } from '../hooks/useDiaryScreenDay';
-import { useMealPlanDiaryGeneration } from '../hooks/useMealPlanDiaryGeneration';
-import { useMealPlanTargets } from '../hooks/useMealPlanTargets';
-import { usePersistedDiaryStatsCardViewMode } from '../hooks/usePersistedDiaryStatsCardViewMode';
-import { usePlannedMealReplacement } from '../hooks/usePlannedMealReplacement';
+import { useLandedDiaryDay } from '../hooks/useLandedDiaryDay';
 import type { DiaryEntry } from '../model/diaryMapping';
-import {
-  acceptPlannedRouteParams,
-  dayHasPlannedEntry,
-  focusScrollTarget,
-  loggedDishRouteParams,
-} from '../model/diaryDayScreen';
+import { acceptPlannedRouteParams, dayHasPlannedEntry, loggedDishRouteParams } from '../model/diaryDayScreen';
 import type { MealType } from '../model/mealTypes';
 
 type DiaryNavigation = NativeStackNavigationProp<NutritionStackParamList, 'diary'>;
@@ -64,36 +51,10 @@ function useDiaryActions(day: string) {
 export function DiaryScreen() {
   useScreenView('diary');
   const { translate } = useStrings();
-  const navigation = useNavigation<DiaryNavigation>();
-  const route = useRoute<RouteProp<NutritionStackParamList, 'diary'>>();
-  const hasServer = Boolean(env.API_BASE_URL);
-
-  const clearParams = useCallback(
-    (names: readonly DiaryDayLandingParamName[]) =>
-      navigation.setParams(Object.fromEntries(names.map((name) => [name, undefined]))),
-    [navigation],
-  );
-  const { selectedDay, pickDay, focusEntryId, finishFocus } = useDiaryDayLanding(route.params, clearParams);
-
-  const day = useDiaryScreenDay(selectedDay);
-  const actions = useDiaryActions(selectedDay);
-  const { viewMode, setViewMode } = usePersistedDiaryStatsCardViewMode();
-  const replacement = usePlannedMealReplacement(selectedDay);
-  const generation = useMealPlanDiaryGeneration({ startDate: selectedDay, mergeContext: day.mergeContext });
-  const targets = useMealPlanTargets();
-
-  const assistantMessage = dayHasPlannedEntry(day.entriesByMeal) ? translate('nutrition.mealPlanAiCardHasPlan') : undefined;
-
-  const scrollRef = useRef<ScrollView>(null);
-  const measureRootRef = useRef<View>(null);
-  const onFocusEntryMeasured = useCallback(
-    (offsetY: number) => {
-      const target = focusScrollTarget(offsetY);
-      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
-      finishFocus();
-    },
-    [finishFocus],
-  );
+  const { landing, scrollRef, measureRootRef } = useLandedDiaryDay();
+  const day = useDiaryScreenDay(landing.selectedDay);
+  const actions = useDiaryActions(landing.selectedDay);
+  const planActions = useDiaryDayPlanActions(landing.selectedDay, day.mergeContext);
 
   // The loading view keeps clear of the top inset by itself.
   if (day.isLoading) return <QueryStateView isLoading />;
@@ -109,42 +70,15 @@ export function DiaryScreen() {
     <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
       <View ref={measureRootRef} style={styles.column}>
         <AppScreenHeader stack="mainTab" onBack={actions.backToHome} />
-        <DiaryCalendar selectedDate={selectedDay} onSelectDate={pickDay} title={translate('nutrition.diary')} />
-        <ContentBleed>
-          <DiaryStatsCard
-            stats={day.stats}
-            vitamins={day.vitamins}
-            minerals={day.minerals}
-            viewMode={viewMode}
-            onViewModeChange={setViewMode}
-          />
-        </ContentBleed>
-        <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
-        <ContentBleed>
-          <DiaryMealList
-            entriesByMeal={day.entriesByMeal}
-            diaryDate={selectedDay}
-            planGenerateStartDate={selectedDay}
-            stats={day.stats}
-            onAddMeal={actions.addMeal}
-            onEmptyMealPress={actions.addDishToMeal}
-            onAddDishToMeal={actions.addDishToMeal}
-            onEntryPress={actions.openEntry}
-            focusEntryId={focusEntryId}
-            measureRootRef={measureRootRef}
-            onFocusEntryMeasured={onFocusEntryMeasured}
-            isGeneratingRationFooter={generation.isGenerating}
-            {...(hasServer
-              ? {
-                  onAcceptPlannedEntry: actions.acceptPlannedEntry,
-                  onReplacePlannedMeal: replacement.onReplacePlannedMeal,
-                  replacePlannedBusyKey: replacement.replacePlannedBusyKey,
-                  onGenerateRationFooter: generation.generateMealPlan,
-                  mealPlanTargets: targets,
-                }
-              : {})}
-          />
-        </ContentBleed>
+        <DiaryDaySections
+          landing={landing}
+          measureRootRef={measureRootRef}
+          day={day}
+          calendarTitle={translate('nutrition.diary')}
+          assistantMessage={dayHasPlannedEntry(day.entriesByMeal) ? translate('nutrition.mealPlanAiCardHasPlan') : undefined}
+          actions={actions}
+          planActions={planActions}
+        />
       </View>
     </ScrollColumnScreen>
   );
