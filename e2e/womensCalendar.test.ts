@@ -27,6 +27,8 @@ test('a woman opens the calendar routes by their links', async ({ page }) => {
 
 test("a man's link to the calendar lands on the profile screen", async ({ page }) => {
   await signIn(page, MEMBER);
+  // Home's own reads end first, so the profile read awaited is the one of the page the link opens.
+  await page.waitForLoadState('networkidle');
   const profileRead = settledResponse(page, (url) => url.endsWith('/public/v1/profile'));
   await page.goto('/profile/womens-cycle-calendar');
   expect(await (await profileRead).json()).toMatchObject({ data: { gender: 'male' } });
