@@ -57,10 +57,16 @@ export type NutritionStackParamList = {
   DiaryDishDetail: { dishId?: string; dishType?: string; date?: string } | undefined;
 };
 
+/**
+ * Params of the three scanner routes: a link gives `recognitionId` alone; the
+ * dish pages hand back the rest, as the scanner feature's `ScannerRouteParams` types them.
+ */
+type ScannerParams = { recognitionId?: string; [field: string]: unknown } | undefined;
+
 export type ScannerStackParamList = {
-  Photo: { recognitionId?: string } | undefined;
-  Micro: { recognitionId?: string } | undefined;
-  Barcode: { recognitionId?: string } | undefined;
+  Photo: ScannerParams;
+  Micro: ScannerParams;
+  Barcode: ScannerParams;
 };
 
 export type LessonsStackParamList = {
