@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { MainTabParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks';
+import { useAnchoredScroll } from '../../../ui/hooks/useAnchoredScroll';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { ContentBleed } from '../../../ui/kit/content';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -79,13 +80,16 @@ export function HomeScreen() {
 
   const scrollRef = useRef<ScrollView>(null);
   const measureRootRef = useRef<View>(null);
+  // The blocks above the list may still grow once the entry was measured (the card's vitamin list
+  // grows in when a day first shows): the entry is kept in its place while they settle.
+  const { scrollToPlace, topRef, onTopLayout } = useAnchoredScroll(scrollRef);
   const onFocusEntryMeasured = useCallback(
     (offsetY: number) => {
       const target = focusScrollTarget(offsetY);
-      if (target !== null) scrollRef.current?.scrollTo({ y: target, animated: true });
+      if (target !== null) scrollToPlace(target);
       finishFocus();
     },
-    [finishFocus],
+    [finishFocus, scrollToPlace],
   );
 
   const onFamilyAccountPress = useCallback((userId: string) => void switchFamilyAccount(userId), [switchFamilyAccount]);
@@ -108,30 +112,32 @@ export function HomeScreen() {
   return (
     <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
       <View ref={measureRootRef} style={styles.column}>
-        <AppScreenHeader stack="mainTab" hideBack />
-        <ProfileUserBlock
-          variant="card"
-          avatarSize={120}
-          onEditPress={actions.editProfile}
-          onEditParentPress={actions.editOwnProfile}
-          onFamilyAccountPress={onFamilyAccountPress}
-          familyAccountSwitching={isSwitching}
-          familyAccountSwitchTargetId={switchingTargetUserId}
-          onAddAccountPress={actions.addAccount}
-          onFamilyMemberQrPress={actions.openMemberQr}
-          onFamilyMemberEditNormsPress={actions.editMemberNorms}
-        />
-        <DiaryCalendar selectedDate={selectedDay} onSelectDate={pickDay} title={translate('home.diaryTitle')} />
-        <ContentBleed>
-          <DiaryStatsCard
-            stats={day.stats}
-            vitamins={day.vitamins}
-            minerals={day.minerals}
-            viewMode={viewMode}
-            onViewModeChange={setViewMode}
+        <View ref={topRef} style={styles.column} onLayout={onTopLayout} testID="home-day-top">
+          <AppScreenHeader stack="mainTab" hideBack />
+          <ProfileUserBlock
+            variant="card"
+            avatarSize={120}
+            onEditPress={actions.editProfile}
+            onEditParentPress={actions.editOwnProfile}
+            onFamilyAccountPress={onFamilyAccountPress}
+            familyAccountSwitching={isSwitching}
+            familyAccountSwitchTargetId={switchingTargetUserId}
+            onAddAccountPress={actions.addAccount}
+            onFamilyMemberQrPress={actions.openMemberQr}
+            onFamilyMemberEditNormsPress={actions.editMemberNorms}
           />
-        </ContentBleed>
-        <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
+          <DiaryCalendar selectedDate={selectedDay} onSelectDate={pickDay} title={translate('home.diaryTitle')} />
+          <ContentBleed>
+            <DiaryStatsCard
+              stats={day.stats}
+              vitamins={day.vitamins}
+              minerals={day.minerals}
+              viewMode={viewMode}
+              onViewModeChange={setViewMode}
+            />
+          </ContentBleed>
+          <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
+        </View>
         <ContentBleed>
           <DiaryMealList
             entriesByMeal={day.entriesByMeal}
