@@ -12,6 +12,7 @@ import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
+import { registerRecognitionRoutes } from './recognition';
 import { registerSettingsRoutes } from './settings';
 import { registerUploadRoutes } from './uploads';
 
@@ -33,4 +34,5 @@ export const routeModules: RouteModule[] = [
   registerHomeRoutes,
   registerMealPlanRoutes,
   registerLessonRoutes,
+  registerRecognitionRoutes,
 ];
