@@ -37,3 +37,11 @@ export async function openSettingsFromProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Настройки', exact: true }).filter({ hasText: 'Настройки' }).click();
   await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
 }
+
+/**
+ * The answer of the request that `matches`, after any renewal of the short-lived
+ * access token: a first try refused with 401 is sent again once the token is renewed.
+ */
+export function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
+  return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
+}

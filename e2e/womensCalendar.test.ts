@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MEMBER, PARENT, signIn } from './session';
+import { MEMBER, PARENT, settledResponse, signIn } from './session';
 
 const CALENDAR_LINKS: [string, RegExp][] = [
   ['/profile/womens-cycle-calendar', /Мой цикл/],
@@ -26,7 +26,7 @@ test('a woman opens the calendar routes by their links', async ({ page }) => {
 
 test("a man's link to the calendar lands on the profile screen", async ({ page }) => {
   await signIn(page, MEMBER);
-  const profileRead = page.waitForResponse((response) => response.url().endsWith('/public/v1/profile'));
+  const profileRead = settledResponse(page, (url) => url.endsWith('/public/v1/profile'));
   await page.goto('/profile/womens-cycle-calendar');
   expect(await (await profileRead).json()).toMatchObject({ data: { gender: 'male' } });
   await expect(page).toHaveURL(/\/profile$/);
