@@ -2,6 +2,7 @@
 export { DishSearchItem } from './DishSearchItem';
 export { DishSearchItemSkeleton } from './DishSearchItemSkeleton';
 export { PhotoRecognitionFailureBanner } from './PhotoRecognitionFailureBanner';
+export { ScannerManuallyAddedDishCard } from './ScannerManuallyAddedDishCard';
 export { ScannerRecognitionResultCard } from './ScannerRecognitionResultCard';
 export {
   HEADER_SEARCH_GAP,

@@ -5,6 +5,7 @@ import { DishPlaceholderPicture } from '../../../ui/brand/MealSlotPictures';
 import type { RecognizedItem } from '../api/recognitionTypes';
 import { DishSearchItem } from './DishSearchItem';
 import { PhotoRecognitionFailureBanner } from './PhotoRecognitionFailureBanner';
+import { ScannerManuallyAddedDishCard } from './ScannerManuallyAddedDishCard';
 import { ScannerRecognitionResultCard, type ScannerRecognitionResultCardProps } from './ScannerRecognitionResultCard';
 
 const ITEM: RecognizedItem = {
@@ -92,6 +93,18 @@ describe('DishSearchItem', () => {
     expect(screen.getByText(text)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Творог 5%' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScannerManuallyAddedDishCard', () => {
+  it('shows the logged dish with its calories unrounded and its placeholder without a picture; the cross dismisses', () => {
+    const onDismiss = jest.fn();
+    render(<ScannerManuallyAddedDishCard dish={{ name: 'Борщ', image: null, calories: 150.25 }} onDismiss={onDismiss} />);
+    expect(screen.getByText('Блюдо добавлено в дневник')).toBeOnTheScreen();
+    expect(screen.getByText('150.25 Ккал')).toBeOnTheScreen();
+    expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
+    expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 });
 
