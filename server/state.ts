@@ -1,3 +1,4 @@
+import { seedActivities, type ActivitiesState } from './seeds/activities';
 import { createAuthServerState, type AuthServerState } from './seeds/auth';
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
@@ -46,6 +47,8 @@ export type LocalApiState = {
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
   medications: MedicationsState;
+  /** Planned lessons of every account. */
+  activities: ActivitiesState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
   /** Completed lessons of every account. */
@@ -133,6 +136,7 @@ export function createState(): LocalApiState {
     diary,
     cycle: createCycleData(),
     medications: seedMedications(),
+    activities: seedActivities(),
     quiz: createQuizState(),
     lessons: createLessonsState(),
     auth: createAuthServerState(),

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
+import { registerActivityRoutes } from './activities';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerCycleRoutes } from './cycle';
@@ -34,5 +35,6 @@ export const routeModules: RouteModule[] = [
   registerHomeRoutes,
   registerMealPlanRoutes,
   registerLessonRoutes,
+  registerActivityRoutes,
   registerRecognitionRoutes,
 ];
