@@ -74,10 +74,11 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
   };
   const openScanner = (screen: ScannerSubScreen, params: ScannerRouteParams) => openTab('Scanner', { screen, params });
 
-  const afterSave = (answer: DiaryDay | null, grams: number) => {
+  const afterSave = (answer: DiaryDay | null, grams: number, mealType: MealType) => {
     setSheetStep('date');
     setSheetVisible(false);
-    const focusEntryId = answer ? findDiaryEntryIdFromMealLogResponse(answer, dish.id, dish.type) : null;
+    const written = { categoryId: getCategoryIdForMealType(answer, mealType) };
+    const focusEntryId = answer ? findDiaryEntryIdFromMealLogResponse(answer, dish.id, dish.type, written) : null;
     const destination = dishLoggedDestination(route, { date: selectedDate, focusEntryId, addedDish: scannerAddedDishOf(dish), grams });
     if (destination.tab === 'Scanner') openScanner(destination.screen, destination.params);
     else openTab('Home', destination.params);
@@ -94,7 +95,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
         return;
       }
       addPlanItem.mutate(mealPlanItemRequest(selectedDate, categoryId, { id: route.dishId, type: route.dishType }, grams), {
-        onSuccess: () => afterSave(null, grams),
+        onSuccess: () => afterSave(null, grams, mealType),
         onError: showError,
       });
     } catch (failure) {
@@ -119,7 +120,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
       amount: grams,
       loggedAt: toIsoLoggedAt(selectedDate, mealTime),
     };
-    const callbacks = { onSuccess: (day: DiaryDay | null) => afterSave(day, grams), onError: showError };
+    const callbacks = { onSuccess: (day: DiaryDay | null) => afterSave(day, grams, mealType), onError: showError };
     if (replacing) diary.addMealReplacingDishRef(route.replaceDishRefId, input, callbacks);
     else diary.addMeal(input, callbacks);
   };

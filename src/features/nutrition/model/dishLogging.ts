@@ -108,7 +108,7 @@ export function loadedDishAmount(dish: DishDetail, preset: number | undefined): 
 export function scannerAddedDishOf(dish: DishDetail): ScannerAddedDish {
   return {
     name: dish.name,
-    image: dish.image,
+    image: dish.image ?? null,
     calories: dish.calories,
     dishId: dish.id,
     dishType: dish.type,

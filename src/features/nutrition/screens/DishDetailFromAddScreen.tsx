@@ -28,11 +28,22 @@ import {
 import { decodeDishPreviewRouteParam } from '../model/dishPreview';
 import { getDefaultMealTime, getMealTypeLabel } from '../model/mealTime';
 
-function PlusInCircle() {
+/** The page's main button: its title centred and a plus in a white circle at its end. */
+function AddButton({ title, onPress, loading = false }: { title: string; onPress: () => void; loading?: boolean }) {
   return (
-    <View style={styles.plusCircle}>
-      <Icon name="plus" size={16} color={colors.accent} />
-    </View>
+    <Button
+      title={title}
+      icon={
+        <View style={styles.plusCircle}>
+          <Icon name="plus" size={16} color={colors.accent} />
+        </View>
+      }
+      iconBare
+      contentJustify="centerTitleTrailingIcon"
+      loading={loading}
+      disabled={loading}
+      onPress={onPress}
+    />
   );
 }
 
@@ -124,26 +135,10 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
     );
   } else if (mode === 'mealPlanItem') {
     footer = (
-      <Button
-        title={translate('nutrition.mealPlanAddToPlan')}
-        icon={<PlusInCircle />}
-        iconBare
-        contentJustify="centerTitleTrailingIcon"
-        loading={actions.isAddingToPlan}
-        disabled={actions.isAddingToPlan}
-        onPress={actions.addToMealPlanItem}
-      />
+      <AddButton title={translate('nutrition.mealPlanAddToPlan')} loading={actions.isAddingToPlan} onPress={actions.addToMealPlanItem} />
     );
   } else {
-    footer = (
-      <Button
-        title={translate('nutrition.addMeal')}
-        icon={<PlusInCircle />}
-        iconBare
-        contentJustify="centerTitleTrailingIcon"
-        onPress={actions.sheet.open}
-      />
-    );
+    footer = <AddButton title={translate('nutrition.addMeal')} onPress={actions.sheet.open} />;
   }
 
   return (

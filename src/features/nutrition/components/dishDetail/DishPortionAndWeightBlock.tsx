@@ -43,6 +43,7 @@ export function DishPortionAndWeightBlock({
                 onPress={() => onPortionStatsModeChange(mode)}
                 accessibilityRole="tab"
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.segmentPart, selected && styles.segmentSelected]}
               >
                 <Text style={[styles.segmentText, selected && styles.segmentTextSelected]}>{translate(key)}</Text>
