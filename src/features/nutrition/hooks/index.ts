@@ -16,4 +16,3 @@ export { useMealPlanDiaryGeneration } from './useMealPlanDiaryGeneration';
 export type { MealPlanDiaryGenerationOptions } from './useMealPlanDiaryGeneration';
 export { applyMealPlanAiMergeIfNeeded, applyMealPlanToQueryCache } from './mealPlanGenerationRun';
 export { useDiaryAddBusy } from './useDiaryAddBusy';
-export { useAddMealPlanItemMutation } from './useAddMealPlanItemMutation';
