@@ -85,6 +85,8 @@ test.describe('Home', () => {
     const entry = page.getByTestId('meal-entry-3-0');
     await expect(entry).toBeInViewport();
     await expect.poll(() => scrollTopOf(page)).toBeGreaterThan(300);
+    // Near the top: 56 below it, beneath the column's own top padding, once the blocks above have settled.
+    await expect.poll(async () => Math.round((await entry.boundingBox())?.y ?? -1)).toBeLessThan(120);
     await expect(page).toHaveURL(/\/home$/);
     await page.screenshot({ path: 'test-results/home-landing.png' });
 

@@ -9,6 +9,7 @@ import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
+import { createRecognitionState, type RecognitionState } from './seeds/recognition';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -62,6 +63,8 @@ export type LocalApiState = {
   home: HomeState;
   /** Meal plans and generation jobs; their planned meals stand in `diary`. */
   mealPlans: MealPlansState;
+  /** Food recognition jobs and the pictures behind them. */
+  recognition: RecognitionState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -141,5 +144,6 @@ export function createState(): LocalApiState {
     family: seedFamily(),
     home: createHomeState(),
     mealPlans: createMealPlansState(diary, 'u-parent-1'),
+    recognition: createRecognitionState(),
   };
 }

@@ -13,6 +13,7 @@ import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
+import { registerRecognitionRoutes } from './recognition';
 import { registerSettingsRoutes } from './settings';
 import { registerUploadRoutes } from './uploads';
 
@@ -35,4 +36,5 @@ export const routeModules: RouteModule[] = [
   registerMealPlanRoutes,
   registerLessonRoutes,
   registerActivityRoutes,
+  registerRecognitionRoutes,
 ];

@@ -15,8 +15,8 @@ const DEV_PAGES: DevPages | null =
         '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
         '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
-        '/__diary-widgets': lazy(() => import('../dev/DiaryWidgetsCheckScreen')),
         '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
+        '/__recognition': lazy(() => import('../dev/RecognitionCheckScreen')),
       }
     : null;
 

@@ -306,6 +306,38 @@ describe('navigation states to addresses', () => {
   });
 
   it.each<[string, LinkState]>([
+    [
+      'on its route',
+      scanner({
+        index: 0,
+        routes: [{ name: 'Photo', params: { recognitionId: 'r 1', addedDish: { name: 'Творог', dishId: 'p-1' }, replaceIndex: 2 } }],
+      }),
+    ],
+    [
+      'in a navigation with nested params',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'Scanner',
+                  params: { screen: 'Photo', params: { recognitionId: 'r 1', recognitionItemPatch: { action: 'remove', index: 0 } } },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  ])('writes a scanner route with its recognition id alone %s', (_case, state) => {
+    expect(getPathFromState(state as never)).toBe('/scanner/photo?recognitionId=r%201');
+  });
+
+  it.each<[string, LinkState]>([
     ['read from a reset link', getStateFromPath('reset-password?token=t%2B1')!],
     ['reached by a navigation with nested params', { index: 0, routes: [{ name: 'Auth', params: { screen: 'ResetPassword', params: { token: 't' } } }] }],
   ])('keeps the token of a ResetPassword %s out of the address', (_case, state) => {

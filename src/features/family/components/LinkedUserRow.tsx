@@ -1,4 +1,5 @@
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
@@ -31,6 +32,17 @@ const arrowOutsideAccessibility = Platform.select({
   web: { 'aria-hidden': true, focusable: false } as const,
   default: { accessible: false, importantForAccessibility: 'no-hide-descendants' } as const,
 });
+
+type RowButtonProps = { style: ViewStyle; label: string; disabled: boolean; onPress: () => void; children: ReactNode };
+
+/** A member's small button beside the name: its icon, a Russian name, a larger touch area. */
+function RowButton({ style, label, disabled, onPress, children }: RowButtonProps) {
+  return (
+    <Pressable style={style} onPress={onPress} disabled={disabled} hitSlop={HIT_SLOP} accessibilityRole="button" accessibilityLabel={label}>
+      {children}
+    </Pressable>
+  );
+}
 
 /** One linked account of the dropdown: avatar, name with its role, the member's buttons and the arrow. */
 export function LinkedUserRow({
@@ -70,28 +82,24 @@ export function LinkedUserRow({
         </View>
       </Pressable>
       {!own && onFamilyMemberEditNormsPress ? (
-        <Pressable
+        <RowButton
           style={styles.editNorms}
-          onPress={() => onFamilyMemberEditNormsPress(user.id, user.familyAccountRole)}
+          label={translate('profile.editLinkedNorms')}
           disabled={interactionDisabled}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={translate('profile.editLinkedNorms')}
+          onPress={() => onFamilyMemberEditNormsPress(user.id, user.familyAccountRole)}
         >
           <Icon name="edit" size={12} color={colors.white} />
-        </Pressable>
+        </RowButton>
       ) : null}
       {!own && onFamilyMemberQrPress ? (
-        <Pressable
+        <RowButton
           style={styles.qr}
-          onPress={() => onFamilyMemberQrPress(user.id)}
+          label={translate('familyAccount.qrTitle')}
           disabled={interactionDisabled}
-          hitSlop={HIT_SLOP}
-          accessibilityRole="button"
-          accessibilityLabel={translate('familyAccount.qrTitle')}
+          onPress={() => onFamilyMemberQrPress(user.id)}
         >
           <Icon name="qr-code" size={22} color={colors.accent} />
-        </Pressable>
+        </RowButton>
       ) : null}
       <Pressable
         style={styles.arrow}

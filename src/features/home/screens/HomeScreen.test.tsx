@@ -160,7 +160,7 @@ describe('HomeScreen', () => {
       [20, 0],
       [300, 244],
       [-4, null],
-    ])('measured at y = %p scrolls to %p, then clears the entry and the day from the route', async (y, target) => {
+    ])('measured at y = %p gives the scroll target %p; the entry and the day then leave the route', async (y, target) => {
       jest.mocked(nativeMethods.measureLayout).mockImplementation((_root: unknown, done: (x: number, y: number) => void) => done(0, y));
       serveHome();
       const home = renderHome({ date: DAY, focusEntryId: '1-0' });
@@ -174,6 +174,26 @@ describe('HomeScreen', () => {
       await waitFor(() => expect(home.homeParams()).toEqual({ date: undefined, focusEntryId: undefined }));
       // The day stays: the landing's day is still the one shown.
       expect(within(screen.getByTestId('day-strip')).getByRole('button', { selected: true })).toBeOnTheScreen();
+    });
+
+    it.each([
+      ['laid out before the entry was measured', true],
+      ['first laid out after it, as a section just shown may be', false],
+    ])('keeps the entry in its place while the blocks above it still grow: the section %s', async (_case, layoutFirst) => {
+      jest.mocked(nativeMethods.measureLayout).mockImplementation((_root: unknown, done: (x: number, y: number) => void) => done(0, 1300));
+      serveHome();
+      renderHome({ date: DAY, focusEntryId: '1-0' });
+      expect(await screen.findByText('Борщ')).toBeOnTheScreen();
+      const top = screen.getByTestId('diary-day-top');
+      const layout = (height: number) => fireEvent(top, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height } } });
+      if (layoutFirst) layout(900);
+      await waitFor(() => expect(frames.length).toBeGreaterThan(0));
+      act(() => frames.splice(0).forEach((callback) => callback(0)));
+      if (!layoutFirst) layout(900);
+      // The card's vitamin list grows in after the entry was measured: the scroll follows it.
+      layout(1060);
+      const scrolls = jest.mocked(ScrollView.prototype.scrollTo).mock.calls.filter(([to]) => typeof to === 'object' && to !== null && 'y' in to);
+      expect(scrolls).toEqual([[{ y: 1244, animated: true }], [{ y: 1404, animated: true }]]);
     });
   });
 

@@ -32,7 +32,7 @@ ProfileUserBlock.preload().catch(() => undefined);
 export function HomeScreen() {
   useScreenView('Home');
   const { translate } = useStrings();
-  const { landing, scrollRef, measureRootRef } = useLandedDiaryDay();
+  const { landing, scrollRef, measureRootRef, topRef, onTopLayout } = useLandedDiaryDay();
   const day = useHomeDay(landing.selectedDay);
   const actions = useHomeActions(landing.selectedDay);
   const planActions = useDiaryDayPlanActions(landing.selectedDay, day.mergeContext);
@@ -65,22 +65,28 @@ export function HomeScreen() {
   return (
     <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
       <View ref={measureRootRef} style={styles.column}>
-        <AppScreenHeader stack="mainTab" hideBack />
-        <ProfileUserBlock
-          variant="card"
-          avatarSize={120}
-          onEditPress={actions.editProfile}
-          onEditParentPress={actions.editOwnProfile}
-          onFamilyAccountPress={onFamilyAccountPress}
-          familyAccountSwitching={isSwitching}
-          familyAccountSwitchTargetId={switchingTargetUserId}
-          onAddAccountPress={actions.addAccount}
-          onFamilyMemberQrPress={actions.openMemberQr}
-          onFamilyMemberEditNormsPress={actions.editMemberNorms}
-        />
         <DiaryDaySections
           landing={landing}
           measureRootRef={measureRootRef}
+          topRef={topRef}
+          onTopLayout={onTopLayout}
+          header={
+            <>
+              <AppScreenHeader stack="mainTab" hideBack />
+              <ProfileUserBlock
+                variant="card"
+                avatarSize={120}
+                onEditPress={actions.editProfile}
+                onEditParentPress={actions.editOwnProfile}
+                onFamilyAccountPress={onFamilyAccountPress}
+                familyAccountSwitching={isSwitching}
+                familyAccountSwitchTargetId={switchingTargetUserId}
+                onAddAccountPress={actions.addAccount}
+                onFamilyMemberQrPress={actions.openMemberQr}
+                onFamilyMemberEditNormsPress={actions.editMemberNorms}
+              />
+            </>
+          }
           day={day}
           calendarTitle={translate('home.diaryTitle')}
           assistantMessage={assistantMessage}

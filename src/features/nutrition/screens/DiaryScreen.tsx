@@ -51,7 +51,7 @@ function useDiaryActions(day: string) {
 export function DiaryScreen() {
   useScreenView('diary');
   const { translate } = useStrings();
-  const { landing, scrollRef, measureRootRef } = useLandedDiaryDay();
+  const { landing, scrollRef, measureRootRef, topRef, onTopLayout } = useLandedDiaryDay();
   const day = useDiaryScreenDay(landing.selectedDay);
   const actions = useDiaryActions(landing.selectedDay);
   const planActions = useDiaryDayPlanActions(landing.selectedDay, day.mergeContext);
@@ -69,10 +69,12 @@ export function DiaryScreen() {
   return (
     <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
       <View ref={measureRootRef} style={styles.column}>
-        <AppScreenHeader stack="mainTab" onBack={actions.backToHome} />
         <DiaryDaySections
           landing={landing}
           measureRootRef={measureRootRef}
+          topRef={topRef}
+          onTopLayout={onTopLayout}
+          header={<AppScreenHeader stack="mainTab" onBack={actions.backToHome} />}
           day={day}
           calendarTitle={translate('nutrition.diary')}
           assistantMessage={dayHasPlannedEntry(day.entriesByMeal) ? translate('nutrition.mealPlanAiCardHasPlan') : undefined}

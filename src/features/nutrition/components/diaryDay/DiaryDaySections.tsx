@@ -1,5 +1,5 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { ContentBleed } from '../../../../ui/kit/content';
 import type { DiaryDayPlanActions } from '../../hooks/useDiaryDayPlanActions';
@@ -29,6 +29,11 @@ export type DiaryDaySectionsProps = {
     focusEntryId: string | null;
     onFocusEntryMeasured: (offsetY: number) => void;
   };
+  /** The section above the meal list, whose growth the landing's scroll follows. */
+  topRef: (node: View | null) => void;
+  onTopLayout: (event: LayoutChangeEvent) => void;
+  /** What goes first in the section above the meal list: the header, an account block. */
+  header: ReactNode;
   /** The scroll content the focused entry is measured in. */
   measureRootRef: RefObject<View | null>;
   day: {
@@ -50,16 +55,19 @@ export type DiaryDaySectionsProps = {
  * the statistics card, the assistant and the meal slots with the plan's
  * actions when there are any.
  */
-export function DiaryDaySections({ landing, measureRootRef, day, calendarTitle, assistantMessage, actions, planActions }: DiaryDaySectionsProps) {
+export function DiaryDaySections({ landing, measureRootRef, topRef, onTopLayout, header, day, calendarTitle, assistantMessage, actions, planActions }: DiaryDaySectionsProps) {
   const { selectedDay } = landing;
   const { viewMode, setViewMode } = usePersistedDiaryStatsCardViewMode();
   return (
     <>
-      <DiaryCalendar selectedDate={selectedDay} onSelectDate={landing.pickDay} title={calendarTitle} />
-      <ContentBleed>
-        <DiaryStatsCard stats={day.stats} vitamins={day.vitamins} minerals={day.minerals} viewMode={viewMode} onViewModeChange={setViewMode} />
-      </ContentBleed>
-      <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
+      <View ref={topRef} style={styles.column} onLayout={onTopLayout} testID="diary-day-top">
+        {header}
+        <DiaryCalendar selectedDate={selectedDay} onSelectDate={landing.pickDay} title={calendarTitle} />
+        <ContentBleed>
+          <DiaryStatsCard stats={day.stats} vitamins={day.vitamins} minerals={day.minerals} viewMode={viewMode} onViewModeChange={setViewMode} />
+        </ContentBleed>
+        <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
+      </View>
       <ContentBleed>
         <DiaryMealList
           entriesByMeal={day.entriesByMeal}
@@ -78,3 +86,7 @@ export function DiaryDaySections({ landing, measureRootRef, day, calendarTitle, 
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  column: { gap: 20 },
+});
