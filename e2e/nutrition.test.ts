@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { selectedDay, shownEntry } from './diaryDay';
 import { expect, test } from './fixtures';
 import { PARENT, settledResponse, signIn } from './session';
 
@@ -16,7 +17,6 @@ function todayAtNoon() {
 }
 
 // Home stays mounted under the other tabs, hidden from assistive technology: roles and names find only what shows.
-const selectedDay = (page: Page) => page.getByTestId('day-strip').getByRole('button').and(page.locator('[aria-selected="true"]'));
 const diaryTitle = (page: Page) => page.getByRole('heading', { name: 'Дневник питания', exact: true });
 const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).and(page.locator(':not([aria-hidden="true"] *)'));
 const diaryTab = (page: Page) => page.getByRole('tab', { name: 'Дневник' });
@@ -64,7 +64,7 @@ test.describe('the Nutrition tab', () => {
     await expect(shownText(page, PARENT.name)).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Рекомендуемые курсы' })).toHaveCount(0);
     await page.screenshot({ path: 'test-results/nutrition-diary.png' });
-    await page.getByTestId('meal-entry-2-0').getByRole('button', { name: 'Яблоко' }).scrollIntoViewIfNeeded();
+    await shownEntry(page, '2-0').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/nutrition-diary-meals.png' });
 
     await page.getByRole('button', { name: 'Назад' }).first().click();
@@ -91,13 +91,13 @@ test.describe('the Nutrition tab', () => {
     await logIntoPresetSlot(page);
     const landing = new URL(page.url()).searchParams;
     expect(landing.get('focusEntryId')).toBe('2-2');
-    await expect(page.getByTestId('meal-entry-2-2').getByRole('button', { name: 'Творожная запеканка' })).toBeInViewport();
+    await expect(shownEntry(page, '2-2')).toBeInViewport();
     await page.screenshot({ path: 'test-results/nutrition-logged-on-home.png' });
 
     // The Nutrition tab is back at its diary, which shows the new dish.
     await diaryTab(page).click();
     await expect(diaryTitle(page)).toBeVisible();
-    await expect(page.getByTestId('meal-entry-2-2').getByRole('button', { name: 'Творожная запеканка' })).toBeVisible();
+    await expect(shownEntry(page, '2-2')).toHaveAccessibleName('Творожная запеканка');
   });
 
   test('a logged dish is deleted, and another replaced through the search', async ({ page }) => {
