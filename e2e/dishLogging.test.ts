@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { selectedDay, shownEntry } from './diaryDay';
 import { expect, test } from './fixtures';
 import { settledResponse, signIn } from './session';
 
@@ -83,8 +84,8 @@ test.describe('the dish logging page', () => {
     const itemIndex = day.meals[mealIndex].items.findLastIndex((item) => item.refId === 'p-apple');
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
     // Home shows that day with the new entry brought into view, then drops the landing from its address.
-    await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
-    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
+    await expect(shownEntry(page, `${mealIndex}-${itemIndex}`)).toBeInViewport();
+    await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
     await expect.poll(() => page.url()).toMatch(/\/home$/);
     await page.screenshot({ path: 'test-results/dish-logging-landed.png' });
   });
@@ -121,7 +122,7 @@ test.describe('the dish logging page', () => {
 
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
     // Home takes the day without an entry to bring into view, and drops it from its address once shown.
-    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
+    await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
     await expect.poll(() => page.url()).toMatch(/\/home$/);
     expect(diaryPosts).toBe(0);
   });

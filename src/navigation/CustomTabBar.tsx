@@ -1,5 +1,5 @@
 import { BottomTabBarHeightCallbackContext, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -14,6 +14,7 @@ import {
   mainTabBarLayout,
   mainTabBarScrollPaddingBottom,
 } from '../ui/theme';
+import { useScannerMenuState } from './scannerMenu';
 import {
   SCANNER_OPTIONS,
   getTabItem,
@@ -72,7 +73,8 @@ export function CustomTabBar({ state, navigation }: BottomTabBarProps) {
   const { translate } = useStrings();
   const { bottom } = useSafeAreaInsets();
   const reportHeight = useContext(BottomTabBarHeightCallbackContext);
-  const [menuOpen, setMenuOpen] = useState(false);
+  const menuOpen = useScannerMenuState((menu) => menu.open);
+  const setMenuOpen = useScannerMenuState((menu) => menu.setOpen);
   const hidden = isTabBarHidden(state);
 
   useEffect(() => {

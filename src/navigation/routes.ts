@@ -50,11 +50,12 @@ export type AuthStackParamList = {
 };
 
 export type NutritionStackParamList = {
-  diary: undefined;
+  diary: HomeRouteParams | undefined;
   SearchDish: OpenParams;
   AddDish: OpenParams;
   DishDetailFromAdd: OpenParams;
-  DiaryDishDetail: { dishId?: string; dishType?: string; date?: string } | undefined;
+  /** `entryId` ("meal-item") names the tapped entry; a link gives `dishId` alone. */
+  DiaryDishDetail: { dishId?: string; dishType?: string; date?: string; entryId?: string } | undefined;
 };
 
 /**

@@ -149,6 +149,12 @@ describe('addresses to navigation states', () => {
       }),
     ],
     ['nutrition/dish-detail-from-add', nutrition({ index: 1, routes: [diary, { name: 'DishDetailFromAdd' }] })],
+    [
+      // The search passes a replacement on to the dish page, so a link to it never carries one either.
+      'nutrition/add-dish?date=2025-03-01&presetMealType=lunch&replaceDishRefId=p-pear&replaceDiaryDate=2025-03-01&replaceEntryId=0-1&fromScanner=true',
+      nutrition({ index: 1, routes: [diary, { name: 'AddDish', params: { date: '2025-03-01', presetMealType: 'lunch', fromScanner: 'true' } }] }),
+    ],
+    ['nutrition/search-dish', nutrition({ index: 1, routes: [diary, { name: 'SearchDish' }] })],
     ['nutrition/meal-plans', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan/p1', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan?planId=p1', nutrition({ index: 0, routes: [diary] })],

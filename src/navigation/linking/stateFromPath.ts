@@ -179,14 +179,22 @@ const SCANNER_PATHS: Readonly<Record<string, string>> = {
 };
 
 /**
- * Params a link may not give the dish logging page: a replacement removes a
- * logged dish, so only the app's own navigation may ask for one.
+ * Params a link may not give the dish search or the dish logging page: a
+ * replacement removes a logged dish, so only the app's own navigation may ask
+ * for one.
  */
-const APP_ONLY_DISH_LOGGING_PARAMS: readonly string[] = ['replaceDishRefId', 'replaceDiaryDate'];
+const APP_ONLY_DISH_LOGGING_PARAMS: readonly string[] = ['replaceDishRefId', 'replaceDiaryDate', 'replaceEntryId'];
 
-function dishLoggingFromLink(query: Query): LinkState {
-  const params = Object.fromEntries([...query].filter(([name, value]) => value !== '' && !APP_ONLY_DISH_LOGGING_PARAMS.includes(name)));
-  return nutrition({ index: 1, routes: [{ name: 'diary' }, route('DishDetailFromAdd', params)] });
+/** The dish screens a link opens over the diary, with its params as texts. */
+const DISH_LINK_PATHS: Readonly<Record<string, string>> = {
+  'nutrition/dish-detail-from-add': 'DishDetailFromAdd',
+  'nutrition/add-dish': 'AddDish',
+  'nutrition/search-dish': 'SearchDish',
+};
+
+function dishScreenFromLink(name: string, query: Query): LinkState {
+  const params = Object.fromEntries([...query].filter(([param, value]) => value !== '' && !APP_ONLY_DISH_LOGGING_PARAMS.includes(param)));
+  return nutrition({ index: 1, routes: [{ name: 'diary' }, route(name, params)] });
 }
 
 function diaryDish(dishId: string): LinkState {
@@ -240,7 +248,8 @@ function readByRules(path: string, query: Query): LinkState | undefined {
     if (dishId) return diaryDish(dishId);
   }
 
-  if (path === 'nutrition/dish-detail-from-add') return dishLoggingFromLink(query);
+  const dishScreen = DISH_LINK_PATHS[path];
+  if (dishScreen) return dishScreenFromLink(dishScreen, query);
 
   if (
     path === 'nutrition/meal-plans' ||

@@ -184,7 +184,7 @@ describe('HomeScreen', () => {
       serveHome();
       renderHome({ date: DAY, focusEntryId: '1-0' });
       expect(await screen.findByText('Борщ')).toBeOnTheScreen();
-      const top = screen.getByTestId('home-day-top');
+      const top = screen.getByTestId('diary-day-top');
       const layout = (height: number) => fireEvent(top, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height } } });
       if (layoutFirst) layout(900);
       await waitFor(() => expect(frames.length).toBeGreaterThan(0));
@@ -202,7 +202,7 @@ describe('HomeScreen', () => {
     useAuthStore.setState({ selectedChildId: 'child-1' });
     const { navigation } = renderHome();
     fireEvent.press(await screen.findByRole('button', { name: 'Борщ' }));
-    expect(await screen.findByText(`Nutrition: ${JSON.stringify({ screen: 'DiaryDishDetail', params: { dishId: 'p-soup', dishType: 'product', date: TODAY } })}`)).toBeOnTheScreen();
+    expect(await screen.findByText(`Nutrition: ${JSON.stringify({ screen: 'DiaryDishDetail', params: { dishId: 'p-soup', dishType: 'product', date: TODAY, entryId: '1-0' } })}`)).toBeOnTheScreen();
 
     act(() => navigation.navigate('Home'));
     await waitFor(() => expect(routesAsked(fake.requests)).toContain('/children/child-1'));

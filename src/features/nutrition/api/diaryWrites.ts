@@ -1,6 +1,6 @@
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { coerceNutrientsSlice } from '../model/dishDetail';
-import { findMealItemIndicesByRefId } from '../model/diaryMapping';
+import { findLoggedDishItem } from '../model/loggedDish';
 import { getCategoryIdForMealType, normalizePortionUnit, type MealType } from '../model/mealTypes';
 import {
   diaryStatsFromDishPortion,
@@ -101,18 +101,21 @@ function restoreRequest(meal: DiaryMeal, item: DiaryMealItem & { nutrients?: unk
 }
 
 /**
- * Replaces the first dish with this reference by a new one: read the day,
- * remove the dish, read again, log the new dish. When anything fails after
- * the removal, the removed dish is logged again with its stored values, so
- * nothing is lost, and the failure is passed on.
+ * Replaces a logged dish by a new one: read the day, remove the dish, read
+ * again, log the new dish. The dish removed is the entry named ("meal-item")
+ * while it still holds this reference, else none; without an entry, the first
+ * dish with the reference. When anything fails after the removal, the removed
+ * dish is logged again with its stored values, so nothing is lost, and the
+ * failure is passed on.
  */
 export async function addMealReplacingDishRef(
   date: string,
   refIdToRemove: string,
   input: DiaryAddMealInput,
+  entryIdToRemove?: string,
 ): Promise<DiaryDay | null> {
   const day = await getDiary(date, quiet);
-  const found = findMealItemIndicesByRefId(day, refIdToRemove);
+  const found = findLoggedDishItem(day, refIdToRemove, entryIdToRemove);
   let removed: { meal: DiaryMeal; item: DiaryMealItem } | null = null;
   if (day && found) {
     const meal = day.meals[found.mealIndex];

@@ -10,3 +10,6 @@ export type { DiaryMealListProps } from './mealList/DiaryMealList';
 export { diaryDishListPlaceholder } from './mealList/mealPictures';
 export { MealPlanGenerateModal } from './mealPlanGenerate/MealPlanGenerateModal';
 export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGenerateModal';
+export { DiaryDaySections } from './diaryDay/DiaryDaySections';
+export type { DiaryDaySectionsProps } from './diaryDay/DiaryDaySections';
+export type { DiaryDayActions } from './diaryDay/DiaryDaySections';

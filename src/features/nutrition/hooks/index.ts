@@ -19,3 +19,6 @@ export { useDiaryAddBusy } from './useDiaryAddBusy';
 export { useDiaryDayLanding } from './useDiaryDayLanding';
 export type { DiaryDayLandingParamName, DiaryDayLandingParams } from './useDiaryDayLanding';
 export { useMealPlanTargets } from './useMealPlanTargets';
+export { useLandedDiaryDay } from './useLandedDiaryDay';
+export { useDiaryDayPlanActions } from './useDiaryDayPlanActions';
+export type { DiaryDayPlanActions } from './useDiaryDayPlanActions';

@@ -214,6 +214,17 @@ describe('addMealReplacingDishRef', () => {
     expect(server.day.meals.map((meal) => meal.items.map((item) => item.refId))).toEqual([['p-tea'], ['p-old', 'p-apple']]);
   });
 
+  it.each<[string, string, string[] | null, string[][]]>([
+    ['removes the tapped one', '1-0', ['DELETE /diary/meals/1/items/0'], [['p-tea', 'p-old'], ['p-apple']]],
+    ['removes nothing once the entry holds another dish', '0-0', null, [['p-tea', 'p-old'], ['p-old', 'p-apple']]],
+  ])('with the entry of the replaced dish named, %s', async (_case, entryId, deletes, left) => {
+    const { fake, server } = fakeDiary(TWICE);
+    const { result } = renderDiary();
+    await act(() => settle((callbacks) => result.current.diary.addMealReplacingDishRef('p-old', apple(), callbacks, entryId)));
+    expect(trail(fake).filter((line) => line.startsWith('DELETE'))).toEqual(deletes ?? []);
+    expect(server.day.meals.map((meal) => meal.items.map((item) => item.refId))).toEqual(left);
+  });
+
   it('logs the new dish without removing anything when the reference is gone', async () => {
     const { fake, server } = fakeDiary(EMPTY_DAY);
     const { result } = renderDiary(false);

@@ -11,7 +11,7 @@ import { mapDiaryToEntriesByMeal, mapDiaryToMinerals, mapDiaryToStats, mapDiaryT
 
 export type DiaryWriteCallbacks<T> = { onSuccess?: (result: T) => void; onError?: (error: unknown) => void };
 
-type ReplaceVariables = { refIdToRemove: string; input: DiaryAddMealInput };
+type ReplaceVariables = { refIdToRemove: string; entryIdToRemove?: string; input: DiaryAddMealInput };
 type DeleteVariables = { mealIndex: number; itemIndex: number };
 
 const quiet = { skipGlobalErrorToast: true } as const;
@@ -64,8 +64,8 @@ export function useDiaryData(date: string, options: { enabled?: boolean } = {}) 
   });
   const replacing = useMutation({
     mutationKey: mutationKeys.diaryReplaceThenAdd(date),
-    mutationFn: ({ refIdToRemove, input }: ReplaceVariables) =>
-      diaryWrite(client, date, () => addMealReplacingDishRef(date, refIdToRemove, input)),
+    mutationFn: ({ refIdToRemove, entryIdToRemove, input }: ReplaceVariables) =>
+      diaryWrite(client, date, () => addMealReplacingDishRef(date, refIdToRemove, input, entryIdToRemove)),
   });
   const deleting = useMutation({
     mutationFn: async ({ mealIndex, itemIndex }: DeleteVariables) => {
@@ -83,13 +83,15 @@ export function useDiaryData(date: string, options: { enabled?: boolean } = {}) 
     refetch: query.refetch,
     addMeal: (input: DiaryAddMealInput, callbacks?: DiaryWriteCallbacks<DiaryDay | null>) =>
       adding.mutate(input, { onSuccess: (day) => callbacks?.onSuccess?.(day), onError: (error) => callbacks?.onError?.(error) }),
+    /** `entryIdToRemove` ("meal-item") names which of the dishes with the reference goes. */
     addMealReplacingDishRef: (
       refIdToRemove: string,
       input: DiaryAddMealInput,
       callbacks?: DiaryWriteCallbacks<DiaryDay | null>,
+      entryIdToRemove?: string,
     ) =>
       replacing.mutate(
-        { refIdToRemove, input },
+        { refIdToRemove, entryIdToRemove, input },
         { onSuccess: (day) => callbacks?.onSuccess?.(day), onError: (error) => callbacks?.onError?.(error) },
       ),
     deleteItem: (mealIndex: number, itemIndex: number, callbacks?: DiaryWriteCallbacks<void>) =>

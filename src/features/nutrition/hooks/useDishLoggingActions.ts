@@ -121,7 +121,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
       loggedAt: toIsoLoggedAt(selectedDate, mealTime),
     };
     const callbacks = { onSuccess: (day: DiaryDay | null) => afterSave(day, grams, mealType), onError: showError };
-    if (replacing) diary.addMealReplacingDishRef(route.replaceDishRefId, input, callbacks);
+    if (replacing) diary.addMealReplacingDishRef(route.replaceDishRefId, input, callbacks, route.replaceEntryId);
     else diary.addMeal(input, callbacks);
   };
 

@@ -54,11 +54,12 @@ describe('the dish routes of an entry', () => {
     expect([loggedDishRouteParams(entry, TODAY), acceptPlannedRouteParams(entry, TODAY)]).toEqual([null, null]);
   });
 
-  it('opens a logged dish of the shown day by its reference and type', () => {
+  it('opens a logged dish of the shown day by its reference and type, naming the tapped entry', () => {
     expect(loggedDishRouteParams(diaryEntry('2-1', 'dinner', { refId: 'r-plov', itemType: 'recipe' }), '2026-03-01')).toEqual({
       dishId: 'r-plov',
       dishType: 'recipe',
       date: '2026-03-01',
+      entryId: '2-1',
     });
   });
 

@@ -2,6 +2,7 @@ import type { DishType } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal, DiaryEntry } from './diaryMapping';
 import { isClientOnlyDiaryDishRefId } from './dishDetail';
 import { encodeDishPreviewRouteParam } from './dishPreview';
+import type { DiaryDishDetailParams } from './loggedDishRoute';
 import { MEAL_TYPES_ORDERED, type MealType } from './mealTypes';
 import { roundHalfUp } from './nutrientMath';
 
@@ -40,14 +41,20 @@ function usableRefId(entry: DiaryEntry): boolean {
   return typeof entry.refId === 'string' && entry.refId.trim() !== '' && !isClientOnlyDiaryDishRefId(entry.refId);
 }
 
-export type LoggedDishRouteParams = { dishId: string; dishType: DishType; date: string };
+type DishRouteParams = { dishId: string; dishType: DishType; date: string };
 
-/** The logged dish page of an entry; null when the entry names no dish the server knows. */
+export type LoggedDishRouteParams = DiaryDishDetailParams & DishRouteParams;
+
+/**
+ * The logged dish page of an entry, naming the entry itself so that the page
+ * works on the tapped one of a dish logged twice; null when the entry names
+ * no dish the server knows.
+ */
 export function loggedDishRouteParams(entry: DiaryEntry, date: string): LoggedDishRouteParams | null {
-  return usableRefId(entry) ? { dishId: entry.refId, dishType: entry.itemType, date } : null;
+  return usableRefId(entry) ? { dishId: entry.refId, dishType: entry.itemType, date, entryId: entry.id } : null;
 }
 
-export type AcceptPlannedRouteParams = LoggedDishRouteParams & {
+export type AcceptPlannedRouteParams = DishRouteParams & {
   presetMealType: MealType;
   presetInitialAmount: number;
   dishPreviewJson: string;

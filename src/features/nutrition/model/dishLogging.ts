@@ -17,6 +17,8 @@ export type DishDetailFromAddParams = {
   /** The logged dish the new one replaces, on `replaceDiaryDate` only. */
   replaceDishRefId?: string;
   replaceDiaryDate?: string;
+  /** The tapped entry ("meal-item") of the replaced dish; without one, its first item on that day. */
+  replaceEntryId?: string;
   fromScanner?: true;
   replaceRecognitionIndex?: number;
   scannerRecognitionEdit?: true;
@@ -70,6 +72,8 @@ export function readDishLoggingRoute(raw: unknown): DishLoggingRoute {
   if (replaceDishRefId !== undefined) route.replaceDishRefId = replaceDishRefId;
   const replaceDiaryDate = text(params.replaceDiaryDate);
   if (replaceDiaryDate !== undefined) route.replaceDiaryDate = replaceDiaryDate;
+  const replaceEntryId = text(params.replaceEntryId);
+  if (replaceEntryId !== undefined) route.replaceEntryId = replaceEntryId;
   if (params.fromScanner === true) route.fromScanner = true;
   const index = number(params.replaceRecognitionIndex);
   if (index !== undefined) route.replaceRecognitionIndex = index;

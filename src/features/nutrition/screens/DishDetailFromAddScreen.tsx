@@ -5,7 +5,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateForApi } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
@@ -13,11 +12,11 @@ import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
 import type { DishType } from '../api/diaryTypes';
 import { RecognitionAddToDiaryFlow } from '../components/addToDiary/RecognitionAddToDiaryFlow';
-import { DishDetailFormScroll, DishDetailSkeleton } from '../components/dishDetail';
+import { DishDetailFormScroll, DishDetailSkeleton, DishPageMissing, WhiteCircleIcon } from '../components/dishDetail';
 import { useDishDetailQuery } from '../hooks/useDishDetailQuery';
 import { useDishLoggingActions } from '../hooks/useDishLoggingActions';
+import { usePortionStatsMode } from '../hooks/usePortionStatsMode';
 import { diaryDishDetailFromPreview } from '../model/dishDetail';
-import { isPortionVersusPer100gToggleAvailable, type DishDisplayMode } from '../model/dishDisplay';
 import {
   dishLoggingMode,
   initialDishAmount,
@@ -33,30 +32,13 @@ function AddButton({ title, onPress, loading = false }: { title: string; onPress
   return (
     <Button
       title={title}
-      icon={
-        <View style={styles.plusCircle}>
-          <Icon name="plus" size={16} color={colors.accent} />
-        </View>
-      }
+      icon={<WhiteCircleIcon name="plus" />}
       iconBare
       contentJustify="centerTitleTrailingIcon"
       loading={loading}
       disabled={loading}
       onPress={onPress}
     />
-  );
-}
-
-/** A link that names no dish: the page has nothing to show but a way back. */
-function MissingDish() {
-  const { translate } = useStrings();
-  return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <View style={styles.header}>
-        <AppScreenHeader stack="nutrition" />
-      </View>
-      <QueryStateView isError errorMessage={translate('common.error')} />
-    </SafeAreaView>
   );
 }
 
@@ -68,7 +50,6 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
   const [selectedDate, setSelectedDate] = useState(initialDate);
   const [mealTime, setMealTime] = useState(() => getDefaultMealTime(initialDate));
   const [amount, setAmount] = useState(() => initialDishAmount(route.presetInitialAmount));
-  const [displayMode, setDisplayMode] = useState<DishDisplayMode>('per100g');
 
   const detail = useDishDetailQuery(route.dishId, route.dishType);
   const preview = useMemo(() => decodeDishPreviewRouteParam(route.dishPreviewJson), [route.dishPreviewJson]);
@@ -89,13 +70,7 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
     setAmount(loadedDishAmount(loaded, route.presetInitialAmount));
   }
 
-  // Where the dish offers no switch, the page shows values per 100 g.
-  const toggleAvailable = isPortionVersusPer100gToggleAvailable(dish);
-  const [seenToggle, setSeenToggle] = useState<boolean | null>(null);
-  if (seenToggle !== toggleAvailable) {
-    setSeenToggle(toggleAvailable);
-    if (!toggleAvailable && displayMode !== 'per100g') setDisplayMode('per100g');
-  }
+  const { mode: displayMode, setMode: setDisplayMode, toggleAvailable } = usePortionStatsMode(dish);
 
   const actions = useDishLoggingActions({ route, dish, selectedDate, mealTime, amount });
 
@@ -185,7 +160,7 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
 export function DishDetailFromAddScreen() {
   const params = useRoute().params;
   const route = useMemo(() => readDishLoggingRoute(params), [params]);
-  if (route.dishId.trim() === '' || route.dishType === undefined) return <MissingDish />;
+  if (route.dishId.trim() === '' || route.dishType === undefined) return <DishPageMissing />;
   return <DishLoggingPage route={route as DishLoggingRoute & { dishType: DishType }} />;
 }
 
@@ -193,12 +168,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
   header: { paddingHorizontal: spacing.md },
   footer: { gap: spacing.sm },
-  plusCircle: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });

@@ -21,6 +21,7 @@ import {
   type DishDisplayMode,
 } from '../../model/dishDisplay';
 import { dishMineralsForStatsCard, dishVitaminsForStatsCard } from '../../model/dishMicronutrients';
+import { AiRecipeBadge } from '../AiRecipeBadge';
 import { DiaryStatsCard } from '../statsCard/DiaryStatsCard';
 import { DishImageWithTimePicker } from './DishImageWithTimePicker';
 import { DishComposition } from './DishComposition';
@@ -43,15 +44,6 @@ export type DishDetailFormScrollProps = {
   beforePortionAndWeight?: ReactNode;
   footer?: ReactNode;
 };
-
-function AiBadge() {
-  const { translate } = useStrings();
-  return (
-    <View style={styles.aiBadge} accessible accessibilityLabel={translate('nutrition.recipeAiBadge')}>
-      <Text style={styles.aiBadgeText}>✨ AI</Text>
-    </View>
-  );
-}
 
 /**
  * The body of both dish pages: the dish with its picture and meal time, the
@@ -114,7 +106,7 @@ export function DishDetailFormScroll({
           <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail" accessibilityRole="header" aria-level={2}>
             {dish.name}
           </Text>
-          {dish.authorType === 'ai' ? <AiBadge /> : null}
+          {dish.authorType === 'ai' ? <AiRecipeBadge /> : null}
         </View>
         {cookingTime !== undefined && cookingTime !== null ? (
           <View style={styles.infoRow}>
@@ -180,8 +172,6 @@ const styles = StyleSheet.create({
   nameBlock: { gap: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   name: { flexShrink: 1, fontFamily: fonts.actayWideBold, fontSize: typography.head.h1, color: colors.textBasic },
-  aiBadge: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: borderRadius.full, backgroundColor: colors.backgroundLight },
-  aiBadgeText: { fontFamily: fonts.semiBold, fontSize: typography.body.m, color: colors.accent },
   infoRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   infoText: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.textSecondary },
   chips: { gap: 6, alignItems: 'flex-start' },

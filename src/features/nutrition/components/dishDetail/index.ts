@@ -13,3 +13,4 @@ export { DishAmountPicker } from './DishAmountPicker';
 export type { DishAmountPickerProps } from './DishAmountPicker';
 export { DishComposition } from './DishComposition';
 export type { DishCompositionProps } from './DishComposition';
+export { DishPageMissing, WhiteCircleIcon } from './DishPageParts';

@@ -19,11 +19,13 @@ function Landing() {
 
 type Route = { name: string; params?: object };
 
+const NUTRITION_ROUTES = ['diary', 'SearchDish', 'AddDish', 'DishDetailFromAdd', 'DiaryDishDetail'];
+
 /**
  * The main tabs as the Nutrition stack's screens see them, without a bar:
- * "Home", "Nutrition" holding `routes` (start them with "diary"),
- * and the three scanner routes. Every route but `screen` is a landing that
- * shows its name and params.
+ * "Home", "Nutrition" with its five routes (or `screen` in its own) holding `routes` (start them with
+ * "diary"), and the three scanner routes. Every route but `screen` is a
+ * landing that shows its name and params.
  */
 export function renderInNutritionTabs(
   client: QueryClient,
@@ -34,8 +36,9 @@ export function renderInNutritionTabs(
   function NutritionStack() {
     return (
       <Nutrition.Navigator screenOptions={options}>
-        <Nutrition.Screen name="diary" component={Landing} />
-        <Nutrition.Screen name="AddDish" component={Landing} />
+        {NUTRITION_ROUTES.filter((name) => name !== screen.name).map((name) => (
+          <Nutrition.Screen key={name} name={name} component={Landing} />
+        ))}
         <Nutrition.Screen name={screen.name} component={screen.component} />
       </Nutrition.Navigator>
     );

@@ -1,0 +1,33 @@
+/** What the diary screen reads of one query to decide its loading, error and refresh states. */
+export type DiaryRoadState = { isLoading: boolean; isError: boolean; error: unknown; isRefetching: boolean };
+
+export type DiaryScreenRoadsView = {
+  isLoading: boolean;
+  isError: boolean;
+  /** Absent when the failure is no error object: the error view then says "Ошибка". */
+  errorMessage: string | undefined;
+  isRefreshing: boolean;
+};
+
+/**
+ * The diary screen shows its day as soon as either road has answered: with a
+ * server it waits while the summary or the diary first loads and fails only
+ * when both have failed, with the diary's message. Without one the summary is
+ * never asked, so the diary alone decides.
+ */
+export function chooseDiaryScreenRoads(input: {
+  hasServer: boolean;
+  summary: Omit<DiaryRoadState, 'error'>;
+  diary: DiaryRoadState;
+}): DiaryScreenRoadsView {
+  const { diary } = input;
+  const summary = input.hasServer ? input.summary : { isLoading: false, isError: true, isRefetching: false };
+  const isLoading = summary.isLoading || diary.isLoading;
+  const isError = summary.isError && diary.isError;
+  return {
+    isLoading,
+    isError,
+    errorMessage: isError && diary.error instanceof Error ? diary.error.message : undefined,
+    isRefreshing: (summary.isRefetching || diary.isRefetching) && !isLoading,
+  };
+}

@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { NutritionStackParamList } from '../../../navigation/routes';
+import { env } from '../../../shared/config';
+import { formatDateForApi } from '../../../shared/dates';
+import { strings, useStrings } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
+import { useScreenView } from '../../../ui/hooks/useScreenView';
+import { Button } from '../../../ui/kit/Button';
+import { QueryStateView } from '../../../ui/kit/QueryStateView';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { colors } from '../../../ui/theme';
+import { DishDetailFormScroll, DishDetailSkeleton, DishPageMissing, WhiteCircleIcon } from '../components/dishDetail';
+import { useDiaryData } from '../hooks/useDiaryData';
+import { useLoggedDishDetail } from '../hooks/useLoggedDishDetail';
+import { usePortionStatsMode } from '../hooks/usePortionStatsMode';
+import { diaryDishDetailFromPreview, isClientOnlyDiaryDishRefId } from '../model/dishDetail';
+import { findLoggedDishItem } from '../model/loggedDish';
+import { readDiaryDishDetailRoute, type DiaryDishDetailParams } from '../model/loggedDishRoute';
+import { getMealTypeLabel } from '../model/mealTime';
+
+type LoggedDishNavigation = NativeStackNavigationProp<NutritionStackParamList, 'DiaryDishDetail'>;
+
+function failureText(failure: unknown): string {
+  return failure instanceof Error && failure.message ? failure.message : strings.translate('common.error');
+}
+
+/** The time of the meal as a moment; null when the server gave none that reads as one. */
+function mealMoment(loggedAt: string | undefined): Date | null {
+  if (!loggedAt) return null;
+  const moment = new Date(loggedAt);
+  return Number.isNaN(moment.getTime()) ? null : moment;
+}
+
+function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
+  const { translate } = useStrings();
+  const navigation = useNavigation<LoggedDishNavigation>();
+  const hasServer = Boolean(env.API_BASE_URL);
+  const [date] = useState(() => route.date ?? formatDateForApi(new Date()));
+  const [openedAt] = useState(() => new Date());
+  const refId = route.dishId.trim();
+
+  const diary = useDiaryData(date);
+  const detail = useLoggedDishDetail(route.dishId, route.dishType);
+  const logged = useMemo(() => findLoggedDishItem(diary.diary, refId, route.entryId), [diary.diary, refId, route.entryId]);
+
+  const loaded = detail.data ?? null;
+  const dishType = loaded?.type ?? route.dishType ?? 'product';
+  const dish = useMemo(
+    () => loaded ?? diaryDishDetailFromPreview(route.dishId, dishType, { name: translate('nutrition.dishDetail'), image: null, calories: 0 }),
+    [loaded, route.dishId, dishType, translate],
+  );
+  const portion = usePortionStatsMode(dish);
+
+  if (hasServer && detail.isLoading) {
+    return <DishDetailSkeleton header={<AppScreenHeader stack="nutrition" />} showReplaceButton />;
+  }
+  if (hasServer && detail.isError) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <QueryStateView isError errorMessage={failureText(detail.error)} onRetry={() => void detail.refetch()} />
+      </SafeAreaView>
+    );
+  }
+
+  const unavailable = diary.isDeleting || logged === null;
+
+  const replace = () => {
+    if (!logged) return;
+    navigation.navigate('AddDish', {
+      date,
+      presetMealType: logged.mealType,
+      replaceDishRefId: refId,
+      replaceDiaryDate: date,
+      ...(route.entryId ? { replaceEntryId: route.entryId } : {}),
+    });
+  };
+
+  const remove = () => {
+    // The day as the cache holds it now: positions may have moved since the page opened.
+    const current = findLoggedDishItem(diary.diary, refId, route.entryId);
+    if (!current) {
+      showAlert(translate('common.error'), translate('nutrition.diaryEntryMissing'));
+      return;
+    }
+    diary.deleteItem(current.mealIndex, current.itemIndex, {
+      onSuccess: () => {
+        if (navigation.canGoBack()) navigation.goBack();
+        else navigation.navigate('diary');
+      },
+      onError: (failure) => showAlert(translate('common.error'), failureText(failure)),
+    });
+  };
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <DishDetailFormScroll
+        title={getMealTypeLabel(logged?.mealType ?? 'snack', translate)}
+        dish={dish}
+        mealTime={mealMoment(logged?.loggedAt) ?? openedAt}
+        amount={logged?.amount ?? 100}
+        portionStatsMode={portion.mode}
+        onPortionStatsModeChange={portion.setMode}
+        beforePortionAndWeight={
+          <View style={[styles.replaceRow, diary.isDeleting && styles.dimmed]}>
+            <Button
+              title={translate('nutrition.replaceDish')}
+              size="medium"
+              icon={<WhiteCircleIcon name="swap" />}
+              disabled={unavailable}
+              onPress={replace}
+            />
+          </View>
+        }
+        footer={
+          <Button title={translate('common.delete')} variant="textDanger" disabled={unavailable} onPress={remove} />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The page of a dish already in the diary: the dish with its nutrients, the
+ * meal, time and amount it was logged with, read-only; it replaces the dish
+ * through the search or deletes it from the day.
+ */
+export function DiaryDishDetailScreen() {
+  useScreenView('DiaryDishDetail');
+  const params = useRoute().params;
+  const route = useMemo(() => readDiaryDishDetailRoute(params), [params]);
+  if (isClientOnlyDiaryDishRefId(route.dishId)) return <DishPageMissing />;
+  return <LoggedDishPage route={route} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  replaceRow: { alignItems: 'flex-start' },
+  dimmed: { opacity: 0.5 },
+});
