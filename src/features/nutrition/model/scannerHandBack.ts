@@ -3,7 +3,8 @@ import type { DishType } from '../api/diaryTypes';
 /**
  * A dish the dish pages hand back to a scanner. The macros are the dish's
  * stored values on its own base, not scaled to the logged amount: the scanner
- * scales them for its rows itself.
+ * scales them for its rows itself. Only the dish page sends them, after it has
+ * logged the dish; a pick straight from a search list carries none.
  */
 export type ScannerAddedDish = {
   name: string;
@@ -11,9 +12,9 @@ export type ScannerAddedDish = {
   calories: number;
   dishId: string;
   dishType: DishType;
-  proteins: number;
-  fats: number;
-  carbohydrates: number;
+  proteins?: number;
+  fats?: number;
+  carbohydrates?: number;
 };
 
 /** A change of one recognised row made on the dish page: new grams, or removal. */
