@@ -137,6 +137,15 @@ describe('addresses to navigation states', () => {
       'nutrition/diary-dish-detail?dishId=d+1',
       nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd 1' } }] }),
     ],
+    [
+      // A link never asks for a replacement; the other params arrive as texts.
+      'nutrition/dish-detail-from-add?dishId=p-apple&dishType=product&replaceDishRefId=p-pear&replaceDiaryDate=2025-03-01&presetInitialAmount=150',
+      nutrition({
+        index: 1,
+        routes: [diary, { name: 'DishDetailFromAdd', params: { dishId: 'p-apple', dishType: 'product', presetInitialAmount: '150' } }],
+      }),
+    ],
+    ['nutrition/dish-detail-from-add', nutrition({ index: 1, routes: [diary, { name: 'DishDetailFromAdd' }] })],
     ['nutrition/meal-plans', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan/p1', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan?planId=p1', nutrition({ index: 0, routes: [diary] })],

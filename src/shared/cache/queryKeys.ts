@@ -28,6 +28,8 @@ export const queryKeys = {
   diary: (date: string) => ['diary', date] as const,
   diaryDishes: (searchText?: string, dishType?: string) =>
     ['diary', 'dishes', searchText ?? '', dishType ?? ''] as const,
+  /** A catalogue dish's detail; the dish search prefetches it under the same key. */
+  diaryDish: (dishId: string, dishType: string) => ['diary', 'dish', dishId, dishType] as const,
 
   quizzes: ['quizzes'] as const,
   quizzesActive: ['quizzes', 'active'] as const,
