@@ -10,3 +10,5 @@ export type { DiaryMealListProps } from './mealList/DiaryMealList';
 export { diaryDishListPlaceholder } from './mealList/mealPictures';
 export { MealPlanGenerateModal } from './mealPlanGenerate/MealPlanGenerateModal';
 export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGenerateModal';
+export { RecognitionAddToDiaryFlow } from './addToDiary/RecognitionAddToDiaryFlow';
+export type { AddToDiaryStep, RecognitionAddToDiaryFlowProps } from './addToDiary/RecognitionAddToDiaryFlow';

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRef } from 'react';
 
 import {
   getCategoryIdForMealType,
@@ -61,11 +60,10 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
   const client = useQueryClient();
   // The writes of chosen dishes go through the diary's own queue; the screen needs no copy of the day.
   const diary = useDiaryData(selectedDate.value, { enabled: false });
-  const latest = useRef({ addMeal: diary.addMeal, navigation, read, resetScannerUi });
-  latest.current = { addMeal: diary.addMeal, navigation, read, resetScannerUi };
+  const { addMeal } = diary;
 
   const writeChosenDish = (input: DiaryAddMealInput) =>
-    new Promise<void>((resolve, reject) => latest.current.addMeal(input, { onSuccess: () => resolve(), onError: reject }));
+    new Promise<void>((resolve, reject) => addMeal(input, { onSuccess: () => resolve(), onError: reject }));
 
   const openDrawer = () => {
     selectedDate.set(formatDateForApi(new Date()));
@@ -73,7 +71,7 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
   };
 
   const confirmIntoDiary = async (mealType: MealType) => {
-    const { record, rows, loggedIndices } = latest.current.read();
+    const { record, rows, loggedIndices } = read();
     if (!record || (record.recognizedItems ?? []).length === 0) return;
     const plan = planRecognitionConfirmation(record, rows, loggedIndices);
     if (plan.confirmedItems.length === 0 && plan.chosenDishes.length === 0) {
@@ -106,11 +104,11 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
         }
       }
       const [firstChosen] = plan.chosenDishes;
-      await navigateToNutritionDiaryAfterRecognition(latest.current.navigation, {
+      await navigateToNutritionDiaryAfterRecognition(navigation, {
         confirmed,
         confirmedItems: plan.confirmedItems,
         logDate: trimmed(confirmed?.mealLogDate) || date,
-        resetScannerUi: latest.current.resetScannerUi,
+        resetScannerUi,
         fallbackFocus: firstChosen ? { refId: firstChosen.dish.id, categoryId } : undefined,
         queryClient: client,
       });

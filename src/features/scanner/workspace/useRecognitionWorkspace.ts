@@ -89,9 +89,7 @@ export function chosenDishOf(hit: DishSearchResult): ScannerAddedDish {
  * (workspaceReactions), each screen calling them in its own order.
  */
 export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
-  const latest = useRef(options);
-  latest.current = options;
-  const { subScreen, keepsPicture } = options;
+  const { subScreen, keepsPicture, navigation } = options;
 
   const record = useCell<RecognitionRecord | null>(null);
   const rows = useCell<RecognitionPortionRow[]>([]);
@@ -108,7 +106,24 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
   const restoringId = useRef<string | null>(null);
   const searchInput = useRef<TextInput>(null);
 
-  const setParams = (params: Partial<ScannerRouteParams>) => latest.current.navigation.setParams(params);
+  const setParams = (params: Partial<ScannerRouteParams>) => navigation.setParams(params);
+
+  /** Numbers a new job; its reply counts only while `isCurrentJob` says so. */
+  const startJob = (): number => {
+    seq.current += 1;
+    return seq.current;
+  };
+  const isCurrentJob = (job: number): boolean => job === seq.current;
+
+  const restoring = {
+    start: (id: string) => {
+      restoringId.current = id;
+    },
+    settle: (id: string) => {
+      if (restoringId.current === id) restoringId.current = null;
+    },
+    is: (id: string) => restoringId.current === id,
+  };
 
   /** The picture the stores keep with the job: the screen's own, else the record's, else none. */
   const pictureForStores = (): string => {
@@ -150,16 +165,16 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
   };
 
   const confirmation = useRecognitionConfirmation({
-    navigation: options.navigation,
+    navigation,
     read: () => ({ record: record.current(), rows: rows.current(), loggedIndices: logged.current() }),
     resetScannerUi: () => clearRecognition(),
   });
 
   /** Back to an empty screen; a reply in flight no longer counts. The search text stays. */
   const resetScannerState = () => {
-    latest.current.onResetScreen?.();
+    options.onResetScreen?.();
     recognizing.set(false);
-    seq.current += 1;
+    startJob();
     picture.set(null);
     record.set(null);
     manualDish.set(null);
@@ -212,7 +227,7 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
     logged.set((marks) => rowMarksWithoutRow(marks, index));
     if (!result.record) {
       endWithoutRows(trimmedId(current.id));
-      latest.current.onRecordReturned?.(null);
+      options.onRecordReturned?.(null);
     }
   };
 
@@ -224,7 +239,7 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
     stashSnapshot();
     saveSessionNow();
     const ownPicture = keepsPicture ? picture.current() : null;
-    latest.current.navigation.navigate('Nutrition', {
+    navigation.navigate('Nutrition', {
       screen: 'DishDetailFromAdd',
       params: buildRecognitionEditNavigationParams({
         item,
@@ -280,7 +295,7 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
       saveSessionNow();
     }
     const id = trimmedId(current?.id);
-    latest.current.navigation.navigate('Nutrition', {
+    navigation.navigate('Nutrition', {
       screen: 'DishDetailFromAdd',
       params: {
         dishId: hit.id,
@@ -298,7 +313,10 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
   return {
     subScreen,
     keepsPicture,
-    options: latest,
+    /** This render's params and focus, for the reactions. */
+    params: options.params,
+    isFocused: options.isFocused,
+    onRecordReturned: options.onRecordReturned,
     record,
     rows,
     thumbs,
@@ -308,8 +326,9 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
     picture,
     recognizing,
     searchText,
-    seq,
-    restoringId,
+    startJob,
+    isCurrentJob,
+    restoring,
     searchInput,
     confirmation,
     setParams,

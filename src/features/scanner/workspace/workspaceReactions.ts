@@ -48,7 +48,7 @@ export function useRowsRebuild(workspace: RecognitionWorkspace): void {
 
 /** Leaving the screen resets it; the session and the snapshot stay, to be found on the way back. */
 export function useFocusLossReset(workspace: RecognitionWorkspace, reset: () => void): void {
-  const { isFocused } = workspace.options.current;
+  const { isFocused } = workspace;
   useEffect(() => {
     if (!isFocused) reset();
     // Only the loss of focus counts.
@@ -61,7 +61,7 @@ export function useFocusLossReset(workspace: RecognitionWorkspace, reset: () => 
  * the server. A reply that comes after the inputs changed is dropped.
  */
 export function useRestoreRecordById(workspace: RecognitionWorkspace): void {
-  const { isFocused, params, keepsPicture } = workspace.options.current;
+  const { isFocused, params } = workspace;
   const wanted = trimmedId(params.recognitionId);
   const shownId = trimmedId(workspace.record.value?.id);
   useEffect(() => {
@@ -69,14 +69,12 @@ export function useRestoreRecordById(workspace: RecognitionWorkspace): void {
     const session = loadRecognitionClientSession(wanted);
     if (session) {
       workspace.showSession(session);
-      workspace.options.current.onRecordReturned?.(session.recognitionRecord);
+      workspace.onRecordReturned?.(session.recognitionRecord);
       return;
     }
     let cancelled = false;
-    workspace.restoringId.current = wanted;
-    const settle = () => {
-      if (workspace.restoringId.current === wanted) workspace.restoringId.current = null;
-    };
+    workspace.restoring.start(wanted);
+    const settle = () => workspace.restoring.settle(wanted);
     getRecognitionRecord(wanted).then(
       (fetched) => {
         if (cancelled) return;
@@ -96,8 +94,8 @@ export function useRestoreRecordById(workspace: RecognitionWorkspace): void {
           manualLoggedIndices: [],
         };
         saveRecognitionClientSession(session);
-        workspace.showSession(keepsPicture ? session : { ...session, imageUri: null });
-        workspace.options.current.onRecordReturned?.(restored);
+        workspace.showSession(session);
+        workspace.onRecordReturned?.(restored);
       },
       () => {
         if (cancelled) return;
@@ -129,13 +127,13 @@ export function useSessionSave(workspace: RecognitionWorkspace): void {
  * (a link to a job without a session, after a restart, depends on it).
  */
 export function useParamSync(workspace: RecognitionWorkspace): void {
-  const param = trimmedId(workspace.options.current.params.recognitionId);
+  const param = trimmedId(workspace.params.recognitionId);
   const held = workspace.record.value;
   useEffect(() => {
     if (isKeptRecord(held)) {
       const id = trimmedId(held.id);
       if (param !== id) workspace.setParams({ recognitionId: id });
-    } else if (param !== '' && workspace.restoringId.current !== param) {
+    } else if (param !== '' && !workspace.restoring.is(param)) {
       workspace.setParams({ recognitionId: undefined });
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -144,9 +142,9 @@ export function useParamSync(workspace: RecognitionWorkspace): void {
 
 /** Applies what a dish page handed back, by the first case that matches, and clears the params it used. */
 export function useApplyRouteParams(workspace: RecognitionWorkspace): void {
-  const { isFocused, params, keepsPicture } = workspace.options.current;
+  const { isFocused, params, keepsPicture } = workspace;
   const { record, rows, thumbs, logged, picture, manualDish } = workspace;
-  const returned = (shown: RecognitionRecord | null) => workspace.options.current.onRecordReturned?.(shown);
+  const returned = (shown: RecognitionRecord | null) => workspace.onRecordReturned?.(shown);
   const showPicture = (address: string | null | undefined) => {
     if (keepsPicture) picture.set(address ? address : null);
   };
@@ -195,7 +193,7 @@ export function useApplyRouteParams(workspace: RecognitionWorkspace): void {
       }
       // The job is on the screen (or gone): the snapshot stashed on the way out must not bring it back later.
       clearPhotoScannerReplaceSnapshot();
-      if (!isKeptRecord(result.record)) {
+      if (!result.record || itemsOf(result.record).length === 0) {
         if (id !== '') removeRecognitionClientSession(id);
         workspace.setParams(LAST_ROW_CLEARED);
         showPicture(null);
