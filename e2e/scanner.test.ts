@@ -5,11 +5,13 @@ test('the Scanner tab opens on the camera, from the menu and from its own addres
   await signIn(page);
   await page.getByRole('tab', { name: 'AI сканнер' }).click();
   await page.getByRole('button', { name: 'Камера', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Камера' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Камера');
+  await expect(page.getByText('Требуется доступ к камере')).toBeVisible();
   await expect(page).toHaveURL(/\/scanner\/photo$/);
 
   await page.goto('/scanner/main');
-  await expect(page.getByRole('heading', { name: 'Камера' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Камера');
+  await expect(page.getByText('Требуется доступ к камере')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'AI сканнер' })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/scanner-photo.png' });
 });
@@ -21,14 +23,14 @@ test('a scanner link keeps a recognition id and drops a blank one', async ({ pag
   await expect(page).toHaveURL(/\/scanner\/micro$/);
 
   await page.goto('/scanner/barcode?recognitionId=%20rec-parent-breakfast%20');
-  await expect(page.getByRole('heading', { name: 'Штрихкод' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Штрихкод');
   await expect(page).toHaveURL(/\/scanner\/barcode\?recognitionId=rec-parent-breakfast$/);
 });
 
 test('back on a scanner with nothing below it shows Home', async ({ page }) => {
   await signIn(page);
   await page.goto('/scanner/barcode');
-  await expect(page.getByRole('heading', { name: 'Штрихкод' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Штрихкод');
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Статистика за день')).toBeVisible();
