@@ -1,4 +1,5 @@
-// The pieces the three scanner screens share.
+// The pieces the three scanner screens share, with the diary's add-to-diary steps they show.
+export { RecognitionAddToDiaryFlow } from '../../nutrition';
 export { DishSearchItem } from './DishSearchItem';
 export { DishSearchItemSkeleton } from './DishSearchItemSkeleton';
 export { PhotoRecognitionFailureBanner } from './PhotoRecognitionFailureBanner';
