@@ -1,5 +1,4 @@
-// The pieces the three scanner screens share, with the diary's add-to-diary steps they show.
-export { RecognitionAddToDiaryFlow } from '../../nutrition';
+// The pieces the three scanner screens share.
 export { DishSearchItem } from './DishSearchItem';
 export { DishSearchItemSkeleton } from './DishSearchItemSkeleton';
 export { PhotoRecognitionFailureBanner } from './PhotoRecognitionFailureBanner';
