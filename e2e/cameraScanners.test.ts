@@ -74,6 +74,7 @@ test.describe('the photo scanner', () => {
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('radio', { name: 'Обед' }).click();
+    await page.screenshot({ path: 'test-results/photo-scanner-drawer.png' });
     const confirmed = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/confirm'));
     await page.getByRole('button', { name: 'Сохранить' }).click();
     const answer = await confirmed;
