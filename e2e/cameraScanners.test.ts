@@ -93,9 +93,8 @@ test.describe('the photo scanner', () => {
     const mealIndex = day.meals.findIndex((meal) => meal.categoryId === lunch && meal.items.some((item) => item.refId === 'p-chicken-breast'));
     const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === 'p-chicken-breast');
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-    const landing = new URL(page.url()).searchParams;
-    expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([today(), `${mealIndex}-${itemIndex}`]);
+    await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
+    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(today().slice(8))} `));
     await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
   });
 });
