@@ -31,6 +31,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A drawn camera for the scanners; a test grants access to it as a user would.
+        '--use-fake-device-for-media-stream',
       ],
     },
   },

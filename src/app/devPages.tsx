@@ -16,7 +16,6 @@ const DEV_PAGES: DevPages | null =
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
         '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
         '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
-        '/__recognition': lazy(() => import('../dev/RecognitionCheckScreen')),
       }
     : null;
 

@@ -13,3 +13,5 @@ export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGene
 export { DiaryDaySections } from './diaryDay/DiaryDaySections';
 export type { DiaryDaySectionsProps } from './diaryDay/DiaryDaySections';
 export type { DiaryDayActions } from './diaryDay/DiaryDaySections';
+export { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow } from './addToDiary/LazyRecognitionAddToDiaryFlow';
+export type { AddToDiaryStep, RecognitionAddToDiaryFlowProps } from './addToDiary/RecognitionAddToDiaryFlow';

@@ -8,10 +8,10 @@ import { colors } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator<ScannerStackParamList>();
 
-// The three load together, on the first visit to any of them.
-const PhotoScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'PhotoScannerScreen');
-const MicroScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'MicroScannerScreen');
-const BarcodeScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'BarcodeScannerScreen');
+// The three load together, with the camera, on the first visit to any of them.
+const PhotoScannerScreen = lazyScreen(() => import('../screens'), 'PhotoScannerScreen');
+const MicroScannerScreen = lazyScreen(() => import('../screens'), 'MicroScannerScreen');
+const BarcodeScannerScreen = lazyScreen(() => import('../screens'), 'BarcodeScannerScreen');
 
 // The header stays hidden: its settings matter only where a screen shows it.
 const screenOptions: NativeStackNavigationOptions = {

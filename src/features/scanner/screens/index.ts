@@ -1,1 +1,4 @@
-export { BarcodeScannerScreen, MicroScannerScreen, PhotoScannerScreen } from './scannerPlaceholderScreens';
+// The three scanner screens; the stack loads this one module on the first visit to any of them.
+export { BarcodeScannerScreen } from './BarcodeScannerScreen';
+export { MicroScannerScreen } from './scannerPlaceholderScreens';
+export { PhotoScannerScreen } from './PhotoScannerScreen';

@@ -5,7 +5,7 @@ import { resolveTitleFromChain } from '../../../navigation/webTitles';
 import type { NavigationHandle } from '../../../ui/hooks';
 import { navigateUpFromScannerScreen } from '../navigation/scannerNavigation';
 
-// The three scanner routes stand here, in one module, until each screen is built.
+// The voice scanner's route stands here until its screen is built.
 
 function ScannerPlaceholder() {
   const navigation = useNavigation() as unknown as NavigationHandle;
@@ -14,14 +14,6 @@ function ScannerPlaceholder() {
   return <PlaceholderScreen title={title} stack="scanner" onBack={() => navigateUpFromScannerScreen(navigation)} />;
 }
 
-export function PhotoScannerScreen() {
-  return <ScannerPlaceholder />;
-}
-
 export function MicroScannerScreen() {
-  return <ScannerPlaceholder />;
-}
-
-export function BarcodeScannerScreen() {
   return <ScannerPlaceholder />;
 }

@@ -1,0 +1,155 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { settledResponse, signIn } from './session';
+
+type DiaryAnswer = { data: { meals: { categoryId: string; items: { refId: string }[] }[] } };
+
+const PLATE = path.join(__dirname, '__fixtures__', 'plate.jpg');
+
+/** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
+function today(): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
+}
+
+/** Picks the fixture photo through the gallery button's file chooser. */
+async function pickPlate(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Галерея' }).click();
+  await (await chooser).setFiles(PLATE);
+}
+
+test.describe('the photo scanner', () => {
+  test.beforeEach(async ({ page, context }) => {
+    await context.grantPermissions(['camera']);
+    await signIn(page);
+    await page.goto('/scanner/photo');
+    await expect(page.getByRole('button', { name: 'Галерея' })).toBeVisible();
+  });
+
+  test('a picked photo is recognised into cards, edited on the dish page, a row removed, and Add logs the rest', async ({ page }) => {
+    // The browser does not expose a form's file bytes; the local API answers 200 only to one JPEG part "file".
+    const started = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));
+    // Reads answered, not counting one refused for an expired token and sent again.
+    const reads: string[] = [];
+    page.on('response', (response) => {
+      if (/\/public\/v1\/recognition\/rec-[0-9a-f]+$/.test(response.url()) && response.status() === 200) reads.push(response.url());
+    });
+    await pickPlate(page);
+    await expect(page.getByText('Распознаём еду на фото…')).toBeVisible();
+    await page.screenshot({ path: 'test-results/photo-scanner-recognising.png' });
+    const upload = await started;
+    expect(upload.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect([upload.status(), (await upload.json()).data.status]).toEqual([200, 'pending']);
+
+    for (const name of ['Гречка отварная', 'Куриная грудка отварная', 'Огурец']) await expect(page.getByText(name)).toBeVisible();
+    expect(reads).toHaveLength(2);
+    for (const pill of ['180\u00A0гр', '120\u00A0гр', '80\u00A0гр']) await expect(page.getByText(pill, { exact: true })).toBeVisible();
+    // Buckwheat's 4.2 g of protein per 100 g, for 180 g.
+    await expect(page.getByText('7,6', { exact: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/scanner\/photo\?recognitionId=rec-[0-9a-f]+$/);
+    await page.screenshot({ path: 'test-results/photo-scanner-cards.png' });
+
+    // The second row on the dish page: 120 g become 130 g.
+    await page.getByRole('button', { name: 'Изменить' }).nth(1).click();
+    await expect(page.getByText('120гр', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Вес +10гр' }).click();
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await expect(page.getByText('130\u00A0гр', { exact: true })).toBeVisible();
+    await expect(page.getByText('Гречка отварная')).toBeVisible();
+
+    // The first row goes, after the question with its three choices and no cancel.
+    await page.getByRole('button', { name: 'Удалить' }).first().click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Удалить распознавание?')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Найти вручную', 'Сделать снимок', 'Удалить']);
+    await page.screenshot({ path: 'test-results/photo-scanner-remove-dialog.png' });
+    await dialog.getByRole('button', { name: 'Удалить' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText('Гречка отварная')).toBeHidden();
+
+    await page.getByRole('button', { name: 'Добавить' }).click();
+    await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await page.getByRole('radio', { name: 'Обед' }).click();
+    await page.screenshot({ path: 'test-results/photo-scanner-drawer.png' });
+    const confirmed = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/confirm'));
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const answer = await confirmed;
+    const dayRead = settledResponse(page, (url, method) => method === 'GET' && new URL(url).pathname.endsWith('/diary'));
+    const body = answer.request().postDataJSON() as { confirmedItems: { index: number; weight: number }[]; date: string };
+    // The rows left are the server's items 1 and 2, whatever their places on the screen.
+    expect(body.confirmedItems).toEqual([
+      { index: 1, weight: 130 },
+      { index: 2, weight: 80 },
+    ]);
+    expect(body.date).toBe(today());
+
+    // Home opens on that day with the entry of the lowest confirmed item, the chicken, in lunch.
+    const lunch = ((await answer.json()) as { data: { mealCategoryId: string } }).data.mealCategoryId;
+    const day = ((await (await dayRead).json()) as DiaryAnswer).data;
+    const mealIndex = day.meals.findIndex((meal) => meal.categoryId === lunch && meal.items.some((item) => item.refId === 'p-chicken-breast'));
+    const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === 'p-chicken-breast');
+    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
+    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(today().slice(8))} `));
+    await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
+  });
+});
+
+test.describe('the photo scanner failing', () => {
+  test('a rejected photo shows the failure banner; retake brings the camera back, which shoots once ready', async ({ page, request, context }) => {
+    await context.grantPermissions(['camera']);
+    await signIn(page);
+    await page.goto('/scanner/photo');
+    expect((await request.post('/__test/recognition?status=rejected&errorMessage=На фото не видно еды')).status()).toBe(204);
+    await pickPlate(page);
+    const failure = page.getByText('Я не смог определить продукт. Пожалуйста, попробуйте найти его вручную или сфотографировать еще раз.');
+    await expect(failure).toBeVisible();
+    await expect(page.getByLabel('AI assistant mascot')).toBeVisible();
+    await page.screenshot({ path: 'test-results/photo-scanner-banner.png' });
+
+    const retaken = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));
+    await page.getByRole('button', { name: 'Переснять' }).last().click();
+    await expect(failure).toBeHidden();
+    expect((await retaken).status()).toBe(200);
+    await expect(page.getByText('Гречка отварная')).toBeVisible();
+  });
+});
+
+test('the shutter takes a picture with the camera once access is given', async ({ page, context }) => {
+  await signIn(page);
+  await page.goto('/scanner/photo');
+  // The screen never asks by itself: access is asked for on the tap, and the user gives it.
+  await expect(page.getByText('Требуется доступ к камере')).toBeVisible();
+  await page.screenshot({ path: 'test-results/photo-scanner-permission.png' });
+  await context.grantPermissions(['camera']);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+
+  const shutter = page.getByRole('button', { name: 'Сделать снимок' });
+  await expect(shutter).toBeVisible();
+  // The browser's drawn camera is playing once the video has a size.
+  await expect.poll(() => page.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/photo-scanner-camera.png' });
+  const started = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));
+  await shutter.click();
+  expect((await started).status()).toBe(200);
+  await expect(page.getByText('Гречка отварная')).toBeVisible();
+});
+
+test('a barcode the server cannot find shows the failure text, a blank line and the label hint', async ({ page, request, context }) => {
+  await context.grantPermissions(['camera']);
+  await signIn(page);
+  await page.goto('/scanner/barcode');
+  // A rejected job whose own text is blank: the screen's fallback text stands first.
+  expect((await request.post('/__test/recognition?status=rejected&errorMessage=%20')).status()).toBe(204);
+  await pickPlate(page);
+  const banner = page.getByText(/^Не удалось найти продукт по этому штрихкоду\./);
+  await expect(banner).toBeVisible();
+  expect(await banner.textContent()).toBe(
+    'Не удалось найти продукт по этому штрихкоду.\n\nМожно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.',
+  );
+  await page.screenshot({ path: 'test-results/barcode-scanner-banner.png' });
+});

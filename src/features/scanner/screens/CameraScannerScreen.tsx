@@ -1,0 +1,199 @@
+import { useCameraPermissions } from 'expo-camera';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStrings } from '../../../texts';
+import { useScannerContentBottomInset } from '../../../ui/hooks/useScannerContentBottomInset';
+import { Icon } from '../../../ui/icons/Icon';
+import { Button } from '../../../ui/kit/Button';
+import { RemoteImage } from '../../../ui/kit/RemoteImage';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighten, typography } from '../../../ui/theme';
+import { ScannerCamera } from '../camera/ScannerCamera';
+import { useCameraScanner, type CameraScannerKind } from '../camera/useCameraScanner';
+import { PhotoRecognitionFailureBanner } from '../components/PhotoRecognitionFailureBanner';
+import { RecognitionAddToDiaryDrawer } from '../components/RecognitionAddToDiaryDrawer';
+import { RecognitionResults } from '../components/RecognitionResults';
+import { ScannerDishSearch } from '../components/ScannerDishSearch';
+import { ScannerManuallyAddedDishCard } from '../components/ScannerManuallyAddedDishCard';
+import { scannerSearchLayoutStyles } from '../components/scannerSearch';
+import { navigateUpFromScannerScreen } from '../navigation/scannerNavigation';
+
+export type CameraScannerScreenProps = {
+  kind: CameraScannerKind;
+  /** The text over the picture while the job runs. */
+  analyzingTextKey: string;
+};
+
+// Offsets above the scanner's bottom inset, tightened like the rest of its controls.
+const GALLERY_OFFSET = Math.round(32 * scannerControlsBottomSpacingTighten);
+const SHUTTER_OFFSET = Math.round(20 * scannerControlsBottomSpacingTighten);
+const RESULTS_OFFSET = Math.round((59 / 3) * scannerControlsBottomSpacingTighten);
+const SHUTTER = 76;
+const GALLERY = 52;
+
+/** The photo and the barcode scanner: search on top, the camera or the picture below, the rows over it. */
+export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScreenProps) {
+  const { translate } = useStrings();
+  const { top } = useSafeAreaInsets();
+  const bottomInset = useScannerContentBottomInset();
+  const [permission, requestPermission] = useCameraPermissions();
+  const scanner = useCameraScanner(kind);
+  const { workspace, banner, navigation, isFocused } = scanner;
+  const { record, picture, recognizing, manualDish, confirmation } = workspace;
+  const onBack = () => navigateUpFromScannerScreen(navigation);
+  const header = <AppScreenHeader stack="scanner" onBack={onBack} />;
+
+  if (!permission?.granted && !picture.value) {
+    return (
+      <View style={[styles.screen, { paddingTop: top }]}>
+        {header}
+        <View style={styles.permission}>
+          <Text style={styles.permissionText}>{translate('nutrition.cameraPermissionRequired')}</Text>
+          <Button title={translate('common.retry')} onPress={() => void requestPermission()} />
+        </View>
+      </View>
+    );
+  }
+
+  const items = record.value?.recognizedItems ?? [];
+  const rowsShown = items.length > 0 && !!picture.value && !recognizing.value;
+  const manualShown = !!manualDish.value && items.length === 0 && !recognizing.value;
+  const drawerOpen = confirmation.step.value !== 'none';
+
+  return (
+    <View style={[styles.screen, { paddingTop: top }]}>
+      {header}
+      <View style={styles.search}>
+        <ScannerDishSearch
+          value={workspace.searchText.value}
+          onChangeText={workspace.searchText.set}
+          onPick={workspace.onSearchPick}
+          inputRef={workspace.searchInput}
+        />
+      </View>
+      <View style={[scannerSearchLayoutStyles.mainArea, styles.cameraArea]}>
+        {picture.value ? (
+          <RemoteImage uri={picture.value} variant="dish" resizeMode="cover" iconSize={48} style={StyleSheet.absoluteFill} />
+        ) : (
+          <ScannerCamera cameraRef={scanner.cameraRef} active={isFocused} onReady={scanner.onCameraReady} />
+        )}
+      </View>
+
+      {!rowsShown && !manualShown ? (
+        <>
+          <Pressable
+            onPress={() => void scanner.pickFromGallery()}
+            disabled={recognizing.value}
+            accessibilityRole="button"
+            accessibilityLabel={translate('nutrition.gallery')}
+            accessibilityState={{ disabled: recognizing.value }}
+            style={[styles.gallery, { bottom: bottomInset + GALLERY_OFFSET }]}
+          >
+            <Icon name="photo" size={24} color={colors.white} />
+          </Pressable>
+          <Pressable
+            onPress={scanner.onShutter}
+            disabled={recognizing.value}
+            accessibilityRole="button"
+            accessibilityLabel={translate(picture.value ? 'scanner.photoRecognitionRetake' : 'scanner.recognitionRemoveRetake')}
+            accessibilityState={{ disabled: recognizing.value }}
+            style={[styles.shutter, { bottom: bottomInset + SHUTTER_OFFSET }]}
+          >
+            <View style={styles.shutterInner} />
+          </Pressable>
+        </>
+      ) : null}
+
+      {rowsShown && record.value ? (
+        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
+          <RecognitionResults
+            record={record.value}
+            rows={workspace.rows.value}
+            thumbs={workspace.thumbs.value}
+            loggedIndices={workspace.logged.value}
+            imageUrl={picture.value ?? record.value.imageUrl}
+            submitting={confirmation.submitting.value}
+            drawerOpen={drawerOpen}
+            onEdit={workspace.openRowEditor}
+            onRemove={(index) => workspace.askRemoveRow(index)}
+            onAdd={confirmation.openDrawer}
+          />
+        </View>
+      ) : null}
+
+      {manualShown && manualDish.value ? (
+        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
+          <ScannerManuallyAddedDishCard dish={manualDish.value} onDismiss={() => manualDish.set(null)} />
+        </View>
+      ) : null}
+
+      <RecognitionAddToDiaryDrawer confirmation={confirmation} />
+
+      {banner.value !== null ? (
+        <PhotoRecognitionFailureBanner
+          message={banner.value}
+          bottomInset={bottomInset}
+          onPressRetake={scanner.onBannerAction}
+          onPressClose={scanner.onBannerAction}
+        />
+      ) : null}
+
+      {recognizing.value ? (
+        <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel={translate(analyzingTextKey)}>
+          <ActivityIndicator size="large" color={colors.white} />
+          <Text style={styles.overlayText}>{translate(analyzingTextKey)}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  search: { paddingHorizontal: layout.paddingX },
+  cameraArea: {
+    marginHorizontal: layout.paddingX,
+    borderTopLeftRadius: borderRadius.lg * 2,
+    borderTopRightRadius: borderRadius.lg * 2,
+    backgroundColor: colors.textBasic,
+  },
+  permission: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: layout.paddingX },
+  permissionText: { fontFamily: fonts.medium, fontSize: typography.body.xl, color: colors.textBasic, textAlign: 'center' },
+  gallery: {
+    position: 'absolute',
+    left: layout.paddingX * 2,
+    width: GALLERY,
+    height: GALLERY,
+    borderRadius: GALLERY / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutter: {
+    position: 'absolute',
+    alignSelf: 'center',
+    width: SHUTTER,
+    height: SHUTTER,
+    borderRadius: SHUTTER / 2,
+    borderWidth: 4,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shutterInner: { width: SHUTTER - 16, height: SHUTTER - 16, borderRadius: (SHUTTER - 16) / 2, backgroundColor: colors.white },
+  results: { position: 'absolute', left: layout.paddingX, right: layout.paddingX },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 200,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  overlayText: { fontFamily: fonts.medium, fontSize: typography.body.xl, color: colors.white, textAlign: 'center' },
+});
