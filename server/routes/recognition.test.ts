@@ -12,7 +12,7 @@ import {
   type RecognitionRecord,
 } from '../../src/features/scanner/api';
 import { getGramsPerPortionFromItem, initialPortionRowFromItem } from '../../src/features/scanner/model/portions';
-import { ApiError } from '../../src/shared/errors';
+import { failureOf } from '../../src/shared/http/__fixtures__/apiCalls';
 import { appendJpegToFormData } from '../../src/shared/images';
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { ymdOf } from '../seeds/diary';
@@ -35,12 +35,6 @@ function pictureParts(bytes: Buffer, type = 'image/jpeg') {
   jest.mocked(appendJpegToFormData).mockImplementation(async (form, field, _uri, name) => {
     form.append(field, new Blob([new Uint8Array(bytes)], { type }), name);
   });
-}
-
-async function failureOf(run: Promise<unknown>): Promise<ApiError> {
-  const failure = await run.catch((error: unknown) => error);
-  expect(failure).toBeInstanceOf(ApiError);
-  return failure as ApiError;
 }
 
 function script(query: string) {

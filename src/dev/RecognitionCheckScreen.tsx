@@ -33,7 +33,7 @@ import { drawTestPicture } from './testPicture';
 const t = strings.translate;
 
 function addedDishOf(hit: DishSearchResult): ScannerAddedDish {
-  return { name: hit.name, image: hit.image, calories: hit.calories, dishId: hit.id, dishType: hit.type } as ScannerAddedDish;
+  return { name: hit.name, image: hit.image, calories: hit.calories, dishId: hit.id, dishType: hit.type };
 }
 
 function SearchHits({ onPick }: { onPick: (hit: DishSearchResult) => void }) {

@@ -62,6 +62,9 @@ describe('addresses to navigation states', () => {
     ['/', home],
     ['/home/', home],
     ['lessons', buildMainState(3)],
+    // The child invitation names no screen: it opens the app where it starts.
+    ['invite/child', home],
+    ['invite/child?from=qr', home],
     ['reset-password?token=t%2B1', auth({ name: 'ResetPassword', params: { token: 't+1' } })],
     ['reset-password', auth({ name: 'ResetPassword' })],
     [

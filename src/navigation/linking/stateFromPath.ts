@@ -195,6 +195,8 @@ function diaryDish(dishId: string): LinkState {
 
 /** The application's own rules, in order; undefined hands the address to the standard conversion. */
 function readByRules(path: string, query: Query): LinkState | undefined {
+  // The child invitation carries no account or screen: it only opens the app where it starts.
+  if (path === 'invite/child') return buildDefaultState();
   if (path === 'reset-password') return auth(route('ResetPassword', { token: queryValue(query, 'token') }));
 
   if (path.startsWith('auto-login/')) {

@@ -1,4 +1,4 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
 import { pathSegment } from '../../../shared/http';
 import type {
   Activity,
@@ -31,15 +31,6 @@ function requireRecord<T>(body: unknown, message: string): T {
 
 function activityPath(id: string, tail = ''): string {
   return `/activities/${pathSegment(id)}${tail}`;
-}
-
-/** Runs one call; every failure (a refused id included) leaves as the `ApiError` of the call's code. */
-async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw createApiError(failure, code);
-  }
 }
 
 export function createActivity(payload: ActivityPayload, options?: ApiRequestOptions): Promise<Activity> {

@@ -3,8 +3,8 @@ import type { DishType } from '../api/diaryTypes';
 /**
  * A dish the dish pages hand back to a scanner. The macros are the dish's
  * stored values on its own base, not scaled to the logged amount: the scanner
- * scales them for its rows itself. Only the dish page sends them, after it has
- * logged the dish; a pick straight from a search list carries none.
+ * scales them for its rows itself. A dish picked straight from a search list
+ * has no macros to bring: it carries the first five fields alone.
  */
 export type ScannerAddedDish = {
   name: string;

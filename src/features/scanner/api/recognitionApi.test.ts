@@ -1,6 +1,6 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { ApiError } from '../../../shared/errors';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { FAKE_API_BASE as BASE, failureOf, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
+import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
 import {
   confirmRecognition,
@@ -24,36 +24,29 @@ jest.mock('../../../shared/images', () => ({
   }),
 }));
 
-const BASE = 'https://api.kalvora.test/public/v1';
 const ITEM = { fatSecretFoodId: 'fs-1', foodName: 'Гречка', confidence: 0.9 };
 const pending = (items: unknown[] = []) => ({ id: 'r1', status: 'pending', recognizedItems: items });
 
-let server: ReturnType<typeof installFakeServer> | undefined;
-function serve(handler: (request: SeenRequest) => FakeAnswer) {
-  server = installFakeServer(handler);
-  return server;
-}
+const { serve } = fakeApiCallsForEachTest();
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return promise.then(
+/** The plain error a call fails with before any request. */
+async function plainFailureOf(promise: Promise<unknown>): Promise<Error> {
+  const failure = await promise.then(
     () => {
       throw new Error('expected a failure');
     },
-    (failure: unknown) => failure,
+    (error: unknown) => error,
   );
+  expect(failure).toBeInstanceOf(Error);
+  expect(failure).not.toBeInstanceOf(ApiError);
+  return failure as Error;
 }
 
 beforeEach(() => {
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
   jest.mocked(processImageForUpload).mockReset().mockResolvedValue({ uri: 'file:///cache/ready.jpg', width: 1920, height: 1440 });
   jest.mocked(appendJpegToFormData).mockClear();
 });
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('starting a recognition and waiting for it', () => {
   it('returns a start reply that is not pending at once, without reading', async () => {
@@ -111,7 +104,7 @@ describe('starting a recognition and waiting for it', () => {
     });
     const outcome = failureOf(waitForRecognitionRecord('r1', { intervalMs: 10 }));
     await jest.advanceTimersByTimeAsync(100);
-    const failure = (await outcome) as ApiError;
+    const failure = await outcome;
     expect([failure.code, failure.status, failure.message]).toEqual(['HTTP_503', 503, 'Сервис недоступен']);
     expect(fake.requests).toHaveLength(2);
   });
@@ -147,8 +140,7 @@ describe('reading the answer', () => {
     ['no body', { status: 204 }],
   ] as const)('%s fails with the fallback code and no status', async (_case, answer) => {
     serve(() => answer);
-    const failure = (await failureOf(getRecognitionRecord('r1'))) as ApiError;
-    expect(failure).toBeInstanceOf(ApiError);
+    const failure = await failureOf(getRecognitionRecord('r1'));
     expect([failure.code, failure.message, failure.status]).toEqual([
       'RECOGNITION_GET_ERROR',
       'No recognition record in response',
@@ -162,7 +154,7 @@ describe('reading the answer', () => {
     ['no answer', 'network', ['RECOGNITION_CONFIRM_ERROR', undefined, 'Ошибка сети']],
   ] as const)('a failed confirmation with %s', async (_case, answer, [code, status, message]) => {
     serve(() => answer as FakeAnswer);
-    const failure = (await failureOf(confirmRecognition('r1', { confirmedItems: [], mealCategoryId: 'c', date: '2026-03-01' }))) as ApiError;
+    const failure = await failureOf(confirmRecognition('r1', { confirmedItems: [], mealCategoryId: 'c', date: '2026-03-01' }));
     expect([failure.code, failure.status, failure.message]).toEqual([code, status, message]);
     if (status === 429) expect(failure.retryAfterSeconds).toBe(30);
   });
@@ -182,7 +174,7 @@ describe('ids in paths', () => {
 
   it.each([[''], ['..'], ['.']])('refuses the id %j before any request', async (id) => {
     const fake = serve(() => ({ status: 200, data: { data: { id, status: 'done' } } }));
-    const failure = (await failureOf(getRecognitionRecord(id))) as ApiError;
+    const failure = await failureOf(getRecognitionRecord(id));
     expect([failure.code, fake.requests.length]).toEqual(['RECOGNITION_GET_ERROR', 0]);
   });
 
@@ -209,7 +201,7 @@ describe('what is sent', () => {
     const broken = new Error('Could not load file:///photo.jpg');
     jest.mocked(processImageForUpload).mockRejectedValue(broken);
     const fake = serve(() => ({ status: 200, data: { data: { id: 'r1', status: 'done' } } }));
-    await expect(failureOf(recognizeFoodFromImageWithPolling('file:///photo.jpg'))).resolves.toBe(broken);
+    await expect(recognizeFoodFromImageWithPolling('file:///photo.jpg')).rejects.toBe(broken);
     expect(fake.requests).toHaveLength(0);
   });
 
@@ -217,9 +209,7 @@ describe('what is sent', () => {
     const fake = serve(() => ({ status: 200, data: { data: { id: 'b1', status: 'done' } } }));
     await recognizeByBarcodeString('  4601234567890 ');
     expect((fake.requests[0].data as FormData).get('barcode')).toBe('4601234567890');
-    const failure = await failureOf(recognizeByBarcodeString('   '));
-    expect(failure).not.toBeInstanceOf(ApiError);
-    expect((failure as Error).message).toBe('Empty barcode');
+    expect((await plainFailureOf(recognizeByBarcodeString('   '))).message).toBe('Empty barcode');
     expect(fake.requests).toHaveLength(1);
   });
 
@@ -235,9 +225,7 @@ describe('what is sent', () => {
 
   it('fails a voice text of spaces with a plain error before any request', async () => {
     const fake = serve(() => ({ status: 200, data: { data: { id: 'v1', status: 'done' } } }));
-    const failure = await failureOf(recognizeFoodFromVoiceTextWithPolling(' \n\t '));
-    expect(failure).not.toBeInstanceOf(ApiError);
-    expect((failure as Error).message).toBe('Empty recognition text');
+    expect((await plainFailureOf(recognizeFoodFromVoiceTextWithPolling(' \n\t '))).message).toBe('Empty recognition text');
     expect(fake.requests).toHaveLength(0);
   });
 });
@@ -257,9 +245,8 @@ describe('getRecognitionHistory', () => {
   it('gives the items and the pagination unread; a missing list is empty, a missing pagination fails', async () => {
     serve(() => ({ status: 200, data: { pagination: { nextCursor: 'x' } } }));
     await expect(getRecognitionHistory()).resolves.toEqual({ items: [], pagination: { nextCursor: 'x' } });
-    server?.uninstall();
     serve(() => ({ status: 200, data: { data: [{ id: 'r1', status: 'done' }] } }));
-    const failure = (await failureOf(getRecognitionHistory())) as ApiError;
+    const failure = await failureOf(getRecognitionHistory());
     expect([failure.code, failure.message]).toEqual(['RECOGNITION_HISTORY_ERROR', 'No pagination in recognition history response']);
   });
 });

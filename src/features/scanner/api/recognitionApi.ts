@@ -1,4 +1,4 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
 import { InvalidPathSegmentError, pathSegment } from '../../../shared/http';
 import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
 import {
@@ -33,15 +33,6 @@ function recordOf(body: unknown): RecognitionRecord {
   const content = isObject(body) ? body.data : undefined;
   if (!content || !isObject(content)) throw new Error(NO_RECORD);
   return content as RecognitionRecord;
-}
-
-/** Runs one exchange; every failure leaves as the `ApiError` of the operation's code. */
-async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw createApiError(failure, code);
-  }
 }
 
 /** The job's address: the id as one percent-encoded segment, so no id can reach another resource. */

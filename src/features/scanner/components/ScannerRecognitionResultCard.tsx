@@ -7,6 +7,7 @@ import { RemoteImage } from '../../../ui/kit/RemoteImage';
 import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
 import type { RecognitionNutrients, RecognizedItem } from '../api/recognitionTypes';
 import { CardCloseButton } from './CardCloseButton';
+import { CARD_PICTURE_WIDTH, resultCardStyles } from './cardStyles';
 import { formatRecognitionNutrientValue } from './cardTexts';
 
 export type ScannerRecognitionResultCardProps = {
@@ -26,8 +27,6 @@ export type ScannerRecognitionResultCardProps = {
   onRemove: () => void;
 };
 
-const THUMB_WIDTH = 92;
-const THUMB_HEIGHT = 100;
 const NBSP = '\u00A0';
 
 function Thumbnail({
@@ -41,11 +40,11 @@ function Thumbnail({
 }) {
   const { translate } = useStrings();
   return (
-    <View style={styles.thumb}>
+    <View style={resultCardStyles.picture}>
       {address !== '' ? (
-        <RemoteImage uri={address} variant="dish" iconSize={32} style={styles.thumbFill} />
+        <RemoteImage uri={address} variant="dish" iconSize={32} style={resultCardStyles.pictureFill} />
       ) : (
-        <View style={styles.placeholder}>{diaryDishListPlaceholder(mealType, THUMB_WIDTH)}</View>
+        <View style={styles.placeholder}>{diaryDishListPlaceholder(mealType, CARD_PICTURE_WIDTH)}</View>
       )}
       <View style={styles.pill}>
         <Text style={styles.pillText} numberOfLines={1}>
@@ -86,11 +85,11 @@ export function ScannerRecognitionResultCard({
   const address = (thumbUriOverride !== undefined && thumbUriOverride !== null ? thumbUriOverride : (imageUrl ?? '')).trim();
   const editLabel = translate('scanner.recognitionCardEdit');
   return (
-    <View style={styles.card}>
+    <View style={resultCardStyles.card}>
       <CardCloseButton onPress={onRemove} hitSlop={8} accessibilityLabel={translate('nutrition.delete')} />
       <Thumbnail address={address} mealType={listPlaceholderMealType} grams={portionGrams} />
-      <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
+      <View style={resultCardStyles.body}>
+        <Text style={resultCardStyles.name} numberOfLines={2} ellipsizeMode="tail">
           {item.foodName}
         </Text>
         <View style={styles.figures}>
@@ -115,30 +114,18 @@ export function ScannerRecognitionResultCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    gap: 12,
-    minHeight: 124,
-    padding: 12,
-    borderRadius: borderRadius.lg * 1.5,
-    backgroundColor: colors.white,
-  },
-  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: borderRadius.lg, overflow: 'hidden' },
-  thumbFill: { width: THUMB_WIDTH, height: THUMB_HEIGHT },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backgroundBlue },
   pill: {
     position: 'absolute',
     right: 4,
     bottom: 4,
-    maxWidth: THUMB_WIDTH - 8,
+    maxWidth: CARD_PICTURE_WIDTH - 8,
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: borderRadius.full,
     backgroundColor: 'rgba(38,38,38,0.7)',
   },
   pillText: { fontFamily: fonts.medium, fontSize: typography.body.s, color: colors.white },
-  body: { flex: 1, gap: 8, paddingRight: 24 },
-  name: { fontFamily: fonts.semiBold, fontSize: typography.body.l, color: colors.textBasic },
   figures: { flexDirection: 'row', gap: 6 },
   figure: { flex: 1, minWidth: 0 },
   figureValue: { fontFamily: fonts.semiBold, fontSize: typography.body.m, color: colors.textBasic },

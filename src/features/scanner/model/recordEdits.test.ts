@@ -37,7 +37,7 @@ const RECIPE: ScannerAddedDish = {
   carbohydrates: 16.8,
 };
 // A pick straight from a search list: the first five fields alone.
-const PICKED = { name: 'Творог 5%', image: 'https://img.test/t.jpg', calories: 121, dishId: 'p-cottage', dishType: 'product' } as ScannerAddedDish;
+const PICKED: ScannerAddedDish = { name: 'Творог 5%', image: 'https://img.test/t.jpg', calories: 121, dishId: 'p-cottage', dishType: 'product' };
 
 describe('rows made from a chosen dish', () => {
   it('carry the dish reference, its nutrients as they come and the weight, nothing else', () => {

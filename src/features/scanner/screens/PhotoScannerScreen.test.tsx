@@ -6,6 +6,8 @@ import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { formatDateForApi } from '../../../shared/dates';
 import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import * as ImagePicker from 'expo-image-picker';
+
 import { showAlert } from '../../../ui/alert';
 import { clearPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
 import { removeRecognitionClientSession } from '../store/recognitionClientSessions';
@@ -148,6 +150,38 @@ describe('a capture', () => {
   });
 });
 
+describe('camera and gallery access', () => {
+  it('without camera access shows the retry placeholder and asks only on the tap', async () => {
+    serve();
+    cameraFake.granted = false;
+    openPhoto();
+    expect(screen.getByText('Требуется доступ к камере')).toBeTruthy();
+    expect(cameraFake.shown()).toBe(false);
+    expect(cameraFake.requestPermission).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(cameraFake.requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused gallery says so under the title "Отмена"; a picked photo is recognised like a capture', async () => {
+    const server = serve();
+    openPhoto();
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: false } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
+    await settle();
+    expect(showAlert).toHaveBeenCalledWith('Отмена', 'Требуется доступ к галерее');
+    expect(ImagePicker.launchImageLibraryAsync).not.toHaveBeenCalled();
+
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///gallery/plate.jpg' }] } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
+    await settle();
+    expect(ImagePicker.launchImageLibraryAsync).toHaveBeenCalledWith({ mediaTypes: ['images'], allowsEditing: true, aspect: [4, 3], quality: 0.92 });
+    expect(server.to('/recognition/image')[0].data).toBeInstanceOf(FormData);
+    expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
+    expect(pictures()[0]).toBe('file:///gallery/plate.jpg');
+  });
+});
+
 describe('rows and the confirmation', () => {
   it('after row 0 of three plain rows goes, Add confirms the server\'s items 1 and 2 and Home opens on the first', async () => {
     const page = openPhoto();
@@ -227,6 +261,21 @@ describe('rows and the confirmation', () => {
     expect(page.current()).toEqual({ name: 'Home', params: { date: TODAY, focusEntryId: '0-0' } });
   });
 
+  it('with every server row replaced by a chosen dish, nothing is confirmed: the dish is written and Home opens on it', async () => {
+    const server = serve({ job: finishedJob([PLATE[1]]) });
+    const page = openPhoto();
+    await shoot();
+    page.leave();
+    page.handBack({ recognitionId: JOB_ID, replaceIndex: 0, addedDish: { name: 'Творог', image: null, calories: 120, dishId: 'p-curd', dishType: 'product' } });
+    await settle();
+    expect(cardNames()).toEqual(['Творог']);
+
+    await addToLunch();
+    expect(server.confirmations()).toEqual([]);
+    expect(server.to('/diary/meals').map((request) => request.data)).toEqual([expect.objectContaining({ items: [expect.objectContaining({ refId: 'p-curd', amount: 120 })] })]);
+    expect(page.current()).toEqual({ name: 'Home', params: { date: TODAY, focusEntryId: '0-0' } });
+  });
+
   it('a diary read failing after a successful confirmation is no error: the scanner resets and Home opens on the day', async () => {
     let confirmed = false;
     const server = serve({
@@ -249,6 +298,36 @@ describe('rows and the confirmation', () => {
 });
 
 describe('coming back with a job id', () => {
+  it('a row saved on the dish page comes back with its grams; the scanner menu later opens the camera, not that job', async () => {
+    serve();
+    const page = openPhoto();
+    await shoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Изменить' })[1]);
+    expect(page.current()).toMatchObject({ name: 'DishDetailFromAdd', params: { presetInitialAmount: 120, replaceRecognitionIndex: 1, scannerSubScreen: 'Photo' } });
+
+    page.handBack({ recognitionId: JOB_ID, recognitionItemPatch: { action: 'update', index: 1, grams: 150 } });
+    await settle();
+    expect(screen.getByText('150\u00A0гр')).toBeTruthy();
+    expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
+
+    page.leave();
+    page.handBack();
+    await settle();
+    expect(cardNames()).toEqual([]);
+    expect(cameraFake.shown()).toBe(true);
+  });
+
+  it('back from the dish page with nothing to hand back shows the job as it was left', async () => {
+    serve();
+    const page = openPhoto();
+    await shoot();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Изменить' })[0]);
+    page.handBack();
+    await settle();
+    expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
+    expect(page.scannerParams().recognitionId).toBe(JOB_ID);
+  });
+
   it('a link to a job the app holds no session of (a cold start) restores it from the server', async () => {
     const reply = deferred<FakeAnswer>();
     serve({ answer: (request) => (request.method === 'GET' && request.url.endsWith(`/recognition/${JOB_ID}`) ? reply.promise : undefined) });

@@ -1,0 +1,19 @@
+import { barcodeFailureText, withBarcodeUserHint } from './barcodeFailure';
+
+const HINT = 'Можно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.';
+
+describe('barcode failure texts', () => {
+  it.each([
+    ['  Нет такого товара  ', `Нет такого товара\n\n${HINT}`],
+    ['   ', HINT],
+  ])('%j with the hint', (text, shown) => {
+    expect(withBarcodeUserHint(text)).toBe(shown);
+  });
+
+  it.each([
+    [{ errorMessage: ' Свой текст ', rawResponse: { error: { message: 'Чужой' } } }, 'Свой текст'],
+    [{ errorMessage: ' ', rawResponse: { error: { message: 42 } } }, 'Не удалось найти продукт по этому штрихкоду.'],
+  ])('the job\'s own text comes first, then the provider\'s, then the fallback', (extra, text) => {
+    expect(barcodeFailureText({ id: 'r', status: 'rejected', ...extra })).toBe(text);
+  });
+});
