@@ -3,16 +3,12 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { browserToday, confirmIntoLunch } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
 
 type DiaryAnswer = { data: { meals: { categoryId: string; items: { refId: string }[] }[] } };
 
 const PLATE = path.join(__dirname, '__fixtures__', 'plate.jpg');
-
-/** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
-}
 
 /** Picks the fixture photo through the gallery button's file chooser. */
 async function pickPlate(page: Page) {
@@ -50,13 +46,7 @@ test.describe('the photo scanner', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();
     await expect(page.getByText('Гречка отварная')).toBeHidden();
 
-    await page.getByRole('button', { name: 'Добавить' }).click();
-    await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
-    await page.getByRole('button', { name: 'Далее' }).click();
-    await page.getByRole('radio', { name: 'Обед' }).click();
-    const confirmed = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/confirm'));
-    await page.getByRole('button', { name: 'Сохранить' }).click();
-    const answer = await confirmed;
+    const answer = await confirmIntoLunch(page);
     const dayRead = settledResponse(page, (url, method) => method === 'GET' && new URL(url).pathname.endsWith('/diary'));
     const body = answer.request().postDataJSON() as { confirmedItems: { index: number; weight: number }[]; date: string };
     // The rows left are the server's items 1 and 2, whatever their places on the screen.
@@ -64,7 +54,7 @@ test.describe('the photo scanner', () => {
       { index: 1, weight: 130 },
       { index: 2, weight: 80 },
     ]);
-    expect(body.date).toBe(today());
+    expect(body.date).toBe(browserToday());
 
     // Home opens on that day with the entry of the lowest confirmed item, the chicken, in lunch.
     const lunch = ((await answer.json()) as { data: { mealCategoryId: string } }).data.mealCategoryId;
@@ -74,7 +64,7 @@ test.describe('the photo scanner', () => {
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
     await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
     const landing = new URL(page.url()).searchParams;
-    expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([today(), `${mealIndex}-${itemIndex}`]);
+    expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([browserToday(), `${mealIndex}-${itemIndex}`]);
     await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
   });
 });

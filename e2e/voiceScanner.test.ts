@@ -1,11 +1,7 @@
 import { expect, test } from './fixtures';
+import { browserToday, confirmIntoLunch } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
 import { installFakeSpeech, removeSpeechApi } from './speech';
-
-/** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
-}
 
 test('a phrase said to the microphone is recognised into cards, and Add logs them into lunch', async ({ page }) => {
   const speech = await installFakeSpeech(page);
@@ -32,18 +28,12 @@ test('a phrase said to the microphone is recognised into cards, and Add logs the
   await expect(page).toHaveURL(/\/scanner\/micro\?recognitionId=rec-[0-9a-f]+$/);
   await page.screenshot({ path: 'test-results/voice-scanner-cards.png' });
 
-  await page.getByRole('button', { name: 'Добавить' }).click();
-  await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
-  await page.getByRole('button', { name: 'Далее' }).click();
-  await page.getByRole('radio', { name: 'Обед' }).click();
-  const confirmed = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/confirm'));
-  await page.getByRole('button', { name: 'Сохранить' }).click();
-  const body = (await confirmed).request().postDataJSON() as { confirmedItems: { index: number }[]; date: string };
-  expect([body.confirmedItems.map((item) => item.index), body.date]).toEqual([[0, 1], today()]);
+  const body = (await confirmIntoLunch(page)).request().postDataJSON() as { confirmedItems: { index: number }[]; date: string };
+  expect([body.confirmedItems.map((item) => item.index), body.date]).toEqual([[0, 1], browserToday()]);
 
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-  expect(new URL(page.url()).searchParams.get('date')).toBe(today());
+  expect(new URL(page.url()).searchParams.get('date')).toBe(browserToday());
   // The seed's 811 kcal of today, with 150 g of buckwheat (165) and 100 g of cucumber (15).
   await expect(page.getByText('991', { exact: true })).toBeVisible();
 });

@@ -1,15 +1,10 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
 import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { clearPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
-import { removeRecognitionClientSession } from '../store/recognitionClientSessions';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 import { cameraFake } from './__fixtures__/cameraFake';
-import { finishedJob, installScannerService, JOB_ID } from './__fixtures__/fakeScannerService';
-import { renderInScannerTabs } from './__fixtures__/scannerTabs';
+import { finishedJob, JOB_ID } from './__fixtures__/fakeScannerService';
+import { scannerScreenTestBed, settle } from './__fixtures__/scannerScreenTests';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-camera', () => require('./__fixtures__/cameraFake').expoCameraModule);
@@ -22,19 +17,8 @@ jest.mock('../../../shared/images', () => ({
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
+const { serve, open: openBarcode } = scannerScreenTestBed('Barcode', BarcodeScannerScreen);
 const HINT = 'Можно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.';
-let client: QueryClient;
-let service: ReturnType<typeof installScannerService> | undefined;
-
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function openBarcode() {
-  return renderInScannerTabs(client, { name: 'Barcode', component: BarcodeScannerScreen });
-}
 
 async function shoot() {
   cameraFake.ready();
@@ -45,22 +29,7 @@ async function shoot() {
 /** The banner's text: the one text that ends with the hint. */
 const bannerText = () => screen.getByText(new RegExp(`${HINT}$`)).props.children as string;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  client = createQueryClient();
-  cameraFake.reset();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  removeRecognitionClientSession(JOB_ID);
-  clearPhotoScannerReplaceSnapshot();
-});
-
-afterEach(() => {
-  service?.uninstall();
-  service = undefined;
-  setBuildSettingsForTests(null);
-  client.clear();
-  jest.useRealTimers();
-});
+beforeEach(() => cameraFake.reset());
 
 const pending = { status: 200, data: { data: finishedJob([], { status: 'pending' }) } } satisfies FakeAnswer;
 
@@ -76,7 +45,7 @@ describe('a barcode that finds nothing', () => {
     ['a job still pending when the reading gives up', pending, pending, 'Распознавание заняло слишком много времени. Попробуйте ещё раз'],
     ['no answer to the upload', 'network', undefined, 'Ошибка сети'],
   ])('%s: the banner shows that text, a blank line and the label hint', async (_case, start, read, text) => {
-    service = installScannerService({
+    serve({
       answer: (request) => {
         if (request.url.endsWith('/recognition/barcode')) return start;
         return request.method === 'GET' && request.url.endsWith(`/recognition/${JOB_ID}`) ? read : undefined;
@@ -92,7 +61,7 @@ describe('a barcode that finds nothing', () => {
 });
 
 it('uploads to the barcode address and opens a row\'s editor as the barcode scanner\'s', async () => {
-  service = installScannerService();
+  const service = serve();
   const page = openBarcode();
   await shoot();
   expect(service.to('/recognition/barcode')).toHaveLength(1);

@@ -1,21 +1,17 @@
-import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AlertButton } from 'react-native';
 
-import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { formatDateForApi } from '../../../shared/dates';
 import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { showToast } from '../../../shared/toast';
 import { showAlert } from '../../../ui/alert';
 import type { RecognitionRecord } from '../api/recognitionTypes';
-import { clearPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
-import { loadRecognitionClientSession, removeRecognitionClientSession } from '../store/recognitionClientSessions';
+import { loadRecognitionClientSession } from '../store/recognitionClientSessions';
 import { createFakeSpeechService, type FakeSpeechService } from '../voice/fakeSpeechService';
 import { VOICE_STOP_CAP_MS } from '../voice/voiceCapture';
 import { getVoiceModule } from '../voice/voiceModule';
-import { finishedJob, installScannerService, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
-import { renderInScannerTabs } from './__fixtures__/scannerTabs';
+import { finishedJob, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
+import { addToLunch, pressAlertButton, scannerScreenTestBed, settle } from './__fixtures__/scannerScreenTests';
 import { MicroScannerScreen } from './MicroScannerScreen';
 
 jest.mock('../voice/voiceModule', () => ({ getVoiceModule: jest.fn() }));
@@ -33,24 +29,16 @@ const HINT = {
   notFound: 'Блюда не распознаны.\n Попробуйте сказать иначе.',
 } as const;
 
-let client: QueryClient;
 let fake: FakeSpeechService;
-let service: ReturnType<typeof installScannerService> | undefined;
-
-function serve(options: Parameters<typeof installScannerService>[0] = {}) {
-  service = installScannerService(options);
-  return service;
-}
-
-async function settle(ms = 20) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
+const bed = scannerScreenTestBed('Micro', MicroScannerScreen);
+let service: ReturnType<typeof bed.serve> | undefined;
+const serve = (options?: Parameters<typeof bed.serve>[0]) => (service = bed.serve(options));
+/** Long enough for the two animation frames a start waits for. */
+const FRAMES_MS = 20;
 
 /** The voice screen on the scanner route, once the speech service has its handlers. */
 async function openMicro(params?: object) {
-  const page = renderInScannerTabs(client, { name: 'Micro', component: MicroScannerScreen }, params);
+  const page = bed.open(params);
   await settle();
   return page;
 }
@@ -63,7 +51,7 @@ function tapArea(label: 'Микрофон' | 'Повторить' | 'Назад'
 /** A tap on the card, and the two frames before the microphone is asked for. */
 async function tap(label: 'Микрофон' | 'Повторить' | 'Назад' = 'Микрофон') {
   fireEvent.press(tapArea(label));
-  await settle();
+  await settle(FRAMES_MS);
 }
 
 /** The service hears the phrase; a tap stops and the service ends the speech. */
@@ -79,31 +67,11 @@ const cardNames = () => screen.queryAllByText(/^(Гречка|Курица|Ог�
 const alerts = () => jest.mocked(showAlert).mock.calls.map(([title, message]) => [title, message]);
 const shownHint = (text: string) => screen.queryByText(text, { normalizer: (raw) => raw });
 
-function pressAlertButton(text: string) {
-  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  client = createQueryClient();
+  service = undefined;
   fake = createFakeSpeechService();
   jest.mocked(getVoiceModule).mockImplementation(async () => fake.service);
-  jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  removeRecognitionClientSession(JOB_ID);
-  clearPhotoScannerReplaceSnapshot();
-});
-
-afterEach(() => {
-  service?.uninstall();
-  service = undefined;
-  setBuildSettingsForTests(null);
-  client.clear();
-  jest.useRealTimers();
 });
 
 describe('listening and the phrase', () => {
@@ -143,7 +111,7 @@ describe('listening and the phrase', () => {
       fireEvent.press(area);
       fireEvent.press(area);
     });
-    await settle();
+    await settle(FRAMES_MS);
     expect(fake.calls.permissionRequests).toBe(1);
     expect(shownHint(HINT.listening)).toBeTruthy();
 
@@ -430,11 +398,7 @@ describe('the recognised rows', () => {
     await settle();
     expect(cardNames()).toEqual(['Гречка', 'Курица']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
-    fireEvent.press(screen.getByRole('radio', { name: 'Обед' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
-    await settle(1000);
+    await addToLunch();
     expect(server.confirmations()).toEqual([{ confirmedItems: [{ index: 0, weight: 180 }], mealCategoryId: 'c-lunch', date: TODAY }]);
     expect(page.current()).toEqual({ name: 'Home', params: { date: TODAY, focusEntryId: '0-0' } });
     page.handBack();

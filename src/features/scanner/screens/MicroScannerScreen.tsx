@@ -4,11 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStrings } from '../../../texts';
 import { useScannerContentBottomInset } from '../../../ui/hooks/useScannerContentBottomInset';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighten, spacing, typography } from '../../../ui/theme';
-import { RecognitionAddToDiaryDrawer } from '../components/RecognitionAddToDiaryDrawer';
-import { RecognitionResults } from '../components/RecognitionResults';
-import { ScannerDishSearch } from '../components/ScannerDishSearch';
-import { ScannerManuallyAddedDishCard } from '../components/ScannerManuallyAddedDishCard';
+import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { ScannerWorkspaceSearch } from '../components/ScannerDishSearch';
+import { ScannerResultsArea } from '../components/ScannerResultsArea';
 import { scannerSearchLayoutStyles } from '../components/scannerSearch';
 import { VoiceEmblem } from '../components/VoiceEmblem';
 import { useVoiceEmblemAnimations } from '../components/voiceEmblemAnimations';
@@ -16,10 +14,8 @@ import { VoiceTranscriptCaption } from '../components/VoiceTranscriptCaption';
 import type { VoiceFailureReason } from '../model/voiceOutcome';
 import { useMicroScanner, type VoicePhase } from '../voice/useMicroScanner';
 
-// The card keeps this much above the scanner's bottom inset; the results sit
-// where the camera scanners put theirs.
+// The card keeps this much above the scanner's bottom inset.
 const CARD_BOTTOM_GAP = 8;
-const RESULTS_OFFSET = Math.round((59 / 3) * scannerControlsBottomSpacingTighten);
 const CARD_RADIUS = 64;
 
 const FAILURE_HINTS: Record<VoiceFailureReason, string> = {
@@ -48,7 +44,7 @@ export function MicroScannerScreen() {
   const bottomInset = useScannerContentBottomInset();
   const scanner = useMicroScanner();
   const { workspace, phase, failureReason, transcript } = scanner;
-  const { record, recognizing, manualDish, confirmation } = workspace;
+  const { record, recognizing } = workspace;
   const animations = useVoiceEmblemAnimations({ listening: phase.value === 'listening', analyzing: phase.value === 'analyzing' });
 
   const heard = transcript.value.trim() !== '';
@@ -59,20 +55,12 @@ export function MicroScannerScreen() {
   const compact = withCaption && heard;
   const items = record.value?.recognizedItems ?? [];
   const rowsShown = items.length > 0 && phase.value === 'result' && !recognizing.value;
-  const manualShown = !!manualDish.value && items.length === 0 && !recognizing.value;
   const tapDisabled = phase.value === 'analyzing' && recognizing.value;
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       <AppScreenHeader stack="scanner" onBack={() => void scanner.onHeaderBack()} />
-      <View style={styles.search}>
-        <ScannerDishSearch
-          value={workspace.searchText.value}
-          onChangeText={workspace.searchText.set}
-          onPick={workspace.onSearchPick}
-          inputRef={workspace.searchInput}
-        />
-      </View>
+      <ScannerWorkspaceSearch workspace={workspace} />
       <View style={[scannerSearchLayoutStyles.mainArea, styles.cardArea, { paddingBottom: bottomInset + CARD_BOTTOM_GAP }, compact && styles.unclipped]}>
         <View style={[styles.card, compact && styles.unclipped]}>
           <Pressable
@@ -99,37 +87,13 @@ export function MicroScannerScreen() {
         </View>
       </View>
 
-      {rowsShown && record.value ? (
-        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
-          <RecognitionResults
-            record={record.value}
-            rows={workspace.rows.value}
-            thumbs={workspace.thumbs.value}
-            loggedIndices={workspace.logged.value}
-            imageUrl={record.value.imageUrl}
-            submitting={confirmation.submitting.value}
-            drawerOpen={confirmation.step.value !== 'none'}
-            onEdit={workspace.openRowEditor}
-            onRemove={(index) => workspace.askRemoveRow(index)}
-            onAdd={confirmation.openDrawer}
-          />
-        </View>
-      ) : null}
-
-      {manualShown && manualDish.value ? (
-        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
-          <ScannerManuallyAddedDishCard dish={manualDish.value} onDismiss={() => manualDish.set(null)} />
-        </View>
-      ) : null}
-
-      <RecognitionAddToDiaryDrawer confirmation={confirmation} />
+      <ScannerResultsArea workspace={workspace} rowsShown={rowsShown} imageUrl={record.value?.imageUrl} bottomInset={bottomInset} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  search: { paddingHorizontal: layout.paddingX },
   cardArea: { paddingHorizontal: layout.paddingX },
   // The compact emblem's rings may reach past the card's edge.
   unclipped: { overflow: 'visible' },
@@ -155,5 +119,4 @@ const styles = StyleSheet.create({
   },
   hintFailure: { backgroundColor: colors.backgroundErrorLight },
   hintText: { fontFamily: fonts.medium, fontSize: typography.body.l, lineHeight: 20, color: colors.textBasic, textAlign: 'center' },
-  results: { position: 'absolute', left: layout.paddingX, right: layout.paddingX },
 });
