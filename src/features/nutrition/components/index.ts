@@ -10,5 +10,5 @@ export type { DiaryMealListProps } from './mealList/DiaryMealList';
 export { diaryDishListPlaceholder } from './mealList/mealPictures';
 export { MealPlanGenerateModal } from './mealPlanGenerate/MealPlanGenerateModal';
 export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGenerateModal';
-export { RecognitionAddToDiaryFlow } from './addToDiary/RecognitionAddToDiaryFlow';
+export { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow } from './addToDiary/LazyRecognitionAddToDiaryFlow';
 export type { AddToDiaryStep, RecognitionAddToDiaryFlowProps } from './addToDiary/RecognitionAddToDiaryFlow';

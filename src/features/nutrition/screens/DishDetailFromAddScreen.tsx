@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { colors, spacing } from '../../../ui/theme';
 import type { DishType } from '../api/diaryTypes';
-import { RecognitionAddToDiaryFlow } from '../components/addToDiary/RecognitionAddToDiaryFlow';
+import { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow } from '../components/addToDiary/LazyRecognitionAddToDiaryFlow';
 import { DishDetailFormScroll, DishDetailSkeleton } from '../components/dishDetail';
 import { useDishDetailQuery } from '../hooks/useDishDetailQuery';
 import { useDishLoggingActions } from '../hooks/useDishLoggingActions';
@@ -69,6 +69,10 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
   const [mealTime, setMealTime] = useState(() => getDefaultMealTime(initialDate));
   const [amount, setAmount] = useState(() => initialDishAmount(route.presetInitialAmount));
   const [displayMode, setDisplayMode] = useState<DishDisplayMode>('per100g');
+  // The sheet's steps load while the dish does, so the sheet opens with them.
+  useEffect(() => {
+    void preloadRecognitionAddToDiaryFlow();
+  }, []);
 
   const detail = useDishDetailQuery(route.dishId, route.dishType);
   const preview = useMemo(() => decodeDishPreviewRouteParam(route.dishPreviewJson), [route.dishPreviewJson]);
@@ -161,7 +165,7 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
       />
       {mode === 'normal' ? (
         <ModalDrawer visible={actions.sheet.visible} onRequestClose={actions.sheet.requestClose} card={false}>
-          <RecognitionAddToDiaryFlow
+          <LazyRecognitionAddToDiaryFlow
             step={actions.sheet.step}
             selectedDate={selectedDate}
             onSelectDate={setSelectedDate}

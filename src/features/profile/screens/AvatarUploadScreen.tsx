@@ -1,6 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -39,6 +38,8 @@ function useRouteBelow(navigation: Navigation, key: string): string | undefined 
 
 /** The picked gallery picture, as an address the cropper can load; none when cancelled or unusable. */
 async function pickFromGallery(): Promise<string | null | 'refused'> {
+  // Loaded on the tap, as the scanners load it: a module two screens import would load with the app's first screen.
+  const { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } = await import('expo-image-picker');
   const permission = await requestMediaLibraryPermissionsAsync();
   if (!permission.granted) return 'refused';
   const result = await launchImageLibraryAsync({ mediaTypes: ['images'], allowsEditing: false, quality: 1 });

@@ -1,4 +1,6 @@
-import { RecognitionAddToDiaryFlow, type MealType } from '../../nutrition';
+import { useEffect } from 'react';
+
+import { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow, type MealType } from '../../nutrition';
 import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
 import type { RecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
 
@@ -12,9 +14,13 @@ export type RecognitionAddToDiaryDrawerProps = {
  */
 export function RecognitionAddToDiaryDrawer({ confirmation }: RecognitionAddToDiaryDrawerProps) {
   const { step, selectedDate, submitting } = confirmation;
+  // The steps load with the screen, so the drawer opens with them.
+  useEffect(() => {
+    void preloadRecognitionAddToDiaryFlow();
+  }, []);
   return (
     <ModalDrawer visible={step.value !== 'none'} card={false} onRequestClose={() => step.set('none')}>
-      <RecognitionAddToDiaryFlow
+      <LazyRecognitionAddToDiaryFlow
         step={step.value === 'meal' ? 'meal' : 'date'}
         selectedDate={selectedDate.value}
         onSelectDate={selectedDate.set}

@@ -6,12 +6,12 @@ import { formatDateForApi } from '../../../shared/dates';
 import { strings } from '../../../texts';
 import type { NavigationHandle } from '../../../ui/hooks';
 import type { RecognitionRecord } from '../api/recognitionTypes';
-import { showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
 import { useRecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
 import { buildRecognitionEditNavigationParams } from '../model/dishLinks';
 import { initialPortionRowFromItem, type RecognitionPortionRow } from '../model/portions';
 import { applyRecognitionItemPatch, mergeManualDishIntoRecognitionRecord } from '../model/recordEdits';
 import { rowMarksWith, rowMarksWithoutRow, thumbnailsWithoutRow, type RowThumbnails } from '../model/rowMarks';
+import { showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
 import type { ScannerRouteParams, ScannerSubScreen } from '../model/scannerRouteParams';
 import { clearPhotoScannerReplaceSnapshot, stashPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
 import {
