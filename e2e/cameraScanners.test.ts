@@ -26,10 +26,25 @@ test.describe('the photo scanner', () => {
   });
 
   test('a picked photo is recognised into cards, edited on the dish page, a row removed, and Add logs the rest', async ({ page }) => {
+    // The browser does not expose a form's file bytes; the local API answers 200 only to one JPEG part "file".
+    const started = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));
+    // Reads answered, not counting one refused for an expired token and sent again.
+    const reads: string[] = [];
+    page.on('response', (response) => {
+      if (/\/public\/v1\/recognition\/rec-[0-9a-f]+$/.test(response.url()) && response.status() === 200) reads.push(response.url());
+    });
     await pickPlate(page);
     await expect(page.getByText('Распознаём еду на фото…')).toBeVisible();
     await page.screenshot({ path: 'test-results/photo-scanner-recognising.png' });
+    const upload = await started;
+    expect(upload.request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect([upload.status(), (await upload.json()).data.status]).toEqual([200, 'pending']);
+
     for (const name of ['Гречка отварная', 'Куриная грудка отварная', 'Огурец']) await expect(page.getByText(name)).toBeVisible();
+    expect(reads).toHaveLength(2);
+    for (const pill of ['180\u00A0гр', '120\u00A0гр', '80\u00A0гр']) await expect(page.getByText(pill, { exact: true })).toBeVisible();
+    // Buckwheat's 4.2 g of protein per 100 g, for 180 g.
+    await expect(page.getByText('7,6', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/scanner\/photo\?recognitionId=rec-[0-9a-f]+$/);
     await page.screenshot({ path: 'test-results/photo-scanner-cards.png' });
 
@@ -41,12 +56,17 @@ test.describe('the photo scanner', () => {
     await expect(page.getByText('130\u00A0гр', { exact: true })).toBeVisible();
     await expect(page.getByText('Гречка отварная')).toBeVisible();
 
-    // The first row goes.
+    // The first row goes, after the question with its three choices and no cancel.
     await page.getByRole('button', { name: 'Удалить' }).first().click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Удалить' }).click();
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('Удалить распознавание?')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['Найти вручную', 'Сделать снимок', 'Удалить']);
+    await page.screenshot({ path: 'test-results/photo-scanner-remove-dialog.png' });
+    await dialog.getByRole('button', { name: 'Удалить' }).click();
+    await expect(dialog).toBeHidden();
     await expect(page.getByText('Гречка отварная')).toBeHidden();
 
-    const answer = await confirmIntoLunch(page);
+    const answer = await confirmIntoLunch(page, 'test-results/photo-scanner-drawer.png');
     const dayRead = settledResponse(page, (url, method) => method === 'GET' && new URL(url).pathname.endsWith('/diary'));
     const body = answer.request().postDataJSON() as { confirmedItems: { index: number; weight: number }[]; date: string };
     // The rows left are the server's items 1 and 2, whatever their places on the screen.
@@ -66,6 +86,26 @@ test.describe('the photo scanner', () => {
     const landing = new URL(page.url()).searchParams;
     expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([browserToday(), `${mealIndex}-${itemIndex}`]);
     await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
+  });
+});
+
+test.describe('the photo scanner failing', () => {
+  test('a rejected photo shows the failure banner; retake brings the camera back, which shoots once ready', async ({ page, request, context }) => {
+    await context.grantPermissions(['camera']);
+    await signIn(page);
+    await page.goto('/scanner/photo');
+    expect((await request.post('/__test/recognition?status=rejected&errorMessage=На фото не видно еды')).status()).toBe(204);
+    await pickPlate(page);
+    const failure = page.getByText('Я не смог определить продукт. Пожалуйста, попробуйте найти его вручную или сфотографировать еще раз.');
+    await expect(failure).toBeVisible();
+    await expect(page.getByLabel('AI assistant mascot')).toBeVisible();
+    await page.screenshot({ path: 'test-results/photo-scanner-banner.png' });
+
+    const retaken = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));
+    await page.getByRole('button', { name: 'Переснять' }).last().click();
+    await expect(failure).toBeHidden();
+    expect((await retaken).status()).toBe(200);
+    await expect(page.getByText('Гречка отварная')).toBeVisible();
   });
 });
 

@@ -14,7 +14,6 @@ const DEV_PAGES: DevPages | null =
         '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
         '/__diary-widgets': lazy(() => import('../dev/DiaryWidgetsCheckScreen')),
         '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
-        '/__recognition': lazy(() => import('../dev/RecognitionCheckScreen')),
       }
     : null;
 

@@ -5,7 +5,7 @@ import { env } from '../../../shared/config';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import { showRecognitionRowRemoveDialog, type ScannerRouteParams, type ScannerSubScreen } from '../../scanner';
+import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog, type ScannerRouteParams, type ScannerSubScreen } from '../../scanner';
 import { getDiary } from '../api/diaryApi';
 import type { DiaryDay, DishDetail, DishType } from '../api/diaryTypes';
 import type { DiaryAddMealInput } from '../api/diaryWrites';
@@ -157,13 +157,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
     saveRecognitionEdit: () => handBack({ action: 'update', index, grams: Math.max(1, Math.round(amount)) }),
     deleteRecognitionRow: () =>
       showRecognitionRowRemoveDialog({
-        title: strings.translate('scanner.recognitionRemoveWrongTitle'),
-        message: strings.translate('scanner.recognitionRemoveWrongMessage'),
-        findLabel: strings.translate('scanner.recognitionRemoveFindManual'),
-        retakeLabel: strings.translate('scanner.recognitionRemoveRetake'),
-        deleteLabel: strings.translate('common.delete'),
-        cancelLabel: strings.translate('common.cancel'),
-        webChoiceHint: strings.translate('scanner.recognitionRemoveWebChoiceHint'),
+        ...recognitionRowRemoveTexts(),
         showRetake: offersRetake(route),
         onFindManual: () =>
           navigation.dispatch(

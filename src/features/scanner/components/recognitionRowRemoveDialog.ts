@@ -1,5 +1,6 @@
 import type { AlertButton } from 'react-native';
 
+import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 
 export type RecognitionRowRemoveDialogOptions = {
@@ -16,6 +17,25 @@ export type RecognitionRowRemoveDialogOptions = {
   onRetake: () => void;
   onDelete: () => void;
 };
+
+export type RecognitionRowRemoveTexts = Pick<
+  RecognitionRowRemoveDialogOptions,
+  'title' | 'message' | 'findLabel' | 'retakeLabel' | 'deleteLabel' | 'cancelLabel' | 'webChoiceHint'
+>;
+
+/** The texts every caller of the question passes. */
+export function recognitionRowRemoveTexts(): RecognitionRowRemoveTexts {
+  const t = strings.translate;
+  return {
+    title: t('scanner.recognitionRemoveWrongTitle'),
+    message: t('scanner.recognitionRemoveWrongMessage'),
+    findLabel: t('scanner.recognitionRemoveFindManual'),
+    retakeLabel: t('scanner.recognitionRemoveRetake'),
+    deleteLabel: t('common.delete'),
+    cancelLabel: t('common.cancel'),
+    webChoiceHint: t('scanner.recognitionRemoveWebChoiceHint'),
+  };
+}
 
 /**
  * What to do with a wrongly recognised row: find the dish by hand, take the

@@ -30,7 +30,7 @@ const HINT = {
 } as const;
 
 let fake: FakeSpeechService;
-const bed = scannerScreenTestBed('Micro', MicroScannerScreen);
+const bed = scannerScreenTestBed();
 let service: ReturnType<typeof bed.serve> | undefined;
 const serve = (options?: Parameters<typeof bed.serve>[0]) => (service = bed.serve(options));
 /** Long enough for the two animation frames a start waits for. */
@@ -38,7 +38,7 @@ const FRAMES_MS = 20;
 
 /** The voice screen on the scanner route, once the speech service has its handlers. */
 async function openMicro(params?: object) {
-  const page = bed.open(params);
+  const page = bed.open('Micro', MicroScannerScreen, params);
   await settle();
   return page;
 }

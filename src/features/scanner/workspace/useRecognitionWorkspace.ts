@@ -3,7 +3,6 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { encodeDishPreviewRouteParam, type DishSearchResult, type ScannerAddedDish } from '../../nutrition';
 import { formatDateForApi } from '../../../shared/dates';
-import { strings } from '../../../texts';
 import type { NavigationHandle } from '../../../ui/hooks';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { useRecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
@@ -11,7 +10,7 @@ import { buildRecognitionEditNavigationParams } from '../model/dishLinks';
 import { initialPortionRowFromItem, type RecognitionPortionRow } from '../model/portions';
 import { applyRecognitionItemPatch, mergeManualDishIntoRecognitionRecord } from '../model/recordEdits';
 import { rowMarksWith, rowMarksWithoutRow, thumbnailsWithoutRow, type RowThumbnails } from '../model/rowMarks';
-import { showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
+import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
 import type { ScannerRouteParams, ScannerSubScreen } from '../model/scannerRouteParams';
 import { clearPhotoScannerReplaceSnapshot, stashPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
 import {
@@ -41,7 +40,6 @@ export type RecognitionWorkspaceOptions = {
   onRecordReturned?: (record: RecognitionRecord | null) => void;
 };
 
-const t = strings.translate;
 
 /** The hand-back params that a reset and a dropped job clear together. */
 const HAND_BACK_CLEARED: Partial<ScannerRouteParams> = {
@@ -170,18 +168,23 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
     resetScannerUi: () => clearRecognition(),
   });
 
-  /** Back to an empty screen; a reply in flight no longer counts. The search text stays. */
-  const resetScannerState = () => {
-    options.onResetScreen?.();
-    recognizing.set(false);
-    startJob();
-    picture.set(null);
+  /** No job on the screen: no record, no dish alone, no target, the drawer closed, no row marks. */
+  const emptyWork = () => {
     record.set(null);
     manualDish.set(null);
     replaceTarget.set(null);
     confirmation.step.set('none');
     thumbs.set({});
     logged.set([]);
+  };
+
+  /** Back to an empty screen; a reply in flight no longer counts. The search text stays. */
+  const resetScannerState = () => {
+    options.onResetScreen?.();
+    recognizing.set(false);
+    startJob();
+    picture.set(null);
+    emptyWork();
   };
 
   /** Forgets the job: its session, the hand-back params, the snapshot, and the screen. */
@@ -197,12 +200,7 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
     forgetShownSession();
     setParams(HAND_BACK_CLEARED);
     recognizing.set(false);
-    record.set(null);
-    manualDish.set(null);
-    replaceTarget.set(null);
-    confirmation.step.set('none');
-    thumbs.set({});
-    logged.set([]);
+    emptyWork();
     clearPhotoScannerReplaceSnapshot();
   };
 
@@ -256,13 +254,7 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
   const askRemoveRow = (index: number, onRetake: () => void = clearRecognition) => {
     if (confirmation.submitting.current() || confirmation.step.current() !== 'none') return;
     showRecognitionRowRemoveDialog({
-      title: t('scanner.recognitionRemoveWrongTitle'),
-      message: t('scanner.recognitionRemoveWrongMessage'),
-      findLabel: t('scanner.recognitionRemoveFindManual'),
-      retakeLabel: t('scanner.recognitionRemoveRetake'),
-      deleteLabel: t('common.delete'),
-      cancelLabel: t('common.cancel'),
-      webChoiceHint: t('scanner.recognitionRemoveWebChoiceHint'),
+      ...recognitionRowRemoveTexts(),
       showRetake: true,
       onFindManual: () => {
         // The camera scanners keep the job for the search only with a picture to show it with.

@@ -17,7 +17,7 @@ import { renderInScannerTabs } from './scannerTabs';
  * client, an API address, no job in memory and no alert yet; the test file
  * mocks `ui/alert`. The server the test serves goes away after it.
  */
-export function scannerScreenTestBed(route: ScannerSubScreen, component: ComponentType) {
+export function scannerScreenTestBed() {
   let client: QueryClient;
   let service: ReturnType<typeof installScannerService> | undefined;
 
@@ -43,8 +43,9 @@ export function scannerScreenTestBed(route: ScannerSubScreen, component: Compone
       service = installScannerService(options);
       return service;
     },
-    /** The screen on its route inside the main tabs, opening with `params`. */
-    open: (params?: ScannerRouteParams) => renderInScannerTabs(client, { name: route, component }, params),
+    /** A scanner screen on its route inside the main tabs, opening with `params`. */
+    open: (route: ScannerSubScreen, component: ComponentType, params?: ScannerRouteParams) =>
+      renderInScannerTabs(client, { name: route, component }, params),
   };
 }
 

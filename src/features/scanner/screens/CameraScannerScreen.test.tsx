@@ -9,6 +9,7 @@ import { showAlert } from '../../../ui/alert';
 import { cameraFake } from './__fixtures__/cameraFake';
 import { finishedJob, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
 import { addToLunch, pressAlertButton, scannerScreenTestBed, settle } from './__fixtures__/scannerScreenTests';
+import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 import { PhotoScannerScreen } from './PhotoScannerScreen';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -23,7 +24,15 @@ jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TODAY = formatDateForApi(new Date());
-const { serve, open: openPhoto } = scannerScreenTestBed('Photo', PhotoScannerScreen);
+const HINT = 'Можно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.';
+
+const { serve, open } = scannerScreenTestBed();
+
+function openScanner(component: typeof PhotoScannerScreen, params?: object) {
+  return open(component === BarcodeScannerScreen ? 'Barcode' : 'Photo', component, params);
+}
+
+const openPhoto = (params?: object) => openScanner(PhotoScannerScreen, params);
 
 /** The live camera takes a picture, and the screen waits for the job. */
 async function shoot() {
@@ -286,5 +295,49 @@ describe('coming back with a job id', () => {
     expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
     expect(pictures()).toContain('https://files.test/rec-1.jpg');
     expect(page.scannerParams().recognitionId?.trim()).toBe(JOB_ID);
+  });
+});
+
+describe('the barcode scanner', () => {
+  /** The banner's text: the one text that ends with the hint. */
+  const bannerText = () => screen.getByText(new RegExp(`${HINT}$`)).props.children as string;
+  const pending = { status: 200, data: { data: finishedJob([], { status: 'pending' }) } } satisfies FakeAnswer;
+
+  it.each<[string, FakeAnswer, FakeAnswer | undefined, string]>([
+    [
+      'the provider\'s message under a blank own text',
+      { status: 200, data: { data: finishedJob([], { errorMessage: '  ', rawResponse: { error: { message: ' Товар снят с продажи ' } } }) } },
+      undefined,
+      'Товар снят с продажи',
+    ],
+    ['neither text', { status: 200, data: { data: finishedJob([], { status: 'rejected' }) } }, undefined, 'Не удалось найти продукт по этому штрихкоду.'],
+    ['a job still pending when the reading gives up', pending, pending, 'Распознавание заняло слишком много времени. Попробуйте ещё раз'],
+    ['no answer to the upload', 'network', undefined, 'Ошибка сети'],
+  ])('finding nothing, %s: the banner shows that text, a blank line and the label hint', async (_case, start, read, text) => {
+    serve({
+      answer: (request) => {
+        if (request.url.endsWith('/recognition/barcode')) return start;
+        return request.method === 'GET' && request.url.endsWith(`/recognition/${JOB_ID}`) ? read : undefined;
+      },
+    });
+    openScanner(BarcodeScannerScreen);
+    await shoot();
+    // Forty more reads, 1.5 s apart, for a job that stays pending.
+    await settle(61_000);
+    expect(bannerText()).toBe(`${text}\n\n${HINT}`);
+    expect(screen.queryByRole('button', { name: 'Добавить' })).toBeNull();
+  });
+
+  it('uploads to the barcode address and opens a row\'s editor as the barcode scanner\'s', async () => {
+    const server = serve();
+    const page = openScanner(BarcodeScannerScreen);
+    await shoot();
+    expect(server.to('/recognition/barcode')).toHaveLength(1);
+    expect(server.to('/recognition/image')).toHaveLength(0);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Изменить' })[0]);
+    expect(page.current()).toMatchObject({
+      name: 'DishDetailFromAdd',
+      params: { scannerSubScreen: 'Barcode', replaceRecognitionIndex: 0, scannerRecognitionEdit: true, recognitionId: JOB_ID },
+    });
   });
 });
