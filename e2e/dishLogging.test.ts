@@ -82,9 +82,10 @@ test.describe('the dish logging page', () => {
     const mealIndex = day.meals.findLastIndex((meal) => meal.items.some((item) => item.refId === 'p-apple' && item.amount === 160));
     const itemIndex = day.meals[mealIndex].items.findLastIndex((item) => item.refId === 'p-apple');
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-    const landing = new URL(page.url()).searchParams;
-    expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([date, `${mealIndex}-${itemIndex}`]);
+    // Home shows that day with the new entry brought into view, then drops the landing from its address.
+    await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
+    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
+    await expect.poll(() => page.url()).toMatch(/\/home$/);
     await page.screenshot({ path: 'test-results/dish-logging-landed.png' });
   });
 
@@ -119,8 +120,9 @@ test.describe('the dish logging page', () => {
     expect(dinner?.items.map((item) => item.refId)).toContain('p-apple');
 
     await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    expect(new URL(page.url()).searchParams.get('date')).toBe(date);
-    expect(new URL(page.url()).searchParams.get('focusEntryId')).toBeNull();
+    // Home takes the day without an entry to bring into view, and drops it from its address once shown.
+    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(date.slice(8))} `));
+    await expect.poll(() => page.url()).toMatch(/\/home$/);
     expect(diaryPosts).toBe(0);
   });
 });

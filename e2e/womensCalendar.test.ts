@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MEMBER, NEW_WOMAN, PARENT, settledResponse, signIn } from './session';
+import { MEMBER, NEW_WOMAN, PARENT, signIn } from './session';
 
 const CALENDAR_LINKS: [string, (page: Page) => Locator][] = [
   ['/profile/womens-cycle-calendar', (page) => page.getByRole('heading', { name: 'Мой цикл' })],
@@ -27,7 +27,10 @@ test('a woman opens the calendar routes by their links', async ({ page }) => {
 
 test("a man's link to the calendar lands on the profile screen", async ({ page }) => {
   await signIn(page, MEMBER);
-  const profileRead = settledResponse(page, (url) => url.endsWith('/public/v1/profile'));
+  // The profile read of the page the link opens: Home, still loading on the page left, reads it too.
+  const profileRead = page.waitForResponse(
+    (response) => response.url().endsWith('/public/v1/profile') && response.status() !== 401 && new URL(response.frame().url()).pathname !== '/home',
+  );
   await page.goto('/profile/womens-cycle-calendar');
   expect(await (await profileRead).json()).toMatchObject({ data: { gender: 'male' } });
   await expect(page).toHaveURL(/\/profile$/);

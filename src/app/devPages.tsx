@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
+import type { HomeRouteParams } from '../navigation/routes';
+
 type DevPages = Readonly<Record<string, ComponentType>>;
 
 // Check pages of the web build for the browser tests, each loaded on demand. Only the browser
@@ -12,7 +15,6 @@ const DEV_PAGES: DevPages | null =
         '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
         '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
-        '/__diary-widgets': lazy(() => import('../dev/DiaryWidgetsCheckScreen')),
         '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
       }
     : null;
@@ -30,4 +32,14 @@ export function DevPage({ page: Page }: { page: ComponentType }) {
       <Page />
     </Suspense>
   );
+}
+
+/**
+ * In the browser tests' build only: `window.kalvoraLandOnHome(params)` opens
+ * Home with a day and an entry, as the food logging flows land there.
+ */
+export function exposeLandingForChecks(): void {
+  if (process.env.EXPO_PUBLIC_CHECK_PAGES !== '1' || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { kalvoraLandOnHome: (params: HomeRouteParams) => void }).kalvoraLandOnHome = (params) =>
+    navigationRef.navigate('Main', { screen: 'Home', params });
 }

@@ -12,7 +12,7 @@ export {
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
 export { LazyMemberQrCode } from './components/LazyMemberQrCode';
-export { ProfileUserBlock } from './components/ProfileUserBlock';
+export { ProfileUserBlock } from './components/lazyProfileUserBlock';
 export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
 export { useChildrenList, useLinkedAccount } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';

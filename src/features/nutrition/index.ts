@@ -89,3 +89,11 @@ export {
   formatGramsTarget,
   formatNutrientPercentDisplay,
 } from './model/numberFormats';
+export {
+  acceptPlannedRouteParams,
+  dayHasPlannedEntry,
+  entriesShownForDay,
+  focusScrollTarget,
+  loggedDishRouteParams,
+} from './model/diaryDayScreen';
+export type { AcceptPlannedRouteParams, LoggedDishRouteParams } from './model/diaryDayScreen';

@@ -19,6 +19,7 @@ export const queryKeys = {
   profileChild: ['profile', 'child'] as const,
   profileParent: ['profile', 'parent'] as const,
   familyAccounts: ['family', 'accounts'] as const,
+  childrenList: ['children', 'list'] as const,
   /** Under `familyAccounts`, so invalidating the accounts also marks every member's code stale. */
   familyMemberQr: (memberUserId: string) => ['family', 'accounts', 'qr', memberUserId] as const,
 

@@ -28,6 +28,9 @@ type EditRoute = RouteProp<ProfileStackParamList, 'EditParent' | 'EditChild'>;
 
 const AVATAR_SIZE = 180;
 
+// Fetched with this screen's own code; a failure is retried where the block shows.
+ProfileUserBlock.preload().catch(() => undefined);
+
 function Header() {
   const navigation = useNavigation<Navigation>();
   return <AppScreenHeader stack="profile" onBack={() => navigation.goBack()} />;
