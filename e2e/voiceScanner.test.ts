@@ -33,7 +33,10 @@ test('a phrase said to the microphone is recognised into cards, and Add logs the
 
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-  expect(new URL(page.url()).searchParams.get('date')).toBe(browserToday());
+  const landing = new URL(page.url()).searchParams;
+  // Home opens on the day, on the entry of the first confirmed row.
+  expect(landing.get('date')).toBe(browserToday());
+  expect(landing.get('focusEntryId')).toMatch(/^\d+-\d+$/);
   // The seed's 811 kcal of today, with 150 g of buckwheat (165) and 100 g of cucumber (15).
   await expect(page.getByText('991', { exact: true })).toBeVisible();
 });
