@@ -3,10 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { browserToday, confirmIntoLunch } from './recognitionSteps';
+import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
-
-type DiaryAnswer = { data: { meals: { categoryId: string; items: { refId: string }[] }[] } };
 
 const PLATE = path.join(__dirname, '__fixtures__', 'plate.jpg');
 
@@ -67,7 +65,7 @@ test.describe('the photo scanner', () => {
     await expect(page.getByText('Гречка отварная')).toBeHidden();
 
     const answer = await confirmIntoLunch(page, 'test-results/photo-scanner-drawer.png');
-    const dayRead = settledResponse(page, (url, method) => method === 'GET' && new URL(url).pathname.endsWith('/diary'));
+    const dayRead = nextDiaryRead(page);
     const body = answer.request().postDataJSON() as { confirmedItems: { index: number; weight: number }[]; date: string };
     // The rows left are the server's items 1 and 2, whatever their places on the screen.
     expect(body.confirmedItems).toEqual([
@@ -77,14 +75,7 @@ test.describe('the photo scanner', () => {
     expect(body.date).toBe(browserToday());
 
     // Home opens on that day with the entry of the lowest confirmed item, the chicken, in lunch.
-    const lunch = ((await answer.json()) as { data: { mealCategoryId: string } }).data.mealCategoryId;
-    const day = ((await (await dayRead).json()) as DiaryAnswer).data;
-    const mealIndex = day.meals.findIndex((meal) => meal.categoryId === lunch && meal.items.some((item) => item.refId === 'p-chicken-breast'));
-    const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === 'p-chicken-breast');
-    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-    const landing = new URL(page.url()).searchParams;
-    expect([landing.get('date'), landing.get('focusEntryId')]).toEqual([browserToday(), `${mealIndex}-${itemIndex}`]);
+    await expectHomeOnEntry(page, answer, dayRead, 'p-chicken-breast');
     await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
   });
 });

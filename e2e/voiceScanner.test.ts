@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { browserToday, confirmIntoLunch } from './recognitionSteps';
+import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
 import { installFakeSpeech, removeSpeechApi } from './speech';
 
@@ -28,17 +28,14 @@ test('a phrase said to the microphone is recognised into cards, and Add logs the
   await expect(page).toHaveURL(/\/scanner\/micro\?recognitionId=rec-[0-9a-f]+$/);
   await page.screenshot({ path: 'test-results/voice-scanner-cards.png' });
 
-  const body = (await confirmIntoLunch(page)).request().postDataJSON() as { confirmedItems: { index: number }[]; date: string };
+  const answer = await confirmIntoLunch(page);
+  const dayRead = nextDiaryRead(page);
+  const body = answer.request().postDataJSON() as { confirmedItems: { index: number }[]; date: string };
   expect([body.confirmedItems.map((item) => item.index), body.date]).toEqual([[0, 1], browserToday()]);
 
-  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/home');
-  const landing = new URL(page.url()).searchParams;
-  // Home opens on the day, on the entry of the first confirmed row.
-  expect(landing.get('date')).toBe(browserToday());
-  expect(landing.get('focusEntryId')).toMatch(/^\d+-\d+$/);
-  // The seed's 811 kcal of today, with 150 g of buckwheat (165) and 100 g of cucumber (15).
-  await expect(page.getByText('991', { exact: true })).toBeVisible();
+  // Home opens on that day with the entry of the first row, the buckwheat, in lunch.
+  await expectHomeOnEntry(page, answer, dayRead, 'p-buckwheat');
+  await page.screenshot({ path: 'test-results/voice-scanner-home.png' });
 });
 
 test('a phrase naming no food the server knows stays under the microphone with the not-found hint, and a tap listens again', async ({ page }) => {
