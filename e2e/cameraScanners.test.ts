@@ -3,16 +3,10 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
 
-type DiaryAnswer = { data: { meals: { categoryId: string; items: { refId: string }[] }[] } };
-
 const PLATE = path.join(__dirname, '__fixtures__', 'plate.jpg');
-
-/** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
-function today(): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(new Date());
-}
 
 /** Picks the fixture photo through the gallery button's file chooser. */
 async function pickPlate(page: Page) {
@@ -70,31 +64,18 @@ test.describe('the photo scanner', () => {
     await expect(dialog).toBeHidden();
     await expect(page.getByText('Гречка отварная')).toBeHidden();
 
-    await page.getByRole('button', { name: 'Добавить' }).click();
-    await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
-    await page.getByRole('button', { name: 'Далее' }).click();
-    await page.getByRole('radio', { name: 'Обед' }).click();
-    await page.screenshot({ path: 'test-results/photo-scanner-drawer.png' });
-    const confirmed = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/confirm'));
-    await page.getByRole('button', { name: 'Сохранить' }).click();
-    const answer = await confirmed;
-    const dayRead = settledResponse(page, (url, method) => method === 'GET' && new URL(url).pathname.endsWith('/diary'));
+    const answer = await confirmIntoLunch(page, 'test-results/photo-scanner-drawer.png');
+    const dayRead = nextDiaryRead(page);
     const body = answer.request().postDataJSON() as { confirmedItems: { index: number; weight: number }[]; date: string };
     // The rows left are the server's items 1 and 2, whatever their places on the screen.
     expect(body.confirmedItems).toEqual([
       { index: 1, weight: 130 },
       { index: 2, weight: 80 },
     ]);
-    expect(body.date).toBe(today());
+    expect(body.date).toBe(browserToday());
 
     // Home opens on that day with the entry of the lowest confirmed item, the chicken, in lunch.
-    const lunch = ((await answer.json()) as { data: { mealCategoryId: string } }).data.mealCategoryId;
-    const day = ((await (await dayRead).json()) as DiaryAnswer).data;
-    const mealIndex = day.meals.findIndex((meal) => meal.categoryId === lunch && meal.items.some((item) => item.refId === 'p-chicken-breast'));
-    const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === 'p-chicken-breast');
-    await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
-    await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(today().slice(8))} `));
+    await expectHomeOnEntry(page, answer, dayRead, 'p-chicken-breast');
     await page.screenshot({ path: 'test-results/photo-scanner-home.png' });
   });
 });

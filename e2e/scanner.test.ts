@@ -19,7 +19,8 @@ test('the Scanner tab opens on the camera, from the menu and from its own addres
 test('a scanner link keeps a recognition id and drops a blank one', async ({ page }) => {
   await signIn(page);
   await page.goto('/scanner/micro?recognitionId=%20');
-  await expect(page.getByRole('heading', { name: 'Микрофон' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Микрофон');
+  await expect(page.getByText('Расскажите о том, что вы съели')).toBeVisible();
   await expect(page).toHaveURL(/\/scanner\/micro$/);
 
   await page.goto('/scanner/barcode?recognitionId=%20rec-parent-breakfast%20');

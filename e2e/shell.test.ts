@@ -43,7 +43,8 @@ test('the scanner menu offers its three entries and the microphone opens the voi
 
   await page.getByRole('button', { name: 'Микрофон', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Камера', exact: true })).toBeHidden();
-  await expect(page.getByRole('heading', { name: 'Микрофон' })).toBeVisible();
+  await expect(page).toHaveTitle('Калвора | Микрофон');
+  await expect(page.getByText('Расскажите о том, что вы съели')).toBeVisible();
   await expect(page).toHaveURL(/\/scanner\/micro$/);
 });
 

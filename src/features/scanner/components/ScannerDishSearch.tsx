@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
-import { ScrollView, Text, View, type TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { DishSearchResult } from '../../nutrition';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { Input } from '../../../ui/kit/Input';
-import { colors } from '../../../ui/theme';
+import { colors, layout as screenLayout } from '../../../ui/theme';
 import { useScannerDishSearch } from '../hooks/useScannerDishSearch';
+import type { RecognitionWorkspace } from '../workspace/useRecognitionWorkspace';
 import { DishSearchItem } from './DishSearchItem';
 import { DishSearchItemSkeleton } from './DishSearchItemSkeleton';
 import { scannerSearchLayoutStyles as layout } from './scannerSearch';
@@ -68,3 +69,21 @@ export function ScannerDishSearch({ value, onChangeText, onPick, inputRef }: Sca
     </View>
   );
 }
+
+/** The search on top of a scanner screen, bound to the screen's workspace. */
+export function ScannerWorkspaceSearch({ workspace }: { workspace: RecognitionWorkspace }) {
+  return (
+    <View style={styles.top}>
+      <ScannerDishSearch
+        value={workspace.searchText.value}
+        onChangeText={workspace.searchText.set}
+        onPick={workspace.onSearchPick}
+        inputRef={workspace.searchInput}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: { paddingHorizontal: screenLayout.paddingX },
+});

@@ -1,19 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image, type AlertButton } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { formatDateForApi } from '../../../shared/dates';
 import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import * as ImagePicker from 'expo-image-picker';
 
 import { showAlert } from '../../../ui/alert';
-import { clearPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
-import { removeRecognitionClientSession } from '../store/recognitionClientSessions';
 import { cameraFake } from './__fixtures__/cameraFake';
-import { finishedJob, installScannerService, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
-import { renderInScannerTabs } from './__fixtures__/scannerTabs';
+import { finishedJob, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
+import { addToLunch, pressAlertButton, scannerScreenTestBed, settle } from './__fixtures__/scannerScreenTests';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 import { PhotoScannerScreen } from './PhotoScannerScreen';
 
@@ -31,26 +26,13 @@ jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jes
 const TODAY = formatDateForApi(new Date());
 const HINT = 'Можно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.';
 
-let client: QueryClient;
-let service: ReturnType<typeof installScannerService> | undefined;
-
-function serve(options: Parameters<typeof installScannerService>[0] = {}) {
-  service = installScannerService(options);
-  return service;
-}
+const { serve, open } = scannerScreenTestBed();
 
 function openScanner(component: typeof PhotoScannerScreen, params?: object) {
-  return renderInScannerTabs(client, { name: component === BarcodeScannerScreen ? 'Barcode' : 'Photo', component }, params);
+  return open(component === BarcodeScannerScreen ? 'Barcode' : 'Photo', component, params);
 }
 
 const openPhoto = (params?: object) => openScanner(PhotoScannerScreen, params);
-
-/** Lets the awaited requests and the renders after them run. */
-async function settle(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-}
 
 /** The live camera takes a picture, and the screen waits for the job. */
 async function shoot() {
@@ -59,25 +41,8 @@ async function shoot() {
   await settle();
 }
 
-/** The last native alert's button with this text, pressed. */
-function pressAlertButton(text: string) {
-  const buttons = jest.mocked(showAlert).mock.calls.at(-1)?.[2] as AlertButton[];
-  const button = buttons.find((candidate) => candidate.text === text);
-  if (!button) throw new Error(`no alert button ${text}`);
-  act(() => button.onPress?.());
-}
-
 function removeRow(index: number) {
   fireEvent.press(screen.getAllByRole('button', { name: 'Удалить' })[index]);
-}
-
-/** Add, then the date step's "Далее", lunch and "Сохранить". */
-async function addToLunch() {
-  fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
-  fireEvent.press(screen.getByRole('radio', { name: 'Обед' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
-  await settle(1000);
 }
 
 const cardNames = () => screen.queryAllByText(/^(Гречка|Курица|Огурец|Творог|Сырники)$/).map((node) => node.props.children);
@@ -85,23 +50,8 @@ const pictures = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image
 /** The cards' pictures: every picture after the big one above them. */
 const cardPictures = () => pictures().slice(1);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  client = createQueryClient();
-  cameraFake.reset();
-  jest.mocked(showAlert).mockClear();
-  setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
-  removeRecognitionClientSession(JOB_ID);
-  clearPhotoScannerReplaceSnapshot();
-});
+beforeEach(() => cameraFake.reset());
 
-afterEach(() => {
-  service?.uninstall();
-  service = undefined;
-  setBuildSettingsForTests(null);
-  client.clear();
-  jest.useRealTimers();
-});
 
 describe('a capture', () => {
   it('shows the plate as cards and keeps the job id in the route', async () => {

@@ -12,10 +12,8 @@ import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighte
 import { ScannerCamera } from '../camera/ScannerCamera';
 import { useCameraScanner, type CameraScannerKind } from '../camera/useCameraScanner';
 import { PhotoRecognitionFailureBanner } from '../components/PhotoRecognitionFailureBanner';
-import { RecognitionAddToDiaryDrawer } from '../components/RecognitionAddToDiaryDrawer';
-import { RecognitionResults } from '../components/RecognitionResults';
-import { ScannerDishSearch } from '../components/ScannerDishSearch';
-import { ScannerManuallyAddedDishCard } from '../components/ScannerManuallyAddedDishCard';
+import { ScannerWorkspaceSearch } from '../components/ScannerDishSearch';
+import { ScannerResultsArea } from '../components/ScannerResultsArea';
 import { scannerSearchLayoutStyles } from '../components/scannerSearch';
 import { navigateUpFromScannerScreen } from '../navigation/scannerNavigation';
 
@@ -28,7 +26,6 @@ export type CameraScannerScreenProps = {
 // Offsets above the scanner's bottom inset, tightened like the rest of its controls.
 const GALLERY_OFFSET = Math.round(32 * scannerControlsBottomSpacingTighten);
 const SHUTTER_OFFSET = Math.round(20 * scannerControlsBottomSpacingTighten);
-const RESULTS_OFFSET = Math.round((59 / 3) * scannerControlsBottomSpacingTighten);
 const SHUTTER = 76;
 const GALLERY = 52;
 
@@ -40,7 +37,7 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
   const [permission, requestPermission] = useCameraPermissions();
   const scanner = useCameraScanner(kind);
   const { workspace, banner, navigation, isFocused } = scanner;
-  const { record, picture, recognizing, manualDish, confirmation } = workspace;
+  const { record, picture, recognizing, manualDish } = workspace;
   const onBack = () => navigateUpFromScannerScreen(navigation);
   const header = <AppScreenHeader stack="scanner" onBack={onBack} />;
 
@@ -59,19 +56,11 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
   const items = record.value?.recognizedItems ?? [];
   const rowsShown = items.length > 0 && !!picture.value && !recognizing.value;
   const manualShown = !!manualDish.value && items.length === 0 && !recognizing.value;
-  const drawerOpen = confirmation.step.value !== 'none';
 
   return (
     <View style={[styles.screen, { paddingTop: top }]}>
       {header}
-      <View style={styles.search}>
-        <ScannerDishSearch
-          value={workspace.searchText.value}
-          onChangeText={workspace.searchText.set}
-          onPick={workspace.onSearchPick}
-          inputRef={workspace.searchInput}
-        />
-      </View>
+      <ScannerWorkspaceSearch workspace={workspace} />
       <View style={[scannerSearchLayoutStyles.mainArea, styles.cameraArea]}>
         {picture.value ? (
           <RemoteImage uri={picture.value} variant="dish" resizeMode="cover" iconSize={48} style={StyleSheet.absoluteFill} />
@@ -105,30 +94,12 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
         </>
       ) : null}
 
-      {rowsShown && record.value ? (
-        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
-          <RecognitionResults
-            record={record.value}
-            rows={workspace.rows.value}
-            thumbs={workspace.thumbs.value}
-            loggedIndices={workspace.logged.value}
-            imageUrl={picture.value ?? record.value.imageUrl}
-            submitting={confirmation.submitting.value}
-            drawerOpen={drawerOpen}
-            onEdit={workspace.openRowEditor}
-            onRemove={(index) => workspace.askRemoveRow(index)}
-            onAdd={confirmation.openDrawer}
-          />
-        </View>
-      ) : null}
-
-      {manualShown && manualDish.value ? (
-        <View style={[styles.results, { bottom: bottomInset + RESULTS_OFFSET }]}>
-          <ScannerManuallyAddedDishCard dish={manualDish.value} onDismiss={() => manualDish.set(null)} />
-        </View>
-      ) : null}
-
-      <RecognitionAddToDiaryDrawer confirmation={confirmation} />
+      <ScannerResultsArea
+        workspace={workspace}
+        rowsShown={rowsShown}
+        imageUrl={picture.value ?? record.value?.imageUrl}
+        bottomInset={bottomInset}
+      />
 
       {banner.value !== null ? (
         <PhotoRecognitionFailureBanner
@@ -151,7 +122,6 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  search: { paddingHorizontal: layout.paddingX },
   cameraArea: {
     marginHorizontal: layout.paddingX,
     borderTopLeftRadius: borderRadius.lg * 2,
@@ -182,7 +152,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   shutterInner: { width: SHUTTER - 16, height: SHUTTER - 16, borderRadius: (SHUTTER - 16) / 2, backgroundColor: colors.white },
-  results: { position: 'absolute', left: layout.paddingX, right: layout.paddingX },
   overlay: {
     position: 'absolute',
     top: 0,

@@ -40,7 +40,7 @@ type DiaryMeal = { categoryId: string; categoryName: string; items: DiaryItem[] 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { data: data } });
 
 /**
- * The server of the scanner tests: a photo or barcode job answers with the
+ * The server of the scanner tests: a photo, barcode or voice job answers with the
  * plate at once, a read answers the same job, a confirmation writes the
  * confirmed items into the day's meal of that category, the catalogue finds
  * the given hits and knows no dish in detail. `answer` may take over any
@@ -64,7 +64,7 @@ export function installScannerService(options: { answer?: Handler; hits?: object
     if (own) return own;
     const path = new URL(request.url).pathname.replace(/^\/public\/v1/, '');
     const date = String(request.params?.date ?? '');
-    if (request.method === 'POST' && (path === '/recognition/image' || path === '/recognition/barcode')) return ok(job);
+    if (request.method === 'POST' && ['/recognition/image', '/recognition/barcode', '/recognition/voice'].includes(path)) return ok(job);
     const confirm = /^\/recognition\/([^/]+)\/confirm$/.exec(path);
     if (request.method === 'POST' && confirm) {
       const body = request.data as { confirmedItems: { index: number; weight: number }[]; mealCategoryId: string; date: string };
