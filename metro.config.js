@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { placeSharedModules } = require('./scripts/metro/sharedModules');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
@@ -26,5 +28,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_ENTRIES.test(context.originModulePath)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Modules shared by lazily loaded chunks stay in those chunks, off the road to the
+// first screen (see scripts/metro/sharedModules.js). The splitter calls this step
+// through its exports once the patch in patches/ is applied (on every install).
+const splitter = require('@expo/metro-config/build/serializer/serializeChunks');
+if (typeof splitter.extractCommonChunk !== 'function') {
+  throw new Error('The web splitter is not patched: run `npm install` (its postinstall applies patches/).');
+}
+splitter.extractCommonChunk = placeSharedModules;
 
 module.exports = config;
