@@ -21,7 +21,7 @@ function loadedScripts(page: Page): Promise<LoadedScript[]> {
   );
 }
 
-const HOME_ROAD = ['HomeScreen', 'MainTabsNavigator'];
+const HOME_ROAD = ['HomeScreen', 'SignedInArea'];
 
 test('sign-in loads nothing but the entry; the Home road follows in the background and opens without a wait', async ({ page }) => {
   await page.addInitScript({ content: firstScreenProbe(SIGN_IN_MARK) });

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { NavigationProvider } from '../navigation/NavigationProvider';
-import { QueryProvider, queryClient } from '../shared/cache';
 import { CustomSplash } from './CustomSplash';
 import { hideNativeSplash } from './nativeSplash';
 import { runStartupSequence } from './startupSequence';
@@ -31,7 +30,7 @@ const INITIAL_STATE: BootState = {
 
 /**
  * Loads the fonts, restores the session and warms the cache, then hands over
- * to the cache provider and the navigation.
+ * to the navigation (the cache's provider comes with the signed-in area).
  */
 export function AppBootstrap() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -49,7 +48,7 @@ export function AppBootstrap() {
       hideNativeSplash();
     }, CUSTOM_SPLASH_DELAY_MS);
 
-    void runStartupSequence(queryClient, () => cancelled).then((outcome) => {
+    void runStartupSequence(() => cancelled).then((outcome) => {
       if (!outcome || !mounted) return;
       clearTimeout(splashTimer);
       const showCustomSplash = Date.now() - startedAt >= CUSTOM_SPLASH_DELAY_MS;
@@ -92,13 +91,11 @@ export function AppBootstrap() {
   if (!state.ready) return state.showCustomSplash ? <CustomSplash progress={state.progress} /> : null;
 
   return (
-    <QueryProvider>
-      <NavigationProvider
-        initialRouteName={state.hasToken ? 'Main' : 'Auth'}
-        authInitialRouteName="Login"
-        hasCompletedQuiz={state.hasCompletedQuiz}
-        onReady={hideNativeSplash}
-      />
-    </QueryProvider>
+    <NavigationProvider
+      initialRouteName={state.hasToken ? 'Main' : 'Auth'}
+      authInitialRouteName="Login"
+      hasCompletedQuiz={state.hasCompletedQuiz}
+      onReady={hideNativeSplash}
+    />
   );
 }

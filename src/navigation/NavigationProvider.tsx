@@ -3,11 +3,10 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { performLogout } from '../features/auth/logout';
 import { setOnLogoutRequired } from '../features/auth/store';
 import { linking } from './linking';
+import { whenIdle } from '../shared/lazy';
 import { setCrashReportTag } from '../shared/monitoring';
-import { setupNotifications } from '../shared/notifications/setupNotifications';
 import { setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { AlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
@@ -30,8 +29,18 @@ export type NavigationProviderProps = {
 const TOAST_MIN_TOP = 12;
 const TOAST_GAP = 8;
 
+// The ways out of a session and the notification set-up load when first needed:
+// the sign-in screen draws without them.
 function logoutWhenRequired(): void {
-  void performLogout().catch(() => undefined);
+  void import('../features/auth/logout').then(({ performLogout }) => performLogout()).catch(() => undefined);
+}
+
+function startNotifications(): void {
+  whenIdle(() => {
+    void import('../shared/notifications/setupNotifications')
+      .then(({ setupNotifications }) => setupNotifications())
+      .catch(() => undefined);
+  });
 }
 
 /** The one navigation container, with the offline strip, the toasts and the alerts drawn above every screen. */
@@ -52,7 +61,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     if (readyOnce.current) return;
     readyOnce.current = true;
     setNotificationNavigation(navigationRef);
-    void setupNotifications().catch(() => undefined);
+    startNotifications();
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());
     prefetchHomeRoad(navigationRef);
