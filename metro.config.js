@@ -4,7 +4,7 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
-const { placeSharedModules } = require('./scripts/metro/sharedModules');
+const { installSharedModulePlacement } = require('./scripts/metro/sharedModules');
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
@@ -29,13 +29,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// Modules shared by lazily loaded chunks stay in those chunks, off the road to the
-// first screen (see scripts/metro/sharedModules.js). The splitter calls this step
-// through its exports once the patch in patches/ is applied (on every install).
-const splitter = require('@expo/metro-config/build/serializer/serializeChunks');
-if (typeof splitter.extractCommonChunk !== 'function') {
-  throw new Error('The web splitter is not patched: run `npm install` (its postinstall applies patches/).');
-}
-splitter.extractCommonChunk = placeSharedModules;
+// Modules shared by lazily loaded chunks stay off the road to the first screen:
+// in shared chunks loaded with those chunks, or repeated in them (see
+// scripts/metro/sharedModules.js). The patch in patches/, applied on every
+// install, lets this reach the web splitter's step.
+installSharedModulePlacement(require('@expo/metro-config/build/serializer/serializeChunks'));
 
 module.exports = config;

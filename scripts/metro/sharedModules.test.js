@@ -1,14 +1,25 @@
 /* global describe, it, expect */
-const { placeSharedModules } = require('./sharedModules');
+const {
+  MIN_SHARED_CHUNK_BYTES,
+  installSharedModulePlacement,
+  placeSharedModules,
+  sharedChunksOf,
+} = require('./sharedModules');
+
+const BIG = MIN_SHARED_CHUNK_BYTES;
 
 /**
  * A tiny module graph as the splitter sees it: `imports` are static, `lazy` are
- * dynamic imports; each lazy target gets a chunk holding its whole static closure.
+ * dynamic imports, `bytes` the size of a module's code (a few bytes unless given);
+ * each lazy target gets a chunk holding its whole static closure.
  */
 function exportOf(graph, { entry = 'index', workers = [] } = {}) {
   const modules = new Map();
   const moduleOf = (name) => {
-    if (!modules.has(name)) modules.set(name, { path: `/app/${name}`, dependencies: new Map() });
+    if (!modules.has(name)) {
+      const code = 'x'.repeat(graph[name]?.bytes ?? 10);
+      modules.set(name, { path: `/app/${name}`, dependencies: new Map(), output: [{ data: { code } }] });
+    }
     return modules.get(name);
   };
   for (const [name, { imports = [], lazy = [] }] of Object.entries(graph)) {
@@ -50,6 +61,16 @@ function exportOf(graph, { entry = 'index', workers = [] } = {}) {
   return chunks;
 }
 
+/** Shared chunks as the splitter would make them, named by their modules. */
+const makeShared = (modules) => ({
+  name: `shared(${[...modules].map((module) => module.path.replace('/app/', '')).sort().join(',')})`,
+  entries: new Set(modules),
+  deps: new Set(modules),
+  isAsync: true,
+  isEntry: false,
+  sealed: false,
+});
+
 /** Each chunk's module names, by chunk name. */
 function contents(chunks) {
   return Object.fromEntries(
@@ -65,7 +86,7 @@ describe('placeSharedModules', () => {
       Forgot: { imports: ['form', 'mail'] },
       form: { imports: ['schema'] },
     });
-    expect(placeSharedModules(chunks)).toBeUndefined();
+    expect(placeSharedModules(chunks, makeShared)).toBeUndefined();
     expect(contents(chunks)).toEqual({
       index: ['index', 'react'],
       SignUp: ['SignUp', 'form', 'schema'],
@@ -81,7 +102,7 @@ describe('placeSharedModules', () => {
       Lessons: { imports: ['query', 'chart'] },
       Dish: { imports: ['kit', 'chart', 'photo'] },
     });
-    placeSharedModules(chunks);
+    placeSharedModules(chunks, makeShared);
     expect(contents(chunks)).toEqual({
       index: ['index'],
       Tabs: ['Tabs', 'kit', 'query'],
@@ -101,7 +122,7 @@ describe('placeSharedModules', () => {
       Home: { imports: ['kit'] },
       Profile: { imports: ['kit'] },
     });
-    placeSharedModules(chunks);
+    placeSharedModules(chunks, makeShared);
     expect(contents(chunks)).toMatchObject({ Home: ['Home', 'kit'], Profile: ['Profile'] });
   });
 
@@ -112,7 +133,7 @@ describe('placeSharedModules', () => {
       B: { imports: ['kit', 'extra'], lazy: ['A', 'C'] },
       C: { imports: ['kit', 'extra', 'own'] },
     });
-    placeSharedModules(chunks);
+    placeSharedModules(chunks, makeShared);
     expect(contents(chunks)).toMatchObject({ A: ['A', 'kit'], B: ['B', 'extra'], C: ['C', 'own'] });
   });
 
@@ -125,7 +146,108 @@ describe('placeSharedModules', () => {
       },
       { workers: ['worker'] },
     );
-    placeSharedModules(chunks);
+    placeSharedModules(chunks, makeShared);
     expect(contents(chunks).worker).toEqual(['kit', 'worker']);
+  });
+  it('moves a large group that the same lazy chunks share into a shared chunk they load first', () => {
+    const chunks = exportOf({
+      index: { lazy: ['SignUp', 'Forgot', 'Legal'] },
+      SignUp: { imports: ['schema', 'http', 'mascot'] },
+      Forgot: { imports: ['schema', 'http'] },
+      Legal: { imports: ['http', 'mascot'] },
+      schema: { bytes: BIG },
+      http: { bytes: BIG },
+    });
+    placeSharedModules(chunks, makeShared);
+    expect(contents(chunks)).toEqual({
+      index: ['index'],
+      // Each large group of the same holders gets a chunk of its own; the small one is repeated.
+      SignUp: ['SignUp', 'mascot'],
+      Forgot: ['Forgot'],
+      Legal: ['Legal', 'mascot'],
+      'shared(schema)': ['schema'],
+      'shared(http)': ['http'],
+    });
+    const byName = Object.fromEntries([...chunks].map((chunk) => [chunk.name, chunk]));
+    const sharedNames = (name) => (sharedChunksOf.get(byName[name]) ?? []).map((chunk) => chunk.name).sort();
+    expect([sharedNames('SignUp'), sharedNames('Legal')]).toEqual([['shared(http)', 'shared(schema)'], ['shared(http)']]);
+  });
+
+  it('never moves a lazy chunk\'s own entry into a shared chunk, so that its import still finds it', () => {
+    const chunks = exportOf({
+      index: { lazy: ['A', 'B', 'Big'] },
+      A: { imports: ['Big'] },
+      B: { imports: ['Big'] },
+      Big: { bytes: BIG },
+    });
+    placeSharedModules(chunks, makeShared);
+    expect(contents(chunks)).toEqual({ index: ['index'], A: ['A', 'Big'], B: ['B', 'Big'], Big: ['Big'] });
+  });
+});
+
+describe('installSharedModulePlacement', () => {
+  /** The parts of Expo's chunk that the placement hooks into, as the splitter runs them. */
+  class Chunk {
+    constructor(name, modules, graph, options, isAsync = false) {
+      Object.assign(this, { name, entries: new Set(modules), deps: new Set(modules), isAsync, isEntry: false, sealed: false });
+    }
+
+    getAsyncChunkTargets(chunksByPath) {
+      const targets = new Set();
+      for (const module of this.deps) {
+        for (const dependency of module.dependencies.values()) {
+          if (dependency.data.data.asyncType) targets.add(chunksByPath.get(dependency.absolutePath));
+        }
+      }
+      return targets;
+    }
+
+    getComputedPathsForAsyncDependencies(chunksByPath, filenamesByChunk) {
+      const paths = {};
+      for (const module of this.deps) {
+        for (const dependency of module.dependencies.values()) {
+          if (dependency.data.data.asyncType) {
+            paths[dependency.absolutePath] = `/${filenamesByChunk.get(chunksByPath.get(dependency.absolutePath))}`;
+          }
+        }
+      }
+      return paths;
+    }
+  }
+
+  it('refuses to run on an unpatched splitter', () => {
+    expect(() => installSharedModulePlacement({ Chunk })).toThrow(/not patched/);
+  });
+
+  it('names the shared chunks before the chunk in its import address, and hashes them in', () => {
+    const splitter = { Chunk: class extends Chunk {}, extractCommonChunk: () => undefined };
+    installSharedModulePlacement(splitter);
+    const chunks = exportOf({
+      index: { lazy: ['SignUp', 'Forgot'] },
+      SignUp: { imports: ['schema'] },
+      Forgot: { imports: ['schema'] },
+      schema: { bytes: BIG },
+    });
+    const entry = [...chunks].find((chunk) => chunk.name === 'index');
+    Object.setPrototypeOf(entry, splitter.Chunk.prototype);
+    expect(splitter.extractCommonChunk(chunks, {}, {})).toBeUndefined();
+
+    const shared = [...chunks].find((chunk) => chunk.name === '/__shared.js');
+    const signUp = [...chunks].find((chunk) => chunk.name === 'SignUp');
+    const forgot = [...chunks].find((chunk) => chunk.name === 'Forgot');
+    const chunksByPath = new Map([
+      ['/app/SignUp', signUp],
+      ['/app/Forgot', forgot],
+    ]);
+    const filenames = new Map([
+      [signUp, 'SignUp-1.js'],
+      [forgot, 'Forgot-2.js'],
+      [shared, '__shared-3.js'],
+    ]);
+    expect(entry.getComputedPathsForAsyncDependencies(chunksByPath, filenames)).toEqual({
+      '/app/SignUp': '/__shared-3.js,/SignUp-1.js',
+      '/app/Forgot': '/__shared-3.js,/Forgot-2.js',
+    });
+    expect([...entry.getAsyncChunkTargets(chunksByPath)]).toEqual([signUp, forgot, shared]);
   });
 });
