@@ -12,7 +12,7 @@ import { AlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
 import { prefetchHomeRoad } from './homeRoad';
 import { OfflineBannerLayout } from '../ui/kit/OfflineBanner';
-import { ToastHost } from '../ui/toast';
+import { DeferredToastHost } from '../ui/toast';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { AuthStackParamList, RootStackParamList } from './routes';
@@ -87,7 +87,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
         <RootNavigator initialRouteName={initialRouteName} authInitialRouteName={authInitialRouteName} />
       </OfflineBannerLayout>
       <AlertHost />
-      <ToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
+      <DeferredToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
     </NavigationContainer>
   );
 }
