@@ -35,12 +35,15 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   for (const [section, title] of [[morning, 'Утро'], [day, 'День'], [evening, 'Вечер']] as const) {
     await expect(section.getByRole('heading', { name: title })).toBeVisible();
   }
-  const magnesium = morning.getByRole('button', { name: /^Магний B6, 08:00$/ });
-  const omega = day.getByRole('button', { name: /^Омега-3, 13:00$/ });
-  const glycine = evening.getByRole('button', { name: /^Глицин, 21:00$/ });
-  await expect(magnesium).toBeVisible();
-  await expect(omega).toBeVisible();
-  await expect(glycine).toBeVisible();
+  // A card is a box whose opening area and controls stand side by side, never one inside another.
+  const card = (section: Locator, name: RegExp) => section.getByTestId(/^medication-card-/).filter({ has: page.getByRole('button', { name }) });
+  const magnesium = card(morning, /^Магний B6, 08:00$/);
+  const omega = card(day, /^Омега-3, 13:00$/);
+  const glycine = card(evening, /^Глицин, 21:00$/);
+  for (const shown of [magnesium, omega, glycine]) {
+    await expect(shown).toBeVisible();
+    await expect(shown.getByRole('button').getByRole('button')).toHaveCount(0);
+  }
   const before = await counts(page);
   expect(before).toMatchObject({ taken: 0, missed: 0 });
   await page.screenshot({ path: test.info().outputPath('medicaments-list.png'), fullPage: true });
@@ -69,7 +72,7 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   await page.screenshot({ path: test.info().outputPath('medicaments-marked.png'), fullPage: true });
 
   // The card opens the medication's own screen.
-  await omega.click();
+  await omega.getByRole('button', { name: /^Омега-3, 13:00$/ }).click();
   await expect(page).toHaveURL(/\/profile\/medicament-detail\/med-2$/);
   await expect(page.getByRole('heading', { name: 'Омега-3' })).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Запас лекарства: заканчивается' })).toBeVisible();

@@ -1,14 +1,14 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 
-/** A seeded account and the kcal its logged today comes to on Home (server/seeds/diary.ts). */
-type Account = { email: string; password: string; caloriesToday: string };
+/** A seeded account, the kcal its logged today comes to on Home (server/seeds/diary.ts) and the name its profile shows. */
+type Account = { email: string; password: string; caloriesToday?: string; name?: string };
 
 /** The parent account of the local API's seed data. */
-export const PARENT: Account = { email: 'parent@kalvora.test', password: 'Semya-2024!', caloriesToday: '811' };
+export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!', caloriesToday: '811', name: 'Анна Смирнова' } as const;
 /** The family member of the same seed family. */
-export const MEMBER: Account = { email: 'member@kalvora.test', password: 'Chlen-2024!', caloriesToday: '1205' };
+export const MEMBER = { email: 'member@kalvora.test', password: 'Chlen-2024!', caloriesToday: '1205', name: 'Олег Смирнов' } as const;
 
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
@@ -17,4 +17,23 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
   await page.getByLabel('Пароль', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
+/** What the local API would last have mailed to an address: the confirmation code and the reset link's token. */
+export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
+  const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
+  return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
+}
+
+/** The four-digit code last mailed to an address. */
+export async function mailedCode(request: APIRequestContext, email: string): Promise<string> {
+  const { code } = await lastMail(request, email);
+  expect(code).toMatch(/^\d{4}$/);
+  return code as string;
+}
+
+/** From the profile screen to the settings, where the logout button is. */
+export async function openSettingsFromProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Настройки', exact: true }).filter({ hasText: 'Настройки' }).click();
+  await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
 }

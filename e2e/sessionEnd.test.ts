@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { MEMBER, PARENT, signIn } from './session';
+import { MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
 
 /** The parent's calories of today as the cached dashboard keeps them (its JSON sits quoted inside the storage text). */
 const PARENT_FIGURE = new RegExp(`caloriesToday\\\\?":${PARENT.caloriesToday}(?!\\d)`);
@@ -23,8 +23,8 @@ test('a member signing in on a new tab after the parent closed theirs sees nothi
   await tab.screenshot({ path: 'test-results/member-home.png' });
 
   await tab.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(tab.getByText(MEMBER.email)).toBeVisible();
-  await expect(tab.getByText(PARENT.email)).toHaveCount(0);
+  await expect(tab.getByText(MEMBER.name)).toBeVisible();
+  await expect(tab.getByText(PARENT.name)).toHaveCount(0);
 
   await tab.waitForTimeout(1_200);
   const stored = await tab.evaluate(webStorageText);
@@ -79,7 +79,8 @@ test('signing out after the access token expired leaves no refresh token of the 
   await signIn(page);
   refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText(PARENT.name)).toBeVisible();
+  await openSettingsFromProfile(page);
   // Past the test server's access-token lifetime of 3 s.
   await page.waitForTimeout(3_500);
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { PARENT, signIn } from './session';
+import { openSettingsFromProfile, PARENT, signIn } from './session';
 
 const TAB_LABELS = ['Главная', 'Дневник', 'AI сканнер', 'Курсы', 'Профиль'];
 
@@ -25,7 +25,7 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
   await page.screenshot({ path: 'test-results/home-tabs.png' });
 
   await page.getByRole('tab', { name: 'Курсы' }).click();
-  await expect(page.getByRole('heading', { name: 'Уроки' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
   await expect(page).toHaveURL(/\/lessons\/main$/);
 });
 
@@ -56,8 +56,9 @@ test('a deep link opens inside the Profile tab, and logout returns to sign-in fo
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText(PARENT.name)).toBeVisible();
 
+  await openSettingsFromProfile(page);
   const logoutCall = page.waitForRequest((request) => request.url().endsWith('/public/v1/settings/logout'));
   await page.getByRole('button', { name: 'Выйти' }).click();
   await logoutCall;
@@ -84,7 +85,7 @@ test('a press on the focused Profile tab takes the notifications opened by the b
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText(PARENT.name)).toBeVisible();
   await expect(page.getByText('Нет уведомлений')).toHaveCount(0);
 });
 
@@ -106,7 +107,7 @@ test('a picker link that names no date opens today, and back or a save without a
     await page.getByRole('button', { name: leave, exact: true }).click();
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByText(PARENT.email)).toBeVisible();
+    await expect(page.getByText(PARENT.name)).toBeVisible();
   }
 
   // An empty date is no date either: today again, not January 1900.
@@ -117,7 +118,8 @@ test('a picker link that names no date opens today, and back or a save without a
 test("after logout the browser's Back shows sign-in and sends no request", async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.email)).toBeVisible();
+  await expect(page.getByText(PARENT.name)).toBeVisible();
+  await openSettingsFromProfile(page);
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);

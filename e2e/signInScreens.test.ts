@@ -1,13 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MEMBER, PARENT, signIn } from './session';
-
-/** What the local API would last have mailed to an address. */
-async function mailTo(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
-  const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
-  return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
-}
+import { lastMail, mailedCode, MEMBER, PARENT, signIn } from './session';
 
 /** Every API call the page makes, as "METHOD /path status". */
 function recordCalls(page: Page): string[] {
@@ -68,8 +62,7 @@ test('sign up with the consents, confirm the mailed code and land on the onboard
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
 
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
-  const { code } = await mailTo(request, address);
-  expect(code).toMatch(/^\d{4}$/);
+  const code = await mailedCode(request, address);
   const wrong = code === '0000' ? '1111' : '0000';
   const firstBox = page.getByLabel('Digit 1 of 4');
   await firstBox.fill(wrong);
@@ -163,7 +156,7 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
 
 test('a reset link sets a new password that signs in, keeps its token out of the address, and serves once', async ({ page, request, httpErrorLogs }) => {
   await request.post('/public/v1/auth/forgot-password', { data: { email: PARENT.email } });
-  const { resetToken } = await mailTo(request, PARENT.email);
+  const { resetToken } = await lastMail(request, PARENT.email);
   expect(resetToken).toBeTruthy();
   const shown = trackAddresses(page);
 

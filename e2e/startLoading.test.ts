@@ -99,7 +99,7 @@ test('a tab whose code fails to load offers a retry, which loads it', async ({ p
   await page.screenshot({ path: 'test-results/lazy-tab-failed.png' });
 
   await page.getByRole('button', { name: 'Попробовать снова' }).click();
-  await expect(page.getByRole('heading', { name: 'Уроки' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
   await expect(page).toHaveURL(/\/lessons\/main$/);
 
   expect(refused).toBe(1);

@@ -30,8 +30,8 @@ test("a man's link to the calendar lands on the profile screen", async ({ page }
   await page.goto('/profile/womens-cycle-calendar');
   expect(await (await profileRead).json()).toMatchObject({ data: { gender: 'male' } });
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByRole('heading', { name: 'Профиль' })).toBeVisible();
-  await expect(page.getByText(MEMBER.email)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Обратная связь' })).toBeVisible();
+  await expect(page.getByText(MEMBER.name)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Мой цикл' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/womens-calendar-man.png' });
 });

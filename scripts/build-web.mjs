@@ -1,6 +1,7 @@
 // Exports the web build. The API origin is compiled in: pass it as the first
 // argument or in EXPO_PUBLIC_API_BASE_URL (empty: demonstration data only).
 // The browser tests' check pages are compiled in only when `checkPages` is set.
+// The help page's address comes from `helpPageUrl`, else EXPO_PUBLIC_HELP_PAGE_URL.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -51,6 +52,7 @@ export function preloadFonts(outDir) {
 
 export function buildWeb({
   apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
+  helpPageUrl = process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? '',
   outDir = 'dist',
   checkPages = false,
   sourceMaps = false,
@@ -61,7 +63,11 @@ export function buildWeb({
     outDir,
     sourceMaps,
     quiet,
-    env: { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '' },
+    env: {
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      EXPO_PUBLIC_HELP_PAGE_URL: helpPageUrl,
+      EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
+    },
   });
   preloadFonts(path.resolve(root, outDir));
 }

@@ -23,7 +23,8 @@ if (!chromium) {
 
 const port = Number(process.env.KALV_E2E_PORT ?? 8790);
 const outDir = process.env.KALV_E2E_DIST ?? 'dist';
-buildWeb({ apiBaseUrl: `http://127.0.0.1:${port}`, outDir, checkPages: true });
+const origin = `http://127.0.0.1:${port}`;
+buildWeb({ apiBaseUrl: origin, helpPageUrl: `${origin}/help`, outDir, checkPages: true });
 
 const result = spawnSync(
   process.execPath,

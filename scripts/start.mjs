@@ -9,7 +9,11 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.KALV_API_PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
 
-buildWeb({ apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? origin });
+// The local API serves a help page of its own beside the app.
+buildWeb({
+  apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? origin,
+  helpPageUrl: process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? `${origin}/help`,
+});
 
 const server = spawn(process.execPath, [path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'), 'server/main.ts'], {
   cwd: root,

@@ -1,7 +1,9 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem, readBody, Router, sendResult, type RouteRequest } from './http';
+import { HELP_PAGE_PATH, helpPage } from './helpPage';
 import { routeModules } from './routes';
+import { scriptNextGeneration } from './routes/mealPlans';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
 import { randomToken } from './tokens';
@@ -11,7 +13,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address), for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation ends), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -35,6 +37,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       sendResult(res, issueTestLoginToken(state, url.searchParams.get('email') ?? ''), cors);
       return;
     }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/meal-plan-generation') {
+      sendResult(res, scriptNextGeneration(state, url.searchParams), cors);
+      return;
+    }
 
     if (options.testHooks && method === 'GET' && url.pathname === '/__test/mail') {
       sendResult(res, lastMail(state, url.searchParams.get('email') ?? ''), cors);
@@ -42,7 +48,9 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
 
     if (url.pathname !== API_PREFIX && !url.pathname.startsWith(`${API_PREFIX}/`)) {
-      if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
+      if ((method === 'GET' || method === 'HEAD') && url.pathname === HELP_PAGE_PATH) {
+        sendResult(res, helpPage(), cors);
+      } else if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
         await serveStatic(options.staticDir, url.pathname, res);
       } else {
         sendResult(res, problem(404, 'Not Found', 'Нет такого адреса'), cors);

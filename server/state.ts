@@ -3,6 +3,7 @@ import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
 import { seedFamily, type FamilyState } from './seeds/family';
 import { createHomeState, type HomeState } from './seeds/home';
+import { createLessonsState, type LessonsState } from './seeds/lessons';
 import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { seedProfiles, type ProfilesState } from './seeds/profiles';
@@ -46,6 +47,8 @@ export type LocalApiState = {
   medications: MedicationsState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
+  /** Completed lessons of every account. */
+  lessons: LessonsState;
   /** Reset links and the attempt counts behind the auth endpoints' 429 answers. */
   auth: AuthServerState;
   /** Profiles by user id. */
@@ -128,6 +131,7 @@ export function createState(): LocalApiState {
     cycle: createCycleData(),
     medications: seedMedications(),
     quiz: createQuizState(),
+    lessons: createLessonsState(),
     auth: createAuthServerState(),
     profiles: seedProfiles(),
     family: seedFamily(),

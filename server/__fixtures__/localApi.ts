@@ -3,7 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 import { createLocalApi } from '../app';
 
-export type Answer = { status: number; body: any };
+/** A JSON answer's body parsed; any other answer's body as text. */
+export type Answer = { status: number; body: any; headers: Record<string, string | string[] | undefined> };
 
 export type SendOptions = { contentType?: string };
 
@@ -36,7 +37,12 @@ export function startLocalApiPerTest() {
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
           const text = Buffer.concat(chunks).toString('utf8');
-          resolve({ status: incoming.statusCode ?? 0, body: text ? JSON.parse(text) : undefined });
+          const json = /json/i.test(String(incoming.headers['content-type'] ?? ''));
+          resolve({
+            status: incoming.statusCode ?? 0,
+            body: text ? (json ? JSON.parse(text) : text) : undefined,
+            headers: incoming.headers,
+          });
         });
       });
       outgoing.on('error', reject);
@@ -44,5 +50,11 @@ export function startLocalApiPerTest() {
     });
   }
 
-  return { send };
+  return {
+    send,
+    /** The server's own address, for pages outside the API. */
+    get origin() {
+      return origin;
+    },
+  };
 }

@@ -7,6 +7,7 @@ import { registerDiaryRoutes } from './diary';
 import { registerFamilyRoutes } from './family';
 import { registerHealthRoutes } from './health';
 import { registerHomeRoutes } from './home';
+import { registerLessonRoutes } from './lessons';
 import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
@@ -31,4 +32,5 @@ export const routeModules: RouteModule[] = [
   registerChildrenRoutes,
   registerHomeRoutes,
   registerMealPlanRoutes,
+  registerLessonRoutes,
 ];

@@ -14,7 +14,7 @@ import { ApiError } from '../../src/shared/errors';
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { addDays, localToday } from '../calendarDates';
 import { registerDiaryRoutes } from './diary';
-import { registerMealPlanRoutes } from './mealPlans';
+import { registerMealPlanRoutes, scriptNextGeneration } from './mealPlans';
 
 jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -150,5 +150,33 @@ describe('the list', () => {
     const second = await getMealPlans({ limit: 2, cursor: '2' });
     expect([...first.items, ...second.items].map((plan) => plan.id).at(-1)).toBe('plan-1');
     expect(local.state.mealPlans.plans).toHaveLength(3);
+  });
+});
+
+describe('the end of a generation as a test asks', () => {
+  async function finish() {
+    const { generationId } = await generateMealPlanAi(request());
+    const statuses = [];
+    for (let poll = 0; poll < 3; poll += 1) statuses.push(await getMealPlanGeneration(generationId));
+    return statuses;
+  }
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['a failure with its text', 'status=failed&error=Нет+блюд', { status: 'failed', error: 'Нет блюд', warnings: [] }, false],
+    ['a partial plan with warnings', 'status=partial&warning=Мало+блюд&warning=Короткий+день', { status: 'partial', warnings: ['Мало блюд', 'Короткий день'] }, true],
+    ['a success that names no plan', 'status=success&withoutPlan=1', { status: 'success', warnings: [] }, false],
+  ])('ends the next job with %s, the one after as usual', async (_case, query, ended, hasPlan) => {
+    expect(scriptNextGeneration(local.state, new URLSearchParams(query)).status).toBe(204);
+    const statuses = await finish();
+    expect(statuses.slice(0, 2).map((status) => [status.status, status.warnings])).toEqual([['pending', []], ['pending', []]]);
+    expect(statuses[2]).toMatchObject(ended);
+    expect(statuses[2].mealPlanId !== undefined).toBe(hasPlan);
+    if (hasPlan) expect((await getMealPlanById(statuses[2].mealPlanId!)).warnings).toEqual(ended.warnings);
+    expect((await finish())[2]).toMatchObject({ status: 'success', warnings: [] });
+  });
+
+  it('refuses an unknown end', () => {
+    expect(scriptNextGeneration(local.state, new URLSearchParams('status=done')).status).toBe(422);
+    expect(local.state.mealPlans.nextOutcome).toBeNull();
   });
 });

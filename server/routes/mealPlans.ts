@@ -2,6 +2,7 @@ import { addDays, dayNumber, isCalendarDate, localToday } from '../calendarDates
 import { data, problem, type Router } from '../http';
 import { isPage, pageAnswer, readPage } from '../paging';
 import {
+  DEFAULT_GENERATION_OUTCOME,
   GENERATION_PENDING_POLLS,
   menuItems,
   menuSize,
@@ -10,6 +11,7 @@ import {
   slotOfCategory,
   slotsOfDay,
   syncPlannedMeals,
+  type GenerationOutcome,
   type GenerationRequest,
   type LocalGeneration,
   type LocalMealPlan,
@@ -72,7 +74,7 @@ function readGenerationRequest(body: unknown, user: LocalUser): GenerationReques
 
 /** The plan of a finished job: its days from the start date, each slot from the menu, counted on a day at a time. */
 function buildGeneratedPlan(state: LocalApiState, generation: LocalGeneration): LocalMealPlan {
-  const { request, ownerUserId } = generation;
+  const { request, ownerUserId, outcome } = generation;
   const plans = state.mealPlans;
   const offset = plans.nextNumber;
   const days = Array.from({ length: request.days }, (_, index) => {
@@ -90,16 +92,19 @@ function buildGeneratedPlan(state: LocalApiState, generation: LocalGeneration): 
     targetId: request.targetId,
     generationType: 'ai',
     days,
+    warnings: outcome.warnings ?? [],
   });
 }
 
-/** A job answers "pending" to its first status requests, then builds its plan once and reports it. */
+/** A job answers "pending" to its first status requests, then ends as its outcome says, building its plan once. */
 function advance(state: LocalApiState, generation: LocalGeneration): void {
   generation.polls += 1;
   if (generation.status !== 'pending' || generation.polls <= GENERATION_PENDING_POLLS) return;
+  const { outcome } = generation;
+  generation.status = outcome.status;
+  if (outcome.status === 'failed' || outcome.withoutPlan) return;
   const plan = buildGeneratedPlan(state, generation);
   state.mealPlans.plans.push(plan);
-  generation.status = 'success';
   generation.mealPlanId = plan.id;
   // A plan for the account itself becomes its current plan and fills its diary.
   if (plan.targetType === 'user') {
@@ -146,8 +151,10 @@ export function registerMealPlanRoutes(router: Router, state: () => LocalApiStat
       request: generationRequest,
       polls: 0,
       status: 'pending',
+      outcome: plans.nextOutcome ?? DEFAULT_GENERATION_OUTCOME,
       createdAt: now,
     };
+    plans.nextOutcome = null;
     plans.generations.set(generation.id, generation);
     return data({ generationId: generation.id }, 202);
   }));
@@ -156,11 +163,13 @@ export function registerMealPlanRoutes(router: Router, state: () => LocalApiStat
     const generation = state().mealPlans.generations.get(request.params.generationId);
     if (!generation || generation.ownerUserId !== user.userId) return problem(404, 'Not Found', 'Генерация не найдена');
     advance(state(), generation);
+    const ended = generation.status !== 'pending';
     return data({
       id: generation.id,
       status: generation.status,
       ...(generation.mealPlanId ? { mealPlanId: generation.mealPlanId } : {}),
-      warnings: [],
+      ...(ended && generation.outcome.error !== undefined ? { error: generation.outcome.error } : {}),
+      warnings: ended ? (generation.outcome.warnings ?? []) : [],
     });
   }));
 
@@ -187,4 +196,23 @@ export function registerMealPlanRoutes(router: Router, state: () => LocalApiStat
     if (plan.targetType === 'user') syncPlannedMeals(state().diary, user.userId, day);
     return data(planView(plan));
   }));
+}
+
+const OUTCOME_STATUSES: readonly GenerationOutcome['status'][] = ['success', 'partial', 'failed'];
+
+/**
+ * Test hook: how the next generation started ends ("status" success, partial
+ * or failed; "error"; each "warning"; "withoutPlan"=1). Browser tests only.
+ */
+export function scriptNextGeneration(state: LocalApiState, query: URLSearchParams) {
+  const status = query.get('status') as GenerationOutcome['status'];
+  if (!OUTCOME_STATUSES.includes(status)) return unprocessable('status должен быть success, partial или failed');
+  const outcome: GenerationOutcome = { status };
+  const error = query.get('error');
+  if (error !== null) outcome.error = error;
+  const warnings = query.getAll('warning');
+  if (warnings.length > 0) outcome.warnings = warnings;
+  if (query.get('withoutPlan') === '1') outcome.withoutPlan = true;
+  state.mealPlans.nextOutcome = outcome;
+  return { status: 204 };
 }

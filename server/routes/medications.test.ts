@@ -144,4 +144,9 @@ describe('writing medications', () => {
     expect(answer.status).toBe(422);
     expect(answer.body.detail).toMatch(/[А-Яа-я]/);
   });
+
+  it('refuses a repeated intake time with the text the form shows under the times', async () => {
+    const answer = await send('POST', '/medications', parent, newMedication({ intakeTimes: ['08:00', '20:00', '08:00'] }));
+    expect([answer.status, answer.body.detail]).toEqual([422, 'Времена приёма не должны повторяться']);
+  });
 });

@@ -118,6 +118,7 @@ function checkPayload(body: unknown): Payload | RouteResult {
     return unprocessable('Заметки должны быть текстом до 10000 символов');
   }
   if (!isClockList(intakeTimes)) return unprocessable('Укажите время приёма в виде ЧЧ:ММ');
+  if (new Set(intakeTimes).size !== intakeTimes.length) return unprocessable('Времена приёма не должны повторяться');
   if (!isCalendarDate(startDate)) return unprocessable('Дата начала должна быть датой вида ГГГГ-ММ-ДД');
   if (!isObject(recurrence) || !RECURRENCE_TYPES.includes(recurrence.type as MedicationRecurrenceType)) {
     return unprocessable('Неизвестная периодичность приёма');
@@ -143,7 +144,7 @@ function checkPayload(body: unknown): Payload | RouteResult {
     dosage: dosage.trim(),
     dosageForm,
     ...(notes ? { notes } : {}),
-    intakeTimes: [...new Set(intakeTimes)].sort(),
+    intakeTimes: [...intakeTimes].sort(),
     startDate,
     recurrence: {
       type,

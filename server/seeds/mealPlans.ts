@@ -36,13 +36,30 @@ export type LocalMealPlan = {
 
 export type GenerationRequest = { targetType: 'user' | 'child'; targetId: string; days: number; startDate: string; mealsPerDay: number };
 
+/**
+ * How a job ends once its "pending" answers are given: by default with
+ * "success" and a plan; browser tests may ask for another end beforehand.
+ */
+export type GenerationOutcome = {
+  status: 'success' | 'partial' | 'failed';
+  /** The failure text of a "failed" job. */
+  error?: string;
+  /** Sent with the job's status and kept with its plan. */
+  warnings?: string[];
+  /** A "success" or "partial" job that names no plan. */
+  withoutPlan?: boolean;
+};
+
+export const DEFAULT_GENERATION_OUTCOME: GenerationOutcome = Object.freeze({ status: 'success' });
+
 export type LocalGeneration = {
   id: string;
   ownerUserId: string;
   request: GenerationRequest;
   /** Status requests answered so far; the job finishes on the third. */
   polls: number;
-  status: 'pending' | 'success';
+  status: 'pending' | GenerationOutcome['status'];
+  outcome: GenerationOutcome;
   mealPlanId?: string;
   createdAt: number;
 };
@@ -52,6 +69,8 @@ export type MealPlansState = {
   /** The current plan of each account, by user id. */
   current: Map<string, string>;
   generations: Map<string, LocalGeneration>;
+  /** How the next job started ends, then the default again. */
+  nextOutcome: GenerationOutcome | null;
   /** The next number for a new plan or job id. */
   nextNumber: number;
 };
@@ -152,14 +171,16 @@ export function syncPlannedMeals(diary: DiaryState, userId: string, day: PlanDay
   }
 }
 
-/** A plan of these days, from the first to the last, without warnings. */
-export function newMealPlan(fields: Omit<LocalMealPlan, 'startDate' | 'endDate' | 'warnings' | 'createdAt'>): LocalMealPlan {
+/** A plan of these days, from the first to the last, without warnings unless given. */
+export function newMealPlan(
+  fields: Omit<LocalMealPlan, 'startDate' | 'endDate' | 'warnings' | 'createdAt'> & { warnings?: string[] },
+): LocalMealPlan {
   const { days } = fields;
   return {
     ...fields,
     startDate: days[0].date,
     endDate: days[days.length - 1].date,
-    warnings: [],
+    warnings: fields.warnings ?? [],
     createdAt: new Date().toISOString(),
   };
 }
@@ -184,5 +205,5 @@ export function createMealPlansState(diary: DiaryState, parentUserId: string, to
     days,
   });
   for (const day of days) syncPlannedMeals(diary, parentUserId, day);
-  return { plans: [plan], current: new Map([[parentUserId, plan.id]]), generations: new Map(), nextNumber: 2 };
+  return { plans: [plan], current: new Map([[parentUserId, plan.id]]), generations: new Map(), nextOutcome: null, nextNumber: 2 };
 }

@@ -12,6 +12,8 @@ const DEV_PAGES: DevPages | null =
         '/__kit': lazy(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
         '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
+        '/__diary-widgets': lazy(() => import('../dev/DiaryWidgetsCheckScreen')),
+        '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
       }
     : null;
 

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -39,8 +39,6 @@ export function PlaceholderScreen({ title, onBack, stack, children }: Placeholde
   );
 }
 
-type RouteProps = { route: { name: string; params?: object } };
-
 export type PlaceholderOptions = {
   /** Route names above this stack's routes, e.g. ["Main", "Profile"]. */
   chain: readonly string[];
@@ -58,8 +56,9 @@ function goBackIn(navigation: NavigationHandle, stack: HeaderStackKind | undefin
 
 /** The route component that stands in for every screen of one stack. */
 export function createPlaceholderScreen({ chain, stack, firstRoute }: PlaceholderOptions) {
-  function StackPlaceholderScreen({ route }: RouteProps) {
+  function StackPlaceholderScreen() {
     const navigation = useNavigation() as unknown as NavigationHandle;
+    const route = useRoute();
     const title = resolveTitleFromChain([...chain, route.name], route.params as Record<string, unknown> | undefined);
     const onBack = route.name === firstRoute ? undefined : () => goBackIn(navigation, stack);
     return <PlaceholderScreen title={title} onBack={onBack} stack={stack} />;

@@ -83,7 +83,7 @@ export type ProfileStackParamList = {
   Medicaments: undefined;
   LessonSessionDetail: LessonSessionParams | undefined;
   MedicamentDetail: { medicationId?: string } | undefined;
-  AddEditMedicament: { medicationId?: string } | undefined;
+  AddEditMedicament: { medicationId?: string; courseStart?: string; courseEnd?: string; intakeTime?: string } | undefined;
   DatePicker: PickerRouteParams | undefined;
   TimePicker: PickerRouteParams | undefined;
   EditParent: { familyUserId?: string; accountRole?: AccountRole } | undefined;

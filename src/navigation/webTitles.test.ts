@@ -40,6 +40,7 @@ describe('resolveTitleFromChain', () => {
     [['Main', 'Lessons'], undefined, 'Уроки'],
     [['Main', 'Lessons', 'LessonCalendar'], undefined, 'Ежедневник'],
     [['Main', 'Lessons', 'AddLesson'], undefined, 'Новое занятие'],
+    [['Main', 'Profile', 'AddLesson'], undefined, 'Новое занятие'],
     [['Main', 'Lessons', 'LessonSessionDetail'], undefined, 'Курсы'],
     [['Main', 'Lessons', 'DatePicker'], undefined, 'Дата'],
     [['Main', 'Lessons', 'TimePicker'], undefined, 'Время'],

@@ -112,6 +112,7 @@ export const PROFILE_TITLES: TabTable = {
     AddWellbeingEntry: key('womensCalendar.wellbeing'),
     LessonCalendar: key('lessons.calendar.title'),
     LessonSessionDetail: key('lessons.tabLabel'),
+    AddLesson: key('lessons.calendar.newLesson'),
     Medicaments: key('medicaments.title'),
     MedicamentDetail: key('medicaments.title'),
     AddEditMedicament: (params) =>

@@ -11,7 +11,10 @@ export {
   startFamilyMemberQuiz,
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
+export { ProfileUserBlock } from './components/ProfileUserBlock';
+export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
 export { useChildrenList } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './hooks/useReturnToParentAccount';
 export type { LinkedUser } from './hooks/linkedUsers';
+export { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from './navigation/lazyScreens';

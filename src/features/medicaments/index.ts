@@ -1,4 +1,4 @@
 // What other features use of the medications area.
-export { MedicamentsScreen, MedicationDetailScreen } from './navigation/lazyScreens';
+export { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from './navigation/lazyScreens';
 export { MY_MEDICATIONS_MENU_ENTRY } from './navigation/menuEntry';
 export type { MyMedicationsMenuEntry } from './navigation/menuEntry';

@@ -1,8 +1,9 @@
 // What other features use of nutrition: the diary calls and records, the meal
 // types and diary mapping, the nutrient arithmetic and number texts, the daily
-// summary, the diary and meal-plan hooks, the meal-plan calls and rules, and
-// the dish preview of the dish logging route. The older "/nutrition" calls are not
-// exported here: nothing outside this feature uses them.
+// summary, the diary and meal-plan hooks, the meal-plan calls and rules, the
+// meal-time helpers, the dish preview of the dish logging route and the diary
+// widgets. The older "/nutrition" calls are not exported here: nothing outside
+// this feature uses them.
 export * from './api';
 export {
   coerceNutrientsSlice,
@@ -76,6 +77,10 @@ export {
   mealsPerDayForGenerateRequest,
 } from './model/mealPlanRules';
 export * from './hooks';
+export * from './components';
+export { formatTimeForDisplay, formatTimeFromIso, getDefaultMealTime, getMealTypeLabel, toIsoLoggedAt } from './model/mealTime';
+export { mapMealPlanDayToMealsByType, mealPlanMealSlotType, mergeGeneratedMealPlanWithPrevious } from './model/mealPlanMerge';
+export type { MealPlanAiRequest, MealPlanMergeContext, MealPlanTargets } from './model/mealPlanRequest';
 export {
   formatCaloriesAmount,
   formatCaloriesTarget,

@@ -2,5 +2,5 @@
 export { AVATAR_INVITE_SEEN_KEY, clearAvatarInviteOnboardingSeen } from './store/avatarInviteOnboarding';
 export { useProfile } from './hooks/useProfile';
 export { createChild, getChild, getChildren, readCreatedChildId } from './api/childrenApi';
-export type { ChildCreateBody, ChildRecord } from './api/childrenApi';
+export type { ChildCreateBody, ChildGender, ChildRecord } from './api/childrenApi';
 export type { ProfileGender, UserProfile } from './api/profileRecord';

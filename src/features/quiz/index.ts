@@ -16,5 +16,5 @@ export type {
   UseCompleteQuizOptions,
   UseQuizResultOptions,
 } from './hooks/quizHooks';
-export { NormsOnboardingQuizScreen, QuizScreen } from './navigation/lazyScreens';
+export { FamilyMemberQuizScreen, NormsOnboardingQuizScreen, QuizScreen } from './navigation/lazyScreens';
 export type { QuizScreenProps } from './hooks/useQuizWizard';

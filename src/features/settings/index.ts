@@ -1,3 +1,4 @@
 // What other features use of the settings area.
-export { logout } from './api';
+export { changePassword, deleteAccount, logout } from './api';
+export type { NotificationPreferences } from './api';
 export { useNotificationSettings } from './hooks/useNotificationSettings';

@@ -19,6 +19,8 @@ export const queryKeys = {
   profileChild: ['profile', 'child'] as const,
   profileParent: ['profile', 'parent'] as const,
   familyAccounts: ['family', 'accounts'] as const,
+  /** Under `familyAccounts`, so invalidating the accounts also marks every member's code stale. */
+  familyMemberQr: (memberUserId: string) => ['family', 'accounts', 'qr', memberUserId] as const,
 
   dashboard: ['dashboard'] as const,
   dailySummary: ['home', 'daily-summary'] as const,

@@ -9,6 +9,7 @@ type BuildSettings = {
   apiBaseUrl: string;
   crashReportDsn: string;
   quizNormsId: string;
+  helpPageUrl: string;
 };
 
 function trimOrigin(value: string | undefined): string {
@@ -20,6 +21,7 @@ function readBuildSettings(): BuildSettings {
     apiBaseUrl: trimOrigin(process.env.EXPO_PUBLIC_API_BASE_URL),
     crashReportDsn: (process.env.EXPO_PUBLIC_CRASH_REPORT_DSN ?? '').trim(),
     quizNormsId: (process.env.EXPO_PUBLIC_QUIZ_NORMS_ID ?? '').trim() || DEFAULT_QUIZ_NORMS_ID,
+    helpPageUrl: (process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? '').trim(),
   };
 }
 
@@ -60,10 +62,16 @@ export const env: Env = Object.freeze({
 });
 
 export const APP_VERSION = '1.0.0';
+
+/** The package manifest's version, written in at build time (see babel.config.js); shown by the settings. */
+export const MARKETING_APP_VERSION: string = process.env.KALV_MARKETING_APP_VERSION ?? '';
 export const API_TIMEOUT_MS = 30000;
 export const MEAL_PLAN_GENERATE_TIMEOUT_MS = 90000;
 export const QUERY_STALE_TIME_SEC = 30;
 export const APP_SCHEME = 'kalvora';
+
+/** The service's help page, opened by the profile menu's feedback row; empty when the build names none. */
+export const HELP_PAGE_URL: string = settings.helpPageUrl;
 
 /** Id of the norms questionnaire record on the server the build talks to. */
 export const QUIZ_NORMS_ID: string = settings.quizNormsId;

@@ -186,11 +186,11 @@ export function getQuizProfileBirthDateValidationKey(value: unknown): BirthDateV
 }
 
 /**
- * Whether "YYYY-MM-DD" followed by "T12:00:00" is a valid ISO date-time.
+ * Whether a "YYYY-MM-DD" text names a day of the calendar, as a valid ISO date-time at noon.
  * Engines differ on impossible days such as 30 February, so the check is
  * explicit: the fields must survive a round trip through a local date.
  */
-function isRealCalendarDate(ymd: string): boolean {
+export function isRealCalendarDate(ymd: string): boolean {
   const [year, month, day] = ymd.split('-').map(Number);
   if (month < 1 || month > 12 || day < 1 || day > 31) return false;
   const date = new Date(`${ymd}T12:00:00`);

@@ -11,6 +11,7 @@ export {
   getCalendarWeeks,
   getQuizProfileBirthDateValidationKey,
   isDateInMonth,
+  isRealCalendarDate,
   isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
   isYmdDateNotAfterToday,

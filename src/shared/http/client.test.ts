@@ -192,6 +192,21 @@ describe('token renewal', () => {
     await apiClient.get('/a');
     expect(fake.to('/auth/refresh')[0]).toMatchObject({ data: {}, withCredentials: true });
   });
+  it("hands a 401 of a request sent with another account's token to the caller, renewing nothing", async () => {
+    const fake = sessionServer();
+    const call = apiClient.get('/quizzes/q-1/current', { headers: { Authorization: 'Bearer member-token' } });
+    // Replaying it with the session's token would read the session's attempt instead of the member's.
+    await expect(call).rejects.toMatchObject({ response: { status: 401 } });
+    expect(fake.to('/auth/refresh')).toHaveLength(0);
+    expect(fake.to('/current').map((request) => request.authorization)).toEqual(['Bearer member-token']);
+    expect(await getAccessToken()).toBe('old');
+  });
+
+  it("renews for a request that names the session's own current token itself", async () => {
+    const fake = sessionServer();
+    await apiClient.get('/family/m-1/generate-qr', { headers: { Authorization: 'Bearer old' } });
+    expect(fake.to('/generate-qr').map((request) => request.authorization)).toEqual(['Bearer old', 'Bearer new']);
+  });
 });
 
 describe('a session that has ended', () => {

@@ -60,6 +60,18 @@ function isFromEndedSession(config: InternalAxiosRequestConfig, session: Session
 
 type Failure = { config?: InternalAxiosRequestConfig; response?: { status?: number } };
 
+/**
+ * Sent with another account's bearer: a family member's token, or the stashed
+ * parent's while a member is viewed. Renewing the session and replaying it
+ * would act as the session's account instead.
+ */
+function carriesOtherAccountsBearer(config: InternalAxiosRequestConfig): boolean {
+  if (config._sessionBearer !== undefined) return false;
+  const value = AxiosHeaders.from(config.headers).get('Authorization');
+  if (typeof value !== 'string' || value.trim() === '') return false;
+  return value.trim() !== `Bearer ${peekAccessToken() ?? ''}`;
+}
+
 /** The first response step: renews the session once for every request that met a 401. */
 export function createRenewalStep(client: AxiosInstance) {
   return async function renewOnUnauthorized(failure: unknown): Promise<AxiosResponse> {
@@ -70,6 +82,7 @@ export function createRenewalStep(client: AxiosInstance) {
     if (config && isFromEndedSession(config, session)) throw markDeliveredFailure(failure);
     if (!config || response?.status !== 401) throw failure;
     if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
+    if (carriesOtherAccountsBearer(config)) throw failure;
     // A 401 from another host says nothing about our session, and a replay would hand it our token.
     if (!isApiOriginRequest(config)) throw failure;
     if (!session) throw failure;

@@ -1,5 +1,7 @@
 export { ScreenLayout } from './ScreenLayout';
 export type { ScreenLayoutProps } from './ScreenLayout';
+export { ScrollColumnScreen } from './ScrollColumnScreen';
+export type { ScrollColumnScreenProps } from './ScrollColumnScreen';
 export { TextContentScreen } from './TextContentScreen';
 export type { TextContentScreenProps } from './TextContentScreen';
 export { FormCard, ProfileFormCard } from './FormCard';

@@ -6,6 +6,7 @@ import { formatDateForApi } from '../../shared/dates';
 import { useStrings } from '../../texts';
 import { useScrollContentBottomInset } from '../hooks';
 import { Button } from '../kit/Button';
+import { clampPickerDate } from '../kit/dateTimeValues';
 import { screenContentContainerStyle } from '../kit/content';
 import { MonthCalendarPanel } from '../kit/MonthCalendarPanel';
 import { ScreenHeader } from '../layout/ScreenHeader';
@@ -16,12 +17,15 @@ import { readPickerDate } from './pickerRoute';
 export type DatePickerScreenProps = {
   /** Storage date; read once, when the screen is created. A text that names no day opens today. */
   initialDate: string;
+  /** The day handed back is brought within these, as the system dialog does. */
+  minimumDate?: Date;
+  maximumDate?: Date;
   onSave: (date: string) => void;
   header: ScreenHeaderConfig;
 };
 
 /** A month calendar with a save button; choosing a day only selects it. */
-export function DatePickerScreen({ initialDate, onSave, header }: DatePickerScreenProps) {
+export function DatePickerScreen({ initialDate, minimumDate, maximumDate, onSave, header }: DatePickerScreenProps) {
   const { translate } = useStrings();
   const bottomInset = useScrollContentBottomInset();
   const [viewDate, setViewDate] = useState(() => readPickerDate(initialDate));
@@ -48,7 +52,7 @@ export function DatePickerScreen({ initialDate, onSave, header }: DatePickerScre
           title={translate('medicaments.datePicker.save')}
           variant="primary"
           size="medium"
-          onPress={() => onSave(formatDateForApi(selectedDate))}
+          onPress={() => onSave(formatDateForApi(clampPickerDate(selectedDate, minimumDate, maximumDate)))}
         />
       </ScrollView>
     </SafeAreaView>

@@ -6,6 +6,7 @@ import { DatePickerScreen } from './DatePickerScreen';
 import {
   createPickerReturn,
   goBackInStack,
+  pickerDateBound,
   pickerInitialDate,
   pickerInitialTime,
   type PickerNavigation,
@@ -30,7 +31,15 @@ export function createPickerRoutes(headerLinks: PickerHeaderLinks) {
 
   function DatePickerRoute() {
     const { params, header, onSave } = usePickerRoute();
-    return <DatePickerScreen initialDate={pickerInitialDate(params)} onSave={onSave} header={header} />;
+    return (
+      <DatePickerScreen
+        initialDate={pickerInitialDate(params)}
+        minimumDate={pickerDateBound(params?.minimumDate)}
+        maximumDate={pickerDateBound(params?.maximumDate)}
+        onSave={onSave}
+        header={header}
+      />
+    );
   }
 
   function TimePickerRoute() {

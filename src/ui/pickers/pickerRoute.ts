@@ -3,13 +3,22 @@ import { StackActions } from '@react-navigation/native';
 import { formatDateForApi, formatTimeForForm, isValidDate, parseDate, parseTime } from '../../shared/dates';
 import type { NavigationHandle } from '../hooks/navigationHandle';
 
-/** A picker route's handle: beside the back rules, it can replace its own screen. */
-export type PickerNavigation = NavigationHandle & { dispatch(action: ReturnType<typeof StackActions.replace>): void };
+/**
+ * A picker route's handle: beside the back rules, it can replace its own
+ * screen, and navigate back to a screen below it with params merged in.
+ */
+export type PickerNavigation = NavigationHandle & {
+  dispatch(action: ReturnType<typeof StackActions.replace>): void;
+  navigate(name: string, params: object, options: { merge?: boolean; pop?: boolean }): void;
+};
 
 /** Params of the date and time picker routes; every field may be missing. */
 export type PickerRouteParams = {
   initialDate?: string | null;
   initialTime?: string | null;
+  /** Storage dates bounding the day the date route hands back. */
+  minimumDate?: string | null;
+  maximumDate?: string | null;
   returnScreen?: string | null;
   returnParam?: string | null;
 };
@@ -43,6 +52,11 @@ export function pickerInitialDate(params: PickerRouteParams | undefined, now: Da
   return readable(value, parseDate) ? value : formatDateForApi(now);
 }
 
+/** A bound of the date route: the day its param names, or none. */
+export function pickerDateBound(value: string | null | undefined): Date | undefined {
+  return readable(value, parseDate) ? parseDate(value) : undefined;
+}
+
 /** The time the clock opens at: its param when it names a time, else the current time in storage form. */
 export function pickerInitialTime(params: PickerRouteParams | undefined, now: Date = new Date()): string {
   const value = params?.initialTime;
@@ -66,13 +80,15 @@ export function goBackInStack(navigation: PickerNavigation, firstRoute = 'Main')
 /**
  * The return rule: with a target screen and param, the value is sent there
  * under that param's name; otherwise the route goes back and the value is dropped.
+ * The asking screen below is returned to, its other params kept; only with no
+ * such screen in the stack (a picker opened by a link) is a new one opened.
  */
 export function createPickerReturn(navigation: PickerNavigation, params: PickerRouteParams | undefined) {
   return (value: string) => {
     const screen = params?.returnScreen;
     const param = params?.returnParam;
     if (present(screen) && present(param)) {
-      navigation.navigate(screen, { [param]: value });
+      navigation.navigate(screen, { [param]: value }, { merge: true, pop: true });
       return;
     }
     goBackInStack(navigation);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { lastDialog, openedDialogs } from '../kit/__fixtures__/fakeSystemPicker';
-import { StackActions } from '@react-navigation/native';
+import { StackActions, StackRouter, type StackNavigationState } from '@react-navigation/native';
 
 import type { NavigatorStateView } from '../hooks/navigationHandle';
 import { DatePickerScreen } from './DatePickerScreen';
@@ -36,12 +36,49 @@ beforeEach(() => {
   openedDialogs.length = 0;
 });
 
+/** What the stack's own router makes of the action the return rule sends. */
+function stackAfterReturn(routes: { name: string; params?: object }[]) {
+  const router = StackRouter({});
+  const routeNames = ['Main', 'MedicamentDetail', 'AddEditMedicament', 'DatePicker'];
+  const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
+  const state = router.getRehydratedState(
+    { index: routes.length - 1, routes: routes.map((route, index) => ({ ...route, key: `r${index}` })) },
+    options,
+  ) as StackNavigationState<Record<string, object | undefined>>;
+  let sent: ReturnType<typeof StackActions.replace> | undefined;
+  const navigation: PickerNavigation = {
+    ...fakeNavigation(),
+    navigate: (name: string, params?: object, flags?: { merge?: boolean; pop?: boolean }) => {
+      sent = { type: 'NAVIGATE', payload: { name, params, ...flags } } as never;
+    },
+  };
+  createPickerReturn(navigation, { returnScreen: 'AddEditMedicament', returnParam: 'courseStart' })('2025-03-20');
+  const next = router.getStateForAction(state, sent!, options) as StackNavigationState<Record<string, object | undefined>>;
+  return next.routes.map(({ key, name, params }) => ({ key, name, params }));
+}
+
 describe('the picker return rule', () => {
-  it('sends the value to the asking screen under the named param', () => {
-    const navigation = fakeNavigation();
-    createPickerReturn(navigation, { returnScreen: 'AddEditMedicament', returnParam: 'courseStart' })('2025-03-20');
-    expect(navigation.navigate).toHaveBeenCalledWith('AddEditMedicament', { courseStart: '2025-03-20' });
-    expect(navigation.goBack).not.toHaveBeenCalled();
+  it('returns to the asking screen below with the value merged into its params', () => {
+    // A plain navigate would push a second, empty editor over the picker and lose the form.
+    expect(
+      stackAfterReturn([
+        { name: 'Main' },
+        { name: 'AddEditMedicament', params: { medicationId: 'm1', courseEnd: '2025-04-01' } },
+        { name: 'DatePicker', params: { initialDate: '2025-03-05' } },
+      ]),
+    ).toEqual([
+      { key: 'r0', name: 'Main', params: undefined },
+      { key: 'r1', name: 'AddEditMedicament', params: { medicationId: 'm1', courseEnd: '2025-04-01', courseStart: '2025-03-20' } },
+    ]);
+  });
+
+  it('opens the asking screen when a link opened the picker without it', () => {
+    const routes = stackAfterReturn([{ name: 'Main' }, { name: 'DatePicker' }]);
+    expect(routes.map(({ name, params }) => [name, params])).toEqual([
+      ['Main', undefined],
+      ['DatePicker', undefined],
+      ['AddEditMedicament', { courseStart: '2025-03-20' }],
+    ]);
   });
 
   it.each([
@@ -126,6 +163,17 @@ describe('DatePickerScreen', () => {
 
     fireEvent.press(screen.getByTestId('header-back'));
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['after the latest day', '2025-03-25', { maximumDate: new Date(2025, 2, 12) }, '2025-03-12'],
+    ['before the earliest day', '2025-03-02', { minimumDate: new Date(2025, 2, 12) }, '2025-03-12'],
+    ['between them', '2025-03-20', { minimumDate: new Date(2025, 2, 12), maximumDate: new Date(2025, 2, 25) }, '2025-03-20'],
+  ])('hands back a day chosen %s within the bounds', (_case, initialDate, bounds, saved) => {
+    const onSave = jest.fn();
+    render(<DatePickerScreen initialDate={initialDate} {...bounds} onSave={onSave} header={{}} />);
+    fireEvent.press(screen.getByText('Сохранить'));
+    expect(onSave).toHaveBeenCalledWith(saved);
   });
 });
 

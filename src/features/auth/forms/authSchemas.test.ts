@@ -1,15 +1,5 @@
-import type * as z from 'zod/mini';
-
+import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
 import { forgotPasswordSchema, loginSchema, resetPasswordSchema, signUpSchema } from './authSchemas';
-
-/** The message each field shows: the first failing rule's. */
-function shown(schema: z.ZodMiniType, values: unknown): Record<string, string> {
-  const result = schema.safeParse(values);
-  if (result.success) return {};
-  const messages: Record<string, string> = {};
-  for (const issue of result.error.issues) messages[issue.path.join('.')] ??= issue.message;
-  return messages;
-}
 
 describe('loginSchema', () => {
   it.each<[string, { email: string; password: string }, Record<string, string>]>([
@@ -19,7 +9,7 @@ describe('loginSchema', () => {
     ['a blank inside', { email: 'an na@mail.ru', password: 'x' }, { email: 'validation.email' }],
     ['a one-letter password is enough', { email: 'anna@mail.ru', password: 'x' }, {}],
   ])('%s', (_case, values, expected) => {
-    expect(shown(loginSchema, values)).toEqual(expected);
+    expect(shownMessages(loginSchema, values)).toEqual(expected);
   });
 
   it('hands on the values without their outer blanks', () => {
@@ -75,7 +65,7 @@ describe('signUpSchema', () => {
       offerAccepted: 'validation.offerRequired',
     }],
   ])('%s', (_case, overrides, expected) => {
-    expect(shown(signUpSchema, signUp(overrides))).toEqual(expected);
+    expect(shownMessages(signUpSchema, signUp(overrides))).toEqual(expected);
   });
 
   it('sends the trimmed e-mail and password', () => {
@@ -93,7 +83,7 @@ describe('forgotPasswordSchema', () => {
     ['a blank inside', 'an na@mail.ru', { email: 'auth.invalidEmailFormat' }],
     ['a valid address', 'anna@mail.ru', {}],
   ])('%s', (_case, email, expected) => {
-    expect(shown(forgotPasswordSchema, { email })).toEqual(expected);
+    expect(shownMessages(forgotPasswordSchema, { email })).toEqual(expected);
   });
 });
 
@@ -105,7 +95,7 @@ describe('resetPasswordSchema', () => {
     ['a different repeat', { password: 'Parol2025', confirmPassword: 'Parol2024' }, { confirmPassword: 'validation.passwordMatch' }],
     ['padded alike', { password: ' Parol2025 ', confirmPassword: 'Parol2025' }, {}],
   ])('%s', (_case, values, expected) => {
-    expect(shown(resetPasswordSchema, values)).toEqual(expected);
+    expect(shownMessages(resetPasswordSchema, values)).toEqual(expected);
   });
 
   it('sets the password without its outer blanks, as sign-in will send it', () => {

@@ -33,7 +33,7 @@ type PasswordPair = { password: string; confirmPassword: string };
  * "Пароли не совпадают" under the repeat, checked once both password fields
  * pass their own rules, whatever the other fields say.
  */
-const passwordsMatch = <T extends PasswordPair>() =>
+export const passwordsMatch = <T extends PasswordPair>() =>
   z.refine<T>((values) => values.password === values.confirmPassword, {
     message: 'validation.passwordMatch',
     path: ['confirmPassword'],
@@ -47,13 +47,23 @@ export const loginSchema = z.object({
 });
 export type LoginValues = z.infer<typeof loginSchema>;
 
+/** A new password and its repeat, trimmed; the form checks `passwordsMatch()` on the whole. */
+const newPasswordFields = {
+  password: trimmed(...newPasswordChecks()),
+  confirmPassword: trimmed(z.minLength(1, 'validation.requiredPassword')),
+};
+
+/**
+ * The fields of a new account's form (sign-up, a family member's registration):
+ * the e-mail and a new password. The form adds its own fields.
+ */
+export const newAccountFields = { email: requiredEmail(), ...newPasswordFields };
+
 const accepted = (message: string) => z.boolean().check(z.refine((value) => value, message));
 
 export const signUpSchema = z
   .object({
-    email: requiredEmail(),
-    password: trimmed(...newPasswordChecks()),
-    confirmPassword: trimmed(z.minLength(1, 'validation.requiredPassword')),
+    ...newAccountFields,
     personalDataAndPrivacyAccepted: accepted('validation.personalDataPrivacyRequired'),
     offerAccepted: accepted('validation.offerRequired'),
     informationalServiceAcknowledged: accepted('validation.informationalServiceRequired'),
@@ -69,10 +79,5 @@ export const forgotPasswordSchema = z.object({
 export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
 
 /** Trimmed like the sign-in form, so that the password set here is the one sign-in accepts. */
-export const resetPasswordSchema = z
-  .object({
-    password: trimmed(...newPasswordChecks()),
-    confirmPassword: trimmed(z.minLength(1, 'validation.requiredPassword')),
-  })
-  .check(passwordsMatch());
+export const resetPasswordSchema = z.object(newPasswordFields).check(passwordsMatch());
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;

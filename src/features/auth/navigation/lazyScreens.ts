@@ -11,3 +11,6 @@ export const SharedUIDemoScreen = lazyScreen(() => import('../../../ui/showcase/
 
 /** One legal document, with its long text: shared by the sign-in and profile stacks, loaded on first use. */
 export const LegalDocumentScreen = lazyScreen(() => import('../screens/LegalDocumentScreen'), 'LegalDocumentScreen');
+
+/** The same page without a route of its own, for screens that name the document themselves. */
+export const LegalDocumentView = lazyScreen(() => import('../screens/LegalDocumentScreen'), 'LegalDocumentView');

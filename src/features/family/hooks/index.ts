@@ -4,3 +4,5 @@ export type { FamilyAccountSwitch } from './useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './useReturnToParentAccount';
 export { buildLinkedUsers } from './linkedUsers';
 export type { LinkedUser, LinkedUsersInput } from './linkedUsers';
+export { useFamilyMemberQr } from './useFamilyMemberQr';
+export { useRegisterFamilyAccount } from './useRegisterFamilyAccount';

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
@@ -51,54 +51,66 @@ export function MedicationCard({
   const stock = medicationCardStock(medication);
   const marking = medication.status === 'pending' && onIntake !== undefined;
 
-  const content = (
-    <>
-      {medication.isLowStock && links.length > 0 ? <MedicationPurchaseLinksRow links={links} variant="compact" /> : null}
-      <View style={styles.header}>
-        <MedicationStatusBadge
-          status={medication.status}
-          onMarkIntake={marking ? () => onIntake('taken') : undefined}
-          onMarkMissed={marking ? () => onIntake('missed') : undefined}
-          markDisabled={intakeLoadingTaken || intakeLoadingMissed}
-          markLoadingTaken={intakeLoadingTaken}
-          markLoadingMissed={intakeLoadingMissed}
+  const [pressed, setPressed] = useState(false);
+
+  // The card opens from an area beneath its content, beside (never around) the links and the mark
+  // button: one control inside another is a trap for screen readers. Passive content lets touches
+  // through to that area.
+  return (
+    <View testID={`medication-card-${medication.id}`} style={[styles.card, pressed && styles.cardPressed]}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessibilityRole="button"
+          accessibilityLabel={`${medication.name}, ${medication.scheduledTime}`}
+          style={StyleSheet.absoluteFill}
         />
-        <View style={styles.time}>
+      ) : null}
+      {medication.isLowStock && links.length > 0 ? <MedicationPurchaseLinksRow links={links} variant="compact" /> : null}
+      <View style={[styles.header, styles.passThrough]}>
+        <View style={marking ? styles.passThrough : styles.passive}>
+          <MedicationStatusBadge
+            status={medication.status}
+            onMarkIntake={marking ? () => onIntake('taken') : undefined}
+            onMarkMissed={marking ? () => onIntake('missed') : undefined}
+            markDisabled={intakeLoadingTaken || intakeLoadingMissed}
+            markLoadingTaken={intakeLoadingTaken}
+            markLoadingMissed={intakeLoadingMissed}
+          />
+        </View>
+        <View style={[styles.time, styles.passive]}>
           <Icon name="clock" size={14} color={colors.textSecondary} />
           <Text style={styles.timeText}>{medication.scheduledTime}</Text>
         </View>
       </View>
-      <View style={styles.names}>
+      <View style={[styles.names, styles.passive]}>
         <Text style={styles.name}>{medication.name}</Text>
         <Text style={styles.dosage}>{formatMedicamentDosageForDisplay(medication.dosage, translate)}</Text>
       </View>
       {stock ? (
-        <MedicationStockTrack
-          progress={stock.fillRatio}
-          caption={stock.text}
-          isLowStock={medication.isLowStock}
-          height={6}
-          trackColor={colors.backgroundBlue}
-        />
+        <View style={styles.passive}>
+          <MedicationStockTrack
+            progress={stock.fillRatio}
+            caption={stock.text}
+            isLowStock={medication.isLowStock}
+            height={6}
+            trackColor={colors.backgroundBlue}
+          />
+        </View>
       ) : null}
-    </>
-  );
-
-  if (!onPress) return <View style={styles.card}>{content}</View>;
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${medication.name}, ${medication.scheduledTime}`}
-      style={({ pressed }) => [styles.card, { opacity: pressed ? 0.9 : 1 }]}
-    >
-      {content}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 12, gap: 12 },
+  cardPressed: { opacity: 0.9 },
+  // Touches pass through the view itself to the opening area, but reach the controls in it.
+  passThrough: { pointerEvents: 'box-none' },
+  // Touches pass through the view and all it holds.
+  passive: { pointerEvents: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   time: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   timeText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary },

@@ -30,7 +30,6 @@ function item(overrides: Partial<MedicationListItem> = {}): MedicationListItem {
 }
 
 const fillWidth = () => StyleSheet.flatten(screen.getByTestId('medication-stock-fill').props.style).width;
-// The card itself is a button holding this one, so the control is found by its own label.
 const markButton = () => screen.queryByLabelText('Отметить приём');
 
 afterEach(() => jest.restoreAllMocks());
@@ -76,6 +75,20 @@ describe('MedicationCard', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('opens from its own area, which holds none of the controls beside it', async () => {
+    const onPress = jest.fn();
+    const onIntake = jest.fn();
+    render(<MedicationCard medication={item({ isLowStock: true, notes: notesWithLink })} onIntake={onIntake} onPress={onPress} />);
+    const opener = screen.getByRole('button', { name: 'Аспирин, 09:00' });
+    expect(within(opener).queryByRole('button', { name: 'Отметить приём' })).toBeNull();
+    expect(within(opener).queryByRole('link')).toBeNull();
+    const card = screen.getByTestId('medication-card-m1:2026-03-05:09:00');
+    expect(within(card).getByRole('button', { name: 'Отметить приём' })).toBeOnTheScreen();
+    expect(within(card).getByRole('link', { name: 'shop.example' })).toBeOnTheScreen();
+    fireEvent.press(opener);
+    expect([onPress.mock.calls.length, onIntake.mock.calls.length]).toEqual([1, 0]);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 export { useDeleteMedicationMutation } from './useDeleteMedicationMutation';
+export { useEditedMedicationQuery } from './useEditedMedicationQuery';
 export { useMedicationIntakeMutation } from './useMedicationIntakeMutation';
 export type { MedicationIntakeVariables } from './useMedicationIntakeMutation';
 export {

@@ -4,4 +4,7 @@ import { lazyScreen } from '../../../navigation/lazyScreen';
 export const MedicamentsScreen = lazyScreen(() => import('../screens/MedicamentsScreen'), 'MedicamentsScreen');
 
 /** One medication's own screen, loaded on first use. */
-export const MedicationDetailScreen = lazyScreen(() => import('../screens/MedicationDetailScreen'), 'MedicationDetailScreen');
+export const MedicationDetailScreen = lazyScreen(() => import('../screens/medicationScreens'), 'MedicationDetailScreen');
+
+/** Adding or editing a medication, loaded on first use. */
+export const AddEditMedicamentScreen = lazyScreen(() => import('../screens/medicationScreens'), 'AddEditMedicamentScreen');

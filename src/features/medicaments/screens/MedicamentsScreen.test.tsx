@@ -36,7 +36,12 @@ afterEach(() => {
 const section = (name: 'morning' | 'day' | 'evening') => within(screen.getByTestId(`medicaments-section-${name}`));
 const count = (kind: string) => within(screen.getByTestId(`medication-stats-${kind}`)).getAllByText(/^\d+$/)[0].props.children;
 const counts = () => ({ taken: count('taken'), upcoming: count('upcoming'), missed: count('missed') });
-const card = (name: RegExp) => screen.getByRole('button', { name });
+/** A card: its opening area is named by the medication and time, its controls stand beside that area. */
+const card = (name: RegExp) => {
+  const opener = screen.getByRole('button', { name });
+  return screen.getAllByTestId(/^medication-card-/).find((element) => within(element).queryByRole('button', { name }) === opener)!;
+};
+const openCard = (name: RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 
 function serveCalendar(rows: unknown[], onIntake?: (request: SeenRequest) => FakeAnswer | Promise<FakeAnswer>) {
   return harness.serve((request) => {
@@ -100,7 +105,7 @@ describe('MedicamentsScreen', () => {
     expect(section('evening').getAllByText(notice)).toHaveLength(1);
     expect(section('morning').queryByText(notice)).toBeNull();
 
-    fireEvent.press(card(/^Ранний/));
+    openCard(/^Ранний/);
     expect(mockNavigation.calls).toEqual([['ProfileStack', 'MedicamentDetail', { medicationId: 'c' }]]);
   });
 
@@ -143,7 +148,7 @@ describe('MedicamentsScreen', () => {
     const server = serveCalendar([serverRow({ medicationId: '', name: 'Без номера' })]);
     harness.show(<MedicamentsScreen />);
     fireEvent.press(await screen.findByLabelText('Отметить приём'));
-    fireEvent.press(card(/^Без номера/));
+    openCard(/^Без номера/);
     await act(async () => {});
     expect(server.requests.map((request) => request.method)).toEqual(['GET']);
     expect(mockNavigation.calls).toEqual([]);

@@ -7,7 +7,7 @@ import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/
 import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
 import { medicationNotesToApi } from '../model/formMapping';
 import { row as serverRow } from '../model/__fixtures__/calendarRows';
-import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/screenHarness';
+import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { MedicationDetailScreen } from './MedicationDetailScreen';
 
 jest.mock('expo-notifications', () =>
@@ -27,18 +27,7 @@ const harness = createScreenHarness();
 const TODAY = '2026-03-05';
 const links = [{ id: 'custom-1', kind: 'custom' as const, url: 'https://shop.example/a', label: 'shop.example' }];
 
-function medication(fields: Record<string, unknown> = {}) {
-  return {
-    id: 'm1',
-    name: 'Аспирин',
-    dosage: '100mg',
-    dosageForm: 'tablet',
-    startDate: '2026-02-23',
-    recurrence: { type: 'daily', endDate: '2026-04-30', daysOfWeek: [] },
-    intakeTimes: ['20:00', '9:05', '10:00'],
-    ...fields,
-  };
-}
+const medication = serverMedication;
 
 type Data = {
   record?: unknown;

@@ -12,3 +12,7 @@ export { mealPlanReplaceBusyKey, useMealPlanRegenerateMutation } from './useMeal
 export type { MealPlanRegenerateVariables } from './useMealPlanRegenerateMutation';
 export { usePlannedMealReplacement } from './usePlannedMealReplacement';
 export type { ReplacePlannedMealHandler } from './usePlannedMealReplacement';
+export { useMealPlanDiaryGeneration } from './useMealPlanDiaryGeneration';
+export type { MealPlanDiaryGenerationOptions } from './useMealPlanDiaryGeneration';
+export { applyMealPlanAiMergeIfNeeded, applyMealPlanToQueryCache } from './mealPlanGenerationRun';
+export { useDiaryAddBusy } from './useDiaryAddBusy';

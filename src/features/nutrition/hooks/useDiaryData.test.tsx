@@ -178,7 +178,8 @@ describe('addMeal', () => {
       ['home', 'daily-summary'],
       ['meal-plans', 'current'],
     ]);
-    expect(result.current.adding).toBe(0);
+    // The mutation count reaches its readers in the cache's next notification batch.
+    await waitFor(() => expect(result.current.adding).toBe(0));
   });
 
   it('refetches only the day after a failed write, and hands the error to the caller', async () => {

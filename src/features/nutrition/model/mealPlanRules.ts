@@ -16,19 +16,20 @@ export const MEAL_PLAN_GENERATION_ERROR = Object.freeze({
 /** The states in which a generation job has ended. */
 export const MEAL_PLAN_GENERATION_TERMINAL_STATES: readonly string[] = Object.freeze(['success', 'partial', 'failed']);
 
-function clampedWhole(value: unknown, fallback: number, max: number): number {
+/** A whole number within 1..max; not a number gives the fallback. */
+export function clampWholeCount(value: unknown, max: number, fallback: number): number {
   const whole = isFiniteNumber(value) ? Math.round(value) : fallback;
   return Math.min(max, Math.max(1, whole));
 }
 
 /** Meals a day for an AI generation: 1..6, 4 when not a number. */
 export function mealsPerDayForAiRequest(value: unknown): number {
-  return clampedWhole(value, MEALS_PER_DAY_AI_DEFAULT, 6);
+  return clampWholeCount(value, 6, MEALS_PER_DAY_AI_DEFAULT);
 }
 
 /** Meals a day for the synchronous generation: 1..7, 3 when not a number. */
 export function mealsPerDayForGenerateRequest(value: unknown): number {
-  return clampedWhole(value, MEALS_PER_DAY_GENERATE_DEFAULT, 7);
+  return clampWholeCount(value, 7, MEALS_PER_DAY_GENERATE_DEFAULT);
 }
 
 export function isMealPlanGenerationTerminal(status: unknown): boolean {

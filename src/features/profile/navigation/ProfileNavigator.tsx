@@ -1,92 +1,103 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentProps, ComponentType } from 'react';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
+import { useStrings, type Translate } from '../../../texts';
 import { LegalDocumentScreen } from '../../auth';
-import { MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
+import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '../../family';
+import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from '../../lessons';
+import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
 import { NotificationsScreen } from '../../notifications';
-import { NormsOnboardingQuizScreen } from '../../quiz';
+import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '../../quiz';
 import {
-  AddWellbeingEntryScreen,
-  CycleDayScreen,
-  WomensCalendarRouteGuard,
-  WomensCycleCalendarScreen,
-} from '../../womensCalendar';
+  GatedAddWellbeingEntryScreen,
+  GatedCycleDayScreen,
+  GatedCycleHistoryScreen,
+  GatedWomensCalendarSetupScreen,
+  GatedWomensCycleCalendarScreen,
+} from './calendarRoutes';
+import {
+  AboutScreen,
+  ChangePasswordScreen,
+  DataManagementScreen,
+  DatePickerScreen,
+  FAQScreen,
+  NotificationSettingsScreen,
+  PrivacyScreen,
+  ProfileScreen,
+  SettingsScreen,
+  TimePickerScreen,
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
-const ProfileMainScreen = lazyScreen(() => import('../screens/ProfileMainScreen'), 'ProfileMainScreen');
-const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
-const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
+/** Routes whose screens are still to come show their title in the screen frame. */
+const ProfilePlaceholderScreen = createPlaceholderScreen({ chain: ['Main', 'Profile'], stack: 'profile', firstRoute: 'Main' });
 
-const ProfilePlaceholderScreen = createPlaceholderScreen({
-  chain: ['Main', 'Profile'],
-  stack: 'profile',
-  firstRoute: 'Main',
-});
+type ProfileRoute = {
+  name: keyof ProfileStackParamList;
+  component: ComponentType;
+  /** A route title from the strings table; no header is drawn, so it names the route only. */
+  titleKey?: string;
+  /** The screen's container takes the whole height. */
+  fill?: true;
+};
 
-/** A women's-calendar route: its screen shows only to a viewer with access to the calendar. */
-function gatedCalendarScreen<P extends object>(Screen: ComponentType<P>) {
-  function GatedCalendarScreen(props: P) {
-    return (
-      <WomensCalendarRouteGuard>
-        <Screen {...props} />
-      </WomensCalendarRouteGuard>
-    );
-  }
-  return GatedCalendarScreen;
+/** Every route of the profile stack, in this order; the first opens the stack. */
+const PROFILE_ROUTES: readonly ProfileRoute[] = [
+  { name: 'Main', component: ProfileScreen, titleKey: 'profile.title' },
+  { name: 'LessonCalendar', component: LessonCalendarScreen },
+  { name: 'LessonSessionDetail', component: LessonSessionDetailScreen },
+  { name: 'AddLesson', component: AddLessonScreen },
+  { name: 'WomensCycleCalendar', component: GatedWomensCycleCalendarScreen },
+  { name: 'WomensCalendarSetup', component: GatedWomensCalendarSetupScreen },
+  { name: 'CycleDay', component: GatedCycleDayScreen },
+  { name: 'CycleHistory', component: GatedCycleHistoryScreen },
+  { name: 'AddWellbeingEntry', component: GatedAddWellbeingEntryScreen },
+  { name: 'Medicaments', component: MedicamentsScreen },
+  { name: 'MedicamentDetail', component: MedicationDetailScreen },
+  { name: 'AddEditMedicament', component: AddEditMedicamentScreen },
+  { name: 'DatePicker', component: DatePickerScreen },
+  { name: 'TimePicker', component: TimePickerScreen },
+  { name: 'EditParent', component: ProfilePlaceholderScreen },
+  { name: 'EditChild', component: ProfilePlaceholderScreen },
+  { name: 'AvatarUpload', component: ProfilePlaceholderScreen, titleKey: 'avatarUpload.title' },
+  { name: 'InviteChild', component: ProfilePlaceholderScreen, titleKey: 'inviteChild.title' },
+  { name: 'FamilyRegisterAccount', component: FamilyRegisterAccountScreen, titleKey: 'familyAccount.registerTitle', fill: true },
+  { name: 'FamilyRegisterConfirmEmail', component: FamilyRegisterConfirmEmailScreen, titleKey: 'familyAccount.confirmEmailTitle', fill: true },
+  { name: 'FamilyMemberQuiz', component: FamilyMemberQuizScreen, titleKey: 'quiz.title' },
+  { name: 'NormsOnboardingQuiz', component: NormsOnboardingQuizScreen, titleKey: 'quiz.title' },
+  { name: 'FamilyMemberQr', component: FamilyMemberQrScreen, titleKey: 'familyAccount.qrTitle' },
+  { name: 'Settings', component: SettingsScreen },
+  { name: 'ChangePassword', component: ChangePasswordScreen },
+  { name: 'DataManagement', component: DataManagementScreen },
+  { name: 'Notifications', component: NotificationsScreen },
+  { name: 'NotificationSettings', component: NotificationSettingsScreen },
+  { name: 'Privacy', component: PrivacyScreen },
+  { name: 'LegalDocument', component: LegalDocumentScreen },
+  { name: 'FAQ', component: FAQScreen },
+  { name: 'About', component: AboutScreen },
+];
+
+const FILL_CONTENT_STYLE = [featureStackScreenOptions.contentStyle, { flex: 1 }];
+
+function routeOptions({ titleKey, fill }: ProfileRoute, translate: Translate): NativeStackNavigationOptions {
+  return {
+    ...(titleKey ? { title: translate(titleKey) } : {}),
+    ...(fill ? { contentStyle: FILL_CONTENT_STYLE } : {}),
+  };
 }
 
-type CalendarRouteProps = ComponentProps<typeof ProfilePlaceholderScreen>;
-
-const GatedWomensCycleCalendarScreen = gatedCalendarScreen(WomensCycleCalendarScreen);
-const GatedWomensCalendarSetupScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedCycleDayScreen = gatedCalendarScreen(CycleDayScreen);
-const GatedCycleHistoryScreen = gatedCalendarScreen<CalendarRouteProps>(ProfilePlaceholderScreen);
-const GatedAddWellbeingEntryScreen = gatedCalendarScreen(AddWellbeingEntryScreen);
-
-/** The Profile tab's stack, every route of the profile area in the order of its addresses. */
+/** The Profile tab's stack: the profile screen and every screen its menu, header and settings open. */
 export function ProfileNavigator() {
+  const { translate } = useStrings();
   return (
-    <Stack.Navigator
-      initialRouteName="Main"
-      screenOptions={featureStackScreenOptions}
-    >
-      <Stack.Screen name="Main" component={ProfileMainScreen} />
-      <Stack.Screen name="LessonCalendar" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="AddLesson" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="WomensCycleCalendar" component={GatedWomensCycleCalendarScreen} />
-      <Stack.Screen name="WomensCalendarSetup" component={GatedWomensCalendarSetupScreen} />
-      <Stack.Screen name="CycleDay" component={GatedCycleDayScreen} />
-      <Stack.Screen name="CycleHistory" component={GatedCycleHistoryScreen} />
-      <Stack.Screen name="AddWellbeingEntry" component={GatedAddWellbeingEntryScreen} />
-      <Stack.Screen name="Medicaments" component={MedicamentsScreen} />
-      <Stack.Screen name="LessonSessionDetail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="MedicamentDetail" component={MedicationDetailScreen} />
-      <Stack.Screen name="AddEditMedicament" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="DatePicker" component={DatePickerScreen} />
-      <Stack.Screen name="TimePicker" component={TimePickerScreen} />
-      <Stack.Screen name="EditParent" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="EditChild" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="AvatarUpload" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="InviteChild" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyRegisterAccount" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyRegisterConfirmEmail" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="FamilyMemberQuiz" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="NormsOnboardingQuiz" component={NormsOnboardingQuizScreen} />
-      <Stack.Screen name="FamilyMemberQr" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="Settings" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="ChangePassword" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="DataManagement" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="Notifications" component={NotificationsScreen} />
-      <Stack.Screen name="NotificationSettings" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="Privacy" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="LegalDocument" component={LegalDocumentScreen} />
-      <Stack.Screen name="FAQ" component={ProfilePlaceholderScreen} />
-      <Stack.Screen name="About" component={ProfilePlaceholderScreen} />
+    <Stack.Navigator initialRouteName="Main" screenOptions={featureStackScreenOptions}>
+      {PROFILE_ROUTES.map((route) => (
+        <Stack.Screen key={route.name} name={route.name} component={route.component} options={routeOptions(route, translate)} />
+      ))}
     </Stack.Navigator>
   );
 }

@@ -35,7 +35,8 @@ describe('the profile date route', () => {
     renderRoute({ initialDate: '2025-03-05', returnScreen: 'AddEditMedicament', returnParam: 'courseStart' });
     fireEvent.press(screen.getByText('20'));
     fireEvent.press(screen.getByText('Сохранить'));
-    expect(navigation.navigate).toHaveBeenCalledWith('AddEditMedicament', { courseStart: '2025-03-20' });
+    // Back to the asking screen below, its own params kept (a plain navigate would open a second one).
+    expect(navigation.navigate).toHaveBeenCalledWith('AddEditMedicament', { courseStart: '2025-03-20' }, { merge: true, pop: true });
   });
 
   it('without params shows the current month and goes back on save', () => {

@@ -7,28 +7,34 @@ import { colors, fonts, spacing, typography } from '../../../ui/theme';
 
 export type QuizMessageStateProps = {
   text: string;
-  onRetry: () => void;
+  /** Shows the Retry button. */
+  onRetry?: () => void;
   /** The Retry button shows its spinner while its fetch runs. */
   retrying?: boolean;
+  /** Shows a Back button above Retry. */
+  onBack?: () => void;
 };
 
 const BUTTON_MAX_WIDTH = 400;
 const BUTTON_MIN_HEIGHT = 52;
 
-/** A quiz that cannot be shown: the reason in the middle of the page and one Retry button under it. */
-export function QuizMessageState({ text, onRetry, retrying = false }: QuizMessageStateProps) {
+/** A quiz that cannot be shown: the reason in the middle of the page, the ways out under it. */
+export function QuizMessageState({ text, onRetry, retrying = false, onBack }: QuizMessageStateProps) {
   const { translate } = useStrings();
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <View style={styles.centre}>
         <Text style={styles.text}>{text}</Text>
-        <Button
-          title={translate('common.retry')}
-          variant="secondary"
-          loading={retrying}
-          onPress={onRetry}
-          style={styles.button}
-        />
+        {onBack ? <Button title={translate('common.back')} onPress={onBack} style={styles.button} /> : null}
+        {onRetry ? (
+          <Button
+            title={translate('common.retry')}
+            variant="secondary"
+            loading={retrying}
+            onPress={onRetry}
+            style={styles.button}
+          />
+        ) : null}
       </View>
     </SafeAreaView>
   );

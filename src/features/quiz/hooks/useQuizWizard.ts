@@ -248,12 +248,27 @@ export function useQuizWizard({
       accessToken: delegated ? memberAccessToken : undefined,
     };
     try {
-      await patchMutation.mutateAsync(request);
+      await patchAsMember(request);
     } catch (failure) {
       if (httpStatusFromError(failure) !== 404) throw failure;
       // The attempt is gone on the server: one new start, whose reply only gives the id, and the same save again.
       const restartedId = await ensureQuizResultId({ forceRestart: true, preserveLocalAnswers: true });
-      await patchMutation.mutateAsync({ ...request, resultId: restartedId });
+      await patchAsMember({ ...request, resultId: restartedId });
+    }
+  };
+
+  /**
+   * A save; in delegated mode a 401 means the member's short-lived token has
+   * expired: a fresh one from a new link, kept for what follows, and the same save once more.
+   */
+  const patchAsMember = async (request: Parameters<typeof patchMutation.mutateAsync>[0]) => {
+    try {
+      return await patchMutation.mutateAsync(request);
+    } catch (failure) {
+      if (!delegated || exchangeKey === null || httpStatusFromError(failure) !== 401) throw failure;
+      const tokens = await exchangeFamilyMemberQrForAccessTokens(memberId);
+      setExchange({ key: exchangeKey, tokens });
+      return patchMutation.mutateAsync({ ...request, accessToken: tokens.accessToken });
     }
   };
 

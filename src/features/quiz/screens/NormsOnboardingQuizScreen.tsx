@@ -1,12 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { QUIZ_NORMS_ID, env } from '../../../shared/config';
 import { syncWebUrlForHome } from '../../../navigation/navigationRef';
 import type { MainTabParamList, ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
 import { QuizMessageState } from '../components/QuizMessageState';
 import { QuizScreenSkeleton } from '../components/QuizSkeletons';
-import { useActiveQuiz } from '../hooks/quizHooks';
+import { useActiveQuizHost } from '../hooks/useActiveQuizHost';
 import { QuizScreen } from './QuizScreen';
 
 /**
@@ -15,14 +13,8 @@ import { QuizScreen } from './QuizScreen';
  * Profile stack at its first screen with Home in front.
  */
 export function NormsOnboardingQuizScreen() {
-  const { translate } = useStrings();
   const navigation = useNavigation<NavigationProp<ProfileStackParamList>>();
-  const query = useActiveQuiz();
-  const hasServer = Boolean(env.API_BASE_URL);
-  const quizId = query.data?.id ?? (hasServer ? undefined : QUIZ_NORMS_ID);
-  const retry = () => {
-    query.refetch().catch(() => undefined);
-  };
+  const host = useActiveQuizHost();
 
   const finish = () => {
     navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
@@ -30,14 +22,7 @@ export function NormsOnboardingQuizScreen() {
     syncWebUrlForHome();
   };
 
-  if (hasServer && query.isPending) return <QuizScreenSkeleton />;
-  // A quiz already shown stays when a later refetch of it fails.
-  if (hasServer && query.isError && !quizId) {
-    return <QuizMessageState text={translate('quiz.loadError')} onRetry={retry} retrying={query.isFetching} />;
-  }
-  if (hasServer && query.isSuccess && !quizId) {
-    return <QuizMessageState text={translate('quiz.noActiveQuiz')} onRetry={retry} retrying={query.isFetching} />;
-  }
-  if (quizId) return <QuizScreen quizId={quizId} onComplete={finish} />;
+  if (host.kind === 'message') return <QuizMessageState text={host.text} onRetry={host.retry} retrying={host.retrying} />;
+  if (host.kind === 'quiz') return <QuizScreen quizId={host.quizId} onComplete={finish} />;
   return <QuizScreenSkeleton />;
 }

@@ -45,7 +45,7 @@ let client: QueryClient;
  */
 function serveQuiz({ attempts = [] as Attempt[], override }: { attempts?: Attempt[]; override?: Override } = {}) {
   let next = 1;
-  const ownerOf = (request: SeenRequest) => (request.authorization === 'Bearer member-access' ? 'member' : 'parent');
+  const ownerOf = (request: SeenRequest) => (request.authorization?.startsWith('Bearer member-access') ? 'member' : 'parent');
   const latest = (owner: string) => attempts.filter((attempt) => attempt.owner === owner).at(-1);
   const start = (owner: string): FakeAnswer => {
     const open = attempts.filter((attempt) => attempt.owner === owner && attempt.status === 'in_progress').at(-1);
@@ -336,6 +336,32 @@ describe('QuizScreen in delegated mode', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Завершить' }));
     await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
     expect(server.to('/family/u-member/complete-quiz')[0].data).toEqual({ answers: { q_fullname: 'Борис', q_role: 'parent' } });
+  });
+
+  it("a save refused for the member's expired token gets a fresh token and is sent again, never as the parent", async () => {
+    let signIns = 0;
+    const { server, saves } = serveQuiz({
+      override: (request) => {
+        if (request.url.endsWith('/auth/login-by-token')) {
+          signIns += 1;
+          return { status: 200, data: { data: { accessToken: signIns === 1 ? 'member-access' : 'member-access-2', refreshToken: 'r' } } };
+        }
+        if (request.method === 'PATCH' && request.authorization === 'Bearer member-access') return { status: 401, data: { title: 'Unauthorized' } };
+        return undefined;
+      },
+    });
+    renderQuiz({ delegatedFamilyUserId: 'u-member' });
+    await waitForStep('Личные данные');
+    fill('Имя', 'Борис');
+    fill('Рост', '180');
+    next();
+    await waitForStep('Привычки');
+    expect(saves().map((request) => request.authorization)).toEqual(['Bearer member-access', 'Bearer member-access-2']);
+    expect(server.to('/generate-qr')).toHaveLength(2);
+    // The next step's save goes straight out with the fresh token.
+    next();
+    await waitForStep('Режим');
+    expect(saves().map((request) => request.authorization).at(-1)).toBe('Bearer member-access-2');
   });
 
   it('a failed token exchange shows its message; Retry exchanges again', async () => {

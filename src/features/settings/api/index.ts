@@ -1,5 +1,6 @@
 export {
   changePassword,
+  deleteAccount,
   getNotificationSettings,
   logout,
   resetDemoSettingsForTests,

@@ -6,6 +6,7 @@ import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageFor
 import { getFamilyAccounts } from '../../family';
 import {
   changePassword,
+  deleteAccount,
   getNotificationSettings,
   logout,
   resetDemoSettingsForTests,
@@ -54,6 +55,12 @@ describe('without a server', () => {
     await expect(logout('tok')).resolves.toBeUndefined();
     await expect(getFamilyAccounts()).resolves.toEqual([]);
   });
+
+  it('deletes nothing, and says so by resolving', async () => {
+    const fake = serve({ status: 500, data: {} });
+    await expect(deleteAccount()).resolves.toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
+  });
 });
 
 describe('with a server', () => {
@@ -76,6 +83,24 @@ describe('with a server', () => {
       'Пароль слишком короткий',
       422,
     ]);
+  });
+
+  it('deletes the account with a bodiless DELETE', async () => {
+    const fake = serve({ status: 204 });
+    await expect(deleteAccount()).resolves.toBeUndefined();
+    expect(fake.requests.map((request) => [request.method, request.url, request.data])).toEqual([
+      ['DELETE', 'https://api.kalvora.test/public/v1/settings/account', undefined],
+    ]);
+  });
+
+  it.each<[FakeAnswer, string]>([
+    [{ status: 403, data: { detail: 'Удаление запрещено' } }, 'HTTP_403'],
+    ['network', 'DELETE_ACCOUNT_ERROR'],
+  ])('fails a deletion answered %p with code %s', async (answer, code) => {
+    serve(answer);
+    const error = await deleteAccount().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect((error as ApiError).code).toBe(code);
   });
 
   it.each<FakeAnswer>([{ status: 500, data: {} }, 'network', { status: 401, data: {} }])('logout completes when answered %p', async (answer) => {

@@ -42,6 +42,16 @@ export async function changePassword(body: ChangePasswordBody, options?: ApiRequ
   }
 }
 
+/** Deletes the signed-in account; without a server there is nothing to delete. */
+export async function deleteAccount(): Promise<void> {
+  if (!env.API_BASE_URL) return;
+  try {
+    await apiClient.delete('/settings/account');
+  } catch (failure) {
+    throw createApiError(failure, 'DELETE_ACCOUNT_ERROR');
+  }
+}
+
 /** Posts the logout notice with one token; true when the server refused that token as no longer valid. */
 async function postLogout(accessToken: string): Promise<boolean> {
   try {

@@ -12,6 +12,20 @@ export { fixClock } from '../../../../shared/dates/__fixtures__/fixClock';
 
 export const envelope = (data: unknown) => ({ status: 200, data: { data } });
 
+/** The server's record of the medication "m1", a daily course with three intake times. */
+export function serverMedication(fields: Record<string, unknown> = {}) {
+  return {
+    id: 'm1',
+    name: 'Аспирин',
+    dosage: '100mg',
+    dosageForm: 'tablet',
+    startDate: '2026-02-23',
+    recurrence: { type: 'daily', endDate: '2026-04-30', daysOfWeek: [] },
+    intakeTimes: ['20:00', '9:05', '10:00'],
+    ...fields,
+  };
+}
+
 /**
  * A fresh cache whose one retry comes at once, and a fake server; both are
  * undone by `teardown`.

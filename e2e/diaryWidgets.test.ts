@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { PARENT, signIn } from './session';
+
+const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+
+/** The strip's cell that is marked as the selected day. */
+const selectedDay = (page: Page) => page.getByTestId('day-strip').locator('[aria-selected="true"]');
+
+test.describe('diary widgets on their check page', () => {
+  test.beforeEach(async ({ page }) => {
+    await signIn(page);
+    await page.goto('/__diary-widgets');
+    await expect(page.getByRole('heading', { name: 'Проверка виджетов дневника' })).toBeVisible();
+  });
+
+  test('the card switches between rings and bars and opens its vitamin list', async ({ page }) => {
+    const rings = page.getByRole('tab', { name: 'Показать статистику кругами' });
+    const bars = page.getByRole('tab', { name: 'Показать статистику столбцами' });
+    await expect(page.getByRole('tablist', { name: 'Вид статистики питания' })).toBeVisible();
+    await expect(rings).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
+    await expect(page.getByText(/^из \d+ Ккал$/)).toBeVisible();
+    await page.screenshot({ path: 'test-results/diary-widgets-rings.png' });
+
+    await bars.click();
+    await expect(bars).toHaveAttribute('aria-selected', 'true');
+    await expect(rings).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByText(new RegExp(`^${PARENT.caloriesToday} / \\d+ Ккал$`))).toBeVisible();
+    await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toHaveCount(0);
+
+    // Collapsed, the list is cut at 160 px; opened, it reaches the disclaimer at its end.
+    const shell = page.getByTestId('micronutrient-shell');
+    await expect.poll(async () => (await shell.boundingBox())?.height).toBe(160);
+    const toggle = page.getByRole('button', { name: 'Витамины', exact: true });
+    await expect(toggle).toHaveAttribute('aria-expanded', 'false');
+    await toggle.click();
+    await expect(toggle).toHaveAttribute('aria-expanded', 'true');
+    const natural = (await page.getByTestId('micronutrient-measure').boundingBox())?.height ?? 0;
+    expect(natural).toBeGreaterThan(300);
+    await expect.poll(async () => (await shell.boundingBox())?.height).toBe(natural);
+    await page.screenshot({ path: 'test-results/diary-widgets-open.png' });
+
+    // The choice of view is kept on the device: a reload opens on the bars.
+    await page.reload();
+    await expect(page.getByRole('tab', { name: 'Показать статистику столбцами' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('the day strip centres the selected day and picks a day from the month drawer', async ({ page }) => {
+    const centreOf = async () => {
+      const box = await selectedDay(page).boundingBox();
+      return box ? Math.round(box.x + box.width / 2) : null;
+    };
+    await expect.poll(centreOf).toBe(195);
+
+    await page.getByRole('button', { name: 'Полный календарь' }).click();
+    await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
+    await page.waitForTimeout(500); // the drawer's slide, for the picture only
+    await page.screenshot({ path: 'test-results/diary-widgets-month.png' });
+    const month = await page.evaluate(() => new Date().getMonth());
+    await page.getByRole('button', { name: '1', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Выберите дату' })).toHaveCount(0);
+
+    await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, 1 ${MONTHS_GENITIVE[month]}$`));
+    await expect.poll(centreOf).toBe(195);
+    await page.screenshot({ path: 'test-results/diary-widgets-first-day.png' });
+  });
+
+  test('the recommended courses come from the server in its order and open on a press', async ({ page }) => {
+    const strip = page.getByTestId('recommended-courses');
+    await expect(page.getByRole('heading', { name: 'Рекомендуемые курсы' })).toBeVisible();
+    const cards = strip.getByRole('button');
+    await expect(cards).toHaveCount(5);
+    const names = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+    expect(names).toEqual(['Йога для начинающих', 'Фитнесс', 'Здоровая спина', 'Основы здорового питания', 'Витамины и минералы']);
+    await expect(cards.nth(0).getByText('10 занятий')).toBeVisible();
+    await cards.nth(0).scrollIntoViewIfNeeded();
+    await page.screenshot({ path: 'test-results/home-courses.png' });
+
+    // The last card is off to the side until the strip is scrolled to it.
+    const last = cards.nth(4);
+    await last.scrollIntoViewIfNeeded();
+    await expect(last.getByText('3 занятия')).toBeInViewport();
+    await last.click();
+    await expect(page.getByText('Открыт курс: Витамины и минералы')).toBeVisible();
+    await page.getByRole('button', { name: 'Смотреть все' }).click();
+    await expect(page.getByText('Открыты все курсы')).toBeVisible();
+  });
+
+  test('the home placeholder pulses in place of the screen', async ({ page }) => {
+    await page.getByRole('button', { name: 'Показать заготовку экрана' }).click();
+    await expect(page.getByTestId('home-skeleton')).toBeVisible();
+    await page.screenshot({ path: 'test-results/home-skeleton.png' });
+  });
+});

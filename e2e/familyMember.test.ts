@@ -1,0 +1,170 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { mailedCode, signIn } from './session';
+
+const MEMBER_EMAIL = 'nastya@kalvora.test';
+
+/** The browser's own date field, which lies unseen under the drawn one. */
+function browserDateOf(field: Locator): Locator {
+  return field.locator('..').locator('input[type="date"]');
+}
+
+async function choose(page: Page, question: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: question, exact: true }).click();
+  await page.getByRole('radio', { name: new RegExp(`^${option}`) }).click();
+}
+
+/**
+ * The answer of the request that `matches`, after any renewal of the short-lived
+ * access token: a first try refused with 401 is sent again once the token is renewed.
+ */
+function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
+  return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
+}
+
+async function answerMemberQuiz(page: Page): Promise<void> {
+  const next = () => page.getByRole('button', { name: 'Далее' }).click();
+  const skip = () => page.getByRole('link', { name: 'Пропустить' }).click();
+  await expect(page.getByRole('heading', { name: 'Личные данные' })).toBeVisible();
+  // The parent answers for the member: the question of who answers is not asked.
+  await expect(page.getByRole('button', { name: 'Кем вы являетесь в семье?', exact: true })).toHaveCount(0);
+  await page.getByLabel('Имя', { exact: true }).fill('Настя');
+  await browserDateOf(page.getByLabel('Дата рождения')).fill('2012-09-01');
+  await choose(page, 'Пол', 'Женский');
+  await next();
+  await expect(page.getByRole('heading', { name: 'Параметры тела' })).toBeVisible();
+  await page.getByLabel('Рост').fill('152');
+  await page.getByLabel('Вес', { exact: true }).fill('41');
+  await next();
+  await expect(page.getByRole('heading', { name: 'Цели' })).toBeVisible();
+  await choose(page, 'Какая у вас главная цель?', 'Сохранить вес');
+  await next();
+  for (const title of ['Тип питания', 'Пищевые привычки', 'Пищевая аллергия', 'Пищевая непереносимость']) {
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    if (title === 'Пищевые привычки' || title === 'Пищевая аллергия') await next();
+    else await skip();
+  }
+  await expect(page.getByRole('heading', { name: 'Физическая активность' })).toBeVisible();
+  await choose(page, 'Насколько вы активны в течение дня?', 'Средняя активность');
+  await next();
+  for (const title of ['Сон и режим работы', 'Стресс и привычки']) {
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await skip();
+  }
+  await expect(page.getByRole('heading', { name: 'Почти готово' })).toBeVisible();
+  await page.getByRole('button', { name: 'Завершить' }).click();
+}
+
+test.describe('family member registration', () => {
+  test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('the parent registers a member, confirms the code, answers the quiz and gets the sign-in QR', async ({ page }) => {
+    test.setTimeout(90_000);
+    await signIn(page);
+    await page.goto('/profile/family-register');
+    await expect(page.getByRole('heading', { name: 'Новый член семьи' })).toBeVisible();
+
+    // Nothing is sent while the form is wrong.
+    await page.getByLabel('Почта').fill('nastya@');
+    await page.getByLabel('Пароль', { exact: true }).fill('parolparol');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await expect(page.getByText('Неверный формат почты')).toBeVisible();
+    await expect(page.getByText('Пароль должен содержать буквы и цифры')).toBeVisible();
+    await page.screenshot({ path: 'test-results/family-register-errors.png', fullPage: true });
+
+    await choose(page, 'Роль', 'Член семьи');
+    await page.getByLabel('Почта').fill(`  ${MEMBER_EMAIL} `);
+    await page.getByLabel('Пароль', { exact: true }).fill('Nastya2024');
+    await page.getByLabel('Повторите пароль').fill('Nastya2024');
+    const registered = settledResponse(page, (url) => url.endsWith('/family/register'));
+    await page.getByRole('button', { name: 'Далее' }).click();
+    expect((await registered).request().postDataJSON()).toEqual({ email: MEMBER_EMAIL, password: 'Nastya2024', role: 'family_member' });
+
+    await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+    await expect(page.getByText('Мы отправили код на email нового аккаунта. Введите его, чтобы продолжить.')).toBeVisible();
+    await page.screenshot({ path: 'test-results/family-register-code.png', fullPage: true });
+    // A wrong code first; the parent stays signed in as the parent throughout.
+    const code = await mailedCode(page.request, MEMBER_EMAIL);
+    const wrong = code === '0000' ? '1111' : '0000';
+    await page.getByLabel('Digit 1 of 4').fill(wrong);
+    await expect(page.getByText('Неверный код')).toBeVisible();
+    await page.getByLabel('Digit 1 of 4').fill(code);
+
+    await answerMemberQuiz(page);
+
+    await expect(page.getByRole('heading', { name: 'Отправьте QR для входа' })).toBeVisible();
+    const qr = page.getByRole('img', { name: 'Отправьте QR для входа' });
+    await expect(qr.locator('svg path').first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/family-member-qr.png', fullPage: true });
+    expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('kalv_auth_user') ?? '{}').email)).toBe('parent@kalvora.test');
+
+    await page.getByRole('button', { name: 'Копировать ссылку' }).click();
+    await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^kalvora:\/\/auto-login\/[^/]+$/);
+    await page.waitForTimeout(1_500);
+    await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible({ timeout: 1_500 });
+    const link = await page.evaluate(() => navigator.clipboard.readText());
+
+    // This browser has no share sheet: the link goes to the clipboard, with a notice.
+    await page.evaluate(() => navigator.clipboard.writeText(''));
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await expect(page.getByText('Скопировано', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+    await expect(page.getByRole('heading', { name: 'Отправьте QR для входа' })).toHaveCount(0);
+  });
+});
+
+test('the child wizard runs its three steps, creates the child and opens Home with that child', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/create-child');
+  await expect(page.getByRole('heading', { name: 'Профиль ребёнка' })).toBeVisible();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByText('Обязательное поле')).toHaveCount(2);
+
+  await page.getByLabel('Имя').fill('Лёва');
+  await browserDateOf(page.getByLabel('Дата рождения')).fill('2019-06-15');
+  await page.getByRole('radio', { name: 'Мальчик' }).click();
+  await page.screenshot({ path: 'test-results/child-wizard-step1.png', fullPage: true });
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  await expect(page.getByText('Здоровье')).toBeVisible();
+  await page.getByLabel('Аллергии').fill('орехи, , молоко');
+  await page.getByLabel('Рост (см)').fill('250');
+  await page.getByLabel('Вес (кг)').fill('18,5');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByText('Рост от 1 до 250 см')).toBeVisible();
+  await page.getByLabel('Рост (см)').fill('112');
+  await page.screenshot({ path: 'test-results/child-wizard-step2.png', fullPage: true });
+  await page.getByRole('button', { name: 'Далее' }).click();
+
+  await expect(page.getByText('Выберите один или несколько')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Спорт' }).click();
+  await page.getByRole('checkbox', { name: 'Чтение' }).click();
+  await page.screenshot({ path: 'test-results/child-wizard-step3.png', fullPage: true });
+  const created = settledResponse(page, (url, method) => url.endsWith('/children') && method === 'POST');
+  const childRead = settledResponse(page, (url) => /\/children\/child-\d+$/.test(url));
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  const answer = await created;
+  expect(answer.request().postDataJSON()).toEqual({
+    name: 'Лёва',
+    dateOfBirth: '2019-06-15',
+    gender: 'male',
+    allergies: ['орехи', 'молоко'],
+    healthConditions: [],
+    interests: ['interestSport', 'interestReading'],
+    height: 112,
+    weight: 18.5,
+  });
+  expect(answer.status()).toBe(201);
+  const { data: child } = (await answer.json()) as { data: { id: string } };
+
+  await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+  // Home reads the new child: it is the selected one.
+  expect(new URL((await childRead).url()).pathname).toMatch(new RegExp(`/children/${child.id}$`));
+  await page.screenshot({ path: 'test-results/child-wizard-home.png', fullPage: true });
+});

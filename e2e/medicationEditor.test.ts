@@ -1,0 +1,138 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signIn } from './session';
+
+const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
+
+/** Only what is on screen: the screens below the top one stay mounted, hidden. */
+const shown = (page: Page) => ({
+  button: (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true }),
+  text: (text: string) => page.getByText(text, { exact: true }).filter({ visible: true }),
+});
+
+/** A text field of the form on screen, by its exact label. */
+let field: (label: string) => ReturnType<Page['getByRole']>;
+
+/** Sets an intake time through the profile stack's time route and its clock. */
+async function pickTime(page: Page, row: number, time: string) {
+  await shown(page).button(new RegExp(`^Время приема ${row}`)).click();
+  await expect(page).toHaveURL(/\/profile\/time-picker/);
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('input[type="time"]').fill(time);
+  await dialog.getByRole('button', { name: 'Готово' }).click();
+  await expect(shown(page).button(`Время приема ${row}: ${time}`)).toBeVisible();
+}
+
+test('the parent adds a medication with pharmacy links, stock, a course and three times, edits it and deletes it', async ({ page }) => {
+  field = (label) => page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+  await signIn(page);
+  await page.goto('/profile/medicaments');
+  await shown(page).button('Добавить лекарство').first().click();
+  await expect(page).toHaveURL(/\/profile\/add-edit-medicament$/);
+  await expect(page.getByRole('heading', { name: 'Новое лекарство' })).toBeVisible();
+  const ui = shown(page);
+
+  // A name brings both pharmacies' searches; a link of one's own goes after them.
+  await field('Название препарата').fill('Витамин D3');
+  await expect(ui.text('Apteka.ru')).toBeVisible();
+  await expect(ui.text('ЕАПТЕКА')).toBeVisible();
+  await field('Ссылка на аптеку').fill('shop.example/d3');
+  await ui.button('Добавить').click();
+  await expect(ui.text('shop.example')).toBeVisible();
+
+  await ui.button('Форма выпуска').click();
+  await page.getByRole('radio', { name: 'Капсула' }).click();
+  await ui.button('Дозировка').click();
+  await page.getByRole('radio', { name: '500 мг' }).click();
+  await expect(field('Дозировка')).toHaveValue('500 мг');
+  await field('За один приём (ед.)').fill('1');
+  await field('Остаток').fill('24');
+  await field('Кол-во в упаковке').fill('30');
+
+  // The course through the date route: from today, to the 15th of the month after the proposed end.
+  const today = await page.evaluate(() => {
+    const now = new Date();
+    return { day: now.getDay(), text: now.toLocaleDateString('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric' }) };
+  });
+  await ui.button(/^Начало/).click();
+  await expect(page).toHaveURL(/\/profile\/date-picker\?.*returnParam=courseStart/);
+  await ui.button('Сохранить').click();
+  await expect(ui.button(`Начало: ${today.text}`)).toBeVisible();
+  await ui.button(/^Конец/).click();
+  await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('editor-date-route.png') });
+  await ui.button('Next month').click();
+  await ui.button('15').click();
+  await ui.button('Сохранить').click();
+  await expect(ui.button(/^Конец: 15\.\d{2}\.\d{4}$/)).toBeVisible();
+
+  // Three times: two set on the clock, the last three hours after the second.
+  await pickTime(page, 1, '08:15');
+  await ui.button('Добавить время приёма').click();
+  await pickTime(page, 2, '20:30');
+  await ui.button('Добавить время приёма').click();
+  await expect(ui.button('Время приема 3: 23:30')).toBeVisible();
+
+  // By days: today and one more.
+  await ui.button('Периодичность приема').click();
+  await page.getByRole('radio', { name: 'По дням' }).click();
+  const otherDay = WEEKDAYS[(today.day + 3) % 7];
+  await page.getByRole('checkbox', { name: WEEKDAYS[today.day] }).click();
+  await page.getByRole('checkbox', { name: otherDay }).click();
+  await expect(page.getByRole('checkbox', { name: otherDay })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('editor-new-filled.png'), fullPage: true });
+
+  // The short-lived test token may be renewed first; the request is then sent again.
+  const created = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/public/v1/medications') && response.request().method() === 'POST' && response.status() !== 401,
+  );
+  await ui.button('Добавить лекарство').click();
+  expect((await created).status()).toBe(201);
+  await expect(page).toHaveURL(/\/profile\/medicaments$/);
+  const card = (time: string) => page.getByRole('button', { name: `Витамин D3, ${time}` });
+  await expect(page.getByTestId('medicaments-section-morning').getByRole('button', { name: 'Витамин D3, 08:15' })).toBeVisible();
+  await expect(page.getByTestId('medicaments-section-evening').getByRole('button', { name: 'Витамин D3, 20:30' })).toBeVisible();
+  await expect(card('23:30')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('editor-list-after-add.png'), fullPage: true });
+
+  // Editing starts from the stored medication.
+  await card('08:15').click();
+  await expect(page.getByRole('heading', { name: 'Витамин D3' })).toBeVisible();
+  await ui.button('Изменить').click();
+  await expect(page.getByRole('heading', { name: 'Редактирование' })).toBeVisible();
+  await expect(field('Название препарата')).toHaveValue('Витамин D3');
+  await expect(ui.text('shop.example')).toBeVisible();
+  await expect(field('Остаток')).toHaveValue('24');
+  await expect(ui.button('Время приема 3: 23:30')).toBeVisible();
+  await expect(page.getByRole('checkbox', { name: otherDay })).toBeChecked();
+  await page.screenshot({ path: test.info().outputPath('editor-edit-filled.png'), fullPage: true });
+
+  // Leaving with a changed name asks first; "Нет" stays.
+  await field('Название препарата').fill('Витамин D3 форте');
+  await ui.button('Назад').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Несохранённые изменения')).toBeVisible();
+  await expect(dialog.getByText('Вы уверены, что хотите выйти, не сохранив изменения?')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('editor-leave-dialog.png') });
+  await dialog.getByRole('button', { name: 'Нет' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/profile\/add-edit-medicament\/med-\d+$/);
+  await expect(field('Название препарата')).toHaveValue('Витамин D3 форте');
+
+  // Saving lands on the medication's own screen.
+  await ui.button('Сохранить').click();
+  await expect(page).toHaveURL(/\/profile\/medicament-detail\/med-\d+$/);
+  await expect(page.getByRole('heading', { name: 'Витамин D3 форте' })).toBeVisible();
+
+  // Deleting, after its confirmation, lands on the list without it.
+  await ui.button('Изменить').click();
+  await expect(field('Название препарата')).toHaveValue('Витамин D3 форте');
+  await ui.button('Удалить лекарство').click();
+  await expect(dialog.getByText('«Витамин D3 форте» будет удалено. Напоминания будут отменены.')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Удалить', exact: true }).click();
+  await expect(page).toHaveURL(/\/profile\/medicaments$/);
+  await expect(page.getByRole('button', { name: /^Витамин D3/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Магний B6, 08:00$/ })).toBeVisible();
+});

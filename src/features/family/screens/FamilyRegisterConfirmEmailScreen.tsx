@@ -1,0 +1,36 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet } from 'react-native';
+
+import type { ProfileStackParamList } from '../../../navigation/routes';
+import { useStrings } from '../../../texts';
+import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { ScreenLayout } from '../../../ui/kit';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { spacing } from '../../../ui/theme';
+import { EmailCodeEntry, verifyEmailWithoutUpdatingStore } from '../../auth';
+
+/**
+ * The code sent to the new member's address, checked without touching the
+ * parent's session; on success the member's questionnaire takes this screen's place.
+ */
+export function FamilyRegisterConfirmEmailScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>>();
+  const route = useRoute<RouteProp<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>>();
+  const { translate } = useStrings();
+  const { familyUserId = '', email = '', accountRole } = route.params ?? {};
+
+  const confirm = async (code: string) => {
+    await verifyEmailWithoutUpdatingStore(email, code);
+    navigation.replace('FamilyMemberQuiz', { familyUserId, accountRole });
+  };
+
+  return (
+    <ScreenLayout>
+      <AppScreenHeader stack="profile" onBack={() => goBackPreferHistory(navigation, ['Main'])} />
+      <EmailCodeEntry email={email} subtitle={translate('familyAccount.confirmEmailSubtitle')} confirm={confirm} style={styles.body} />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({ body: { marginTop: spacing.lg } });

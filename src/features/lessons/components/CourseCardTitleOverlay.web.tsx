@@ -1,0 +1,18 @@
+import { Text, View } from 'react-native';
+
+import { titleLabelStyles } from './courseTitleLabel';
+
+export type CourseCardTitleOverlayProps = { title: string };
+
+/** The cream label over a course picture; in the browser the box hugs its content by itself. */
+export function CourseCardTitleOverlay({ title }: CourseCardTitleOverlayProps) {
+  return (
+    <View>
+      <View style={titleLabelStyles.label}>
+        <Text numberOfLines={2} ellipsizeMode="tail" style={titleLabelStyles.text}>
+          {title}
+        </Text>
+      </View>
+    </View>
+  );
+}

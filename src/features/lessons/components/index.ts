@@ -1,0 +1,6 @@
+// The lesson content components, for the lesson screen.
+export { LessonBlocksView, LessonLeadingMedia } from './LessonBlocksView';
+export type { LessonBlocksViewProps } from './LessonBlocksView';
+export { LessonVideoBlock } from './LessonVideoBlock';
+export { dropFirstImageBlockIfMatchesCover, splitLeadingMediaBlock } from './lessonBlocks';
+export { buildVideoIframeDocument, escapeHtmlAttr, isSafeVideoUrl } from './videoFrame';

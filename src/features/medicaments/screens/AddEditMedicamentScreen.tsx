@@ -1,0 +1,652 @@
+import { usePreventRemove, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ProfileStackParamList } from '../../../navigation/routes';
+import { formatDateForApi } from '../../../shared/dates';
+import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
+import { useStrings, type Translate } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
+import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { Icon } from '../../../ui/icons/Icon';
+import { Button } from '../../../ui/kit/Button';
+import { Checkbox } from '../../../ui/kit/Checkbox';
+import { Input } from '../../../ui/kit/Input';
+import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
+import { PickerRouteField } from '../../../ui/pickers/PickerRouteField';
+import type { PickerRouteParams } from '../../../ui/pickers/pickerRoute';
+import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import type { Medication } from '../api/types';
+import { MedicationPurchaseLinksFormSection } from '../components/MedicationPurchaseLinksFormSection';
+import { useEditedMedicationQuery } from '../hooks/useEditedMedicationQuery';
+import { useDeleteMedicationMutation } from '../hooks/useDeleteMedicationMutation';
+import { useSaveMedicationMutation } from '../hooks/useSaveMedicationMutation';
+import { addEditMedicamentResolver, type MedicationFormValues } from '../model/formSchema';
+import {
+  medicamentDosageFormOptions,
+  medicamentDosageOptionsForForm,
+  medicamentFrequencyOptions,
+  medicamentWeekdayNames,
+  MEDICAMENT_FREQUENCY_NONE,
+  type MedicamentDosageForm,
+} from '../model/formVocabulary';
+import {
+  dosageForChosenForm,
+  isDuplicateIntakeTimesRefusal,
+  linksFollowingName,
+  medicationEditorFill,
+  type MedicationEditorFill,
+  medicationPayloadFromForm,
+  newMedicationFormValues,
+  NO_REMOVED_PRESETS,
+  removePurchaseLink,
+  stablePurchaseLinksFingerprint,
+  toggledWeekday,
+  withAddedIntakeTime,
+  withoutIntakeTime,
+  type RemovedPresets,
+} from '../model/medicationEditor';
+import type { PurchaseLink } from '../model/purchaseLinks';
+import { MedicationScreenFrame } from './MedicationScreenFrame';
+
+type EditorNavigation = NativeStackNavigationProp<ProfileStackParamList, 'AddEditMedicament'>;
+type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
+
+const SCREEN = 'AddEditMedicament';
+const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
+const DELETE_FALLBACKS = ['Medicaments', 'Main'];
+const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
+const STORAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** Where the server's refusal of repeated times is kept until the times change. */
+const SERVER_TIMES_ERROR = 'root.serverTimes';
+
+function readMedicationId(params: unknown): string {
+  const value = (params as { medicationId?: unknown } | undefined)?.medicationId;
+  return value === undefined || value === null ? '' : String(value).trim();
+}
+
+/** A picker's value handed back under this param, or nothing. */
+function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
+  const value = (params as Record<string, unknown> | undefined)?.[name];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** The failure's own text when it is Russian; the transport's English texts give way to the action's. */
+function failureText(failure: unknown, fallback: string): string {
+  const text = getApiErrorMessage(failure, fallback);
+  return containsCyrillic(text) ? text : fallback;
+}
+
+function message(error: { message?: string } | undefined, translate: Translate): string | undefined {
+  return error?.message ? translate(error.message) : undefined;
+}
+
+type Options = SingleSelectOption[];
+
+function dosageOptions(form: MedicamentDosageForm, dosage: string, translate: Translate): Options {
+  const codes: readonly string[] = medicamentDosageOptionsForForm(form);
+  const options = codes.map((code) => ({ value: code, label: translate(`medicaments.dosageOptions.${code}`) }));
+  // Free text kept from a stored medication stays choosable until the form changes.
+  return dosage && !codes.includes(dosage) ? [...options, { value: dosage, label: dosage }] : options;
+}
+
+function frequencyOptions(frequency: string, translate: Translate): Options {
+  const codes: string[] = [...medicamentFrequencyOptions];
+  // A stored one-off schedule is shown as it is, and offered only then.
+  if (frequency === MEDICAMENT_FREQUENCY_NONE) codes.push(MEDICAMENT_FREQUENCY_NONE);
+  return codes.map((code) => ({ value: code, label: translate(`medicaments.frequencyOptions.${code}`) }));
+}
+
+type EditedRecord = ReturnType<typeof useEditedMedicationQuery>;
+
+/**
+ * Adds a medication, or edits the one the route names: name, pharmacy links,
+ * dosage, stock, course, intake times and schedule; saves it, replaces its
+ * reminders and leaves; asks before unsaved changes are dropped.
+ */
+export function AddEditMedicamentScreen() {
+  const route = useRoute<EditorRoute>();
+  const { translate } = useStrings();
+  const routeId = readMedicationId(route.params);
+  const isEdit = routeId !== '';
+  const deletion = useDeleteMedicationMutation();
+  // Once deleted, the record is gone from the cache and must not be asked for again while the screen leaves.
+  const recordQuery = useEditedMedicationQuery(routeId, isEdit && !deletion.isSuccess);
+  // The form is filled once per medication, when its record first arrives: later refreshes
+  // never overwrite what is typed, and a deleted record leaves the form as it was.
+  const [filled, setFilled] = useState<{ id: string; record: Medication; fill: MedicationEditorFill } | null>(null);
+  if (isEdit && recordQuery.data && filled?.id !== routeId) {
+    setFilled({ id: routeId, record: recordQuery.data, fill: medicationEditorFill(recordQuery.data, translate) });
+  }
+  const [start] = useState<MedicationEditorFill>(() => ({ values: newMedicationFormValues(), links: [] }));
+  const own = isEdit && filled?.id === routeId ? filled : null;
+  return (
+    <MedicationEditor
+      // Another medication, or the arrival of this one's record, starts the form anew.
+      key={`${routeId}:${own ? 'filled' : 'waiting'}`}
+      routeId={routeId}
+      initial={own?.fill ?? start}
+      record={recordQuery.data ?? own?.record}
+      recordQuery={recordQuery}
+      deletion={deletion}
+    />
+  );
+}
+
+type MedicationEditorProps = {
+  routeId: string;
+  initial: MedicationEditorFill;
+  /** The edited medication's record once it arrived. */
+  record: Medication | undefined;
+  recordQuery: EditedRecord;
+  deletion: ReturnType<typeof useDeleteMedicationMutation>;
+};
+
+function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: MedicationEditorProps) {
+  const navigation = useNavigation<EditorNavigation>();
+  const route = useRoute<EditorRoute>();
+  const { translate } = useStrings();
+  const isEdit = routeId !== '';
+  const mode = isEdit ? 'edit' : 'create';
+  const waitingForRecord = isEdit && !record;
+
+  const { control, formState, getValues, setValue, trigger, handleSubmit, setError, clearErrors } =
+    useForm<MedicationFormValues>({ defaultValues: initial.values, resolver: addEditMedicamentResolver });
+  const { errors } = formState;
+  const saveMutation = useSaveMedicationMutation();
+
+  const [links, setLinks] = useState<PurchaseLink[]>(initial.links);
+  const [removedPresets, setRemovedPresets] = useState<RemovedPresets>(NO_REMOVED_PRESETS);
+  const [linksBaseline] = useState(() => stablePurchaseLinksFingerprint(initial.links));
+  const [saving, setSaving] = useState(false);
+  const leaveBypass = useRef(false);
+  const savingNow = useRef(false);
+  // The time row whose clock is open; its value comes back as the route's `intakeTime`.
+  const timeRowPicking = useRef<number | null>(null);
+
+  /** The links after the trimmed name changed; a new medication forgets removed presets with the name. */
+  const followName = (name: string) => {
+    if (isEdit && !name) return;
+    const removed = name ? removedPresets : NO_REMOVED_PRESETS;
+    if (!name) setRemovedPresets(NO_REMOVED_PRESETS);
+    setLinks((current) => linksFollowingName(current, name, mode, removed, translate));
+  };
+
+  const times = useWatch({ control, name: 'times' });
+  const timesKey = times.join('|');
+  // Every change of the times, and the opening, drops the server's refusal and checks them again.
+  useEffect(() => {
+    clearErrors(SERVER_TIMES_ERROR);
+    void trigger('times');
+  }, [timesKey, clearErrors, trigger]);
+
+  // What the date and time routes hand back; taken once, so a later return to the screen repeats nothing.
+  const pickedStart = returned(route.params, 'courseStart');
+  const pickedEnd = returned(route.params, 'courseEnd');
+  const pickedTime = returned(route.params, 'intakeTime');
+  useEffect(() => {
+    if (pickedStart === undefined && pickedEnd === undefined && pickedTime === undefined) return;
+    if (pickedStart !== undefined) setValue('courseStart', pickedStart);
+    if (pickedEnd !== undefined) setValue('courseEnd', pickedEnd);
+    if ((pickedStart !== undefined || pickedEnd !== undefined) && formState.isSubmitted) {
+      void trigger(['courseStart', 'courseEnd']);
+    }
+    if (pickedTime !== undefined) {
+      const row = timeRowPicking.current;
+      timeRowPicking.current = null;
+      const current = getValues('times');
+      // Without a row that asked (a link), the one time replaces the list.
+      const next = row !== null && row < current.length ? current.map((time, index) => (index === row ? pickedTime : time)) : [pickedTime];
+      setValue('times', next);
+    }
+    navigation.setParams({ courseStart: undefined, courseEnd: undefined, intakeTime: undefined });
+  }, [pickedStart, pickedEnd, pickedTime, formState.isSubmitted, getValues, navigation, setValue, trigger]);
+
+  const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
+  const changed = formState.isDirty || linksChanged;
+  usePreventRemove(changed, ({ data }) => {
+    if (leaveBypass.current) {
+      leaveBypass.current = false;
+      navigation.dispatch(data.action);
+      return;
+    }
+    if (savingNow.current || waitingForRecord) {
+      navigation.dispatch(data.action);
+      return;
+    }
+    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
+      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel' },
+      {
+        text: translate('medicaments.form.discardUnsavedLeave'),
+        style: 'destructive',
+        onPress: () => {
+          leaveBypass.current = true;
+          navigation.dispatch(data.action);
+        },
+      },
+    ]);
+  });
+
+  const backHandle = navigation as unknown as NavigationHandle;
+  const goBack = () => {
+    const { routes, index } = navigation.getState();
+    if (isEdit && routes.slice(0, index).some((entry) => entry.name === 'MedicamentDetail')) {
+      navigation.goBack();
+      return;
+    }
+    goBackPreferHistory(backHandle, BACK_FALLBACKS);
+  };
+
+  const openDatePicker = (param: 'courseStart' | 'courseEnd') => {
+    const { courseStart, courseEnd } = getValues();
+    const value = getValues(param);
+    const params: PickerRouteParams = {
+      initialDate: value || formatDateForApi(new Date()),
+      returnScreen: SCREEN,
+      returnParam: param,
+      // Each end bounds the other only while it holds a date.
+      ...(param === 'courseStart' && STORAGE_DATE.test(courseEnd) ? { maximumDate: courseEnd } : {}),
+      ...(param === 'courseEnd' && STORAGE_DATE.test(courseStart) ? { minimumDate: courseStart } : {}),
+    };
+    navigation.navigate('DatePicker', params);
+  };
+
+  const openTimePicker = (row: number) => {
+    timeRowPicking.current = row;
+    navigation.navigate('TimePicker', { initialTime: getValues('times')[row], returnScreen: SCREEN, returnParam: 'intakeTime' });
+  };
+
+  const changeTimes = (next: string[]) => setValue('times', next, { shouldDirty: true, shouldValidate: true });
+
+  const save = async (values: MedicationFormValues) => {
+    savingNow.current = true;
+    setSaving(true);
+    clearErrors(SERVER_TIMES_ERROR);
+    try {
+      const savedId = await saveMutation.mutateAsync({
+        medicationId: isEdit ? routeId : undefined,
+        payload: medicationPayloadFromForm(values, links),
+        name: values.name,
+        frequency: values.frequency,
+        daysOfWeek: values.daysOfWeek ?? [],
+      });
+      if (isEdit && savedId) {
+        // The edited medication's own screen, with the profile under it.
+        leaveBypass.current = true;
+        navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MedicamentDetail', params: { medicationId: savedId } }] });
+      } else {
+        goBackPreferHistory(backHandle, DELETE_FALLBACKS);
+      }
+    } catch (failure) {
+      if (isDuplicateIntakeTimesRefusal(failure)) {
+        setError(SERVER_TIMES_ERROR, { message: 'medicaments.form.timesDuplicateError' });
+      } else {
+        showAlert(translate('common.error'), failureText(failure, translate('medicaments.form.saveError')));
+      }
+    } finally {
+      savingNow.current = false;
+      setSaving(false);
+    }
+  };
+
+  const leaveAfterDelete = () => {
+    leaveBypass.current = true;
+    const { routes, index } = navigation.getState();
+    const below = routes.slice(0, index);
+    const isDeletedOne = (entry: (typeof routes)[number]) =>
+      entry.name === 'MedicamentDetail' && readMedicationId(entry.params) === routeId;
+    if (!below.some(isDeletedOne)) {
+      goBackPreferHistory(backHandle, DELETE_FALLBACKS);
+      return;
+    }
+    // The deleted medication's own screen is no place to return to: the list is, kept screens
+    // keeping their keys so they stay mounted as they were.
+    const kept: { key?: string; name: keyof ProfileStackParamList; params?: object }[] = below
+      .filter((entry) => !isDeletedOne(entry))
+      .map(({ key, name, params }) => ({ key, name, params }));
+    if (kept.length === 0) kept.push({ name: 'Main' });
+    if (!kept.some((entry) => entry.name === 'Medicaments')) kept.push({ name: 'Medicaments' });
+    navigation.reset({ index: kept.length - 1, routes: kept });
+  };
+
+  const confirmDelete = () => {
+    const name = (record?.name || getValues('name')).trim() || '—';
+    showAlert(translate('medicaments.deleteConfirmTitle'), translate('medicaments.deleteConfirmMessage', { name }), [
+      { text: translate('common.cancel'), style: 'cancel' },
+      {
+        text: translate('medicaments.deleteConfirmButton'),
+        style: 'destructive',
+        onPress: () =>
+          deletion.mutate(routeId, {
+            onSuccess: leaveAfterDelete,
+            onError: (failure) =>
+              showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
+          }),
+      },
+    ]);
+  };
+
+  const frequency = useWatch({ control, name: 'frequency' });
+  const dosageForm = useWatch({ control, name: 'dosageForm' });
+  const dosage = useWatch({ control, name: 'dosage' });
+  const daysOfWeek = useWatch({ control, name: 'daysOfWeek' }) ?? [];
+  const timesErrors = errors.times as (FieldError & Record<number, FieldError | undefined> & { root?: FieldError }) | undefined;
+  const wholeListMessage = message(timesErrors?.root ?? (timesErrors?.message ? timesErrors : undefined), translate);
+  const serverTimesError = message(errors.root?.serverTimes, translate);
+  const deleteBlocked = saving || deletion.isPending || recordQuery.isLoading;
+
+  const courseField = (param: 'courseStart' | 'courseEnd') => (
+    <Controller
+      control={control}
+      name={param}
+      render={({ field }) => (
+        <PickerRouteField
+          type="date"
+          value={field.value}
+          placeholder={translate(`medicaments.form.${param}`)}
+          name={translate(`medicaments.form.${param}`)}
+          icon="calendar"
+          error={message(errors[param], translate)}
+          onPress={() => openDatePicker(param)}
+          style={styles.courseField}
+        />
+      )}
+    />
+  );
+
+  return (
+    <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
+      <Text style={styles.title} accessibilityRole="header">
+        {translate(isEdit ? 'medicaments.form.editTitle' : 'medicaments.form.newTitle')}
+      </Text>
+      {waitingForRecord && !recordQuery.isError ? <ActivityIndicator color={colors.accent} /> : null}
+      {waitingForRecord && recordQuery.isError ? (
+        <View style={styles.loadFailure}>
+          <Text style={styles.loadFailureText}>{failureText(recordQuery.error, translate('medicaments.loadError'))}</Text>
+          <Button title={translate('common.retry')} variant="outline" size="small" onPress={() => void recordQuery.refetch()} />
+        </View>
+      ) : null}
+
+      <Controller
+        control={control}
+        name="name"
+        render={({ field }) => (
+          <Input
+            label={translate('medicaments.form.nameLabel')}
+            placeholder={translate('medicaments.form.namePlaceholder')}
+            value={field.value}
+            onChangeText={(text) => {
+              const before = getValues('name').trim();
+              field.onChange(text);
+              if (text.trim() !== before) followName(text.trim());
+            }}
+            onBlur={field.onBlur}
+            error={message(errors.name, translate)}
+            wrapperStyle={styles.field}
+          />
+        )}
+      />
+
+      <MedicationPurchaseLinksFormSection
+        links={links}
+        onRemove={(id) => {
+          const next = removePurchaseLink(links, id, removedPresets);
+          setLinks(next.links);
+          setRemovedPresets(next.removed);
+        }}
+        onLinksChange={setLinks}
+      />
+
+      <Controller
+        control={control}
+        name="dosageForm"
+        render={({ field }) => (
+          <SingleSelect
+            label={translate('medicaments.form.formLabel')}
+            placeholder={translate('medicaments.form.formPlaceholder')}
+            options={medicamentDosageFormOptions.map((code) => ({
+              value: code,
+              label: translate(`medicaments.dosageFormOptions.${code}`),
+            }))}
+            value={field.value}
+            onChange={(next) => {
+              const form = next as MedicamentDosageForm;
+              field.onChange(form);
+              const current = getValues('dosage');
+              const fitting = dosageForChosenForm(current, form);
+              if (fitting !== current) setValue('dosage', fitting, { shouldDirty: true, shouldValidate: true });
+            }}
+            error={message(errors.dosageForm, translate)}
+          />
+        )}
+      />
+
+      <Controller
+        control={control}
+        name="dosage"
+        render={({ field }) => (
+          <SingleSelect
+            label={translate('medicaments.form.dosageLabel')}
+            placeholder={translate('medicaments.form.dosagePlaceholder')}
+            options={dosageOptions(dosageForm, dosage, translate)}
+            value={field.value}
+            onChange={field.onChange}
+            error={message(errors.dosage, translate)}
+          />
+        )}
+      />
+
+      {(
+        [
+          ['dosePerIntake', 'dosePerIntakeLabel', 'dosePerIntakePlaceholder', 'decimal-pad'],
+          ['stockRemaining', 'stockRemainingLabel', 'stockRemainingPlaceholder', 'decimal-pad'],
+          ['packSize', 'packSizeLabel', 'packSizePlaceholder', 'number-pad'],
+        ] as const
+      ).map(([name, label, placeholder, keyboardType]) => (
+        <Controller
+          key={name}
+          control={control}
+          name={name}
+          render={({ field }) => (
+            <Input
+              label={translate(`medicaments.form.${label}`)}
+              placeholder={translate(`medicaments.form.${placeholder}`)}
+              keyboardType={keyboardType}
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={message(errors[name], translate)}
+              wrapperStyle={styles.field}
+            />
+          )}
+        />
+      ))}
+
+      <View style={styles.block}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('medicaments.form.courseLabel')}
+        </Text>
+        <View style={styles.courseRow}>
+          {courseField('courseStart')}
+          <Text style={styles.dash}>—</Text>
+          {courseField('courseEnd')}
+        </View>
+      </View>
+
+      <View style={styles.block}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {translate('medicaments.form.timeLabel')}
+        </Text>
+        {times.map((time, index) => (
+          <View key={index} style={styles.timeRow}>
+            <PickerRouteField
+              type="time"
+              value={time}
+              placeholder="09:00"
+              name={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
+              icon="clock"
+              error={message(timesErrors?.[index], translate)}
+              onPress={() => openTimePicker(index)}
+              style={styles.timeField}
+            />
+            {index > 0 ? (
+              <Pressable
+                onPress={() => changeTimes(withoutIntakeTime(getValues('times'), index))}
+                hitSlop={REMOVE_HIT_SLOP}
+                accessibilityRole="button"
+                accessibilityLabel={translate('medicaments.form.removeIntakeTimeA11y')}
+                style={styles.removeTime}
+              >
+                <Icon name="close" size={20} color={colors.textSecondary} />
+              </Pressable>
+            ) : null}
+          </View>
+        ))}
+        <Pressable
+          onPress={() => changeTimes(withAddedIntakeTime(getValues('times')))}
+          accessibilityRole="button"
+          accessibilityLabel={translate('medicaments.form.addIntakeTime')}
+          style={({ pressed }) => [styles.addTime, pressed && styles.pressed]}
+        >
+          <Icon name="plus" size={20} color={colors.accent} />
+          <Text style={styles.addTimeText}>{translate('medicaments.form.addIntakeTime')}</Text>
+        </Pressable>
+        {wholeListMessage ? <Text style={styles.smallError}>{wholeListMessage}</Text> : null}
+        {serverTimesError ? <Text style={styles.smallError}>{serverTimesError}</Text> : null}
+      </View>
+
+      <View style={styles.block}>
+        <Controller
+          control={control}
+          name="frequency"
+          render={({ field }) => (
+            <SingleSelect
+              label={translate('medicaments.form.frequencyLabel')}
+              placeholder={translate('quiz.selectPlaceholder')}
+              options={frequencyOptions(field.value, translate)}
+              value={field.value}
+              onChange={(next) => {
+                field.onChange(next);
+                if (next === 'daily') setValue('daysOfWeek', [], { shouldDirty: true });
+              }}
+              error={message(errors.frequency, translate)}
+            />
+          )}
+        />
+        {frequency === 'by_days' ? (
+          <View style={styles.daysCard}>
+            {medicamentWeekdayNames.map((day, index) => (
+              <Checkbox
+                key={day}
+                label={translate(`medicaments.days.${day}`)}
+                checked={daysOfWeek.includes(index)}
+                onPress={() =>
+                  setValue('daysOfWeek', toggledWeekday(getValues('daysOfWeek'), index), {
+                    shouldDirty: true,
+                    shouldValidate: true,
+                  })
+                }
+              />
+            ))}
+            {errors.daysOfWeek?.message ? (
+              <Text style={styles.smallError}>{translate(errors.daysOfWeek.message)}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+
+      <Controller
+        control={control}
+        name="specialInstructions"
+        render={({ field }) => (
+          <Input
+            label={translate('medicaments.form.specialInstructionsLabel')}
+            placeholder={translate('medicaments.form.specialInstructionsPlaceholder')}
+            multiline
+            numberOfLines={4}
+            value={field.value ?? ''}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            wrapperStyle={styles.field}
+          />
+        )}
+      />
+
+      <Button
+        title={translate(isEdit ? 'medicaments.form.save' : 'medicaments.form.addButton')}
+        loading={saving}
+        disabled={waitingForRecord || deletion.isPending}
+        onPress={() => void handleSubmit(save)()}
+        style={styles.main}
+      />
+
+      {isEdit ? (
+        <Pressable
+          onPress={confirmDelete}
+          disabled={deleteBlocked}
+          accessibilityRole="button"
+          accessibilityLabel={translate('medicaments.deleteMedication')}
+          accessibilityState={{ disabled: deleteBlocked, busy: deletion.isPending }}
+          style={[styles.delete, deleteBlocked && styles.deleteBlocked]}
+        >
+          {deletion.isPending ? (
+            <ActivityIndicator color={colors.error} />
+          ) : (
+            <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>
+          )}
+        </Pressable>
+      ) : null}
+    </MedicationScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontFamily: fonts.actayBold,
+    fontSize: typography.head.h1,
+    lineHeight: 28,
+    color: colors.textBasic,
+    textAlign: 'center',
+  },
+  loadFailure: { alignItems: 'center', gap: spacing.sm },
+  loadFailureText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
+  field: { marginBottom: 0 },
+  block: { gap: 12 },
+  heading: { fontFamily: fonts.semiBold, fontSize: typography.head.h3, color: colors.textBasic },
+  courseRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  dash: {
+    width: '8%',
+    lineHeight: 48,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+    fontSize: typography.body.l,
+    color: colors.textSecondary,
+  },
+  courseField: { width: '46%' },
+  timeRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  timeField: { flex: 1 },
+  removeTime: { width: 32, height: 48, alignItems: 'center', justifyContent: 'center' },
+  addTime: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, alignSelf: 'flex-start', minHeight: 32 },
+  addTimeText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.accent },
+  pressed: { opacity: 0.8 },
+  smallError: { fontFamily: fonts.regular, fontSize: typography.body.s, color: colors.error },
+  daysCard: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 12,
+    paddingBottom: 0,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  main: { alignSelf: 'stretch' },
+  delete: { minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  deleteBlocked: { opacity: 0.5 },
+  deleteText: { fontFamily: fonts.semiBold, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
+});
