@@ -50,14 +50,16 @@ test('the JS loaded before the sign-in screen shows stays within the start-up bu
   ).toBeLessThanOrEqual(budget);
 });
 
-test('sign-in loads nothing but the entry; the Home road follows in the background and opens without a wait', async ({ page }) => {
+test('sign-in loads nothing but the scripts the page names; the Home road follows in the background and opens without a wait', async ({ page }) => {
   const shownAt = await openSignIn(page);
 
-  const entry = await page.locator('script[src]').evaluateAll((scripts) =>
-    scripts.map((script) => (script.getAttribute('src') ?? '').split('/').pop()?.replace(/-[0-9a-f]+\.js$/, '')),
+  // The entry, and the navigation's chunk with the shared chunks it needs, which the page preloads.
+  const named = await page.locator('script[src], link[rel="preload"][as="script"]').evaluateAll((elements) =>
+    elements.map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? ''),
   );
+  expect(named.some((address) => address.includes('/NavigationProvider-'))).toBe(true);
   const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt);
-  expect(beforeSignIn.map((script) => script.chunk)).toEqual(entry);
+  expect(beforeSignIn.map((script) => script.path).sort()).toEqual([...new Set(named)].sort());
   // The nine faces come from the page's preload links, each fetched once, not after the code has run.
   const fontRequests = await page.evaluate(() =>
     performance

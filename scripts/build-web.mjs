@@ -50,6 +50,38 @@ export function preloadFonts(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+/**
+ * Chunks that the entry imports as soon as it runs (src/app/AppBootstrap.tsx):
+ * named by the module that starts them, as the export names their files.
+ */
+export const START_CHUNKS = ['NavigationProvider'];
+
+/**
+ * Lets the browser fetch the start chunks, and the shared chunks their import
+ * address names first, together with the entry instead of after it has run.
+ * Gives the preloaded paths.
+ */
+export function preloadStartChunks(outDir, chunks = START_CHUNKS) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
+  const code = entries.map((src) => readFileSync(path.join(outDir, decodeURIComponent(src)), 'utf8')).join('\n');
+  const paths = [];
+  for (const chunk of chunks) {
+    const address = code.match(new RegExp(`"((?:[^",]+\\.js,)*[^",]*/${chunk}-[0-9a-f]+\\.js)"`));
+    if (!address) throw new Error(`the entry does not import the start chunk ${chunk}`);
+    paths.push(...address[1].split(','));
+  }
+  const links = paths.map((href) => `<link rel="preload" href="${href}" as="script">`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return paths;
+}
+
+// Expo's tree shaking for the web export: unused exports of ES modules leave
+// the bundle (about 17 KB gzip before the sign-in screen, a quarter of the lazy
+// chunks). Only the web export sets it; the phone's bundles are built without.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function buildWeb({
   apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   helpPageUrl = process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? '',
@@ -67,9 +99,11 @@ export function buildWeb({
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       EXPO_PUBLIC_HELP_PAGE_URL: helpPageUrl,
       EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
+      ...TREE_SHAKING,
     },
   });
   preloadFonts(path.resolve(root, outDir));
+  preloadStartChunks(path.resolve(root, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-import { NavigationProvider } from '../navigation/NavigationProvider';
+import { lazyComponent } from '../navigation/lazyScreen';
 import { CustomSplash } from './CustomSplash';
 import { hideNativeSplash } from './nativeSplash';
 import { runStartupSequence } from './startupSequence';
@@ -20,6 +20,16 @@ type BootState = {
   progress: number;
 };
 
+/**
+ * The navigation with the sign-in screens is a chunk of its own, which the page
+ * fetches side by side with the entry (the web export preloads it): its modules
+ * run in a task of their own while the fonts load, not in the entry's.
+ */
+const NavigationProvider = lazyComponent(() => import('../navigation/NavigationProvider'), 'NavigationProvider');
+
+/** Settles once the navigation's code has run; a failure is left to the screen's error fallback and its retry. */
+const loadNavigation = (): Promise<void> => NavigationProvider.preload().catch(() => undefined);
+
 const INITIAL_STATE: BootState = {
   ready: false,
   hasToken: false,
@@ -38,6 +48,10 @@ export function AppBootstrap() {
   const readyRef = useRef(false);
 
   useEffect(() => {
+    void loadNavigation();
+  }, []);
+
+  useEffect(() => {
     if (!fontsLoaded) return;
     const startedAt = Date.now();
     let cancelled = false;
@@ -48,17 +62,20 @@ export function AppBootstrap() {
       hideNativeSplash();
     }, CUSTOM_SPLASH_DELAY_MS);
 
-    void runStartupSequence(() => cancelled).then((outcome) => {
+    void Promise.all([runStartupSequence(() => cancelled), loadNavigation()]).then(([outcome]) => {
       if (!outcome || !mounted) return;
       clearTimeout(splashTimer);
       const showCustomSplash = Date.now() - startedAt >= CUSTOM_SPLASH_DELAY_MS;
       readyRef.current = true;
-      setState({
-        ready: true,
-        hasToken: outcome.hasToken,
-        hasCompletedQuiz: outcome.hasCompletedQuiz,
-        showCustomSplash,
-        progress: 100,
+      // Drawn in a transition: React yields to the browser while it renders the first screen.
+      startTransition(() => {
+        setState({
+          ready: true,
+          hasToken: outcome.hasToken,
+          hasCompletedQuiz: outcome.hasCompletedQuiz,
+          showCustomSplash,
+          progress: 100,
+        });
       });
       if (showCustomSplash) hideNativeSplash();
     });

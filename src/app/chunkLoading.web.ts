@@ -37,7 +37,14 @@ function preloadScript(address: string): void {
 
 type Runtime = Record<string, ChunkLoader | undefined> & { __METRO_GLOBAL_PREFIX__?: string };
 
-const runtime = globalThis as unknown as Runtime;
-const loaderName = `${runtime.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-const runtimeLoader = runtime[loaderName];
-if (runtimeLoader) runtime[loaderName] = loadingSharedChunksFirst(runtimeLoader, preloadScript);
+/**
+ * Puts the wrapper around the runtime's chunk loader; called before anything
+ * loads a chunk. (A call, not a side effect of importing: the web export's tree
+ * shaking drops imports that take nothing from a module.)
+ */
+export function installSharedChunkLoading(): void {
+  const runtime = globalThis as unknown as Runtime;
+  const loaderName = `${runtime.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const runtimeLoader = runtime[loaderName];
+  if (runtimeLoader) runtime[loaderName] = loadingSharedChunksFirst(runtimeLoader, preloadScript);
+}

@@ -1,4 +1,5 @@
 import { getAccessToken, useAuthStore } from '../features/auth/store';
+import { loadAllStrings } from '../texts';
 
 export type StartupOutcome = { hasToken: boolean; hasCompletedQuiz: boolean };
 
@@ -19,7 +20,12 @@ export async function runStartupSequence(isCancelled: () => boolean): Promise<St
   if (isCancelled()) return null;
   if (!token) return { hasToken: false, hasCompletedQuiz: true };
 
-  const [{ startSignedIn }, { queryClient }] = await Promise.all([import('./signedInStartup'), import('../shared/cache/queryClient')]);
+  const [{ startSignedIn }, { queryClient }] = await Promise.all([
+    import('./signedInStartup'),
+    import('../shared/cache/queryClient'),
+    // Without the texts the start goes on: the screens behind sign-in ask for them again.
+    loadAllStrings().catch(() => undefined),
+  ]);
   if (isCancelled()) return null;
   const signedIn = await startSignedIn(queryClient, isCancelled);
   return signedIn && { hasToken: true, hasCompletedQuiz: signedIn.hasCompletedQuiz };

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setOnLogoutRequired } from '../features/auth/store';
 import { linking } from './linking';
 import { whenIdle } from '../shared/lazy';
+import { loadAllStrings } from '../texts';
 import { setCrashReportTag } from '../shared/monitoring';
 import { setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { AlertHost } from '../ui/alert';
@@ -29,16 +30,30 @@ export type NavigationProviderProps = {
 const TOAST_MIN_TOP = 12;
 const TOAST_GAP = 8;
 
-// The ways out of a session and the notification set-up load when first needed:
-// the sign-in screen draws without them.
+// The ways out of a session and the notification set-up load when first needed,
+// with the text groups beyond the sign-in area: the sign-in screen draws without them.
 function logoutWhenRequired(): void {
-  void import('../features/auth/logout').then(({ performLogout }) => performLogout()).catch(() => undefined);
+  void Promise.all([import('../features/auth/logout'), loadAllStrings()])
+    .then(([{ performLogout }]) => performLogout())
+    .catch(() => undefined);
 }
 
 function startNotifications(): void {
   whenIdle(() => {
-    void import('../shared/notifications/setupNotifications')
-      .then(({ setupNotifications }) => setupNotifications())
+    void Promise.all([import('../shared/notifications/setupNotifications'), loadAllStrings()])
+      .then(([{ setupNotifications }]) => setupNotifications())
+      .catch(() => undefined);
+  });
+}
+
+/**
+ * The later text groups load once the first screen is up and the page idle;
+ * titles of the screens behind sign-in come with them, so the shown one is set again.
+ */
+function retitleWithAllStrings(): void {
+  whenIdle(() => {
+    void loadAllStrings()
+      .then(() => syncWebDocumentTitle(navigationRef.getRootState()))
       .catch(() => undefined);
   });
 }
@@ -64,6 +79,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     startNotifications();
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());
+    retitleWithAllStrings();
     prefetchHomeRoad(navigationRef);
   }, []);
 
