@@ -17,6 +17,7 @@ import { DeferredToastHost } from '../ui/toast';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { AuthStackParamList, RootStackParamList } from './routes';
+import { withSignInWithoutSession } from './signInWithoutSession';
 import { syncWebDocumentTitle } from './webTitles';
 
 export type NavigationProviderProps = {
@@ -26,6 +27,8 @@ export type NavigationProviderProps = {
   hasCompletedQuiz?: boolean;
   onReady?: () => void;
 };
+
+const containerLinking = withSignInWithoutSession(linking);
 
 const TOAST_MIN_TOP = 12;
 const TOAST_GAP = 8;
@@ -92,7 +95,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={containerLinking}
       documentTitle={{ enabled: false }}
       onReady={handleReady}
       onStateChange={handleStateChange}
