@@ -53,11 +53,10 @@ test('the JS loaded before the sign-in screen shows stays within the start-up bu
 test('sign-in loads nothing but the scripts the page names; the Home road follows in the background and opens without a wait', async ({ page }) => {
   const shownAt = await openSignIn(page);
 
-  // The entry, and the navigation's chunk with the shared chunks it needs, which the page preloads.
-  const named = await page.locator('script[src], link[rel="preload"][as="script"]').evaluateAll((elements) =>
-    elements.map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? ''),
-  );
-  expect(named.some((address) => address.includes('/NavigationProvider-'))).toBe(true);
+  // The entry, and the start chunks with the shared chunks they need, which the page itself preloads.
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  for (const chunk of ['App', 'NavigationProvider']) expect(named.some((address) => address.includes(`/${chunk}-`))).toBe(true);
   const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt);
   expect(beforeSignIn.map((script) => script.path).sort()).toEqual([...new Set(named)].sort());
   // The nine faces come from the page's preload links, each fetched once, not after the code has run.

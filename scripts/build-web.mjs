@@ -51,26 +51,31 @@ export function preloadFonts(outDir) {
 }
 
 /**
- * Chunks that the entry imports as soon as it runs (src/app/AppBootstrap.tsx):
- * named by the module that starts them, as the export names their files.
+ * Chunks that start as soon as the code before them runs, in that order: the
+ * app's own start (index.ts imports it) and the navigation with the sign-in
+ * screens (src/app/AppBootstrap.tsx). Named by the module that starts them, as
+ * the export names their files.
  */
-export const START_CHUNKS = ['NavigationProvider'];
+export const START_CHUNKS = ['App', 'NavigationProvider'];
 
 /**
  * Lets the browser fetch the start chunks, and the shared chunks their import
- * address names first, together with the entry instead of after it has run.
- * Gives the preloaded paths.
+ * address names first, together with the entry instead of one after another as
+ * each runs. Each is looked for in the code of the entry and of the start chunks
+ * before it. Gives the preloaded paths.
  */
 export function preloadStartChunks(outDir, chunks = START_CHUNKS) {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
-  const entries = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
-  const code = entries.map((src) => readFileSync(path.join(outDir, decodeURIComponent(src)), 'utf8')).join('\n');
+  const read = (src) => readFileSync(path.join(outDir, decodeURIComponent(src)), 'utf8');
+  let code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => read(m[1].split('?')[0])).join('\n');
   const paths = [];
   for (const chunk of chunks) {
     const address = code.match(new RegExp(`"((?:[^",]+\\.js,)*[^",]*/${chunk}-[0-9a-f]+\\.js)"`));
-    if (!address) throw new Error(`the entry does not import the start chunk ${chunk}`);
-    paths.push(...address[1].split(','));
+    if (!address) throw new Error(`no code before it imports the start chunk ${chunk}`);
+    const parts = address[1].split(',');
+    paths.push(...parts);
+    code += `\n${read(parts.at(-1))}`;
   }
   const links = paths.map((href) => `<link rel="preload" href="${href}" as="script">`);
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
