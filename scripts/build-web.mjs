@@ -62,14 +62,16 @@ export const START_CHUNKS = ['App', 'NavigationProvider'];
  * Lets the browser fetch the start chunks, and the shared chunks their import
  * address names first, together with the entry instead of one after another as
  * each runs. Each is looked for in the code of the entry and of the start chunks
- * before it. Gives the preloaded paths.
+ * before it. Gives the preloaded paths (the entry's among them).
  */
 export function preloadStartChunks(outDir, chunks = START_CHUNKS) {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const read = (src) => readFileSync(path.join(outDir, decodeURIComponent(src)), 'utf8');
-  let code = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => read(m[1].split('?')[0])).join('\n');
-  const paths = [];
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
+  let code = entry.map(read).join('\n');
+  // The entry first: a deferred script is otherwise fetched after everything the page preloads.
+  const paths = [...entry];
   for (const chunk of chunks) {
     const address = code.match(new RegExp(`"((?:[^",]+\\.js,)*[^",]*/${chunk}-[0-9a-f]+\\.js)"`));
     if (!address) throw new Error(`no code before it imports the start chunk ${chunk}`);
@@ -107,8 +109,9 @@ export function buildWeb({
       ...TREE_SHAKING,
     },
   });
-  preloadFonts(path.resolve(root, outDir));
+  // The code before the faces: it runs before the first screen waits for them.
   preloadStartChunks(path.resolve(root, outDir));
+  preloadFonts(path.resolve(root, outDir));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

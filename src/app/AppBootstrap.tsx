@@ -30,6 +30,9 @@ const NavigationProvider = lazyComponent(() => import('../navigation/NavigationP
 /** Settles once the navigation's code has run; a failure is left to the screen's error fallback and its retry. */
 const loadNavigation = (): Promise<void> => NavigationProvider.preload().catch(() => undefined);
 
+// Asked for as soon as this module runs: it runs while the first render and the fonts are under way.
+void loadNavigation();
+
 const INITIAL_STATE: BootState = {
   ready: false,
   hasToken: false,
@@ -46,10 +49,6 @@ export function AppBootstrap() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [state, setState] = useState<BootState>(INITIAL_STATE);
   const readyRef = useRef(false);
-
-  useEffect(() => {
-    void loadNavigation();
-  }, []);
 
   useEffect(() => {
     if (!fontsLoaded) return;
