@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 import { PARENT, signIn } from './session';
 
 const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
@@ -8,11 +9,10 @@ const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апр
 /** The strip's cell that is marked as the selected day. */
 const selectedDay = (page: Page) => page.getByTestId('day-strip').locator('[aria-selected="true"]');
 
-test.describe('diary widgets on their check page', () => {
+test.describe('the diary widgets on Home', () => {
   test.beforeEach(async ({ page }) => {
     await signIn(page);
-    await page.goto('/__diary-widgets');
-    await expect(page.getByRole('heading', { name: 'Проверка виджетов дневника' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Статистика за день' })).toBeVisible();
   });
 
   test('the card switches between rings and bars and opens its vitamin list', async ({ page }) => {
@@ -83,14 +83,21 @@ test.describe('diary widgets on their check page', () => {
     await last.scrollIntoViewIfNeeded();
     await expect(last.getByText('3 занятия')).toBeInViewport();
     await last.click();
-    await expect(page.getByText('Открыт курс: Витамины и минералы')).toBeVisible();
-    await page.getByRole('button', { name: 'Смотреть все' }).click();
-    await expect(page.getByText('Открыты все курсы')).toBeVisible();
-  });
+    await expect(page.getByRole('heading', { name: 'Витамины и минералы', exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Курсы' })).toHaveAttribute('aria-selected', 'true');
 
-  test('the home placeholder pulses in place of the screen', async ({ page }) => {
-    await page.getByRole('button', { name: 'Показать заготовку экрана' }).click();
-    await expect(page.getByTestId('home-skeleton')).toBeVisible();
-    await page.screenshot({ path: 'test-results/home-skeleton.png' });
+    await page.getByRole('tab', { name: 'Главная' }).click();
+    await page.getByRole('button', { name: 'Смотреть все' }).click();
+    await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
   });
+});
+
+test('the home placeholder stands in for the screen until the day has answered', async ({ page }) => {
+  const release = await holdRequests(page, '**/home/recommendation**');
+  await signIn(page);
+  await expect(page.getByTestId('home-skeleton')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home-skeleton.png' });
+  release();
+  await expect(page.getByRole('heading', { name: 'Статистика за день' })).toBeVisible();
+  await expect(page.getByTestId('home-skeleton')).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { mailedCode, signIn } from './session';
+import { mailedCode, settledResponse, signIn } from './session';
 
 const MEMBER_EMAIL = 'nastya@kalvora.test';
 
@@ -13,14 +13,6 @@ function browserDateOf(field: Locator): Locator {
 async function choose(page: Page, question: string, option: string): Promise<void> {
   await page.getByRole('button', { name: question, exact: true }).click();
   await page.getByRole('radio', { name: new RegExp(`^${option}`) }).click();
-}
-
-/**
- * The answer of the request that `matches`, after any renewal of the short-lived
- * access token: a first try refused with 401 is sent again once the token is renewed.
- */
-function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
-  return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
 }
 
 async function answerMemberQuiz(page: Page): Promise<void> {

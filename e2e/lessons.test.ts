@@ -4,7 +4,8 @@ import { expect, test } from './fixtures';
 import { signIn } from './session';
 
 // The stack keeps the screens below the top one in the page, hidden.
-const shown = (locator: Locator) => locator.filter({ visible: true });
+// On screen and not inside a screen the navigation keeps mounted out of sight (Home behind the tab, with its own course cards).
+const shown = (locator: Locator) => locator.filter({ visible: true }).and(locator.page().locator(':not([aria-hidden="true"] *)'));
 const lessonTitle = (page: Page, title: string) => shown(page.getByText(title, { exact: true }));
 
 async function openYogaCourse(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 import { signIn } from './session';
 
 /** The first card of the seeded parent's planned dinner of today (it holds two dishes). */
@@ -33,14 +34,7 @@ test.describe('the meal list on its check page', () => {
     await expect(page.getByTestId('last-action')).toHaveText(`Последнее действие: принять: ${dishesBefore}`);
 
     // The replacement is held until both dinner dishes (one category) have shown their spinners.
-    let release = () => undefined as void;
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route('**/regenerate-meal-ai', async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdRequests(page, '**/regenerate-meal-ai');
     await card.getByRole('button', { name: 'Заменить' }).click();
     const replaceButtons = page.getByRole('button', { name: 'Заменить' });
     await expect(replaceButtons).toHaveCount(2);

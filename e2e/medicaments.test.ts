@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 import { signIn } from './session';
 
 const count = (page: Page, kind: 'taken' | 'upcoming' | 'missed') => page.getByTestId(`medication-stats-${kind}`).locator('div').first();
@@ -100,12 +101,9 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
 
 test('a slow list shows its placeholders, and a failed one its message with empty sections', async ({ page }) => {
   await signIn(page);
-  let release!: () => void;
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/public/v1/medications/calendar**', async (route) => {
-    await held;
-    await route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Сервис временно недоступен' }) });
-  });
+  const release = await holdRequests(page, '**/public/v1/medications/calendar**', (route) =>
+    route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Сервис временно недоступен' }) }),
+  );
   await page.goto('/profile/medicaments');
   await expect(page.getByTestId('medication-stats-skeleton')).toBeVisible();
   await expect(page.getByTestId('medication-card-skeleton')).toHaveCount(6);

@@ -44,8 +44,8 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
     await expect(page.getByText(text, { exact: true })).toBeVisible();
     await expect(page.getByText(date, { exact: true })).toBeVisible();
   }
-  // Newest first.
-  const order = await page.getByText(/^(Аспирин|Йога|Только заголовок|Уже прочитано)/).allTextContents();
+  // Newest first (Home, kept mounted behind, has a course named "Йога…" of its own).
+  const order = await page.getByText(/^(Аспирин\.|Йога\.|Только заголовок|Уже прочитано)/).allTextContents();
   expect(order).toEqual(cards.map(([text]) => text));
 
   // Opening the screen marks everything read in storage and clears the badge.

@@ -30,7 +30,8 @@ async function openSettings(page: Page): Promise<void> {
 test('the profile tab shows the user, the menu and the documents; the help row opens the help page', async ({ page }) => {
   await signIn(page);
   await openProfile(page);
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // The block's chevron carries the name; by role, so that Home, kept mounted behind the tab, is left out.
+  await expect(page.getByRole('button', { name: PARENT.name, exact: true })).toBeVisible();
   for (const label of MENU) await expect(card(page, label)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Документы' })).toBeVisible();
   for (const label of DOCUMENTS) await expect(card(page, label)).toBeVisible();
@@ -55,7 +56,7 @@ test('the profile tab shows the user, the menu and the documents; the help row o
 test("a man's menu has no women's calendar", async ({ page }) => {
   await signIn(page, MEMBER);
   await openProfile(page);
-  await expect(page.getByText(MEMBER.name)).toBeVisible();
+  await expect(page.getByRole('button', { name: MEMBER.name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Мои лекарства' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Женский календарь' })).toHaveCount(0);
 });

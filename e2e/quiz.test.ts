@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signIn } from './session';
+import { settledResponse, signIn } from './session';
 
 /** The browser's own date field, which lies unseen under the drawn one. */
 function browserDateOf(field: Locator): Locator {
@@ -112,7 +112,7 @@ test('a signed-in user answers the norms questionnaire step by step and lands on
   await expectStep(page, 11, 'Почти готово');
   await expect(page.getByText('Спасибо за ответы!')).toBeVisible();
   await page.screenshot({ path: 'test-results/quiz-step11-finish.png', fullPage: true });
-  const completion = page.waitForResponse((response) => response.url().endsWith('/complete'));
+  const completion = settledResponse(page, (url) => url.endsWith('/complete'));
   await page.getByRole('button', { name: 'Завершить' }).click();
   const answer = await completion;
   expect(answer.status()).toBe(200);

@@ -10,6 +10,9 @@ export const PARENT = { email: 'parent@kalvora.test', password: 'Semya-2024!', c
 /** The family member of the same seed family. */
 export const MEMBER = { email: 'member@kalvora.test', password: 'Chlen-2024!', caloriesToday: '1205', name: 'Олег Смирнов' } as const;
 
+/** A woman of her own family who has never set the women's calendar up (server/seeds/cycle.ts). */
+export const NEW_WOMAN: Account = { email: 'vera@kalvora.test', password: 'Vera-2024!', caloriesToday: '0' };
+
 /** Signs a seeded account (the parent unless told) in on the sign-in screen and waits for the main tabs. */
 export async function signIn(page: Page, account: Account = PARENT, path = '/'): Promise<void> {
   await page.goto(path);
@@ -36,4 +39,12 @@ export async function mailedCode(request: APIRequestContext, email: string): Pro
 export async function openSettingsFromProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Настройки', exact: true }).filter({ hasText: 'Настройки' }).click();
   await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
+}
+
+/**
+ * The answer of the request that `matches`, after any renewal of the short-lived
+ * access token: a first try refused with 401 is sent again once the token is renewed.
+ */
+export function settledResponse(page: Page, matches: (url: string, method: string) => boolean) {
+  return page.waitForResponse((response) => response.status() !== 401 && matches(response.url(), response.request().method()));
 }

@@ -17,7 +17,8 @@ test('a cold start without a session lands on sign-in, and signing in shows the 
   await page.getByLabel('Пароль', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('tab')).toHaveText(TAB_LABELS);
+  // The tab bar's own tabs; Home's statistics card has a tab list of its own.
+  await expect(page.getByRole('tablist').filter({ hasText: 'Главная' }).getByRole('tab')).toHaveText(TAB_LABELS);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Статистика за день')).toBeVisible();
   await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();

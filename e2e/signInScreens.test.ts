@@ -104,22 +104,26 @@ test('a wrong then the right password signs in, the session stays in this tab, a
   ).toEqual({ session: ['kalv_access_token', 'kalv_auth_user', 'kalv_refresh_token'], local: [], cookie: '' });
 
   // Past the test server's access-token lifetime of 3 s, then past the cache's 30 s of freshness:
-  // coming back to the tab refetches Home's two requests at once, both with the expired token.
+  // coming back to the tab refetches Home's dashboard (the summary and the advice) and its
+  // courses at once, all with the expired token.
   await page.waitForTimeout(3_500);
   await page.clock.fastForward('00:31');
   calls.length = 0;
   await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
-  await expect.poll(() => calls.filter((call) => call.startsWith('GET /home/')).length).toBe(4);
+  await expect.poll(() => calls.filter((call) => call.startsWith('GET /home/')).length).toBe(6);
   expect(calls.filter((call) => call.includes('/auth/refresh'))).toEqual(['POST /auth/refresh 200']);
-  for (const path of ['/home/daily-summary', '/home/recommendation']) {
+  for (const path of ['/home/daily-summary', '/home/recommendation', '/home/courses']) {
     expect(calls.filter((call) => call.startsWith(`GET ${path} `))).toEqual([`GET ${path} 401`, `GET ${path} 200`]);
   }
+  // Any other stale read of the tab went the same way.
+  const refused = calls.filter((call) => call.endsWith(' 401')).map((call) => call.slice(0, -' 401'.length));
+  await expect.poll(() => refused.every((call) => calls.includes(`${call} 200`))).toBe(true);
 
   await page.reload();
   await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Войти' })).toHaveCount(0);
-  // The wrong password and the two expired requests.
-  expect(httpErrorLogs).toHaveLength(3);
+  // The wrong password and the expired requests.
+  expect(httpErrorLogs).toHaveLength(1 + refused.length);
 });
 
 test('a forgotten password mails a link, counts 60 seconds down, and the resend starts the count again', async ({ page }) => {

@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { MEMBER, PARENT, signIn } from './session';
+import { MEMBER, NEW_WOMAN, PARENT, signIn } from './session';
 
-const CALENDAR_LINKS: [string, RegExp][] = [
-  ['/profile/womens-cycle-calendar', /Мой цикл/],
-  ['/profile/womens-calendar-setup', /Настроить цикл/],
-  ['/profile/cycle-day/2025-03-01', /1 марта/],
+const CALENDAR_LINKS: [string, (page: Page) => Locator][] = [
+  ['/profile/womens-cycle-calendar', (page) => page.getByRole('heading', { name: 'Мой цикл' })],
+  ['/profile/womens-calendar-setup', (page) => page.getByText('Отметьте циклы за последние 3 месяца')],
+  ['/profile/cycle-day/2025-03-01', (page) => page.getByRole('heading', { name: /1 марта/ })],
+  ['/profile/cycle-history', (page) => page.getByRole('heading', { name: 'История циклов' })],
 ];
 
 async function openCalendar(page: Page) {
@@ -16,17 +17,20 @@ async function openCalendar(page: Page) {
 
 test('a woman opens the calendar routes by their links', async ({ page }) => {
   await signIn(page, PARENT);
-  for (const [link, heading] of CALENDAR_LINKS) {
+  for (const [link, shown] of CALENDAR_LINKS) {
     await page.goto(link);
     await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+    await expect(shown(page)).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`${link}$`));
   }
 });
 
 test("a man's link to the calendar lands on the profile screen", async ({ page }) => {
   await signIn(page, MEMBER);
-  const profileRead = page.waitForResponse((response) => response.url().endsWith('/public/v1/profile'));
+  // The profile read of the page the link opens: Home, still loading on the page left, reads it too.
+  const profileRead = page.waitForResponse(
+    (response) => response.url().endsWith('/public/v1/profile') && response.status() !== 401 && new URL(response.frame().url()).pathname !== '/home',
+  );
   await page.goto('/profile/womens-cycle-calendar');
   expect(await (await profileRead).json()).toMatchObject({ data: { gender: 'male' } });
   await expect(page).toHaveURL(/\/profile$/);
@@ -114,4 +118,119 @@ test('a day of the calendar gets a wellbeing entry; a future day refuses one', a
   await expect(dialog.getByText('Это прогнозируемая дата. Отметки можно добавлять только за прошедшие дни.')).toBeVisible();
   await dialog.getByRole('button', { name: 'ОК' }).click();
   await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+});
+
+const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+const VALIDATION_ALERT = 'Проверьте даты: циклы не должны пересекаться, на каждый месяц допускается только один диапазон по дате начала, интервалы должны попадать в последние 3 календарных месяца.';
+
+/** The local date `monthsBack` months before this one, on that day, as the picker names it and as the server writes it. */
+function dayOfMonthBack(monthsBack: number, day: number) {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() - monthsBack, day);
+  const iso = `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  return { name: `${day} ${MONTHS_GENITIVE[date.getMonth()]}`, iso };
+}
+
+function localIsoDaysFromToday(days: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+const dayButton = (page: Page, day: { name: string }) => page.getByRole('button', { name: day.name, exact: true });
+
+async function dismissAlert(page: Page, text: string) {
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Ошибка')).toBeVisible();
+  await expect(dialog.getByText(text)).toBeVisible();
+  await dialog.getByRole('button', { name: 'ОК' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
+test('a new woman sets the calendar up on three months, corrects nothing, resets it and skips the setup', async ({ page }) => {
+  await signIn(page, NEW_WOMAN);
+  await page.goto('/profile/womens-cycle-calendar');
+  await expect(page).toHaveURL(/\/profile\/womens-calendar-setup$/);
+  await expect(page.getByText('Отметьте циклы за последние 3 месяца')).toBeVisible();
+
+  const [rangeStart, rangeEnd] = [dayOfMonthBack(1, 10), dayOfMonthBack(1, 14)];
+  await dayButton(page, rangeStart).click();
+  await dayButton(page, rangeEnd).click();
+  for (const day of [10, 11, 12, 13, 14]) {
+    await expect(dayButton(page, dayOfMonthBack(1, day))).toHaveAttribute('aria-selected', 'true');
+  }
+
+  // A period from the 20th two months back to the 12th would share days with the marked one.
+  const older = dayOfMonthBack(2, 20);
+  await dayButton(page, older).click();
+  await dayButton(page, dayOfMonthBack(1, 12)).click();
+  await page.screenshot({ path: 'test-results/womens-calendar-setup-refused.png' });
+  await dismissAlert(page, VALIDATION_ALERT);
+  await dayButton(page, older).click();
+  await expect(dayButton(page, older)).toHaveAttribute('aria-selected', 'false');
+
+  // A period going on since before the marked one ended is refused on "Далее".
+  await dayButton(page, dayOfMonthBack(2, 5)).click();
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await dismissAlert(page, VALIDATION_ALERT);
+  await dayButton(page, dayOfMonthBack(2, 5)).click();
+  await page.screenshot({ path: 'test-results/womens-calendar-setup.png', fullPage: true });
+
+  const posted = page.waitForResponse((response) => response.url().endsWith('/cycle/onboarding') && response.ok());
+  await page.getByRole('button', { name: 'Далее' }).click();
+  expect((await posted).request().postDataJSON()).toEqual({ cycles: [{ startDate: rangeStart.iso, endDate: rangeEnd.iso }] });
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/womens-cycle-calendar$/);
+
+  await page.getByRole('button', { name: 'История циклов' }).click();
+  await expect(page.getByRole('heading', { name: 'История циклов' })).toBeVisible();
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'true');
+  await expect(dayButton(page, rangeEnd)).toHaveAttribute('aria-selected', 'true');
+  await expect(dayButton(page, dayOfMonthBack(1, 15))).toHaveAttribute('aria-selected', 'false');
+  await page.screenshot({ path: 'test-results/cycle-history-picker.png', fullPage: true });
+
+  await page.getByRole('button', { name: 'Сбросить все данные' }).click();
+  const confirmation = page.getByRole('dialog', { name: 'Сбросить все данные?' });
+  await expect(confirmation.getByText('Это действие нельзя отменить.', { exact: false })).toBeVisible();
+  await page.screenshot({ path: 'test-results/cycle-history-reset-dialog.png' });
+  const reset = page.waitForResponse((response) => response.url().endsWith('/cycle/reset') && response.ok());
+  await confirmation.getByRole('button', { name: 'Сбросить' }).click();
+  await reset;
+  await expect(page.getByText('✅ Циклы сброшены')).toBeVisible();
+  await expect(confirmation).toHaveCount(0);
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'false');
+  await page.screenshot({ path: 'test-results/cycle-history-reset.png' });
+
+  // Back on the calendar, which is not set up any more: the setup takes its place.
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page).toHaveURL(/\/profile\/womens-calendar-setup$/);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/womens-cycle-calendar$/);
+});
+
+test("the history corrects the end of a woman's last period", async ({ page }) => {
+  await signIn(page, PARENT);
+  await openCalendar(page);
+  await page.getByRole('button', { name: 'История циклов' }).click();
+  await expect(page.getByRole('heading', { name: 'Последний цикл' })).toBeVisible();
+  const lastEnd = page.getByLabel('Последний цикл: Конец');
+  // The seeded last period ended 24 days ago; it ends a day later now.
+  const [seededEnd, newEnd] = [localIsoDaysFromToday(-24), localIsoDaysFromToday(-23)];
+  const shown = (iso: string) => iso.split('-').reverse().join('.');
+  await expect(lastEnd).toHaveValue(shown(seededEnd));
+  await lastEnd.locator('..').locator('input[type="date"]').fill(newEnd);
+  await expect(lastEnd).toHaveValue(shown(newEnd));
+  await page.screenshot({ path: 'test-results/cycle-history-fields.png', fullPage: true });
+
+  const patches: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'PATCH') patches.push(request.postData() ?? '');
+  });
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  expect(patches.map((body) => JSON.parse(body))).toContainEqual({ startDate: localIsoDaysFromToday(-28), endDate: newEnd });
+
+  await page.getByRole('button', { name: 'История циклов' }).click();
+  await expect(page.getByLabel('Последний цикл: Конец')).toHaveValue(shown(newEnd));
 });

@@ -4,6 +4,7 @@ import { API_PREFIX, data, isJsonContentType, MalformedPathEscapeError, problem,
 import { HELP_PAGE_PATH, helpPage } from './helpPage';
 import { routeModules } from './routes';
 import { scriptNextGeneration } from './routes/mealPlans';
+import { scriptNextRecognition } from './routes/recognition';
 import { createState, type LocalApiState } from './state';
 import { serveStatic } from './static';
 import { randomToken } from './tokens';
@@ -13,7 +14,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation ends), for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation or recognition ends), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -39,6 +40,10 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/meal-plan-generation') {
       sendResult(res, scriptNextGeneration(state, url.searchParams), cors);
+      return;
+    }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/recognition') {
+      sendResult(res, scriptNextRecognition(state, url.searchParams), cors);
       return;
     }
 

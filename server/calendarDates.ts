@@ -38,3 +38,39 @@ export function localToday(now = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
+
+export type RepeatType = 'none' | 'daily' | 'weekdays' | 'weekly' | 'biweekly' | 'monthly';
+
+/** A record that repeats from its start date: a planned lesson or a medication. */
+export type RepeatRule = {
+  startDate: string;
+  type: RepeatType;
+  /** The last date it may fall on, when it has one. */
+  endDate?: string | null;
+  /** ISO weekdays, for "weekdays". */
+  daysOfWeek?: readonly number[];
+  /** Dates left out. */
+  exceptions: readonly string[];
+};
+
+/** Whether the record falls on the date; a month without the start's day of the month has no occurrence. */
+export function repeatsOn(rule: RepeatRule, date: string): boolean {
+  const day = dayNumber(date) as number;
+  const start = dayNumber(rule.startDate) as number;
+  if (day < start || rule.exceptions.includes(date)) return false;
+  if (typeof rule.endDate === 'string' && day > (dayNumber(rule.endDate) as number)) return false;
+  switch (rule.type) {
+    case 'none':
+      return day === start;
+    case 'daily':
+      return true;
+    case 'weekdays':
+      return (rule.daysOfWeek ?? []).includes(isoWeekday(date));
+    case 'weekly':
+      return (day - start) % 7 === 0;
+    case 'biweekly':
+      return (day - start) % 14 === 0;
+    case 'monthly':
+      return date.slice(8) === rule.startDate.slice(8);
+  }
+}

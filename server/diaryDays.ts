@@ -1,4 +1,4 @@
-import { defaultCategories, findCatalogueDish, type DiaryState, type MealCategory, type StoredMeal } from './seeds/diary';
+import { defaultCategories, findCatalogueDish, type DiaryState, type MealCategory, type StoredItem, type StoredMeal } from './seeds/diary';
 import type { LocalApiState, LocalUser } from './state';
 
 /** The days of the diary as the diary, the home summary and the meal plans read and write them. */
@@ -57,6 +57,21 @@ export function categoriesOf(state: LocalApiState, user: LocalUser): MealCategor
 
 export function mealsOf(state: LocalApiState, user: LocalUser, date: string, forWriting = false): StoredMeal[] {
   return mealsOfAccount(state.diary, user.userId, date, forWriting);
+}
+
+/** Writes eaten dishes into a day; a category that already has an eaten meal that day takes them into it. */
+export function logEatenItems(
+  state: LocalApiState,
+  user: LocalUser,
+  date: string,
+  category: MealCategory,
+  items: StoredItem[],
+  loggedAt = new Date().toISOString(),
+): void {
+  const meals = mealsOf(state, user, date, true);
+  const meal = meals.find((candidate) => candidate.categoryId === category.id && !candidate.isPlanned);
+  if (meal) meal.items.push(...items);
+  else meals.push({ categoryId: category.id, categoryName: category.name, loggedAt, items });
 }
 
 /** Micronutrient shares of the eaten (not planned) catalogue dishes of a day, rounded to 0.1. */

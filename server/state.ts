@@ -1,3 +1,4 @@
+import { seedActivities, type ActivitiesState } from './seeds/activities';
 import { createAuthServerState, type AuthServerState } from './seeds/auth';
 import { createDiaryState, type DiaryState } from './seeds/diary';
 import { createCycleData, cycleSeedUsers, type CycleData } from './seeds/cycle';
@@ -8,6 +9,7 @@ import { createMealPlansState, type MealPlansState } from './seeds/mealPlans';
 import { seedMedications, type MedicationsState } from './seeds/medications';
 import { seedProfiles, type ProfilesState } from './seeds/profiles';
 import { createQuizState, type LocalQuizState } from './seeds/quiz';
+import { createRecognitionState, type RecognitionState } from './seeds/recognition';
 import { hashPassword } from './tokens';
 
 export type AccountRole = 'parent' | 'family_member' | 'child';
@@ -45,6 +47,8 @@ export type LocalApiState = {
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
   medications: MedicationsState;
+  /** Planned lessons of every account. */
+  activities: ActivitiesState;
   /** Quiz attempts of every account. */
   quiz: LocalQuizState;
   /** Completed lessons of every account. */
@@ -59,6 +63,8 @@ export type LocalApiState = {
   home: HomeState;
   /** Meal plans and generation jobs; their planned meals stand in `diary`. */
   mealPlans: MealPlansState;
+  /** Food recognition jobs and the pictures behind them. */
+  recognition: RecognitionState;
 };
 
 // Hashing with scrypt is slow on purpose; the seed accounts are hashed once per process.
@@ -130,6 +136,7 @@ export function createState(): LocalApiState {
     diary,
     cycle: createCycleData(),
     medications: seedMedications(),
+    activities: seedActivities(),
     quiz: createQuizState(),
     lessons: createLessonsState(),
     auth: createAuthServerState(),
@@ -137,5 +144,6 @@ export function createState(): LocalApiState {
     family: seedFamily(),
     home: createHomeState(),
     mealPlans: createMealPlansState(diary, 'u-parent-1'),
+    recognition: createRecognitionState(),
   };
 }

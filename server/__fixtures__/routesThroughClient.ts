@@ -27,21 +27,43 @@ export function routesThroughClientForEachTest(...modules: RouteModule[]) {
       if (found === null || found === 'method') return { status: 404, data: { title: 'Not Found' } };
       const query = new URLSearchParams();
       for (const [name, value] of Object.entries(request.params ?? {})) if (value !== undefined) query.set(name, String(value));
+      const multipart = request.data instanceof FormData ? await encodeMultipart(request.data) : null;
       const result = await found.handler({
         method: request.method,
         path,
         params: found.params,
         query,
-        headers: { authorization: request.authorization },
-        body: request.data,
+        headers: multipart
+          ? { authorization: request.authorization, 'content-type': multipart.contentType }
+          : { authorization: request.authorization },
+        body: multipart ? undefined : request.data,
         raw: undefined as never,
-        rawBody: Buffer.alloc(0),
+        rawBody: multipart?.body ?? Buffer.alloc(0),
       });
       return { status: result.status, data: result.body, headers: result.headers };
     });
   });
 
   return context;
+}
+
+const BOUNDARY = 'local-api-test-boundary';
+
+/** A form as the transport would write it: one part per entry, files with their name and type. */
+async function encodeMultipart(form: FormData): Promise<{ body: Buffer; contentType: string }> {
+  const chunks: Buffer[] = [];
+  // The phone's form type omits the entries the runtime's form has.
+  const entries = (form as unknown as { entries(): Iterable<[string, string | (Blob & { name: string })]> }).entries();
+  for (const [name, value] of entries) {
+    const head =
+      typeof value === 'string'
+        ? `Content-Disposition: form-data; name="${name}"`
+        : `Content-Disposition: form-data; name="${name}"; filename="${value.name}"\r\nContent-Type: ${value.type}`;
+    const content = typeof value === 'string' ? Buffer.from(value, 'utf8') : Buffer.from(await value.arrayBuffer());
+    chunks.push(Buffer.from(`--${BOUNDARY}\r\n${head}\r\n\r\n`), content, Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${BOUNDARY}--\r\n`));
+  return { body: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${BOUNDARY}` };
 }
 
 export function signInAs(authId: string, userId: string): void {

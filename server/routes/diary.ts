@@ -1,5 +1,5 @@
 import { data, problem, type RouteResult, type Router } from '../http';
-import { categoriesOf, mealsOf, micronutrientRows } from '../diaryDays';
+import { categoriesOf, logEatenItems, mealsOf, micronutrientRows } from '../diaryDays';
 import { isPage, pageAnswer, readPage } from '../paging';
 import {
   DIARY_CATALOGUE,
@@ -146,11 +146,7 @@ export function registerDiaryRoutes(router: Router, state: () => LocalApiState):
       return unprocessable('loggedAt должен быть датой и временем ISO 8601');
     }
 
-    const meals = mealsOf(state(), user, date, true);
-    // A dish logged into a category that already has an eaten meal joins it.
-    const meal = meals.find((candidate) => candidate.categoryId === category.id && !candidate.isPlanned);
-    if (meal) meal.items.push(...items);
-    else meals.push({ categoryId: category.id, categoryName: category.name, loggedAt: loggedAt ?? new Date().toISOString(), items });
+    logEatenItems(state(), user, date, category, items, loggedAt);
     return dayAnswer(state(), user, date);
   }));
 

@@ -1,5 +1,6 @@
 import type { Router } from '../http';
 import type { LocalApiState } from '../state';
+import { registerActivityRoutes } from './activities';
 import { registerAuthRoutes } from './auth';
 import { registerChildrenRoutes } from './children';
 import { registerCycleRoutes } from './cycle';
@@ -12,6 +13,7 @@ import { registerMealPlanRoutes } from './mealPlans';
 import { registerMedicationRoutes } from './medications';
 import { registerProfileRoutes } from './profile';
 import { registerQuizRoutes } from './quiz';
+import { registerRecognitionRoutes } from './recognition';
 import { registerSettingsRoutes } from './settings';
 import { registerUploadRoutes } from './uploads';
 
@@ -33,4 +35,6 @@ export const routeModules: RouteModule[] = [
   registerHomeRoutes,
   registerMealPlanRoutes,
   registerLessonRoutes,
+  registerActivityRoutes,
+  registerRecognitionRoutes,
 ];

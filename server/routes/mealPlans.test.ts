@@ -1,4 +1,5 @@
 import {
+  addMealPlanItem,
   generateMealPlanAi,
   getCurrentMealPlan,
   getDiary,
@@ -136,6 +137,51 @@ describe('regenerating a meal', () => {
     ['an unknown plan', () => regenerateMealAi('plan-9', { date: TODAY, categoryId: 'cat-u-parent-1-lunch' }), 'HTTP_404'],
   ])('refuses %s', async (_case, run, code) => {
     expect((await failureOf(run)).code).toBe(code);
+  });
+});
+
+describe('adding a dish to the plan', () => {
+  const LUNCH = 'cat-u-parent-1-lunch';
+  const DINNER = 'cat-u-parent-1-dinner';
+
+  it('puts a product in grams and a recipe in servings into the day of the current plan', async () => {
+    const tomorrow = addDays(TODAY, 1);
+    await addMealPlanItem({ date: tomorrow, categoryId: LUNCH, type: 'product', refId: 'p-apple', amount: 150, unit: 'g' });
+    const plan = await addMealPlanItem({ date: tomorrow, categoryId: LUNCH, type: 'recipe', refId: 'r-borscht', servings: 0.5 });
+    expect(plan.id).toBe('plan-1');
+    const lunch = mealsOn(plan, tomorrow).find((meal) => meal.categoryId === LUNCH)! as unknown as { items: { refId: string; amount: number }[] };
+    expect(lunch.items.slice(-2).map((item) => [item.refId, item.amount])).toEqual([
+      ['p-apple', 150],
+      ['r-borscht', 150],
+    ]);
+    // Nothing is eaten tomorrow, so the planned lunch in the diary shows the dishes too.
+    const diary = await getDiary(tomorrow);
+    const planned = diary!.meals.find((meal) => meal.categoryId === LUNCH)!;
+    expect([planned.isPlanned, refs(planned.items).slice(-2)]).toEqual([true, ['p-apple', 'r-borscht']]);
+  });
+
+  it('stretches the plan to a day beyond it, and starts a plan for an account without one', async () => {
+    const later = addDays(TODAY, 9);
+    const stretched = await addMealPlanItem({ date: later, categoryId: DINNER, type: 'product', refId: 'p-apple', amount: 100, unit: 'g' });
+    expect([stretched.startDate, stretched.endDate, stretched.days.length]).toEqual([TODAY, later, 10]);
+    expect(mealsOn(stretched, addDays(TODAY, 8))).toEqual([]);
+
+    signInAs('auth-member-1', 'u-member-1');
+    const own = await addMealPlanItem({ date: TODAY, categoryId: 'cat-u-member-1-snack', type: 'product', refId: 'p-apple', amount: 80, unit: 'g' });
+    expect(own.id).not.toBe('plan-1');
+    expect((await getCurrentMealPlan())!.id).toBe(own.id);
+  });
+
+  it.each([
+    ['a category of another account', { categoryId: 'cat-u-member-1-lunch' }],
+    ['an unknown dish', { refId: 'p-unknown' }],
+    ['a dish of the other type', { type: 'recipe', servings: 1 }],
+    ['no amount', { amount: undefined }],
+    ['a date that is none', { date: '2026-02-30' }],
+  ])('refuses %s', async (_, change) => {
+    const body = { date: TODAY, categoryId: LUNCH, type: 'product', refId: 'p-apple', amount: 100, unit: 'g', ...change };
+    const failure = await failureOf(() => addMealPlanItem(body as never));
+    expect([failure.code, failure.status]).toEqual(['HTTP_422', 422]);
   });
 });
 

@@ -17,6 +17,7 @@ import {
   type LocalMealPlan,
   type MealPlansState,
 } from '../seeds/mealPlans';
+import { findCatalogueDish, itemOfDish, type StoredItem } from '../seeds/diary';
 import { signedIn } from '../session';
 import type { LocalApiState, LocalUser } from '../state';
 
@@ -113,6 +114,40 @@ function advance(state: LocalApiState, generation: LocalGeneration): void {
   }
 }
 
+function isPositive(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0;
+}
+
+/** The plan item as the diary stores it: grams of a product, servings of a recipe in its serving weight. */
+function readPlanItem(body: Record<string, unknown>): StoredItem | string {
+  const { type, refId, amount, unit, servings } = body;
+  if (type !== 'product' && type !== 'recipe') return 'type должен быть product или recipe';
+  if (typeof refId !== 'string' || refId === '') return 'Нужна ссылка на блюдо (refId)';
+  const dish = findCatalogueDish(refId, type);
+  if (!dish) return 'Блюдо не найдено в каталоге';
+  if (type === 'product') {
+    if (!isPositive(amount)) return 'amount должен быть положительным числом';
+    if (unit !== 'g') return 'unit должен быть g';
+    return itemOfDish(dish, amount);
+  }
+  if (!isPositive(servings)) return 'servings должен быть положительным числом';
+  return itemOfDish(dish, Math.round(servings * (dish.servingWeightGrams ?? 100)));
+}
+
+/** The plan's day of this date, with the days between added empty so the plan stays consecutive. */
+function planDay(plan: LocalMealPlan, date: string) {
+  const found = plan.days.find((day) => day.date === date);
+  if (found) return found;
+  const wanted = dayNumber(date) as number;
+  while ((dayNumber(plan.days[0].date) as number) > wanted) plan.days.unshift({ date: addDays(plan.days[0].date, -1), meals: [] });
+  while ((dayNumber(plan.days[plan.days.length - 1].date) as number) < wanted) {
+    plan.days.push({ date: addDays(plan.days[plan.days.length - 1].date, 1), meals: [] });
+  }
+  plan.startDate = plan.days[0].date;
+  plan.endDate = plan.days[plan.days.length - 1].date;
+  return plan.days.find((day) => day.date === date)!;
+}
+
 export function registerMealPlanRoutes(router: Router, state: () => LocalApiState): void {
   router.get('/meal-plans', signedIn(state, (request, user) => {
     const page = readPage(request.query, LIST_LIMIT_DEFAULT, LIST_LIMIT_MAX);
@@ -171,6 +206,40 @@ export function registerMealPlanRoutes(router: Router, state: () => LocalApiStat
       ...(ended && generation.outcome.error !== undefined ? { error: generation.outcome.error } : {}),
       warnings: ended ? (generation.outcome.warnings ?? []) : [],
     });
+  }));
+
+  // One dish into the account's current plan (a plan of its own is started when there is none).
+  router.post('/meal-plans/items', signedIn(state, (request, user) => {
+    const body = request.body;
+    if (!isObject(body)) return unprocessable('Тело запроса должно быть объектом');
+    if (!isCalendarDate(body.date)) return unprocessable('date должен быть датой вида ГГГГ-ММ-ДД');
+    const diary = state().diary;
+    const slot = typeof body.categoryId === 'string' ? slotOfCategory(diary, user.userId, body.categoryId) : null;
+    if (!slot) return unprocessable('В дневнике нет такого приёма пищи (categoryId)');
+    const item = readPlanItem(body);
+    if (typeof item === 'string') return unprocessable(item);
+    const plans = state().mealPlans;
+    const currentId = plans.current.get(user.userId);
+    let plan = currentId ? ownPlan(plans, user, currentId) : undefined;
+    if (!plan) {
+      plan = newMealPlan({
+        id: nextId(plans, 'plan'),
+        ownerUserId: user.userId,
+        title: 'Мой план питания',
+        targetType: 'user',
+        targetId: user.userId,
+        generationType: 'manual',
+        days: [{ date: body.date, meals: [] }],
+      });
+      plans.plans.push(plan);
+      plans.current.set(user.userId, plan.id);
+    }
+    const day = planDay(plan, body.date);
+    const meal = day.meals.find((candidate) => candidate.categoryId === body.categoryId);
+    if (meal) meal.items.push(item);
+    else day.meals.push(planMeal(diary, user.userId, slot, [item]));
+    if (plan.targetType === 'user') syncPlannedMeals(diary, user.userId, day);
+    return data(planView(plan));
   }));
 
   router.get('/meal-plans/:mealPlanId', signedIn(state, (request, user) => {

@@ -1,4 +1,5 @@
-import { addDays, dayNumber, isCalendarDate, isoWeekday } from '../calendarDates';
+import { isCalendarDate, repeatsOn } from '../calendarDates';
+import { calendarQueryDates } from '../calendarQuery';
 import { data, problem, type RouteResult, type Router } from '../http';
 import type { MedicationRecurrenceType, MedicationsState, StoredIntake, StoredMedication } from '../seeds/medications';
 import { signedIn } from '../session';
@@ -8,7 +9,6 @@ import type { LocalApiState, LocalUser } from '../state';
 
 const RECURRENCE_TYPES: readonly MedicationRecurrenceType[] = ['none', 'daily', 'weekdays', 'weekly', 'biweekly', 'monthly'];
 const CLOCK = /^([01]\d|2[0-3]):[0-5]\d$/;
-const MAX_CALENDAR_DAYS = 366;
 const LOW_STOCK_PERCENT = 20;
 
 const unprocessable = (detail: string) => problem(422, 'Unprocessable Entity', detail);
@@ -42,26 +42,7 @@ function publicMedication(medication: StoredMedication) {
 }
 
 function occursOn(medication: StoredMedication, date: string): boolean {
-  const day = dayNumber(date) as number;
-  const start = dayNumber(medication.startDate) as number;
-  const { type, endDate, daysOfWeek } = medication.recurrence;
-  if (day < start || (endDate && day > (dayNumber(endDate) as number))) return false;
-  if (medication.exceptions.includes(date)) return false;
-  switch (type) {
-    case 'none':
-      return day === start;
-    case 'daily':
-      return true;
-    case 'weekdays':
-      return daysOfWeek.includes(isoWeekday(date));
-    case 'weekly':
-      return (day - start) % 7 === 0;
-    case 'biweekly':
-      return (day - start) % 14 === 0;
-    case 'monthly':
-      // A month without the start's day of the month has no intake.
-      return date.slice(8) === medication.startDate.slice(8);
-  }
+  return repeatsOn({ ...medication.recurrence, startDate: medication.startDate, exceptions: medication.exceptions }, date);
 }
 
 function calendarRow(state: MedicationsState, medication: StoredMedication, date: string, time: string) {
@@ -164,25 +145,14 @@ export function registerMedicationRoutes(router: Router, state: () => LocalApiSt
   const nextId = (prefix: string) => `${prefix}-${store().nextId++}`;
 
   router.get('/medications/calendar', signedIn(state, (request, user) => {
-    const from = request.query.get('from');
-    const to = request.query.get('to');
-    const first = dayNumber(from);
-    const last = dayNumber(to);
-    if (first === null || last === null) {
-      return problem(400, 'Bad Request', 'Параметры from и to должны быть датами вида ГГГГ-ММ-ДД');
-    }
-    if (last < first || last - first >= MAX_CALENDAR_DAYS) {
-      return unprocessable(`Период должен быть не длиннее ${MAX_CALENDAR_DAYS} дней и не обратным`);
-    }
-    const rows = [];
+    const dates = calendarQueryDates(request.query);
+    if (!Array.isArray(dates)) return dates;
     const mine = store().medications.filter((entry) => entry.ownerUserId === user.userId);
-    for (let offset = 0; offset <= last - first; offset += 1) {
-      const date = addDays(from as string, offset);
-      for (const medication of mine) {
-        if (!occursOn(medication, date)) continue;
-        for (const time of medication.intakeTimes) rows.push(calendarRow(store(), medication, date, time));
-      }
-    }
+    const rows = dates.flatMap((date) =>
+      mine
+        .filter((medication) => occursOn(medication, date))
+        .flatMap((medication) => medication.intakeTimes.map((time) => calendarRow(store(), medication, date, time))),
+    );
     rows.sort((a, b) => a.date.localeCompare(b.date) || a.time.localeCompare(b.time) || a.name.localeCompare(b.name));
     return data(rows);
   }));

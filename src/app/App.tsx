@@ -3,10 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { AppBootstrap } from './AppBootstrap';
 import { connectSession } from './connectSession';
-import { DevPage, getDevPage } from './devPages';
+import { DevPage, exposeLandingForChecks, getDevPage } from './devPages';
 
 connectSession();
 const devPage = getDevPage();
+exposeLandingForChecks();
 
 /** The root component: safe areas, the error boundary, and start-up. */
 export default function App() {

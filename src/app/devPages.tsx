@@ -1,6 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
+import type { HomeRouteParams } from '../navigation/routes';
 import { loadAllStrings } from '../texts';
 
 type DevPages = Readonly<Record<string, ComponentType>>;
@@ -18,8 +20,8 @@ const DEV_PAGES: DevPages | null =
         '/__kit': checkPage(() => import('../dev/KitCheckScreen')),
         '/__purchase-links': checkPage(() => import('../dev/PurchaseLinksCheckScreen')),
         '/__family': checkPage(() => import('../dev/FamilyCheckScreen')),
-        '/__diary-widgets': checkPage(() => import('../dev/DiaryWidgetsCheckScreen')),
         '/__meal-list': checkPage(() => import('../dev/MealListCheckScreen')),
+        '/__recognition': checkPage(() => import('../dev/RecognitionCheckScreen')),
       }
     : null;
 
@@ -36,4 +38,14 @@ export function DevPage({ page: Page }: { page: ComponentType }) {
       <Page />
     </Suspense>
   );
+}
+
+/**
+ * In the browser tests' build only: `window.kalvoraLandOnHome(params)` opens
+ * Home with a day and an entry, as the food logging flows land there.
+ */
+export function exposeLandingForChecks(): void {
+  if (process.env.EXPO_PUBLIC_CHECK_PAGES !== '1' || Platform.OS !== 'web' || typeof window === 'undefined') return;
+  (window as unknown as { kalvoraLandOnHome: (params: HomeRouteParams) => void }).kalvoraLandOnHome = (params) =>
+    navigationRef.navigate('Main', { screen: 'Home', params });
 }

@@ -6,6 +6,7 @@ import {
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 
+import { ScannerNavigator } from '../features/scanner/navigation/lazyScannerNavigator';
 import { ReportedTabBarHeightContext } from '../ui/hooks/tabBarHeight';
 import { CustomTabBar } from './CustomTabBar';
 import { HomeTabScreen } from './homeTabScreen';
@@ -18,7 +19,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Each tab's stack loads when the tab first opens.
 const NutritionNavigator = lazyScreen(() => import('../features/nutrition/navigation/NutritionNavigator'), 'NutritionNavigator');
-const ScannerNavigator = lazyScreen(() => import('../features/scanner/navigation/ScannerNavigator'), 'ScannerNavigator');
 const LessonsNavigator = lazyScreen(() => import('../features/lessons/navigation/LessonsNavigator'), 'LessonsNavigator');
 const ProfileNavigator = lazyScreen(() => import('../features/profile/navigation/ProfileNavigator'), 'ProfileNavigator');
 

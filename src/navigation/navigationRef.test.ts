@@ -20,7 +20,7 @@ beforeEach(() => {
     return frameQueue.length;
   });
   jest.spyOn(navigationRef, 'isReady').mockImplementation(() => ready);
-  jest.spyOn(navigationRef, 'reset').mockImplementation(() => undefined);
+  jest.spyOn(navigationRef, 'resetRoot').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -72,10 +72,10 @@ describe('reset operations', () => {
   it('run in call order on the first ready frame, so the last one wins', () => {
     resetToLogin();
     resetToMain();
-    expect(navigationRef.reset).not.toHaveBeenCalled();
+    expect(navigationRef.resetRoot).not.toHaveBeenCalled();
     ready = true;
     frames(1);
-    const calls = jest.mocked(navigationRef.reset).mock.calls.map(([state]) => state.routes[0]?.name);
+    const calls = jest.mocked(navigationRef.resetRoot).mock.calls.map(([state]) => state?.routes[0]?.name);
     expect(calls).toEqual(['Auth', 'Main']);
   });
 
@@ -83,7 +83,7 @@ describe('reset operations', () => {
     ready = true;
     resetToLogin();
     resetToMainAfterSelfRegistration();
-    const [login, selfRegistration] = jest.mocked(navigationRef.reset).mock.calls.map(([state]) => state);
+    const [login, selfRegistration] = jest.mocked(navigationRef.resetRoot).mock.calls.map(([state]) => state);
     expect(login).toEqual({
       index: 0,
       routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login', params: {} }] } }],

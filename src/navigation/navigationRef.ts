@@ -98,9 +98,13 @@ export function syncWebUrlForProfileAvatarUpload(): void {
   replaceWebAddress('/profile/avatar-upload');
 }
 
+// Every reset below names the root navigator as its target (`resetRoot`): a plain
+// reset goes to the focused navigator first, and the profile stack, which has a
+// route "Main" of its own, would take a reset to "Main" for itself.
+
 export function resetToLogin(): void {
   runWhenNavigationReady(() => {
-    navigationRef.reset({
+    navigationRef.resetRoot({
       index: 0,
       routes: [{ name: 'Auth', state: { index: 0, routes: [{ name: 'Login', params: {} }] } }],
     });
@@ -109,7 +113,7 @@ export function resetToLogin(): void {
 
 export function resetToMain(): void {
   runWhenNavigationReady(() => {
-    navigationRef.reset(mainStateWithProfile(0, ['Main']));
+    navigationRef.resetRoot(mainStateWithProfile(0, ['Main']));
     syncWebUrlForHome();
   });
 }
@@ -124,14 +128,14 @@ export async function resetToMainOrQuiz(): Promise<void> {
 
 export function resetToMainAfterSelfRegistration(): void {
   runWhenNavigationReady(() => {
-    navigationRef.reset(mainStateWithProfile(4, ['Main', 'NormsOnboardingQuiz']));
+    navigationRef.resetRoot(mainStateWithProfile(4, ['Main', 'NormsOnboardingQuiz']));
     syncWebUrlForProfileNormsOnboardingQuiz();
   });
 }
 
 export function resetToMainWithAvatarUpload(): void {
   runWhenNavigationReady(() => {
-    navigationRef.reset(mainStateWithProfile(4, ['Main', 'AvatarUpload']));
+    navigationRef.resetRoot(mainStateWithProfile(4, ['Main', 'AvatarUpload']));
     syncWebUrlForProfileAvatarUpload();
   });
 }

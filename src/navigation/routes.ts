@@ -32,6 +32,9 @@ export type AddLessonParams = {
   time?: string;
 };
 
+/** A landing on a day of the diary, with the entry of that day to bring into view. */
+export type HomeRouteParams = { date?: string; focusEntryId?: string };
+
 export type CourseParams = { courseId?: string; courseTitle?: string; lessonId?: string };
 
 export type AuthStackParamList = {
@@ -54,10 +57,16 @@ export type NutritionStackParamList = {
   DiaryDishDetail: { dishId?: string; dishType?: string; date?: string } | undefined;
 };
 
+/**
+ * Params of the three scanner routes: a link gives `recognitionId` alone; the
+ * dish pages hand back the rest, as the scanner feature's `ScannerRouteParams` types them.
+ */
+type ScannerParams = { recognitionId?: string; [field: string]: unknown } | undefined;
+
 export type ScannerStackParamList = {
-  Photo: { recognitionId?: string } | undefined;
-  Micro: { recognitionId?: string } | undefined;
-  Barcode: { recognitionId?: string } | undefined;
+  Photo: ScannerParams;
+  Micro: ScannerParams;
+  Barcode: ScannerParams;
 };
 
 export type LessonsStackParamList = {
@@ -109,7 +118,7 @@ export type ProfileStackParamList = {
 };
 
 export type MainTabParamList = {
-  Home: undefined;
+  Home: HomeRouteParams | undefined;
   Nutrition: NavigatorScreenParams<NutritionStackParamList> | undefined;
   Scanner: NavigatorScreenParams<ScannerStackParamList> | undefined;
   Lessons: NavigatorScreenParams<LessonsStackParamList> | undefined;

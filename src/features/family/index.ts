@@ -11,9 +11,10 @@ export {
   startFamilyMemberQuiz,
 } from './api';
 export type { FamilyAccount, FamilyAccountRole, FamilyQrCode, FamilyQuizStart, FamilyRegisterBody } from './api';
-export { ProfileUserBlock } from './components/ProfileUserBlock';
+export { LazyMemberQrCode } from './components/LazyMemberQrCode';
+export { ProfileUserBlock } from './components/lazyProfileUserBlock';
 export type { ProfileUserBlockHeader, ProfileUserBlockProps } from './components/ProfileUserBlock';
-export { useChildrenList } from './hooks/useChildrenList';
+export { useChildrenList, useLinkedAccount } from './hooks/useChildrenList';
 export { useFamilyAccountSwitch } from './hooks/useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './hooks/useReturnToParentAccount';
 export type { LinkedUser } from './hooks/linkedUsers';

@@ -14,6 +14,7 @@ export {
 } from './model/dishDetail';
 export { decodeDishPreviewRouteParam, encodeDishPreviewRouteParam } from './model/dishPreview';
 export type { DishPreview } from './model/dishPreview';
+export type { RecognitionItemPatch, ScannerAddedDish } from './model/scannerHandBack';
 export {
   MEAL_TYPES_ORDERED,
   categoryMatchesMealType,
@@ -88,3 +89,11 @@ export {
   formatGramsTarget,
   formatNutrientPercentDisplay,
 } from './model/numberFormats';
+export {
+  acceptPlannedRouteParams,
+  dayHasPlannedEntry,
+  entriesShownForDay,
+  focusScrollTarget,
+  loggedDishRouteParams,
+} from './model/diaryDayScreen';
+export type { AcceptPlannedRouteParams, LoggedDishRouteParams } from './model/diaryDayScreen';

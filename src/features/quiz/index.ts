@@ -16,5 +16,6 @@ export type {
   UseCompleteQuizOptions,
   UseQuizResultOptions,
 } from './hooks/quizHooks';
-export { FamilyMemberQuizScreen, NormsOnboardingQuizScreen, QuizScreen } from './navigation/lazyScreens';
+export { FamilyMemberQuizScreen, NormsOnboardingQuizScreen, ParentNormsQuizForm, QuizScreen } from './navigation/lazyScreens';
 export type { QuizScreenProps } from './hooks/useQuizWizard';
+export type { ParentNormsQuizFormProps } from './hooks/useParentNormsQuizForm';

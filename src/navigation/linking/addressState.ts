@@ -11,6 +11,17 @@ const STATE_ONLY_PARAMS: Readonly<Record<string, readonly string[]>> = {
   ResetPassword: ['token'],
 };
 
+/**
+ * Routes whose address carries these params alone. A scanner's address names
+ * the recognition job it shows; what the dish pages hand back (a chosen dish,
+ * a row's change) belongs to that one navigation, not to a link or a reload.
+ */
+const ADDRESS_ONLY_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  Photo: ['recognitionId'],
+  Micro: ['recognitionId'],
+  Barcode: ['recognitionId'],
+};
+
 type AddressRoute = { name: string; params?: object; state?: AddressState; [key: string]: unknown };
 type AddressState = { routes: AddressRoute[]; [key: string]: unknown };
 
@@ -32,8 +43,10 @@ function paramsForAddress(name: string, params: object): Record<string, unknown>
   const hidden = STATE_ONLY_PARAMS[name] ?? [];
   const source = params as Record<string, unknown>;
   const result: Record<string, unknown> = {};
+  const only = ADDRESS_ONLY_PARAMS[name];
   for (const [key, value] of Object.entries(source)) {
     if (hidden.includes(key)) continue;
+    if (only && !only.includes(key)) continue;
     result[key] = addressValue(value);
   }
   // A navigation to a screen of a navigator not yet shown carries that screen's params nested.

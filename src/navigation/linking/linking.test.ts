@@ -62,6 +62,9 @@ describe('addresses to navigation states', () => {
     ['/', home],
     ['/home/', home],
     ['lessons', buildMainState(3)],
+    // The child invitation names no screen: it opens the app where it starts.
+    ['invite/child', home],
+    ['invite/child?from=qr', home],
     ['reset-password?token=t%2B1', auth({ name: 'ResetPassword', params: { token: 't+1' } })],
     ['reset-password', auth({ name: 'ResetPassword' })],
     [
@@ -137,6 +140,15 @@ describe('addresses to navigation states', () => {
       'nutrition/diary-dish-detail?dishId=d+1',
       nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd 1' } }] }),
     ],
+    [
+      // A link never asks for a replacement; the other params arrive as texts.
+      'nutrition/dish-detail-from-add?dishId=p-apple&dishType=product&replaceDishRefId=p-pear&replaceDiaryDate=2025-03-01&presetInitialAmount=150',
+      nutrition({
+        index: 1,
+        routes: [diary, { name: 'DishDetailFromAdd', params: { dishId: 'p-apple', dishType: 'product', presetInitialAmount: '150' } }],
+      }),
+    ],
+    ['nutrition/dish-detail-from-add', nutrition({ index: 1, routes: [diary, { name: 'DishDetailFromAdd' }] })],
     ['nutrition/meal-plans', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan/p1', nutrition({ index: 0, routes: [diary] })],
     ['nutrition/meal-plan?planId=p1', nutrition({ index: 0, routes: [diary] })],
@@ -285,6 +297,38 @@ describe('navigation states to addresses', () => {
     ],
   ])('keeps the sign-in token and e-mail of a Login %s out of the address', (_case, state) => {
     expect(getPathFromState(state as never)).toBe('/login');
+  });
+
+  it.each<[string, LinkState]>([
+    [
+      'on its route',
+      scanner({
+        index: 0,
+        routes: [{ name: 'Photo', params: { recognitionId: 'r 1', addedDish: { name: 'Творог', dishId: 'p-1' }, replaceIndex: 2 } }],
+      }),
+    ],
+    [
+      'in a navigation with nested params',
+      {
+        index: 0,
+        routes: [
+          {
+            name: 'Main',
+            state: {
+              index: 0,
+              routes: [
+                {
+                  name: 'Scanner',
+                  params: { screen: 'Photo', params: { recognitionId: 'r 1', recognitionItemPatch: { action: 'remove', index: 0 } } },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    ],
+  ])('writes a scanner route with its recognition id alone %s', (_case, state) => {
+    expect(getPathFromState(state as never)).toBe('/scanner/photo?recognitionId=r%201');
   });
 
   it.each<[string, LinkState]>([

@@ -178,12 +178,25 @@ const SCANNER_PATHS: Readonly<Record<string, string>> = {
   'scanner/barcode': 'Barcode',
 };
 
+/**
+ * Params a link may not give the dish logging page: a replacement removes a
+ * logged dish, so only the app's own navigation may ask for one.
+ */
+const APP_ONLY_DISH_LOGGING_PARAMS: readonly string[] = ['replaceDishRefId', 'replaceDiaryDate'];
+
+function dishLoggingFromLink(query: Query): LinkState {
+  const params = Object.fromEntries([...query].filter(([name, value]) => value !== '' && !APP_ONLY_DISH_LOGGING_PARAMS.includes(name)));
+  return nutrition({ index: 1, routes: [{ name: 'diary' }, route('DishDetailFromAdd', params)] });
+}
+
 function diaryDish(dishId: string): LinkState {
   return nutrition({ index: 1, routes: [{ name: 'diary' }, route('DiaryDishDetail', { dishId })] });
 }
 
 /** The application's own rules, in order; undefined hands the address to the standard conversion. */
 function readByRules(path: string, query: Query): LinkState | undefined {
+  // The child invitation carries no account or screen: it only opens the app where it starts.
+  if (path === 'invite/child') return buildDefaultState();
   if (path === 'reset-password') return auth(route('ResetPassword', { token: queryValue(query, 'token') }));
 
   if (path.startsWith('auto-login/')) {
@@ -226,6 +239,8 @@ function readByRules(path: string, query: Query): LinkState | undefined {
     const dishId = queryValue(query, 'dishId');
     if (dishId) return diaryDish(dishId);
   }
+
+  if (path === 'nutrition/dish-detail-from-add') return dishLoggingFromLink(query);
 
   if (
     path === 'nutrition/meal-plans' ||

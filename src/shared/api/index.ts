@@ -13,3 +13,4 @@ export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiEr
 export type { ApiProblemBody } from '../errors';
 export { unwrapData, unwrapDataOrBody } from './answer';
 export { withOwnParams } from './params';
+export { callWithErrorCode } from './callWithErrorCode';

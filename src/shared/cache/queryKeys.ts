@@ -19,6 +19,7 @@ export const queryKeys = {
   profileChild: ['profile', 'child'] as const,
   profileParent: ['profile', 'parent'] as const,
   familyAccounts: ['family', 'accounts'] as const,
+  childrenList: ['children', 'list'] as const,
   /** Under `familyAccounts`, so invalidating the accounts also marks every member's code stale. */
   familyMemberQr: (memberUserId: string) => ['family', 'accounts', 'qr', memberUserId] as const,
 
@@ -28,6 +29,8 @@ export const queryKeys = {
   diary: (date: string) => ['diary', date] as const,
   diaryDishes: (searchText?: string, dishType?: string) =>
     ['diary', 'dishes', searchText ?? '', dishType ?? ''] as const,
+  /** A catalogue dish's detail; the dish search prefetches it under the same key. */
+  diaryDish: (dishId: string, dishType: string) => ['diary', 'dish', dishId, dishType] as const,
 
   quizzes: ['quizzes'] as const,
   quizzesActive: ['quizzes', 'active'] as const,

@@ -172,6 +172,11 @@ export function isYmdCalendarDateStrictlyAfterToday(text: string): boolean {
   return !isYmdDateNotAfterToday(trimmed);
 }
 
+/** A text of the exact form "YYYY-MM-DD" that names a day of the calendar. */
+export function isCalendarYmd(value: unknown): value is string {
+  return typeof value === 'string' && STRICT_YMD.test(value) && isRealCalendarDate(value);
+}
+
 export type BirthDateValidationKey = 'invalidDate' | 'birthDateNotInFuture';
 
 export function getQuizProfileBirthDateValidationKey(value: unknown): BirthDateValidationKey | null {

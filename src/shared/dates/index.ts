@@ -10,6 +10,7 @@ export {
   formatTimeForForm,
   getCalendarWeeks,
   getQuizProfileBirthDateValidationKey,
+  isCalendarYmd,
   isDateInMonth,
   isRealCalendarDate,
   isValidDate,

@@ -1,4 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
+import { copyText } from '../clipboard';
 
 import { showToast } from '../toast';
 import type { ShareOutcome, ShareRequest } from './types';
@@ -29,7 +29,7 @@ export async function shareMessage({ message, title, copiedNotice }: ShareReques
       if (isAbort(failure)) return 'dismissed';
     }
   }
-  if (!(await setStringAsync(message))) throw new Error('Clipboard write refused');
+  if (!(await copyText(message))) throw new Error('Clipboard write refused');
   showToast({ type: 'info', text: copiedNotice });
   return 'copied';
 }

@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import * as analytics from '../../shared/monitoring/analytics';
 import { mainTabBarScrollPaddingBottom } from '../theme';
+import { useCopyLink } from './useCopyLink';
 import { useDebounce } from './useDebounce';
 import { useNetworkStatus } from './useNetworkStatus';
 import { useScannerContentBottomInset } from './useScannerContentBottomInset';
@@ -50,6 +51,26 @@ describe('useDebounce', () => {
       initialProps: { value: 1 },
     });
     rerender({ value: 2 });
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useCopyLink', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('after two copies 1,500 ms apart the label returns 2,000 ms after the first', () => {
+    const { result, unmount } = renderHook(() => useCopyLink());
+    act(() => result.current.markCopied());
+    expect(result.current.copied).toBe(true);
+    act(() => jest.advanceTimersByTime(1500));
+    act(() => result.current.markCopied());
+    act(() => jest.advanceTimersByTime(499));
+    expect(result.current.copied).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(result.current.copied).toBe(false);
+    // The second copy's own timer ends too, with nothing left pending once the screen is gone.
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });

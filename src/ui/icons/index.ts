@@ -17,3 +17,5 @@ export {
 } from './registry';
 export type { IconName } from './registry';
 export type { IconComponent, IconProps } from './types';
+export { FlowerDrawing, MicrophoneDrawing } from './VoiceDrawings';
+export type { DrawingProps } from './VoiceDrawings';

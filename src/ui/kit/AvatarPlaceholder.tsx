@@ -3,7 +3,12 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AvatarPlaceholderPicture } from '../brand/AvatarPlaceholderPicture';
 import { colors } from '../theme';
 
-export type AvatarPlaceholderProps = { size?: number; style?: StyleProp<ViewStyle> };
+export type AvatarPlaceholderProps = {
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Accepted from hosts that know it; the one picture serves everybody. */
+  gender?: string | null;
+};
 
 /** The round picture shown for every user without an avatar. */
 export function AvatarPlaceholder({ size = 120, style }: AvatarPlaceholderProps) {

@@ -182,7 +182,7 @@ export function Input({
             withLeftIcon={hasLeftIcon}
             withRightIcon={hasRightIcon}
             labelId={shownLabelId}
-            accessibilityLabel={fieldProps.accessibilityLabel ?? name}
+            accessibilityLabel={fieldProps.accessibilityLabel ?? fieldProps['aria-label'] ?? name}
             nativeInputStyle={nativeInputStyle}
           />
         ) : (

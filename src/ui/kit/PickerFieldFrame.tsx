@@ -28,7 +28,8 @@ export function PickerFieldFrame({ inputProps, displayValue, wrapperStyle, disab
         onPress={onPress}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={inputProps.label ?? inputProps.placeholder}
+        // A caller's own name wins, as on the text field.
+        accessibilityLabel={inputProps['aria-label'] ?? inputProps.label ?? inputProps.placeholder}
         accessibilityState={{ disabled }}
         style={styles.press}
       >

@@ -26,7 +26,8 @@ export function badgeLabel(value: unknown): string | null {
 /** Props a header button does not use (`testID`, accessibility props) go to its pressable. */
 type HeaderButtonProps = Omit<PressableProps, 'onPress' | 'style' | 'children'> & { onPress: () => void };
 
-export function HeaderBackButton({ onPress, ...buttonProps }: HeaderButtonProps) {
+/** The back control; `title` replaces "Назад" where the screen names where back leads. */
+export function HeaderBackButton({ onPress, title, ...buttonProps }: HeaderButtonProps & { title?: string }) {
   const { translate } = useStrings();
   return (
     <Pressable
@@ -40,7 +41,7 @@ export function HeaderBackButton({ onPress, ...buttonProps }: HeaderButtonProps)
       <View style={styles.backCircle}>
         <ChevronLeftIcon size={12} color={colors.white} />
       </View>
-      <Text style={styles.backText}>{translate('common.back')}</Text>
+      <Text style={styles.backText}>{title ?? translate('common.back')}</Text>
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,8 @@ export type ScrollColumnScreenProps = {
   onRefresh?: () => void;
   refreshing?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** The scroll view, for screens that scroll to a place of their own. */
+  scrollRef?: Ref<ScrollView>;
 };
 
 /**
@@ -19,13 +21,14 @@ export type ScrollColumnScreenProps = {
  * with the kit's padding that ends clear of the tab bar. The screen places its
  * own header inside.
  */
-export function ScrollColumnScreen({ children, onRefresh, refreshing = false, contentStyle }: ScrollColumnScreenProps) {
+export function ScrollColumnScreen({ children, onRefresh, refreshing = false, contentStyle, scrollRef }: ScrollColumnScreenProps) {
   const bottom = useScrollContentBottomInset();
   const refreshControl =
     onRefresh && Platform.OS !== 'web' ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined;
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <ScrollView
+        ref={scrollRef}
         style={styles.screen}
         contentContainerStyle={[screenContentContainerStyle, styles.content, { paddingBottom: bottom }, contentStyle]}
         showsVerticalScrollIndicator={false}

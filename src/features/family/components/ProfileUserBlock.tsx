@@ -1,23 +1,28 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { isValidImageUri, resolveRemoteImageUri } from '../../../shared/images';
 import { useStrings } from '../../../texts';
+import { showAlert } from '../../../ui/alert';
 import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
-import { AvatarPlaceholder } from '../../../ui/kit/AvatarPlaceholder';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { useAuthStore } from '../../auth';
 import { useProfile } from '../../profile';
 import type { FamilyAccountRole } from '../api/familyApi';
 import { useChildrenList } from '../hooks/useChildrenList';
 import type { LinkedUser } from '../hooks/linkedUsers';
+import { useReturnToParentAccount } from '../hooks/useReturnToParentAccount';
+import { AccountAvatar } from './AccountAvatar';
+import { ProfileLinkedAccountsBlock } from './ProfileLinkedAccountsBlock';
+import {
+  blockCanExpand,
+  currentLinkedRow,
+  profileBlockDisplayName,
+  type ProfileUserBlockHeader,
+} from './profileUserBlockRules';
+import { DROPDOWN_ANIM_CLOSE_MS, DROPDOWN_ANIM_OPEN_MS } from './useMeasuredDropdown';
 
-export type ProfileUserBlockHeader = {
-  displayName: string;
-  avatarUri: string | null;
-  gender?: string | null;
-};
+export type { ProfileUserBlockHeader } from './profileUserBlockRules';
 
 export type ProfileUserBlockProps = {
   onEditPress?: () => void;
@@ -34,46 +39,25 @@ export type ProfileUserBlockProps = {
   avatarEditIcon?: IconName;
 };
 
-function joinNames(first: string | undefined, last: string | undefined): string {
-  return [first, last].filter((part) => part).join(' ').trim();
-}
-
-type NameInput = {
-  header: ProfileUserBlockHeader | undefined;
-  row: LinkedUser | undefined;
-  ownRow: boolean;
-  profile: { firstName?: string; lastName?: string } | undefined;
-  email: string | undefined;
-  fallback: string;
-};
-
-/** The block's name: the host's, else the own account's names, else the row's, else "Родитель". */
-export function profileBlockDisplayName({ header, row, ownRow, profile, email, fallback }: NameInput): string {
-  if (header) return header.displayName.trim() || fallback;
-  const profileName = joinNames(profile?.firstName, profile?.lastName);
-  if (ownRow) return profileName || row?.name.trim() || email || fallback;
-  const rowName = row?.name.trim();
-  if (rowName) return rowName;
-  if (profile?.firstName && profile.lastName) return profileName;
-  return profile?.firstName || fallback;
-}
-
-/** The row the block shows: the own id's row, else a bare own row while a member is viewed, else the first. */
-function currentRow(rows: LinkedUser[], ownId: string, viewingMember: boolean, storedId: string): LinkedUser | undefined {
-  const own = rows.find((row) => row.id === ownId);
-  if (own) return own;
-  if (viewingMember) return { id: storedId, name: '', avatar: null, isSelf: true, isParentRole: false };
-  return rows[0];
-}
+/** How far the card variant's card covers the top of the dropdown. */
+const CARD_OVERLAP = 20;
+const CHEVRON_SIZE = 22;
 
 /**
  * The account header: avatar and name of whoever is signed in (or what the
- * host imposes), with an edit button when the host gives one.
+ * host imposes), an edit button when the host gives one, and behind the
+ * chevron the family's linked accounts. Every action is the host's, except the
+ * return to the parent's own account.
  */
 export function ProfileUserBlock({
   onEditPress,
   onEditParentPress,
+  onFamilyAccountPress,
   familyAccountSwitching = false,
+  familyAccountSwitchTargetId = null,
+  onFamilyMemberQrPress,
+  onFamilyMemberEditNormsPress,
+  onAddAccountPress,
   headerOverride,
   avatarSize = 120,
   variant = 'card',
@@ -84,8 +68,11 @@ export function ProfileUserBlock({
   const isViewingFamilyAccount = useAuthStore((state) => state.isViewingFamilyAccount);
   const { data: profile } = useProfile();
   const [rows, canonicalId] = useChildrenList();
+  const returnToParent = useReturnToParentAccount();
+  const [open, setOpen] = useState(false);
 
-  const current = currentRow(rows, canonicalId ?? user?.id ?? '', isViewingFamilyAccount, user?.id ?? '');
+  const ownId = canonicalId ?? user?.id;
+  const current = currentLinkedRow(rows, ownId === undefined ? '' : String(ownId), isViewingFamilyAccount, user?.id ?? '');
   const ownRow = current?.isSelf === true;
   const name = profileBlockDisplayName({
     header: headerOverride,
@@ -96,78 +83,181 @@ export function ProfileUserBlock({
     fallback: translate('profile.parent'),
   });
   const avatar = headerOverride ? headerOverride.avatarUri : ownRow ? (profile?.avatar ?? null) : (current?.avatar ?? null);
-  const editsParent =
-    !headerOverride && ownRow && current.isParentRole && onEditParentPress !== undefined && !familyAccountSwitching;
+  const opensOwnProfile = !headerOverride && ownRow && current.isParentRole && onEditParentPress !== undefined;
+  const addAccount = isViewingFamilyAccount ? undefined : onAddAccountPress;
+  const canExpand = blockCanExpand(rows.length, onAddAccountPress !== undefined, isViewingFamilyAccount);
   const compact = variant === 'compact';
+  const rotation = useChevronRotation(canExpand, open);
 
-  return (
-    <View style={[styles.block, !compact && styles.card]}>
-      <View>
-        <Pressable
-          disabled={!editsParent}
-          onPress={onEditParentPress}
-          accessibilityRole={editsParent ? 'button' : undefined}
-          accessibilityLabel={editsParent ? translate('profile.editParent') : undefined}
-        >
-          <Avatar uri={avatar} size={avatarSize} />
-        </Pressable>
-        {onEditPress && compact ? (
-          <EditButton icon={avatarEditIcon} size={44} style={styles.compactEdit} disabled={familyAccountSwitching} onPress={onEditPress} />
-        ) : null}
-      </View>
-      <Pressable disabled={!editsParent} onPress={onEditParentPress}>
+  const selectRow = (row: LinkedUser) => {
+    if (row.returnToPrimary) {
+      setOpen(false);
+      returnToParent().catch(() => showAlert(translate('common.error'), translate('familyAccount.switchError')));
+      return;
+    }
+    if (row.isSelf || (ownId !== undefined && String(row.id) === String(ownId)) || familyAccountSwitching) return;
+    // After the press has been handled: the switch then resets the whole app.
+    queueMicrotask(() => onFamilyAccountPress?.(row.id));
+  };
+
+  const chevron = canExpand ? (
+    <Pressable
+      onPress={() => setOpen((value) => !value)}
+      disabled={familyAccountSwitching}
+      hitSlop={12}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      aria-expanded={open}
+      style={styles.chevron}
+    >
+      <Animated.View
+        style={{ transform: [{ rotate: rotation.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) }] }}
+      >
+        <Icon name="chevron-down" size={14} color={colors.white} />
+      </Animated.View>
+    </Pressable>
+  ) : null;
+
+  const avatarView = (
+    <Pressable
+      disabled={!opensOwnProfile || familyAccountSwitching}
+      onPress={onEditParentPress}
+      accessibilityRole={opensOwnProfile ? 'button' : undefined}
+      accessibilityLabel={opensOwnProfile ? translate('profile.editParent') : undefined}
+      focusable={opensOwnProfile}
+    >
+      <AccountAvatar uri={avatar} size={avatarSize} gender={headerOverride?.gender} />
+    </Pressable>
+  );
+
+  const nameRow = (
+    <View style={styles.nameRow}>
+      <Pressable
+        style={styles.nameBox}
+        disabled={!opensOwnProfile || familyAccountSwitching}
+        onPress={onEditParentPress}
+        focusable={false}
+      >
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {name}
         </Text>
       </Pressable>
-      {onEditPress && !compact ? (
-        <EditButton icon="edit" size={34} style={styles.cardEdit} disabled={familyAccountSwitching} onPress={onEditPress} />
-      ) : null}
+      {chevron}
+    </View>
+  );
+
+  const editButton = (size: number, icon: IconName, style: ViewStyle) =>
+    onEditPress ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={translate('profile.edit')}
+        disabled={familyAccountSwitching}
+        onPress={onEditPress}
+        style={[styles.editButton, { width: size, height: size, borderRadius: size / 2 }, style]}
+      >
+        <Icon name={icon} size={size / 2} color={colors.white} />
+      </Pressable>
+    ) : null;
+
+  const dropdown = (
+    <ProfileLinkedAccountsBlock
+      expanded={open}
+      canExpand={canExpand}
+      linkedUsers={rows}
+      authUserId={ownId === undefined ? undefined : String(ownId)}
+      onSelectUser={selectRow}
+      onEditParentPress={onEditParentPress}
+      onAddAccountPress={addAccount}
+      accountSwitchLoading={familyAccountSwitching}
+      accountSwitchLoadingUserId={familyAccountSwitchTargetId}
+      onFamilyMemberQrPress={onFamilyMemberQrPress}
+      onFamilyMemberEditNormsPress={onFamilyMemberEditNormsPress}
+      overlapTop={compact ? 0 : CARD_OVERLAP}
+      style={compact ? styles.compactDropdown : styles.cardDropdown}
+    />
+  );
+
+  // Above what follows, so that nothing that comes after covers the card's edge or the open list.
+  const raised = open || (!compact && canExpand);
+
+  if (compact) {
+    return (
+      <View style={[styles.root, raised && styles.raised]}>
+        <View style={styles.compactHead}>
+          <View>
+            {avatarView}
+            {editButton(44, avatarEditIcon, styles.compactEdit)}
+          </View>
+          {nameRow}
+        </View>
+        {dropdown}
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.root, raised && styles.raised]}>
+      <View style={styles.card}>
+        {avatarView}
+        {nameRow}
+        {editButton(34, 'edit', styles.cardEdit)}
+      </View>
+      {dropdown}
     </View>
   );
 }
 
-/** The avatar when its address loads; the placeholder otherwise, until the address changes. */
-function Avatar({ uri, size }: { uri: string | null; size: number }) {
-  const [failedUri, setFailedUri] = useState<string | null>(null);
-  const usable = isValidImageUri(uri) && failedUri !== uri;
-  if (!usable) return <AvatarPlaceholder size={size} />;
-  return (
-    <Image
-      source={{ uri: resolveRemoteImageUri(uri) }}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      onError={() => setFailedUri(uri)}
-    />
-  );
-}
-
-type EditButtonProps = { icon: IconName; size: number; style: object; disabled: boolean; onPress: () => void };
-
-function EditButton({ icon, size, style, disabled, onPress }: EditButtonProps) {
-  const { translate } = useStrings();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translate('profile.edit')}
-      disabled={disabled}
-      onPress={onPress}
-      style={[styles.editButton, { width: size, height: size, borderRadius: size / 2 }, style]}
-    >
-      <Icon name={icon} size={size / 2} color={colors.white} />
-    </Pressable>
-  );
+/** The chevron's turn: 0 closed, 1 open (180°); handed to the platform's animation driver. */
+function useChevronRotation(canExpand: boolean, open: boolean): Animated.Value {
+  const [rotation] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!canExpand) {
+      rotation.stopAnimation();
+      rotation.setValue(0);
+      return;
+    }
+    const turn = Animated.timing(rotation, {
+      toValue: open ? 1 : 0,
+      duration: open ? DROPDOWN_ANIM_OPEN_MS : DROPDOWN_ANIM_CLOSE_MS,
+      easing: open ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    });
+    turn.start();
+    return () => turn.stop();
+  }, [canExpand, open, rotation]);
+  return rotation;
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: spacing.md },
-  card: { backgroundColor: colors.backgroundLight, borderRadius: 20, padding: spacing.lg },
+  root: { alignSelf: 'stretch' },
+  raised: { zIndex: 2 },
+  card: {
+    zIndex: 1,
+    alignItems: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.backgroundLight,
+    borderRadius: 20,
+    padding: spacing.lg,
+  },
+  compactHead: { alignItems: 'center', gap: spacing.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm, maxWidth: '100%' },
+  nameBox: { flexShrink: 1 },
   name: {
     fontFamily: fonts.actayWideBold,
     fontSize: typography.head.h1,
     color: colors.textBasic,
     textAlign: 'center',
   },
+  chevron: {
+    width: CHEVRON_SIZE,
+    height: CHEVRON_SIZE,
+    borderRadius: CHEVRON_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
   editButton: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   compactEdit: { position: 'absolute', right: 0, bottom: 0 },
   cardEdit: { position: 'absolute', top: spacing.md, right: spacing.md },
+  cardDropdown: { marginTop: -CARD_OVERLAP },
+  compactDropdown: { marginTop: spacing.md },
 });

@@ -1,4 +1,4 @@
-export { useChildrenList } from './useChildrenList';
+export { useChildrenList, useLinkedAccount } from './useChildrenList';
 export { useFamilyAccountSwitch } from './useFamilyAccountSwitch';
 export type { FamilyAccountSwitch } from './useFamilyAccountSwitch';
 export { useReturnToParentAccount } from './useReturnToParentAccount';

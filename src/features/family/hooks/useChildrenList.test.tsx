@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
 import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { useChildrenList } from './useChildrenList';
+import { useChildrenList, useLinkedAccount } from './useChildrenList';
 
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -41,5 +41,34 @@ describe('useChildrenList', () => {
     expect(result.current[1]).toBe('u-m');
     const authorization = Object.fromEntries(fake.requests.map((request) => [request.url.slice(BASE.length), request.authorization]));
     expect(authorization).toEqual({ '/family/accounts': 'Bearer parent-access', '/profile': 'Bearer member-access' });
+  });
+});
+
+describe('useLinkedAccount', () => {
+  const ACCOUNTS = [
+    { userId: 'u-p', email: 'p@x.y', role: 'parent' },
+    { userId: 'u-m', email: 'm@x.y', firstName: 'Олег', role: 'family_member' },
+  ];
+
+  it.each<[string, string, boolean, string | undefined]>([
+    ['a member of the list', 'u-m', true, 'Олег'],
+    ['the user’s own id', 'u-p', true, undefined],
+    ['an id outside the family', 'u-stranger', true, undefined],
+    ['any id while the list fails', 'u-m', false, undefined],
+  ])('%s', async (_case, id, listed, name) => {
+    await useAuthStore.getState().setTokens('parent-access', 'r');
+    useAuthStore.getState().setUser({ id: 'u-p', email: 'p@x.y' });
+    harness.client.setDefaultOptions({ queries: { retry: false } });
+    serve((request) =>
+      request.url.endsWith('/family/accounts')
+        ? listed
+          ? { status: 200, data: { data: ACCOUNTS } }
+          : { status: 500, data: {} }
+        : { status: 200, data: { data: {} } },
+    );
+    const { result } = renderWithCache(() => useLinkedAccount(id));
+    expect(result.current.known).toBe(false);
+    await waitFor(() => expect(result.current.known).toBe(true));
+    expect(result.current.account?.name).toBe(name);
   });
 });

@@ -10,6 +10,10 @@ import { buildLinkedUsers, type LinkedUser } from './linkedUsers';
 
 const NO_ACCOUNTS: readonly unknown[] = [];
 
+function useFamilyAccountsQuery() {
+  return useQuery({ queryKey: queryKeys.familyAccounts, queryFn: getFamilyAccounts });
+}
+
 /**
  * The rows of the linked-accounts list and the canonical id of the signed-in
  * user. While a member is viewed the list is the parent's: the client sends
@@ -21,7 +25,7 @@ export function useChildrenList(): [LinkedUser[], string | undefined] {
   const user = useAuthStore((state) => state.user);
   const parentSession = useAuthStore((state) => state.parentSession);
   const isViewingFamilyAccount = useAuthStore((state) => state.isViewingFamilyAccount);
-  const { data: accounts } = useQuery({ queryKey: queryKeys.familyAccounts, queryFn: getFamilyAccounts });
+  const { data: accounts } = useFamilyAccountsQuery();
   return useMemo(
     () =>
       buildLinkedUsers({
@@ -34,4 +38,17 @@ export function useChildrenList(): [LinkedUser[], string | undefined] {
       }),
     [profile, user, parentSession, isViewingFamilyAccount, accounts, translate],
   );
+}
+
+/**
+ * A linked account other than the user's own, by its user id: `known` once the
+ * family list has been read (a failed read knows none), so a caller can tell
+ * "not linked" from "not loaded yet".
+ */
+export function useLinkedAccount(userId: string | null | undefined): { account: LinkedUser | undefined; known: boolean } {
+  const [rows] = useChildrenList();
+  const { isPending } = useFamilyAccountsQuery();
+  const id = userId ?? '';
+  const account = id === '' ? undefined : rows.find((row) => !row.isSelf && row.id === id);
+  return { account, known: !isPending };
 }

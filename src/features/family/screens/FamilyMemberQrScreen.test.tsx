@@ -115,20 +115,11 @@ describe('FamilyMemberQrScreen', () => {
     }
     const label = () => (screen.queryByText('Скопировано') ? 'Скопировано' : 'Копировать ссылку');
 
-    it('shows "Скопировано" for 2 s from the first of two copies', async () => {
+    it('copies the link and says so on the button', async () => {
       await ready();
       await copyAt(0);
       expect(setStringAsync).toHaveBeenCalledWith(LINK);
       expect(label()).toBe('Скопировано');
-      await copyAt(1500);
-      await act(async () => {
-        jest.advanceTimersByTime(499);
-      });
-      expect(label()).toBe('Скопировано');
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
-      expect(label()).toBe('Копировать ссылку');
     });
 
     it.each<[string, () => void]>([

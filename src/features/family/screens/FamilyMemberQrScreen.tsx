@@ -1,51 +1,27 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { setStringAsync } from 'expo-clipboard';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { shareMessage } from '../../../shared/share';
 import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
 import { useReportedTabBarHeight } from '../../../ui/hooks/tabBarHeight';
+import { useCopyLink } from '../../../ui/hooks/useCopyLink';
 import { Button, Icon, ScreenLayout, ScreenTitle, Skeleton } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '../../../ui/theme';
-import { MemberQrCode } from '../components/MemberQrCode';
+import { LazyMemberQrCode } from '../components/LazyMemberQrCode';
 import { useFamilyMemberQr } from '../hooks/useFamilyMemberQr';
 
 export const QR_SIZE = 240;
-export const COPIED_LABEL_MS = 2000;
 
 /** Clear of the floating tab bar: its reported height, else the bar's own room above the bottom inset. */
 function useBottomPadding(): number {
   const tabBar = useReportedTabBarHeight();
   const { bottom } = useSafeAreaInsets();
   return tabBar !== undefined && tabBar > 0 ? tabBar + spacing.xl : mainTabBarScrollPaddingBottom(bottom) + 2 * spacing.xl;
-}
-
-/**
- * "Копировать ссылку" turns into "Скопировано" for two seconds after each copy;
- * a second copy does not extend the first one's two seconds.
- */
-function useCopiedLabel() {
-  const [copied, setCopied] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const markCopied = () => {
-    setCopied(true);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setCopied(false);
-    }, COPIED_LABEL_MS);
-    timers.current.add(timer);
-  };
-  return [copied, markCopied] as const;
 }
 
 /**
@@ -59,22 +35,15 @@ export function FamilyMemberQrScreen() {
   const { translate } = useStrings();
   const memberUserId = route.params?.familyUserId?.trim() ?? '';
   const query = useFamilyMemberQr(memberUserId);
-  const [copied, markCopied] = useCopiedLabel();
+  const { copied, copy } = useCopyLink();
   const paddingBottom = useBottomPadding();
   const link = query.data?.qrUrl ?? '';
   const hasLink = query.isSuccess && link !== '';
 
   const leave = () => navigation.reset({ index: 0, routes: [{ name: 'Main' }] });
 
-  const copy = async () => {
-    if (!hasLink) return;
-    try {
-      if (!(await setStringAsync(link))) throw new Error('Clipboard write refused');
-    } catch {
-      showAlert(translate('common.error'), translate('familyAccount.copyError'));
-      return;
-    }
-    markCopied();
+  const copyLink = () => {
+    if (hasLink) void copy(link, { title: translate('common.error'), message: translate('familyAccount.copyError') });
   };
 
   const share = () => {
@@ -110,7 +79,7 @@ export function FamilyMemberQrScreen() {
   } else {
     code = (
       <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel={translate('familyAccount.qrTitle')}>
-        <MemberQrCode value={link} size={QR_SIZE} />
+        <LazyMemberQrCode value={link} size={QR_SIZE} />
       </View>
     );
   }
@@ -130,7 +99,7 @@ export function FamilyMemberQrScreen() {
           icon={<Icon name="link" size={16} color={colors.white} />}
           iconPosition="right"
           contentJustify="centerTitleTrailingIcon"
-          onPress={() => void copy()}
+          onPress={copyLink}
         />
         <Button
           title={translate('inviteChild.share')}

@@ -1,122 +1,180 @@
-import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, View, type ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateForApi } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
+import type { MainTabParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
-import { useScrollContentBottomInset } from '../../../ui/hooks';
+import { useScreenView } from '../../../ui/hooks';
+import { useAnchoredScroll } from '../../../ui/hooks/useAnchoredScroll';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
-import { ScreenContentContainer } from '../../../ui/kit/content';
+import { ContentBleed } from '../../../ui/kit/content';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import type { DashboardData } from '../api';
-import { useDashboardData } from '../hooks/useDashboardData';
+import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
+import { colors } from '../../../ui/theme';
+import { useFamilyAccountSwitch } from '../../family';
+import { useRecommendedLessons, type CourseSummary } from '../../lessons';
+import {
+  DiaryAiCard,
+  DiaryCalendar,
+  DiaryMealList,
+  DiaryStatsCard,
+  focusScrollTarget,
+  useDiaryDayLanding,
+  useMealPlanDiaryGeneration,
+  useMealPlanTargets,
+  usePersistedDiaryStatsCardViewMode,
+  usePlannedMealReplacement,
+  type DiaryDayLandingParamName,
+} from '../../nutrition';
+import { env } from '../../../shared/config';
+import { HomeScreenSkeleton, ProfileUserBlock, RecommendedCoursesSection } from '../components';
+import { useHomeActions } from '../hooks/useHomeActions';
+import { useHomeDay } from '../hooks/useHomeDay';
+import { homeAssistantMessage } from '../model/homeDay';
 
-type Amount = { eaten: number; norm: number };
+type HomeNavigation = BottomTabNavigationProp<MainTabParamList, 'Home'>;
 
-function share({ eaten, norm }: Amount): number {
-  if (!Number.isFinite(eaten) || !Number.isFinite(norm) || norm <= 0) return 0;
-  return Math.min(1, Math.max(0, eaten / norm));
-}
+const HOME_COURSES_LIMIT = 5;
+const NO_COURSES: readonly CourseSummary[] = [];
 
-function Bar({ amount }: { amount: Amount }) {
-  return (
-    <View style={styles.track}>
-      <View style={[styles.fill, { width: `${Math.round(share(amount) * 100)}%` }]} />
-    </View>
-  );
-}
+const lessonsCountOf = (course: CourseSummary) => course.lessonsCount;
 
-function Summary({ data }: { data: DashboardData }) {
-  const { translate } = useStrings();
-  const { stats } = data;
-  const calories = { eaten: stats.caloriesToday, norm: stats.caloriesTarget };
-  const macros: [string, Amount][] = [
-    ['nutrition.protein', { eaten: stats.protein, norm: stats.proteinTarget }],
-    ['nutrition.fat', { eaten: stats.fat, norm: stats.fatTarget }],
-    ['nutrition.carbs', { eaten: stats.carbs, norm: stats.carbsTarget }],
-  ];
-  return (
-    <>
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>{translate('home.dailyStats')}</Text>
-        <View style={styles.caloriesRow}>
-          <Text style={styles.calories}>{Math.round(calories.eaten)}</Text>
-          <Text style={styles.norm}>
-            / {Math.round(calories.norm)} {translate('nutrition.caloriesShort')}
-          </Text>
-        </View>
-        <Bar amount={calories} />
-        {macros.map(([key, amount]) => (
-          <View key={key} style={styles.macro}>
-            <View style={styles.macroHead}>
-              <Text style={styles.macroName}>{translate(key)}</Text>
-              <Text style={styles.macroValue}>
-                {Math.round(amount.eaten)} / {Math.round(amount.norm)}
-              </Text>
-            </View>
-            <Bar amount={amount} />
-          </View>
-        ))}
-      </View>
-      {data.recommendationText ? (
-        <View style={[styles.card, styles.tip]}>
-          <Text style={styles.tipText}>{data.recommendationText}</Text>
-          <Text style={styles.disclaimer}>{translate('home.aiAssistantDisclaimer')}</Text>
-        </View>
-      ) : null}
-    </>
-  );
-}
+// Fetched with Home's own code, so the block is in when the day is; a failure is retried where it shows.
+ProfileUserBlock.preload().catch(() => undefined);
 
-/** The Home tab: today's totals against the daily norms. */
+/**
+ * The Home tab: one day of the diary against the daily norms, with the
+ * account block above it and the recommended courses below. It is also where
+ * the app lands after food was logged, on that day with the new entry in view.
+ */
 export function HomeScreen() {
+  useScreenView('Home');
   const { translate } = useStrings();
-  const bottom = useScrollContentBottomInset();
-  const [date] = useState(() => formatDateForApi(new Date()));
-  const query = useDashboardData(date);
+  const navigation = useNavigation<HomeNavigation>();
+  const route = useRoute<RouteProp<MainTabParamList, 'Home'>>();
+  const hasServer = Boolean(env.API_BASE_URL);
+
+  const clearParams = useCallback(
+    (names: readonly DiaryDayLandingParamName[]) =>
+      navigation.setParams(Object.fromEntries(names.map((name) => [name, undefined]))),
+    [navigation],
+  );
+  const { selectedDay, pickDay, focusEntryId, finishFocus } = useDiaryDayLanding(route.params, clearParams);
+
+  const day = useHomeDay(selectedDay);
+  const actions = useHomeActions(selectedDay);
+  const { viewMode, setViewMode } = usePersistedDiaryStatsCardViewMode();
+  const replacement = usePlannedMealReplacement(selectedDay);
+  const generation = useMealPlanDiaryGeneration({ startDate: selectedDay, mergeContext: day.mergeContext });
+  const targets = useMealPlanTargets();
+  const courses = useRecommendedLessons(HOME_COURSES_LIMIT);
+  const { switchFamilyAccount, isSwitching, switchingTargetUserId } = useFamilyAccountSwitch();
+
+  const hasPlanText = translate('nutrition.mealPlanAiCardHasPlan');
+  const assistantMessage = useMemo(
+    () => homeAssistantMessage(day.entriesByMeal, day.recommendationText, hasPlanText),
+    [day.entriesByMeal, day.recommendationText, hasPlanText],
+  );
+
+  const scrollRef = useRef<ScrollView>(null);
+  const measureRootRef = useRef<View>(null);
+  // The blocks above the list may still grow once the entry was measured (the card's vitamin list
+  // grows in when a day first shows): the entry is kept in its place while they settle.
+  const { scrollToPlace, topRef, onTopLayout } = useAnchoredScroll(scrollRef);
+  const onFocusEntryMeasured = useCallback(
+    (offsetY: number) => {
+      const target = focusScrollTarget(offsetY);
+      if (target !== null) scrollToPlace(target);
+      finishFocus();
+    },
+    [finishFocus, scrollToPlace],
+  );
+
+  const onFamilyAccountPress = useCallback((userId: string) => void switchFamilyAccount(userId), [switchFamilyAccount]);
+
+  if (day.isLoading) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <HomeScreenSkeleton />
+      </SafeAreaView>
+    );
+  }
+  if (day.isError) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.screen}>
+        <QueryStateView isError errorMessage={day.errorMessage} onRetry={day.retry} />
+      </SafeAreaView>
+    );
+  }
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
-      <QueryStateView
-        isLoading={query.isLoading}
-        isError={query.isError}
-        errorMessage={query.error ? getApiErrorMessage(query.error, translate('common.error')) : null}
-        onRetry={() => void query.refetch()}
-      >
-        <ScrollView contentContainerStyle={{ paddingBottom: bottom + spacing.md }}>
-          <ScreenContentContainer style={styles.column}>
-            <AppScreenHeader stack="mainTab" hideBack />
-            <Text style={styles.greeting} accessibilityRole="header">
-              {translate('home.greeting')}
-            </Text>
-            <Text style={styles.subtitle}>{translate('home.dashboard')}</Text>
-            {query.data ? <Summary data={query.data} /> : null}
-          </ScreenContentContainer>
-        </ScrollView>
-      </QueryStateView>
-    </SafeAreaView>
+    <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
+      <View ref={measureRootRef} style={styles.column}>
+        <View ref={topRef} style={styles.column} onLayout={onTopLayout} testID="home-day-top">
+          <AppScreenHeader stack="mainTab" hideBack />
+          <ProfileUserBlock
+            variant="card"
+            avatarSize={120}
+            onEditPress={actions.editProfile}
+            onEditParentPress={actions.editOwnProfile}
+            onFamilyAccountPress={onFamilyAccountPress}
+            familyAccountSwitching={isSwitching}
+            familyAccountSwitchTargetId={switchingTargetUserId}
+            onAddAccountPress={actions.addAccount}
+            onFamilyMemberQrPress={actions.openMemberQr}
+            onFamilyMemberEditNormsPress={actions.editMemberNorms}
+          />
+          <DiaryCalendar selectedDate={selectedDay} onSelectDate={pickDay} title={translate('home.diaryTitle')} />
+          <ContentBleed>
+            <DiaryStatsCard
+              stats={day.stats}
+              vitamins={day.vitamins}
+              minerals={day.minerals}
+              viewMode={viewMode}
+              onViewModeChange={setViewMode}
+            />
+          </ContentBleed>
+          <DiaryAiCard message={assistantMessage} selectedDate={selectedDay} />
+        </View>
+        <ContentBleed>
+          <DiaryMealList
+            entriesByMeal={day.entriesByMeal}
+            diaryDate={selectedDay}
+            stats={day.stats}
+            onAddMeal={actions.addMeal}
+            onEmptyMealPress={actions.addDishToMeal}
+            onAddDishToMeal={actions.addDishToMeal}
+            onEntryPress={actions.openEntry}
+            focusEntryId={focusEntryId}
+            measureRootRef={measureRootRef}
+            onFocusEntryMeasured={onFocusEntryMeasured}
+            {...(hasServer
+              ? {
+                  onAcceptPlannedEntry: actions.acceptPlannedEntry,
+                  onReplacePlannedMeal: replacement.onReplacePlannedMeal,
+                  replacePlannedBusyKey: replacement.replacePlannedBusyKey,
+                  onGenerateRationFooter: generation.generateMealPlan,
+                  planGenerateStartDate: selectedDay,
+                  isGeneratingRationFooter: generation.isGenerating,
+                  mealPlanTargets: targets,
+                }
+              : {})}
+          />
+        </ContentBleed>
+        <RecommendedCoursesSection
+          courses={courses.data ?? NO_COURSES}
+          onCoursePress={actions.openCourse}
+          onSeeAllPress={actions.openAllCourses}
+          getLessonsCount={lessonsCountOf}
+        />
+      </View>
+    </ScrollColumnScreen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  column: { paddingTop: spacing.md, gap: spacing.md },
-  greeting: { fontFamily: fonts.actayWideBold, fontSize: typography.head.h1, color: colors.textBasic },
-  subtitle: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary, marginTop: -spacing.sm },
-  card: { gap: spacing.sm, padding: spacing.md, borderRadius: borderRadius.lg, backgroundColor: colors.white },
-  cardTitle: { fontFamily: fonts.semiBold, fontSize: typography.body.xl, color: colors.textBasic },
-  caloriesRow: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
-  calories: { fontFamily: fonts.actayWideBold, fontSize: 32, color: colors.accent },
-  norm: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textSecondary },
-  track: { height: 8, borderRadius: borderRadius.full, backgroundColor: colors.backgroundBlue, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: borderRadius.full, backgroundColor: colors.accent },
-  macro: { gap: spacing.xs, marginTop: spacing.xs },
-  macroHead: { flexDirection: 'row', justifyContent: 'space-between' },
-  macroName: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.textBasic },
-  macroValue: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.textSecondary },
-  tip: { backgroundColor: colors.backgroundBlueCard },
-  tipText: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.textBasic, lineHeight: 20 },
-  disclaimer: { fontFamily: fonts.regular, fontSize: typography.body.s, color: colors.textSecondary },
+  column: { gap: 20 },
 });

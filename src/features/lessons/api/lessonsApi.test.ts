@@ -1,5 +1,5 @@
 import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
+import { failureOf } from '../../../shared/http/__fixtures__/apiCalls';
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
 import { resetDemoCompletionForTests } from './demoCatalogue';
 import { completeLesson, getCourseDetail, getCourses, getHomeCourses, getLessonDetail } from './lessonsApi';
@@ -7,12 +7,6 @@ import { completeLesson, getCourseDetail, getCourses, getHomeCourses, getLessonD
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpCatalogueApi();
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  const error = await promise.catch((caught: unknown) => caught);
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
 
 describe('the catalogue calls', () => {
   it.each([

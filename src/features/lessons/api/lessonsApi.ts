@@ -1,4 +1,4 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
 import { env } from '../../../shared/config';
 import { pathSegment } from '../../../shared/http';
 import type { Course, CourseDetail, CourseListParams, CourseSummary, Lesson, LessonCompletion } from './types';
@@ -32,15 +32,6 @@ function recordOf<T>(body: unknown): T | null {
 
 function lessonPath(courseId: string, lessonId: string): string {
   return `/courses/${pathSegment(courseId)}/lessons/${pathSegment(lessonId)}`;
-}
-
-/** Runs one call; every failure (a refused id included) leaves as the call's `ApiError`. */
-async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw createApiError(failure, code);
-  }
 }
 
 export function getCourses(params?: CourseListParams): Promise<Course[]> {

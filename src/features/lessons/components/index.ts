@@ -4,3 +4,7 @@ export type { LessonBlocksViewProps } from './LessonBlocksView';
 export { LessonVideoBlock } from './LessonVideoBlock';
 export { dropFirstImageBlockIfMatchesCover, splitLeadingMediaBlock } from './lessonBlocks';
 export { buildVideoIframeDocument, escapeHtmlAttr, isSafeVideoUrl } from './videoFrame';
+// The planner's card and placeholders.
+export { LessonCalendarCard } from './LessonCalendarCard';
+export type { LessonCalendarCardProps } from './LessonCalendarCard';
+export { FileRowSkeleton, LessonCalendarCardSkeleton, LessonSessionDetailScreenSkeleton } from './LessonCalendarSkeletons';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../../../navigation/lazyScreen';
 
-// Each screen loads on its first visit.
-export const LessonCalendarScreen = lazyScreen(() => import('../screens/LessonCalendarScreen'), 'LessonCalendarScreen');
-export const LessonSessionDetailScreen = lazyScreen(() => import('../screens/LessonSessionDetailScreen'), 'LessonSessionDetailScreen');
-export const AddLessonScreen = lazyScreen(() => import('../screens/AddLessonScreen'), 'AddLessonScreen');
+// The planner's screens, mounted by the Lessons and the Profile stacks; one module loads all three.
+export const LessonCalendarScreen = lazyScreen(() => import('../screens/plannerScreens'), 'LessonCalendarScreen');
+export const LessonSessionDetailScreen = lazyScreen(() => import('../screens/plannerScreens'), 'LessonSessionDetailScreen');
+export const AddLessonScreen = lazyScreen(() => import('../screens/plannerScreens'), 'AddLessonScreen');

@@ -1,4 +1,239 @@
-import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-/** Plans or edits a lesson session. Until its screen is built, the profile stack shows the route's title in the screen frame. */
-export const AddLessonScreen = createPlaceholderScreen({ chain: ['Main', 'Profile'], stack: 'profile', firstRoute: 'Main' });
+import type { AddLessonParams } from '../../../navigation/routes';
+import { formatDateForApi } from '../../../shared/dates';
+import { getApiErrorMessage } from '../../../shared/errors';
+import { useStrings } from '../../../texts';
+import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
+import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { Icon } from '../../../ui/icons/Icon';
+import { Button } from '../../../ui/kit/Button';
+import { DateInput } from '../../../ui/kit/DateInput';
+import { Input } from '../../../ui/kit/Input';
+import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { TimeInput } from '../../../ui/kit/TimeInput';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
+import { colors, fonts, typography } from '../../../ui/theme';
+import type { Activity } from '../api/activityTypes';
+import { useActivity, useSaveActivity } from '../hooks/activityQueries';
+import {
+  activityPayloadFromForm,
+  DEFAULT_LESSON_TIME,
+  lessonFormSchema,
+  lessonFormStartValues,
+  lessonFormValuesFromActivity,
+  lessonRepeatOptions,
+  type LessonFormValues,
+} from '../model/lessonForm';
+
+type Navigation = NavigationHandle & { dispatch(action: NavigationAction): void };
+
+/** The date and time a picker handed over in the params; they win over what the form holds. */
+function pickedValues(params: AddLessonParams): Partial<LessonFormValues> {
+  return { ...(params.date ? { date: params.date } : {}), ...(params.time ? { time: params.time } : {}) };
+}
+
+const icon = (name: 'calendar' | 'clock' | 'link') => <Icon name={name} size={20} color={colors.accent} />;
+
+/** Plans a lesson, or edits one given its id; a save rebuilds its reminders and leaves for the planner or the lesson. */
+export function AddLessonScreen() {
+  const navigation = useNavigation() as unknown as Navigation;
+  const params = (useRoute().params ?? {}) as AddLessonParams;
+  const { translate } = useStrings();
+  const lessonId = params.lessonId ?? '';
+  const editing = lessonId !== '';
+  const activity = useActivity(lessonId);
+  const save = useSaveActivity();
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [startValues] = useState(() => lessonFormStartValues(params.initialDate || formatDateForApi(new Date())));
+  const { control, handleSubmit, reset, setValue } = useForm<LessonFormValues>({
+    resolver: zodResolver(lessonFormSchema),
+    mode: 'onChange',
+    defaultValues: startValues,
+  });
+
+  // Filled once per lesson: a later refetch never erases what was typed.
+  const filledFor = useRef<string | null>(null);
+  useEffect(() => {
+    if (!activity.data || filledFor.current === lessonId) return;
+    filledFor.current = lessonId;
+    reset({ ...lessonFormValuesFromActivity(activity.data), ...pickedValues({ date: params.date, time: params.time }) });
+  }, [activity.data, lessonId, reset, params.date, params.time]);
+
+  useFocusEffect(
+    useCallback(() => {
+      const picked = pickedValues({ date: params.date, time: params.time });
+      if (picked.date) setValue('date', picked.date);
+      if (picked.time) setValue('time', picked.time);
+    }, [params.date, params.time, setValue]),
+  );
+
+  const leave = (saved: Activity) => {
+    if (editing) {
+      navigation.dispatch(
+        StackActions.replace('LessonSessionDetail', {
+          activityId: saved.id,
+          occurrenceDate: saved.startDate,
+          occurrenceTime: saved.time,
+        }),
+      );
+      return;
+    }
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Main' }] }));
+    const tabs = navigation.getParent();
+    if (tabs) tabs.navigate('Profile', { screen: 'LessonCalendar' });
+    else navigation.navigate('LessonCalendar');
+  };
+
+  const submit = handleSubmit((values) => {
+    save.mutate(
+      { lessonId: editing ? lessonId : undefined, payload: activityPayloadFromForm(values, activity.data) },
+      {
+        onSuccess: leave,
+        onError: (error) => setSaveError(getApiErrorMessage(error, translate('lessons.calendar.loadError'))),
+      },
+    );
+  });
+
+  const loading = editing && activity.isPending;
+  const readFailed = editing && activity.isError && !activity.data;
+  const saveBlocked = save.isPending || loading || readFailed;
+
+  return (
+    <ScrollColumnScreen contentStyle={styles.content}>
+      <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />
+      {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+      <Text style={styles.title} accessibilityRole="header">
+        {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
+      </Text>
+      {readFailed ? (
+        <Text style={styles.error}>{getApiErrorMessage(activity.error, translate('lessons.calendar.loadError'))}</Text>
+      ) : null}
+      <Controller
+        control={control}
+        name="name"
+        render={({ field, fieldState }) => (
+          <Input
+            label={translate('lessons.calendar.form.name')}
+            placeholder={translate('lessons.calendar.form.namePlaceholder')}
+            borderVariant="accent"
+            wrapperStyle={styles.field}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="description"
+        render={({ field }) => (
+          <Input
+            label={translate('lessons.calendar.form.description')}
+            placeholder={translate('lessons.calendar.form.descriptionPlaceholder')}
+            borderVariant="accent"
+            wrapperStyle={styles.field}
+            multiline
+            numberOfLines={4}
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="date"
+        render={({ field }) => (
+          <DateInput
+            label={translate('lessons.calendar.form.date')}
+            placeholder="YYYY-MM-DD"
+            borderVariant="accent"
+            wrapperStyle={styles.field}
+            leftIcon={icon('calendar')}
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="time"
+        render={({ field }) => (
+          <TimeInput
+            label={translate('lessons.calendar.form.time')}
+            placeholder={DEFAULT_LESSON_TIME}
+            borderVariant="accent"
+            wrapperStyle={styles.field}
+            leftIcon={icon('clock')}
+            value={field.value}
+            onChange={field.onChange}
+            onBlur={field.onBlur}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="location"
+        render={({ field }) => (
+          <Input
+            label={translate('lessons.calendar.form.locationOrLink')}
+            placeholder={translate('lessons.calendar.form.locationPlaceholder')}
+            borderVariant="accent"
+            wrapperStyle={styles.field}
+            leftIcon={icon('link')}
+            autoCapitalize="none"
+            value={field.value}
+            onChangeText={field.onChange}
+            onBlur={field.onBlur}
+          />
+        )}
+      />
+      <Controller
+        control={control}
+        name="repeat"
+        render={({ field }) => (
+          <SingleSelect
+            label={translate('lessons.calendar.form.repeat')}
+            placeholder={translate('lessons.calendar.form.repeatPlaceholder')}
+            options={lessonRepeatOptions()}
+            value={field.value}
+            onChange={field.onChange}
+            clearable={false}
+          />
+        )}
+      />
+      {saveError ? <Text style={styles.error}>{saveError}</Text> : null}
+      <Button
+        title={translate('lessons.calendar.form.save')}
+        size="large"
+        loading={save.isPending}
+        disabled={saveBlocked}
+        onPress={() => {
+          setSaveError(null);
+          void submit();
+        }}
+      />
+    </ScrollColumnScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: 16 },
+  field: { marginBottom: 0 },
+  title: {
+    fontFamily: fonts.actayBold,
+    fontSize: typography.head.h1,
+    lineHeight: 28,
+    color: colors.textBasic,
+    textAlign: 'center',
+  },
+  error: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
+});

@@ -7,5 +7,7 @@ const routes = createPickerRoutes((navigation) => {
   return { onNotifications: headerNavigation.goToNotifications, onSettings: headerNavigation.goToSettings };
 });
 
-export const LessonsDatePickerRoute = routes.DatePickerRoute;
-export const LessonsTimePickerRoute = routes.TimePickerRoute;
+/** The Lessons stack's date page: a month to pick from, the value sent back by the picker return rule. */
+export const LessonDatePickerScreen = routes.DatePickerRoute;
+/** The Lessons stack's clock: opens once and sends the set time back by the picker return rule. */
+export const LessonTimePickerScreen = routes.TimePickerRoute;

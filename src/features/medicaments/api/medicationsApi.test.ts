@@ -1,6 +1,4 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
 import {
   addMedicationException,
   createMedication,
@@ -17,7 +15,7 @@ import type { MedicationPayload } from './types';
 
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
-const BASE = 'https://api.kalvora.test/public/v1';
+const { serve } = fakeApiCallsForEachTest();
 const payload: MedicationPayload = {
   name: 'Аспирин',
   dosage: '100mg',
@@ -27,30 +25,6 @@ const payload: MedicationPayload = {
   recurrence: { type: 'daily', endDate: '2026-04-30', daysOfWeek: [] },
 };
 const serverMedication = { id: 'm1', name: 'Аспирин', intakeTimes: ['09:00'], remaining: 12 };
-
-let server: ReturnType<typeof installFakeServer> | undefined;
-function serve(answer: FakeAnswer | ((request: SeenRequest) => FakeAnswer)) {
-  server = installFakeServer((request) => (typeof answer === 'function' ? answer(request) : answer));
-  return server;
-}
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a failure');
-    },
-    (failure: unknown) => failure,
-  );
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
-
-beforeEach(() => setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' }));
-afterEach(() => {
-  server?.uninstall();
-  server = undefined;
-  setBuildSettingsForTests(null);
-});
 
 describe('normalizeMedicationEntity', () => {
   it.each([
@@ -192,7 +166,6 @@ describe('the replies', () => {
       serve({ status: 200, data: body });
       const error = await failureOf(run());
       expect([error.message, error.code, error.status]).toEqual([message, code, undefined]);
-      server?.uninstall();
     }
   });
 
@@ -242,7 +215,6 @@ describe('failures', () => {
     serve({ status: 404, data: { title: 'Not Found', detail: 'Лекарство не найдено' } });
     const notFound = await failureOf(run());
     expect([notFound.code, notFound.status, notFound.message]).toEqual(['HTTP_404', 404, 'Лекарство не найдено']);
-    server?.uninstall();
     serve('network');
     const offline = await failureOf(run());
     expect([offline.code, offline.status, offline.message]).toEqual([code, undefined, 'Ошибка сети']);

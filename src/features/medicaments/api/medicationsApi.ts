@@ -1,4 +1,4 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
 import { pathSegment } from '../../../shared/http';
 import {
   intakeOutcomeToStatus,
@@ -49,15 +49,6 @@ function listOf(body: unknown) {
 
 function medicationPath(id: string, tail = ''): string {
   return `/medications/${pathSegment(id)}${tail}`;
-}
-
-/** Runs one call; every failure leaves as the `ApiError` of the call's code. */
-async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw createApiError(failure, code);
-  }
 }
 
 export function getMedicationCalendar(

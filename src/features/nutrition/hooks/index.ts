@@ -16,3 +16,6 @@ export { useMealPlanDiaryGeneration } from './useMealPlanDiaryGeneration';
 export type { MealPlanDiaryGenerationOptions } from './useMealPlanDiaryGeneration';
 export { applyMealPlanAiMergeIfNeeded, applyMealPlanToQueryCache } from './mealPlanGenerationRun';
 export { useDiaryAddBusy } from './useDiaryAddBusy';
+export { useDiaryDayLanding } from './useDiaryDayLanding';
+export type { DiaryDayLandingParamName, DiaryDayLandingParams } from './useDiaryDayLanding';
+export { useMealPlanTargets } from './useMealPlanTargets';

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { createQueryClient, mutationKeys, queryKeys } from '../../../shared/cache';
 import { ApiError } from '../../../shared/errors';
 import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
 import type { DiaryAddMealInput } from '../api/diaryWrites';
@@ -16,12 +17,7 @@ const DATE = '2026-03-05';
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;
 
-const CATEGORIES = [
-  { id: 'c-breakfast', name: 'Завтрак' },
-  { id: 'c-lunch', name: 'Обед' },
-  { id: 'c-dinner', name: 'Ужин' },
-  { id: 'c-snack', name: 'Перекус' },
-];
+const CATEGORIES = DIARY_CATEGORIES;
 
 const APPLE_DETAIL = {
   id: 'p-apple',

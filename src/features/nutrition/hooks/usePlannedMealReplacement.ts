@@ -1,4 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
 
 import { queryKeys } from '../../../shared/cache';
 import { env } from '../../../shared/config';
@@ -31,20 +32,25 @@ export function usePlannedMealReplacement(date: string) {
   const isDateInPlan = isDateWithinMealPlan(date, plan);
   const planId = plan?.id ?? '';
 
-  const replace: ReplacePlannedMealHandler = (_mealType, entry) => {
-    const categoryId = typeof entry.categoryId === 'string' ? entry.categoryId.trim() : '';
-    if (planId === '' || categoryId === '' || !isDateInPlan) return;
-    regenerate.mutate(
-      { mealPlanId: planId, date, categoryId: entry.categoryId },
-      {
-        onSuccess: () => {
-          void client.invalidateQueries({ queryKey: queryKeys.diary(date) });
-          void client.invalidateQueries({ queryKey: queryKeys.dailySummary });
+  const { mutate } = regenerate;
+  // Kept while the day, the plan and its place in it stay, so the meal list does not redraw for nothing.
+  const replace = useCallback<ReplacePlannedMealHandler>(
+    (_mealType, entry) => {
+      const categoryId = typeof entry.categoryId === 'string' ? entry.categoryId.trim() : '';
+      if (planId === '' || categoryId === '' || !isDateInPlan) return;
+      mutate(
+        { mealPlanId: planId, date, categoryId: entry.categoryId },
+        {
+          onSuccess: () => {
+            void client.invalidateQueries({ queryKey: queryKeys.diary(date) });
+            void client.invalidateQueries({ queryKey: queryKeys.dailySummary });
+          },
+          onError: (failure) => showAlert(strings.translate('common.error'), failureText(failure)),
         },
-        onError: (failure) => showAlert(strings.translate('common.error'), failureText(failure)),
-      },
-    );
-  };
+      );
+    },
+    [planId, isDateInPlan, mutate, date, client],
+  );
 
   return {
     currentPlan: plan ?? null,

@@ -161,4 +161,14 @@ describe('finding a logged dish', () => {
     expect(findDiaryEntryIdFromMealLogResponse({ meals: [] }, 'apple', 'product')).toBeNull();
     expect(findDiaryEntryIdFromMealLogResponse(null, 'apple', 'product')).toBeNull();
   });
+
+  it('prefers the last such item of the category written to over the same dish in a later meal', () => {
+    const logged: DiaryDay = {
+      meals: [meal('Обед', [item('apple'), item('bread'), item('apple')]), meal('Перекус', [item('apple')])],
+    };
+    expect(findDiaryEntryIdFromMealLogResponse(logged, 'apple', 'product', { categoryId: 'cat-Обед' })).toBe('0-2');
+    expect(findDiaryEntryIdFromMealLogResponse(logged, 'apple', 'product')).toBe('1-0');
+    // A category that holds no such item falls back to the whole day.
+    expect(findDiaryEntryIdFromMealLogResponse(logged, 'apple', 'product', { categoryId: 'cat-Ужин' })).toBe('1-0');
+  });
 });

@@ -226,13 +226,23 @@ export function findMealItemIndicesByRefId(
   return location;
 }
 
-/** The focus id of the dish just logged: the LAST item of that reference and type in the answered day. */
+/**
+ * The focus id of the dish just logged: the LAST item of that reference and
+ * type in the answered day. Given the category the dish was written to, its
+ * last such item there wins, so the same dish eaten earlier in another meal
+ * is not taken for the new one.
+ */
 export function findDiaryEntryIdFromMealLogResponse(
   day: DiaryDay | null | undefined,
   refId: string,
   type: DishType,
+  written?: { categoryId?: string | null },
 ): string | null {
   if (!day || !Array.isArray(day.meals) || day.meals.length === 0) return null;
-  const found = findItem(day.meals, (_meal, item) => item.refId === refId && item.type === type, 'last');
+  const sameDish = (item: DiaryMealItem) => item.refId === refId && item.type === type;
+  const categoryId = written?.categoryId;
+  const found =
+    (categoryId ? findItem(day.meals, (meal, item) => meal.categoryId === categoryId && sameDish(item), 'last') : null) ??
+    findItem(day.meals, (_meal, item) => sameDish(item), 'last');
   return found ? diaryEntryId(found.mealIndex, found.itemIndex) : null;
 }

@@ -1,5 +1,6 @@
 import type { DishDetail } from '../api/diaryTypes';
 import type { NutritionDiaryEntry } from '../api/nutritionTypes';
+import { dishFixture as dish } from './__fixtures__/dish';
 import {
   DIARY_STATS_DEFAULT_TARGETS,
   diaryStatsFromDishPortion,
@@ -15,18 +16,6 @@ import {
   scaleDishNutrientByPortion,
 } from './nutrientMath';
 
-function dish(overrides: Partial<DishDetail>): DishDetail {
-  return {
-    id: 'd',
-    type: 'product',
-    name: 'Блюдо',
-    description: null,
-    image: null,
-    calories: 0,
-    nutrients: { calories: 0, proteins: 0, fats: 0, carbohydrates: 0 },
-    ...overrides,
-  };
-}
 
 const apple = dish({ nutrients: { calories: 52, proteins: 0.3, fats: 0.2, carbohydrates: 14 }, nutrientsBase: 'per_100g' });
 const stew = dish({

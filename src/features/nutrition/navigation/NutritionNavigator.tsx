@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { NutritionStackParamList } from '../../../navigation/routes';
+import { DishDetailFromAddScreen } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<NutritionStackParamList>();
 
@@ -22,7 +23,7 @@ export function NutritionNavigator() {
       <Stack.Screen name="diary" component={NutritionPlaceholderScreen} />
       <Stack.Screen name="SearchDish" component={NutritionPlaceholderScreen} />
       <Stack.Screen name="AddDish" component={NutritionPlaceholderScreen} />
-      <Stack.Screen name="DishDetailFromAdd" component={NutritionPlaceholderScreen} />
+      <Stack.Screen name="DishDetailFromAdd" component={DishDetailFromAddScreen} />
       <Stack.Screen name="DiaryDishDetail" component={NutritionPlaceholderScreen} />
     </Stack.Navigator>
   );

@@ -1,4 +1,6 @@
 // The profile area's components, for the profile screens and their tests.
+export { AvatarInlineCropper } from './AvatarInlineCropper';
+export type { AvatarInlineCropperProps } from './AvatarInlineCropper';
 export { DeleteAccountModal } from './DeleteAccountModal';
 export type { DeleteAccountModalProps } from './DeleteAccountModal';
 export { ProfileMenuCard } from './ProfileMenuCard';

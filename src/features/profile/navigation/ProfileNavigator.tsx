@@ -1,7 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
 import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings, type Translate } from '../../../texts';
@@ -20,10 +19,13 @@ import {
 } from './calendarRoutes';
 import {
   AboutScreen,
+  AvatarUploadScreen,
   ChangePasswordScreen,
   DataManagementScreen,
   DatePickerScreen,
+  EditProfileScreen,
   FAQScreen,
+  InviteChildScreen,
   NotificationSettingsScreen,
   PrivacyScreen,
   ProfileScreen,
@@ -32,9 +34,6 @@ import {
 } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
-
-/** Routes whose screens are still to come show their title in the screen frame. */
-const ProfilePlaceholderScreen = createPlaceholderScreen({ chain: ['Main', 'Profile'], stack: 'profile', firstRoute: 'Main' });
 
 type ProfileRoute = {
   name: keyof ProfileStackParamList;
@@ -61,10 +60,10 @@ const PROFILE_ROUTES: readonly ProfileRoute[] = [
   { name: 'AddEditMedicament', component: AddEditMedicamentScreen },
   { name: 'DatePicker', component: DatePickerScreen },
   { name: 'TimePicker', component: TimePickerScreen },
-  { name: 'EditParent', component: ProfilePlaceholderScreen },
-  { name: 'EditChild', component: ProfilePlaceholderScreen },
-  { name: 'AvatarUpload', component: ProfilePlaceholderScreen, titleKey: 'avatarUpload.title' },
-  { name: 'InviteChild', component: ProfilePlaceholderScreen, titleKey: 'inviteChild.title' },
+  { name: 'EditParent', component: EditProfileScreen },
+  { name: 'EditChild', component: EditProfileScreen },
+  { name: 'AvatarUpload', component: AvatarUploadScreen, titleKey: 'avatarUpload.title' },
+  { name: 'InviteChild', component: InviteChildScreen, titleKey: 'inviteChild.title' },
   { name: 'FamilyRegisterAccount', component: FamilyRegisterAccountScreen, titleKey: 'familyAccount.registerTitle', fill: true },
   { name: 'FamilyRegisterConfirmEmail', component: FamilyRegisterConfirmEmailScreen, titleKey: 'familyAccount.confirmEmailTitle', fill: true },
   { name: 'FamilyMemberQuiz', component: FamilyMemberQuizScreen, titleKey: 'quiz.title' },

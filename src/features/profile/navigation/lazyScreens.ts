@@ -14,3 +14,7 @@ export const FAQScreen = lazyScreen(() => import('../screens/TextScreens'), 'FAQ
 export const AboutScreen = lazyScreen(() => import('../screens/TextScreens'), 'AboutScreen');
 export const DatePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'DatePickerScreen');
 export const TimePickerScreen = lazyScreen(() => import('../screens/PickerRoutes'), 'TimePickerScreen');
+export const EditProfileScreen = lazyScreen(() => import('../screens/EditProfileScreen'), 'EditProfileScreen');
+// The cropper and the gallery picker load with the avatar screen alone.
+export const AvatarUploadScreen = lazyScreen(() => import('../screens/AvatarUploadScreen'), 'AvatarUploadScreen');
+export const InviteChildScreen = lazyScreen(() => import('../screens/InviteChildScreen'), 'InviteChildScreen');

@@ -30,6 +30,9 @@ const DOCUMENTS: readonly { labelKey: string; document: LegalDocumentId }[] = [
 
 type MenuEntry = { icon: IconName; labelKey: string; onPress: () => void };
 
+// Fetched with this screen's own code; a failure is retried where the block shows.
+ProfileUserBlock.preload().catch(() => undefined);
+
 /** The Profile tab's first screen: the account block, the menu to every feature and the legal documents. */
 export function ProfileScreen() {
   const { translate } = useStrings();

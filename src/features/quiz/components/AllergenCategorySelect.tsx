@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
-import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/icons/Icon';
+import { animateNextLayout } from '../../../ui/motion/animateNextLayout';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import type { AllergenTreeNode } from '../api/allergensApi';
 import {
@@ -47,7 +48,7 @@ export function AllergenCategorySelect({
   const categories = useMemo(() => readAllergenTree(tree), [tree]);
   const [open, setOpen] = useState<Record<string, boolean>>({});
   const toggleOpen = (id: string) => {
-    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    animateNextLayout();
     setOpen((current) => ({ ...current, [id]: !current[id] }));
   };
 

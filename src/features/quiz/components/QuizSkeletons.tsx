@@ -36,6 +36,32 @@ export function QuizReferenceOptionsSkeleton({ rowCount }: QuizReferenceOptionsS
   );
 }
 
+function QuizSkeletonBlocks() {
+  return (
+    <>
+      <View style={styles.progressRow}>
+        <Skeleton width="auto" height={24} borderRadius={12} style={styles.grow} />
+        <Skeleton width={32} height={12} />
+      </View>
+      <View style={styles.centred}>
+        <Skeleton width="90%" height={22} />
+        <Skeleton width="75%" height={22} />
+      </View>
+      <View style={styles.question}>
+        <Skeleton height={20} />
+        <Skeleton width="88%" height={16} />
+        <Skeleton height={48} borderRadius={10} />
+        <Skeleton height={48} borderRadius={10} />
+        <Skeleton height={48} borderRadius={10} />
+      </View>
+      <View style={styles.actions}>
+        <Skeleton width={44} height={44} borderRadius={22} />
+        <Skeleton width="auto" height={46} borderRadius={23} style={styles.grow} />
+      </View>
+    </>
+  );
+}
+
 /** The wizard's shape in placeholder blocks while a questionnaire loads. */
 export function QuizScreenSkeleton() {
   const { translate } = useStrings();
@@ -48,27 +74,19 @@ export function QuizScreenSkeleton() {
         accessibilityRole="progressbar"
         accessibilityLabel={translate('common.loading')}
       >
-        <View style={styles.progressRow}>
-          <Skeleton width="auto" height={24} borderRadius={12} style={styles.grow} />
-          <Skeleton width={32} height={12} />
-        </View>
-        <View style={styles.centred}>
-          <Skeleton width="90%" height={22} />
-          <Skeleton width="75%" height={22} />
-        </View>
-        <View style={styles.question}>
-          <Skeleton height={20} />
-          <Skeleton width="88%" height={16} />
-          <Skeleton height={48} borderRadius={10} />
-          <Skeleton height={48} borderRadius={10} />
-          <Skeleton height={48} borderRadius={10} />
-        </View>
-        <View style={styles.actions}>
-          <Skeleton width={44} height={44} borderRadius={22} />
-          <Skeleton width="auto" height={46} borderRadius={23} style={styles.grow} />
-        </View>
+        <QuizSkeletonBlocks />
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+/** The same blocks inside a host's card, which scrolls with its screen. */
+export function QuizFormSkeleton() {
+  const { translate } = useStrings();
+  return (
+    <View style={styles.inCard} accessibilityRole="progressbar" accessibilityLabel={translate('common.loading')}>
+      <QuizSkeletonBlocks />
+    </View>
   );
 }
 
@@ -76,6 +94,7 @@ const styles = StyleSheet.create({
   bars: { gap: 4 },
   screen: { flex: 1, backgroundColor: colors.backgroundCreamLight },
   content: { paddingTop: layout.screenContentPaddingTop, gap: spacing.lg },
+  inCard: { gap: spacing.lg },
   progressRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1 },
   centred: { alignItems: 'center', gap: spacing.sm },

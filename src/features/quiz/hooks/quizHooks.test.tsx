@@ -89,6 +89,21 @@ describe('useQuizResult', () => {
     expect(client.getQueryData(key)).toMatchObject({ id });
   });
 
+  it('holds nothing for a member before the member’s token is there, though the user’s own attempt is cached', async () => {
+    const fake = serve({ 'GET /quizzes/q-1/current': attempt });
+    client.setQueryData(queryKeys.quizzesCurrent('q-1'), { id: 'r-own', quizId: 'q-1' });
+    const { result, rerender } = renderHook(
+      ({ token }: { token?: string }) => useQuizResult('q-1', { memberAccessToken: token, delegatedFamilyUserId: 'u-member' }),
+      { wrapper, initialProps: {} },
+    );
+    await flushPromises();
+    expect(result.current.data).toBeUndefined();
+    expect(fake.requests).toHaveLength(0);
+    rerender({ token: 'member-token' });
+    await waitFor(() => expect(result.current.data).toMatchObject({ id: 'r-member' }));
+    expect(fake.requests.map((request) => request.authorization)).toEqual(['Bearer member-token']);
+  });
+
   it.each<[string, string | undefined, boolean]>([
     ['disabled', 'q-1', false],
     ['without a quiz id', undefined, true],

@@ -53,19 +53,21 @@ export type UseQuizResultOptions = {
 };
 
 /**
- * The current attempt at a quiz. With both a member's token and id it is the
- * member's attempt, under the member's own key; a failed read is not retried.
+ * The current attempt at a quiz. With a member's id it is the member's attempt,
+ * under the member's own key, read only once the member's token is there: until
+ * then it holds nothing, never the user's own cached attempt (which a member's
+ * form would otherwise take for the member's). A failed read is not retried.
  */
 export function useQuizResult(quizId?: string, options: UseQuizResultOptions = {}) {
   const { enabled = true, memberAccessToken, delegatedFamilyUserId } = options;
   const id = quizId ?? '';
-  const delegated = Boolean(memberAccessToken) && Boolean(delegatedFamilyUserId);
+  const delegated = Boolean(delegatedFamilyUserId);
   return useQuery({
     queryKey: delegated
       ? queryKeys.quizzesCurrentFamilyMember(id, delegatedFamilyUserId as string)
       : queryKeys.quizzesCurrent(id),
     queryFn: () => (delegated ? getCurrentQuizResult(id, { accessToken: memberAccessToken }) : getCurrentQuizResult(id)),
-    enabled: id !== '' && enabled,
+    enabled: id !== '' && enabled && (!delegated || Boolean(memberAccessToken)),
     retry: false,
   });
 }

@@ -8,7 +8,6 @@ import { containsCyrillic, getApiErrorMessage, httpStatusFromError } from '../..
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { spacing } from '../../../ui/theme';
-import type { AuthTokens } from '../../auth';
 import {
   completeFamilyMemberQuiz,
   exchangeFamilyMemberQrForAccessTokens,
@@ -16,15 +15,12 @@ import {
   startFamilyMemberQuiz,
 } from '../../family';
 import {
-  buildQuizAnswerContext,
-  mapQuizAnswersFromApi,
   mapQuizAnswersToApi,
   mergeDelegatedQuizRolePreset,
   validateStep,
   type QuizStepErrors,
 } from '../api/quizAnswers';
 import {
-  isAllergenQuestion,
   isQuizRoleQuestion,
   type QuizAnswers,
   type QuizQuestion,
@@ -32,13 +28,12 @@ import {
 } from '../api/quizModel';
 import {
   invalidateNormsQuizCache,
-  useAllergens,
   useCompleteQuiz,
   usePatchQuizResult,
   useQuiz,
-  useQuizResult,
   useStartQuiz,
 } from './quizHooks';
+import { useQuizAnswerMapping, useQuizAttemptSource } from './useQuizAnswerSource';
 
 export type QuizScreenProps = {
   /** The quiz whose attempt is started, read, saved and completed. */
@@ -114,57 +109,14 @@ export function useQuizWizard({
 
   const quizQuery = useQuiz(quizId);
   const quiz = quizQuery.data ?? null;
-  const steps = useMemo(() => quiz?.steps ?? [], [quiz]);
-  const hasAllergenQuestion = useMemo(
-    () => steps.some((step) => step.questions.some(isAllergenQuestion)),
-    [steps],
-  );
-  const allergens = useAllergens(hasAllergenQuestion);
-  const context = useMemo(() => buildQuizAnswerContext(quiz, allergens.tree), [quiz, allergens.tree]);
-  const mapIn = useCallback(
-    (answers: unknown) => mapQuizAnswersFromApi(isRecord(answers) ? answers : {}, context),
-    [context],
-  );
+  const { steps, context, mapIn } = useQuizAnswerMapping(quiz);
   const capStep = useCallback(
     (index: number) => (steps.length > 0 ? Math.min(Math.max(index, 0), steps.length - 1) : index),
     [steps],
   );
 
-  // Member tokens (delegated mode): exchanged again whenever the member or the attempt counter changes;
-  // an outcome is kept with the exchange it answers, so one that arrives late is never read.
-  const [tokenAttempt, setTokenAttempt] = useState(0);
-  const exchangeKey = delegated ? `${memberId}#${tokenAttempt}` : null;
-  const [exchange, setExchange] = useState<{ key: string; tokens?: AuthTokens; error?: string } | null>(null);
-  useEffect(() => {
-    if (exchangeKey === null) return undefined;
-    let current = true;
-    exchangeFamilyMemberQrForAccessTokens(memberId).then(
-      (tokens) => {
-        if (current) setExchange({ key: exchangeKey, tokens });
-      },
-      (failure: unknown) => {
-        if (current) setExchange({ key: exchangeKey, error: getApiErrorMessage(failure, strings.translate('quiz.loadError')) });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [exchangeKey, memberId]);
-  const exchanged = exchange !== null && exchange.key === exchangeKey ? exchange : null;
-  const memberTokens = exchanged?.tokens ?? null;
-  const memberTokenError = exchanged?.error ?? null;
-  const memberAccessToken = memberTokens?.accessToken || undefined;
-
-  const resultQuery = useQuizResult(
-    quizId,
-    delegated
-      ? {
-          enabled: Boolean(memberAccessToken) && memberTokenError === null,
-          memberAccessToken,
-          delegatedFamilyUserId: memberId,
-        }
-      : {},
-  );
+  const { memberTokens, memberAccessToken, memberTokenError, resultQuery, waiting, replaceTokens, retryTokens } =
+    useQuizAttemptSource(quizId, memberId);
   const currentResult = resultQuery.data ?? null;
   const usableResult = currentResult !== null && !resultQuery.isError;
 
@@ -265,20 +217,15 @@ export function useQuizWizard({
     try {
       return await patchMutation.mutateAsync(request);
     } catch (failure) {
-      if (!delegated || exchangeKey === null || httpStatusFromError(failure) !== 401) throw failure;
+      if (!delegated || httpStatusFromError(failure) !== 401) throw failure;
       const tokens = await exchangeFamilyMemberQrForAccessTokens(memberId);
-      setExchange({ key: exchangeKey, tokens });
+      replaceTokens(tokens);
       return patchMutation.mutateAsync({ ...request, accessToken: tokens.accessToken });
     }
   };
 
   // Loading: every fetch of the current result counts, the refetches after each save included.
-  const resultLoading = resultQuery.isLoading || (resultQuery.isFetching && !resultQuery.isError);
-  const loading =
-    quizQuery.isPending ||
-    (delegated && memberTokens === null && memberTokenError === null) ||
-    (!delegated && resultLoading) ||
-    (delegated && memberTokens !== null && resultLoading);
+  const loading = quizQuery.isPending || waiting;
 
   // The automatic start: once per opening, also when an attempt exists (the server resumes or begins anew).
   const startBlocked = delegated ? startError !== null : startMutation.isPending || startMutation.isError;
@@ -408,7 +355,6 @@ export function useQuizWizard({
     });
   };
 
-  const retryTokens = () => setTokenAttempt((attempt) => attempt + 1);
   const refetchQuiz = () => {
     quizQuery.refetch().catch(() => undefined);
   };

@@ -1,27 +1,40 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
-import { createPlaceholderScreen } from '../../../navigation/PlaceholderScreen';
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
+import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { ScannerStackParamList } from '../../../navigation/routes';
+import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
+import { strings } from '../../../texts';
+import { colors } from '../../../ui/theme';
 
 const Stack = createNativeStackNavigator<ScannerStackParamList>();
 
-const ScannerPlaceholderScreen = createPlaceholderScreen({
-  chain: ['Main', 'Scanner'],
-  stack: 'scanner',
-  firstRoute: 'Photo',
-});
+// The three load together, on the first visit to any of them.
+const PhotoScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'PhotoScannerScreen');
+const MicroScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'MicroScannerScreen');
+const BarcodeScannerScreen = lazyScreen(() => import('../screens/scannerPlaceholderScreens'), 'BarcodeScannerScreen');
 
-/** The Scanner tab's stack: camera, microphone and barcode recognition. */
+// The header stays hidden: its settings matter only where a screen shows it.
+function scannerScreenOptions(): NativeStackNavigationOptions {
+  return {
+    ...featureStackScreenOptions,
+    headerBackTitle: strings.translate('common.back'),
+    headerStyle: { backgroundColor: colors.backgroundMain },
+    headerShadowVisible: false,
+  };
+}
+
+/** The Scanner tab's stack: camera, microphone and barcode recognition; each screen draws its own header. */
 export function ScannerNavigator() {
+  const screenOptions = useMemo(() => scannerScreenOptions(), []);
   return (
     <Stack.Navigator
       initialRouteName="Photo"
-      screenOptions={featureStackScreenOptions}
+      screenOptions={screenOptions}
     >
-      <Stack.Screen name="Photo" component={ScannerPlaceholderScreen} />
-      <Stack.Screen name="Micro" component={ScannerPlaceholderScreen} />
-      <Stack.Screen name="Barcode" component={ScannerPlaceholderScreen} />
+      <Stack.Screen name="Photo" component={PhotoScannerScreen} />
+      <Stack.Screen name="Micro" component={MicroScannerScreen} />
+      <Stack.Screen name="Barcode" component={BarcodeScannerScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { queryKeys } from '../../../shared/cache';
-import { ApiError } from '../../../shared/errors';
+import { failureOf } from '../../../shared/http/__fixtures__/apiCalls';
 import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { setUpSignedInApi, TEST_API as API } from '../__fixtures__/signedInApi';
 import {
@@ -23,12 +23,6 @@ const QUIET = { skipGlobalErrorToast: true };
 
 const api = setUpSignedInApi();
 const serve = (answer: FakeAnswer) => api.serve(() => answer);
-
-async function failureOf(promise: Promise<unknown>): Promise<ApiError> {
-  const error = await promise.catch((e: unknown) => e);
-  expect(error).toBeInstanceOf(ApiError);
-  return error as ApiError;
-}
 
 describe('cycle calls', () => {
   it.each([

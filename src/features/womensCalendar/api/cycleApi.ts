@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
 import { queryKeys } from '../../../shared/cache';
 import { pathSegment } from '../../../shared/http';
 import type { CyclePhase } from '../model/cyclePhases';
@@ -72,15 +72,6 @@ function required<T>(body: unknown, missingMessage: string): T {
   const value = presentData(body);
   if (value === undefined) throw new Error(missingMessage);
   return value as T;
-}
-
-/** Runs one call; every failure leaves as an ApiError with the call's own code. */
-async function call<T>(code: string, run: () => Promise<T>): Promise<T> {
-  try {
-    return await run();
-  } catch (failure) {
-    throw createApiError(failure, code);
-  }
 }
 
 function withQuery(options: ApiRequestOptions | undefined, own: Record<string, string>): ApiRequestOptions {

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay, WEEKDAY_SHORT_MONDAY_FIRST } from '../../../shared/dates';
+import { formatDateDisplay } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
 import { colors, fonts, typography } from '../../../ui/theme';
 import type { CalendarDayCell } from '../model/calendarView';
 import { CYCLE_PHASE_COLORS, PHASE_KEYS } from '../model/cyclePhases';
+import { WeekdayRow } from './WeekdayRow';
 
 export type CycleMonthPanelProps = {
   weeks: readonly (readonly CalendarDayCell[])[];
@@ -18,13 +19,7 @@ export function CycleMonthPanel({ weeks, selectedDate, onPressDay }: CycleMonthP
   const { translate } = useStrings();
   return (
     <View style={styles.panel}>
-      <View style={styles.row}>
-        {WEEKDAY_SHORT_MONDAY_FIRST.map((name) => (
-          <Text key={name} style={[styles.cell, styles.weekday]}>
-            {name}
-          </Text>
-        ))}
-      </View>
+      <WeekdayRow cellStyle={styles.cell} />
       {weeks.map((week) => (
         <View key={week[0]?.date} style={styles.row}>
           {week.map((cell) => {
@@ -66,7 +61,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#F0F7FC', borderRadius: 10, paddingVertical: 12, paddingHorizontal: 4, gap: 4 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, alignItems: 'center' },
-  weekday: { fontFamily: fonts.medium, fontSize: typography.body.m, color: colors.textSecondary, textAlign: 'center' },
   tile: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   selectedTile: { backgroundColor: 'rgba(59, 98, 180, 0.12)' },
   heart: {

@@ -1,7 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { getCycleState } from '../api/cycleApi';
+import { getCycleState, type CycleState } from '../api/cycleApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 
 /** The cycle calls show their failures themselves, never as the global toast. */
@@ -15,4 +15,10 @@ export function todayCycleStateQuery() {
     queryFn: () => getCycleState(from, to, QUIET_CYCLE_REQUEST),
     staleTime: STALE_TIME_OFFLINE,
   });
+}
+
+/** Writes a whole cycle state the server answered with into the entry of today's window. */
+export function storeCycleStateReply(client: QueryClient, reply: CycleState): void {
+  const { from, to } = cycleStateCalendarRange();
+  client.setQueryData(queryKeys.cycleState(from, to), reply);
 }

@@ -18,7 +18,7 @@ import { canPostCycleStart } from '../model/onboardingCycleRules';
 import { copyCycleState, periodLogErrorText, rangeChangedBy, type PeriodAction } from '../model/periodLogging';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useCycleUndoStore, type CycleUndoSnapshot } from '../store/undoStore';
-import { QUIET_CYCLE_REQUEST } from './cycleStateQuery';
+import { QUIET_CYCLE_REQUEST, storeCycleStateReply } from './cycleStateQuery';
 import { useCycleSettings } from './useCycleSettings';
 
 /** Takes back a start by deleting the period it opened, an end by opening that period again. */
@@ -78,8 +78,7 @@ export function usePeriodLogging() {
         showAlert(translate('common.error'), periodLogErrorText(failure, action, translate));
         return;
       }
-      const now = cycleStateCalendarRange();
-      queryClient.setQueryData(queryKeys.cycleState(now.from, now.to), reply);
+      storeCycleStateReply(queryClient, reply);
       const range = rangeChangedBy(action, date, reply, before);
       setLast(range ? { from, to, state: before, action, range } : null);
       await invalidateMenstrualCycleCaches(queryClient);

@@ -67,8 +67,8 @@ function isDateText(value: unknown): value is string {
 }
 
 /** The state's ranges that carry a start date, earliest first (text order); anything else the server sent is skipped. */
-function sortedRanges(state: CycleState): TrackedCycleRange[] {
-  const cycles: unknown = state.cycles;
+export function cycleStateRangesByStart(state: CycleState | null | undefined): TrackedCycleRange[] {
+  const cycles: unknown = state?.cycles;
   if (!Array.isArray(cycles)) return [];
   return cycles
     .filter((range): range is TrackedCycleRange => typeof range === 'object' && range !== null && isDateText(range.startDate))
@@ -83,7 +83,7 @@ export function cycleStateRanges(state: CycleState | null | undefined): TrackedC
 /** The local settings the arithmetic counts from, or null when the state gives nothing to count from. */
 export function deriveLocalCycleSettingsFromState(state: CycleState | null | undefined): CycleSettings | null {
   if (!state) return null;
-  const ranges = sortedRanges(state);
+  const ranges = cycleStateRangesByStart(state);
   const open = ranges.find((range) => range.endDate === null);
   const lastClosed = ranges.filter((range) => range.endDate !== null && range.endDate !== undefined).pop();
   const predicted = isDateText(state.nextPredictedStart) ? state.nextPredictedStart : undefined;

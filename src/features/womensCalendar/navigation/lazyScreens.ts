@@ -6,7 +6,5 @@ const load = () => import('../screens/calendarScreens');
 export const WomensCycleCalendarScreen = lazyScreen(load, 'WomensCycleCalendarScreen');
 export const CycleDayScreen = lazyScreen(load, 'CycleDayScreen');
 export const AddWellbeingEntryScreen = lazyScreen(load, 'AddWellbeingEntryScreen');
-
-// Each of these loads on its own first visit.
-export const WomensCalendarSetupScreen = lazyScreen(() => import('../screens/WomensCalendarSetupScreen'), 'WomensCalendarSetupScreen');
-export const CycleHistoryScreen = lazyScreen(() => import('../screens/CycleHistoryScreen'), 'CycleHistoryScreen');
+export const WomensCalendarSetupScreen = lazyScreen(load, 'WomensCalendarSetupScreen');
+export const CycleHistoryScreen = lazyScreen(load, 'CycleHistoryScreen');

@@ -18,9 +18,11 @@ jest.mock('expo-notifications', () =>
 );
 
 let mockNavigation: ReturnType<typeof fakeStackNavigation>;
+let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
+  useIsFocused: () => mockFocused,
 }));
 
 const api = setUpSignedInApi();
@@ -56,6 +58,7 @@ beforeEach(async () => {
   fixClock(new Date(2025, 2, 12, 10, 0));
   alerted.mockClear();
   mockNavigation = fakeStackNavigation();
+  mockFocused = true;
   await AsyncStorage.clear();
   act(() => useAuthStore.setState({ user: { id: 'anna', email: 'anna@kalvora.test' } }));
 });
@@ -135,6 +138,18 @@ describe('before the calendar is set up', () => {
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('WomensCalendarSetup'));
     expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Мой цикл' })).toBeNull();
+  });
+
+  it('under another screen it waits until it is in view again before sending her to the setup', async () => {
+    mockFocused = false;
+    serve({ cycles: [], phases: [] });
+    const view = render(<WomensCycleCalendarScreen />, { wrapper: api.wrapper });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    mockFocused = true;
+    view.rerender(<WomensCycleCalendarScreen />);
+    await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('WomensCalendarSetup'));
   });
 
   it('shows the calendar to a user who skipped the setup, with nothing from the server', async () => {

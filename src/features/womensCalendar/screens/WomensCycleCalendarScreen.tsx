@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -63,6 +63,7 @@ export function WomensCycleCalendarScreen() {
   const [selected, setSelected] = useState<string | null>(today);
 
   const { isPending, isConfigured } = useWomensCalendarConfigured();
+  const focused = useIsFocused();
   const { settings: serverSettings, cycleState } = useCycleSettings();
   const flowStatus = useWomensCalendarOnboardingStore((store) => store.flowStatus);
   const periodStartedOn = useWomensCalendarStore((store) => store.periodStartedOn);
@@ -76,11 +77,12 @@ export function WomensCycleCalendarScreen() {
   const predictions = predictionsQuery.data.predictions;
 
   useEffect(() => {
-    if (isPending || isConfigured) return;
+    // Only in view: a reset made on a screen above must not swap this one out underneath it.
+    if (isPending || isConfigured || !focused) return;
     // Taken on the next turn: a stack still mounting drops a move made from its screen's first effect.
     const timer = setTimeout(() => navigation.replace('WomensCalendarSetup'), 0);
     return () => clearTimeout(timer);
-  }, [isPending, isConfigured, navigation]);
+  }, [isPending, isConfigured, focused, navigation]);
 
   const settings = useMemo(
     () => calendarSettingsOrDefault(serverSettings, flowStatus, today),

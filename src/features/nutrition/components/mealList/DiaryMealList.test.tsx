@@ -5,8 +5,8 @@ import type { View } from 'react-native';
 
 import { createQueryClient, mutationKeys } from '../../../../shared/cache';
 import { addDaysToYmd, formatDateForApi } from '../../../../shared/dates';
-import type { DiaryEntriesByMeal, DiaryEntry } from '../../model/diaryMapping';
-import type { MealType } from '../../model/mealTypes';
+import { dayOf as day, diaryEntry as entry } from '../../model/__fixtures__/diaryEntries';
+import type { DiaryEntry } from '../../model/diaryMapping';
 import { DiaryMealList, type DiaryMealListProps } from './DiaryMealList';
 
 const TODAY = formatDateForApi(new Date());
@@ -19,30 +19,6 @@ beforeEach(() => {
   client = createQueryClient();
 });
 afterEach(() => client.clear());
-
-function entry(id: string, mealType: MealType, fields: Partial<DiaryEntry> = {}): DiaryEntry {
-  return {
-    id,
-    mealIndex: Number(id.split('-')[0]),
-    itemIndex: Number(id.split('-')[1]),
-    mealType,
-    categoryId: `c-${mealType}`,
-    dishName: `Блюдо ${id}`,
-    calories: 200,
-    amount: 150,
-    refId: `dish-${id}`,
-    itemType: 'product',
-    unit: 'g',
-    isPlanned: false,
-    ...fields,
-  };
-}
-
-function day(...entries: DiaryEntry[]): DiaryEntriesByMeal {
-  const byMeal: DiaryEntriesByMeal = { breakfast: [], lunch: [], dinner: [], snack: [] };
-  for (const row of entries) byMeal[row.mealType].push(row);
-  return byMeal;
-}
 
 type Handlers = Required<Pick<DiaryMealListProps, 'onAddMeal' | 'onEmptyMealPress' | 'onEntryPress' | 'onAcceptPlannedEntry' | 'onReplacePlannedMeal' | 'onAddDishToMeal'>>;
 

@@ -1,0 +1,204 @@
+import { useRoute } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { formatDateForApi } from '../../../shared/dates';
+import { useStrings } from '../../../texts';
+import { Icon } from '../../../ui/icons/Icon';
+import { Button } from '../../../ui/kit/Button';
+import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
+import { QueryStateView } from '../../../ui/kit/QueryStateView';
+import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import { colors, spacing } from '../../../ui/theme';
+import type { DishType } from '../api/diaryTypes';
+import { RecognitionAddToDiaryFlow } from '../components/addToDiary/RecognitionAddToDiaryFlow';
+import { DishDetailFormScroll, DishDetailSkeleton } from '../components/dishDetail';
+import { useDishDetailQuery } from '../hooks/useDishDetailQuery';
+import { useDishLoggingActions } from '../hooks/useDishLoggingActions';
+import { diaryDishDetailFromPreview } from '../model/dishDetail';
+import { isPortionVersusPer100gToggleAvailable, type DishDisplayMode } from '../model/dishDisplay';
+import {
+  dishLoggingMode,
+  initialDishAmount,
+  loadedDishAmount,
+  readDishLoggingRoute,
+  type DishLoggingRoute,
+} from '../model/dishLogging';
+import { decodeDishPreviewRouteParam } from '../model/dishPreview';
+import { getDefaultMealTime, getMealTypeLabel } from '../model/mealTime';
+
+/** The page's main button: its title centred and a plus in a white circle at its end. */
+function AddButton({ title, onPress, loading = false }: { title: string; onPress: () => void; loading?: boolean }) {
+  return (
+    <Button
+      title={title}
+      icon={
+        <View style={styles.plusCircle}>
+          <Icon name="plus" size={16} color={colors.accent} />
+        </View>
+      }
+      iconBare
+      contentJustify="centerTitleTrailingIcon"
+      loading={loading}
+      disabled={loading}
+      onPress={onPress}
+    />
+  );
+}
+
+/** A link that names no dish: the page has nothing to show but a way back. */
+function MissingDish() {
+  const { translate } = useStrings();
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <View style={styles.header}>
+        <AppScreenHeader stack="nutrition" />
+      </View>
+      <QueryStateView isError errorMessage={translate('common.error')} />
+    </SafeAreaView>
+  );
+}
+
+function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: DishType } }) {
+  const { translate } = useStrings();
+  const mode = dishLoggingMode(route);
+  const recognitionEdit = mode === 'recognitionEdit';
+  const [initialDate] = useState(() => route.date ?? formatDateForApi(new Date()));
+  const [selectedDate, setSelectedDate] = useState(initialDate);
+  const [mealTime, setMealTime] = useState(() => getDefaultMealTime(initialDate));
+  const [amount, setAmount] = useState(() => initialDishAmount(route.presetInitialAmount));
+  const [displayMode, setDisplayMode] = useState<DishDisplayMode>('per100g');
+
+  const detail = useDishDetailQuery(route.dishId, route.dishType);
+  const preview = useMemo(() => decodeDishPreviewRouteParam(route.dishPreviewJson), [route.dishPreviewJson]);
+  const loaded = detail.data ?? null;
+  const dish = useMemo(
+    () =>
+      loaded ??
+      diaryDishDetailFromPreview(route.dishId, route.dishType, preview ?? { name: translate('nutrition.dishDetail'), image: null, calories: 0 }),
+    [loaded, preview, route.dishId, route.dishType, translate],
+  );
+
+  // The loaded dish sets the amount once per dish id; a new dish id starts over.
+  const [amountSetFor, setAmountSetFor] = useState<{ dishId: string; loadedId: string | null }>({ dishId: route.dishId, loadedId: null });
+  if (amountSetFor.dishId !== route.dishId) {
+    setAmountSetFor({ dishId: route.dishId, loadedId: null });
+  } else if (loaded?.id && amountSetFor.loadedId !== loaded.id) {
+    setAmountSetFor({ dishId: route.dishId, loadedId: loaded.id });
+    setAmount(loadedDishAmount(loaded, route.presetInitialAmount));
+  }
+
+  // Where the dish offers no switch, the page shows values per 100 g.
+  const toggleAvailable = isPortionVersusPer100gToggleAvailable(dish);
+  const [seenToggle, setSeenToggle] = useState<boolean | null>(null);
+  if (seenToggle !== toggleAvailable) {
+    setSeenToggle(toggleAvailable);
+    if (!toggleAvailable && displayMode !== 'per100g') setDisplayMode('per100g');
+  }
+
+  const actions = useDishLoggingActions({ route, dish, selectedDate, mealTime, amount });
+
+  const onAmountChange = (next: number) => {
+    setAmount(next);
+    if (toggleAvailable && displayMode === 'per100g') setDisplayMode('portion');
+  };
+
+  const previewFirst = recognitionEdit && preview !== undefined;
+  if (!previewFirst && detail.isLoading) {
+    return <DishDetailSkeleton header={<AppScreenHeader stack="nutrition" />} />;
+  }
+  if (!previewFirst && detail.isError) {
+    return (
+      <QueryStateView
+        isError
+        errorMessage={detail.error instanceof Error && detail.error.message ? detail.error.message : translate('common.error')}
+        onRetry={() => void detail.refetch()}
+      />
+    );
+  }
+
+  const title = recognitionEdit
+    ? translate('scanner.recognitionEditScreenTitle')
+    : route.presetMealType
+      ? getMealTypeLabel(route.presetMealType, translate)
+      : translate('nutrition.mealType');
+  const backToScanner = recognitionEdit || (route.fromScanner && !route.mealPlanItem) ? actions.backToScanner : undefined;
+
+  let footer;
+  if (recognitionEdit) {
+    footer = (
+      <View style={styles.footer}>
+        <Button title={translate('common.save')} onPress={actions.saveRecognitionEdit} />
+        <Button title={translate('common.delete')} variant="textDanger" onPress={actions.deleteRecognitionRow} />
+      </View>
+    );
+  } else if (mode === 'mealPlanItem') {
+    footer = (
+      <AddButton title={translate('nutrition.mealPlanAddToPlan')} loading={actions.isAddingToPlan} onPress={actions.addToMealPlanItem} />
+    );
+  } else {
+    footer = <AddButton title={translate('nutrition.addMeal')} onPress={actions.sheet.open} />;
+  }
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <DishDetailFormScroll
+        title={title}
+        titleVariant="muted"
+        onBackOverride={backToScanner}
+        dish={dish}
+        mealTime={mealTime}
+        onMealTimeChange={setMealTime}
+        // The plan item takes no meal time, so the page does not offer one there.
+        hideMealTimePicker={recognitionEdit || mode === 'mealPlanItem'}
+        amount={amount}
+        onAmountChange={onAmountChange}
+        portionStatsMode={displayMode}
+        onPortionStatsModeChange={setDisplayMode}
+        showPortionStatsSegment={recognitionEdit}
+        footer={footer}
+      />
+      {mode === 'normal' ? (
+        <ModalDrawer visible={actions.sheet.visible} onRequestClose={actions.sheet.requestClose} card={false}>
+          <RecognitionAddToDiaryFlow
+            step={actions.sheet.step}
+            selectedDate={selectedDate}
+            onSelectDate={setSelectedDate}
+            onContinueFromDate={actions.sheet.continueFromDate}
+            onBackFromDate={actions.sheet.close}
+            onBackFromMeal={actions.sheet.backFromMeal}
+            onSelectMeal={actions.sheet.save}
+            isSubmitting={actions.isSubmitting}
+          />
+        </ModalDrawer>
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+/**
+ * The dish logging page: one dish with its weight and meal time, then logged
+ * into the diary (or the meal plan when it lies ahead), handed back to the
+ * scanner as an edited row, or added to a given meal-plan slot.
+ */
+export function DishDetailFromAddScreen() {
+  const params = useRoute().params;
+  const route = useMemo(() => readDishLoggingRoute(params), [params]);
+  if (route.dishId.trim() === '' || route.dishType === undefined) return <MissingDish />;
+  return <DishLoggingPage route={route as DishLoggingRoute & { dishType: DishType }} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundMain },
+  header: { paddingHorizontal: spacing.md },
+  footer: { gap: spacing.sm },
+  plusCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

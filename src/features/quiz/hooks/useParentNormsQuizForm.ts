@@ -1,0 +1,317 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import { queryKeys } from '../../../shared/cache';
+import { env, QUIZ_NORMS_ID } from '../../../shared/config';
+import { getApiErrorMessage } from '../../../shared/errors';
+import { strings } from '../../../texts';
+import {
+  completeFamilyMemberQuiz,
+  parseFamilyDelegatedQuizResultId,
+  startFamilyMemberQuiz,
+} from '../../family';
+import {
+  mapQuizAnswersToApi,
+  mergeDelegatedQuizRolePreset,
+  type QuizStepErrors,
+} from '../api/quizAnswers';
+import type { QuizAnswers, QuizResult } from '../api/quizModel';
+import {
+  firstFieldErrorQuestionId,
+  scrollFieldIntoHostScrollView,
+  validateAllSteps,
+  type MeasurableView,
+  type ScrollHostView,
+} from '../model/normsForm';
+import {
+  invalidateNormsQuizCache,
+  useActiveQuiz,
+  useCompleteQuiz,
+  usePatchQuizResult,
+  useStartQuiz,
+} from './quizHooks';
+import { useQuizAnswerMapping, useQuizAttemptSource } from './useQuizAnswerSource';
+import { completionBannerText } from './useQuizWizard';
+
+export type ParentNormsQuizFormProps = {
+  /** Called once, after a successful save. */
+  onSaved?: () => void;
+  /** A linked family member's user id: the form edits that member's answers. */
+  delegatedFamilyUserId?: string;
+  /** The member's family account role; only "parent" is told apart. */
+  delegatedAccountRole?: string;
+  /** The host's scroll view and its current offset, to bring the first invalid question into view. */
+  hostScrollViewRef?: RefObject<ScrollView | null>;
+  hostScrollYRef?: RefObject<number>;
+};
+
+/** What the form's card shows, the first that applies. */
+export type NormsFormView =
+  | { kind: 'skeleton' }
+  | { kind: 'message'; text: string; onRetry: () => void; retrying: boolean }
+  | { kind: 'form' };
+
+/** Besides its own refresh, a member's save marks these stale: whatever their norms feed. */
+const MEMBER_SAVE_INVALIDATIONS: readonly (readonly string[])[] = [
+  queryKeys.familyAccounts,
+  queryKeys.dashboard,
+  queryKeys.dailySummary,
+  queryKeys.lessonsHomeCourses,
+  ['diary'],
+  ['nutrition', 'diary'],
+];
+
+const NO_ANSWERS = { answers: {}, edited: false, seeded: false };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function idText(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The one-page form's state and operations: the answers of every step, the
+ * attempt, and in delegated mode the member's tokens and the family calls.
+ * The component draws what `view` says.
+ */
+export function useParentNormsQuizForm({
+  onSaved,
+  delegatedFamilyUserId,
+  delegatedAccountRole,
+  hostScrollViewRef,
+  hostScrollYRef,
+}: ParentNormsQuizFormProps) {
+  const client = useQueryClient();
+  const memberId = delegatedFamilyUserId?.trim() ?? '';
+  const delegated = memberId !== '';
+
+  const quizQuery = useActiveQuiz();
+  const quiz = quizQuery.data ?? null;
+  // The last id seen stands in while a refetch has no definition.
+  const [lastQuizId, setLastQuizId] = useState<string | null>(null);
+  if (quiz && quiz.id && quiz.id !== lastQuizId) setLastQuizId(quiz.id);
+  const quizId = quiz?.id || (env.API_BASE_URL ? (lastQuizId ?? '') : QUIZ_NORMS_ID) || '';
+
+  const { steps, context, mapIn } = useQuizAnswerMapping(quiz);
+  const { memberTokens, memberTokenError, resultQuery, waiting, retryTokens } = useQuizAttemptSource(quizId || undefined, memberId);
+  const currentResult = resultQuery.data ?? null;
+  const usableResult = currentResult !== null && !resultQuery.isError;
+
+  const startMutation = useStartQuiz();
+  const patchMutation = usePatchQuizResult();
+  const completeMutation = useCompleteQuiz({ invalidateProfile: false });
+
+  // The answers with whether the user has edited them and whether a read result has filled them.
+  const [form, setForm] = useState<{ answers: QuizAnswers; edited: boolean; seeded: boolean }>(NO_ANSWERS);
+  const [startedId, setStartedId] = useState<string | null>(null);
+  const currentId = usableResult ? idText(currentResult.id) || null : null;
+  const resultId = startedId ?? currentId;
+  // The start in flight or done this opening; cleared when it fails, so a Retry or a Save starts anew.
+  const startRef = useRef<Promise<string> | null>(null);
+  const [fieldErrors, setFieldErrors] = useState<QuizStepErrors>({});
+  const [saving, setSaving] = useState(false);
+  const [startError, setStartError] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const [openDropdown, setOpenDropdown] = useState<string | null>(null);
+  const fieldViewsRef = useRef(new Map<string, MeasurableView>());
+
+  // The current result is shown until the first edit; a refetch after that keeps what the user typed.
+  // Each reply is applied once per mapping (the mapping changes when the allergen tree arrives).
+  const [seededFrom, setSeededFrom] = useState<{ result: QuizResult; mapIn: typeof mapIn } | null>(null);
+  if (usableResult && !form.edited && (seededFrom?.result !== currentResult || seededFrom.mapIn !== mapIn)) {
+    setSeededFrom({ result: currentResult, mapIn });
+    setForm((held) => ({ ...held, answers: mapIn(currentResult.answers), seeded: true }));
+  }
+
+  /** A start's answers replace the shown ones only while nothing was edited or read before them. */
+  const adoptStartedAnswers = (replied: unknown) => {
+    setForm((held) => {
+      const fresh = !held.edited && !held.seeded && isRecord(replied);
+      const next = fresh ? mapIn(replied) : held.answers;
+      return { ...held, answers: delegated ? mergeDelegatedQuizRolePreset(next, delegatedAccountRole) : next };
+    });
+  };
+
+  const startMemberAttempt = async (): Promise<string> => {
+    const reply = await startFamilyMemberQuiz(memberId, quizId);
+    if (!reply) throw new Error('Family start-quiz response empty');
+    const id = parseFamilyDelegatedQuizResultId(reply);
+    setStartedId(id);
+    adoptStartedAnswers(reply.answers);
+    return id;
+  };
+
+  const startOwnAttempt = async (): Promise<string> => {
+    const reply = await startMutation.mutateAsync(quizId);
+    const id = isRecord(reply) ? idText(reply.id) : '';
+    if (id === '') throw new Error('Failed to start quiz');
+    setStartedId(id);
+    adoptStartedAnswers(reply.answers);
+    return id;
+  };
+
+  /**
+   * The attempt to save into. A member's attempt is always one this opening started, so that
+   * the completion has an open attempt to close; the user's own is the one read, else a new one.
+   */
+  const ensureQuizResultId = (): Promise<string> => {
+    if (!delegated && resultId !== null) return Promise.resolve(resultId);
+    if (startRef.current === null) {
+      const running = (delegated ? startMemberAttempt() : startOwnAttempt()).catch((failure: unknown) => {
+        if (startRef.current === running) startRef.current = null;
+        throw failure;
+      });
+      startRef.current = running;
+    }
+    return startRef.current;
+  };
+
+  const resolving = quizQuery.isPending || waiting;
+
+  // Once per opening: for a member always, for the user only without a result to edit.
+  const startHeld = delegated
+    ? startError !== null
+    : usableResult || resultId !== null || startMutation.isPending || startMutation.isError;
+  const launchStart = useEffectEvent(() => {
+    if (startRef.current !== null) return;
+    setStartError(null);
+    ensureQuizResultId().catch((failure: unknown) => {
+      if (delegated) setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
+    });
+  });
+  const quizReady = quiz !== null && !quizQuery.isError;
+  useEffect(() => {
+    if (quizReady && !resolving && !startHeld) launchStart();
+  }, [quizReady, resolving, startHeld]);
+
+  const changeAnswer = (questionId: string, value: unknown) => {
+    setForm((held) => ({ ...held, edited: true, answers: { ...held.answers, [questionId]: value } }));
+    setFieldErrors((held) => {
+      if (!(questionId in held)) return held;
+      const rest = { ...held };
+      delete rest[questionId];
+      return rest;
+    });
+  };
+
+  const registerFieldView = (questionId: string, view: MeasurableView | null) => {
+    if (view) fieldViewsRef.current.set(questionId, view);
+    else fieldViewsRef.current.delete(questionId);
+  };
+
+  const bringIntoView = (questionId: string) => {
+    // A scroll view's instance is its native view, which measures itself in the window.
+    const host = hostScrollViewRef?.current as unknown as ScrollHostView | null | undefined;
+    if (!host || !hostScrollYRef) return;
+    // After the next frame the blocks have been laid out with their messages.
+    requestAnimationFrame(() => {
+      void scrollFieldIntoHostScrollView(host, fieldViewsRef.current.get(questionId), hostScrollYRef.current ?? 0);
+    });
+  };
+
+  const save = async () => {
+    if (!quiz || quizId === '') return;
+    const errors = validateAllSteps(steps, form.answers, delegated);
+    if (Object.keys(errors).length > 0) {
+      setFieldErrors(errors);
+      const first = firstFieldErrorQuestionId(steps, errors, delegated);
+      if (first) bringIntoView(first);
+      return;
+    }
+    setFieldErrors({});
+    setSaveError(null);
+    setSaving(true);
+    const held = form.answers;
+    let saved = false;
+    try {
+      const started = ensureQuizResultId();
+      if (delegated) {
+        await started;
+        await completeFamilyMemberQuiz(memberId, mapQuizAnswersToApi(mergeDelegatedQuizRolePreset(held, delegatedAccountRole), context));
+        await invalidateNormsQuizCache(client);
+        await Promise.all(MEMBER_SAVE_INVALIDATIONS.map((queryKey) => client.invalidateQueries({ queryKey })));
+        await Promise.all([
+          client.refetchQueries({ queryKey: queryKeys.profileParent }),
+          client.refetchQueries({ queryKey: queryKeys.profileChild }),
+        ]);
+      } else {
+        const id = await started;
+        const body = mapQuizAnswersToApi(held, context);
+        await patchMutation.mutateAsync({ resultId: id, quizId, answers: body, currentStepIndex: Math.max(0, steps.length - 1) });
+        await completeMutation.mutateAsync({ resultId: id, quizId, answers: body });
+        await client.refetchQueries({ queryKey: queryKeys.profileParent });
+      }
+      saved = true;
+    } catch (failure) {
+      // Own mode: the request layer's toast tells a refused save, the banner a refused completion.
+      if (delegated) setSaveError(getApiErrorMessage(failure, strings.translate('quiz.completeError')));
+    } finally {
+      setSaving(false);
+    }
+    if (saved) onSaved?.();
+  };
+
+  const refetchQuiz = () => {
+    quizQuery.refetch().catch(() => undefined);
+  };
+  const retryDelegatedStart = () => {
+    setStartError(null);
+    ensureQuizResultId().catch((failure: unknown) => {
+      setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
+    });
+  };
+  // The Retry's own start stands for the automatic one, so exactly one request goes out.
+  const retryOwnStart = () => {
+    startMutation.reset();
+    ensureQuizResultId().catch(() => undefined);
+  };
+
+  // A definition already shown stays shown when a later refetch of it fails, so the answers are kept.
+  let view: NormsFormView;
+  if (env.API_BASE_URL && quizQuery.isPending) {
+    view = { kind: 'skeleton' };
+  } else if (quizQuery.isError && !quiz) {
+    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: refetchQuiz, retrying: quizQuery.isFetching };
+  } else if (!quiz && quizQuery.isFetched) {
+    view = { kind: 'message', text: strings.translate('quiz.noActiveQuiz'), onRetry: refetchQuiz, retrying: quizQuery.isFetching };
+  } else if (!quiz || (resolving && !saving)) {
+    view = { kind: 'skeleton' };
+  } else if (delegated && memberTokenError !== null && memberTokens === null) {
+    view = { kind: 'message', text: memberTokenError, onRetry: retryTokens, retrying: false };
+  } else if (delegated && startError !== null && resultId === null) {
+    view = { kind: 'message', text: startError, onRetry: retryDelegatedStart, retrying: false };
+  } else if (!delegated && !usableResult && resultId === null && startMutation.isError) {
+    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: retryOwnStart, retrying: startMutation.isPending };
+  } else if (delegated ? resultId === null && startError === null && !usableResult : !usableResult && resultId === null) {
+    view = { kind: 'skeleton' };
+  } else {
+    view = { kind: 'form' };
+  }
+
+  let banner = '';
+  if (saveError !== null) banner = completionBannerText(saveError);
+  else if (completeMutation.isError) {
+    banner = completionBannerText(getApiErrorMessage(completeMutation.error, strings.translate('quiz.completeError')));
+  }
+
+  return {
+    view,
+    steps,
+    delegated,
+    answers: form.answers,
+    fieldErrors,
+    changeAnswer,
+    registerFieldView,
+    openDropdown,
+    setOpenDropdown,
+    banner,
+    saving,
+    saveDisabled: saving || patchMutation.isPending || completeMutation.isPending,
+    save,
+  };
+}
+
+export type ParentNormsQuizFormState = ReturnType<typeof useParentNormsQuizForm>;

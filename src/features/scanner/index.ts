@@ -1,0 +1,7 @@
+// What the rest of the app uses of the scanner: its stack, the params its
+// routes take back from the dish pages, and the question asked before a
+// recognised row goes.
+export { ScannerNavigator } from './navigation/lazyScannerNavigator';
+export { showRecognitionRowRemoveDialog } from './components/recognitionRowRemoveDialog';
+export type { RecognitionRowRemoveDialogOptions } from './components/recognitionRowRemoveDialog';
+export type { ScannerRouteParams, ScannerSubScreen } from './model/scannerRouteParams';

@@ -1,0 +1,1 @@
+export { BarcodeScannerScreen, MicroScannerScreen, PhotoScannerScreen } from './scannerPlaceholderScreens';
