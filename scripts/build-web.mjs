@@ -50,6 +50,45 @@ export function preloadFonts(outDir) {
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
 }
 
+/**
+ * Chunks that start as soon as the code before them runs, in that order: the
+ * app's own start (index.ts imports it) and the navigation with the sign-in
+ * screens (src/app/AppBootstrap.tsx). Named by the module that starts them, as
+ * the export names their files.
+ */
+export const START_CHUNKS = ['App', 'NavigationProvider'];
+
+/**
+ * Lets the browser fetch the start chunks, and the shared chunks their import
+ * address names first, together with the entry instead of one after another as
+ * each runs. Each is looked for in the code of the entry and of the start chunks
+ * before it. Gives the preloaded paths (the entry's among them).
+ */
+export function preloadStartChunks(outDir, chunks = START_CHUNKS) {
+  const indexFile = path.join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  const read = (src) => readFileSync(path.join(outDir, decodeURIComponent(src)), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1].split('?')[0]);
+  let code = entry.map(read).join('\n');
+  // The entry first: a deferred script is otherwise fetched after everything the page preloads.
+  const paths = [...entry];
+  for (const chunk of chunks) {
+    const address = code.match(new RegExp(`"((?:[^",]+\\.js,)*[^",]*/${chunk}-[0-9a-f]+\\.js)"`));
+    if (!address) throw new Error(`no code before it imports the start chunk ${chunk}`);
+    const parts = address[1].split(',');
+    paths.push(...parts);
+    code += `\n${read(parts.at(-1))}`;
+  }
+  const links = paths.map((href) => `<link rel="preload" href="${href}" as="script">`);
+  writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return paths;
+}
+
+// Expo's tree shaking for the web export: unused exports of ES modules leave
+// the bundle (about 17 KB gzip before the sign-in screen, a quarter of the lazy
+// chunks). Only the web export sets it; the phone's bundles are built without.
+const TREE_SHAKING = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export function buildWeb({
   apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL ?? '',
   helpPageUrl = process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? '',
@@ -67,8 +106,11 @@ export function buildWeb({
       EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
       EXPO_PUBLIC_HELP_PAGE_URL: helpPageUrl,
       EXPO_PUBLIC_CHECK_PAGES: checkPages ? '1' : '',
+      ...TREE_SHAKING,
     },
   });
+  // The code before the faces: it runs before the first screen waits for them.
+  preloadStartChunks(path.resolve(root, outDir));
   preloadFonts(path.resolve(root, outDir));
 }
 

@@ -19,9 +19,12 @@ import { settings } from './groups/settings';
 import { validation } from './groups/validation';
 import { womensCalendar } from './groups/womensCalendar';
 
-export type StringTree = { readonly [name: string]: string | StringTree };
+import type { StringTree } from './tree';
 
-/** The Russian table, group by group, in the table's order. */
+/**
+ * The Russian table, group by group, in the table's order. The app loads it in
+ * two parts: `startGroups` with the first screen, `laterGroups` after it.
+ */
 export const stringTable: StringTree = {
   auth,
   scanner,
@@ -44,17 +47,3 @@ export const stringTable: StringTree = {
   quiz,
   validation,
 };
-
-/**
- * Flattens the tree into dotted keys. Leaf names may hold dots themselves
- * (`dosageOptions.2.5mg`), so lookups go by the whole key, never by segment.
- */
-export function flattenStringTree(tree: StringTree, prefix = ''): Record<string, string> {
-  const flat: Record<string, string> = {};
-  for (const [name, value] of Object.entries(tree)) {
-    const key = prefix ? `${prefix}.${name}` : name;
-    if (typeof value === 'string') flat[key] = value;
-    else Object.assign(flat, flattenStringTree(value, key));
-  }
-  return flat;
-}
