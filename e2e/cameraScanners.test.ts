@@ -52,7 +52,9 @@ test.describe('the photo scanner', () => {
     await page.getByRole('button', { name: 'Вес +10гр' }).click();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(page.getByText('130\u00A0гр', { exact: true })).toBeVisible();
-    await expect(page.getByText('Гречка отварная')).toBeVisible();
+    // The buckwheat row is found by its 180 g: Home, mounted under the scanner, may list the same dish (a planned dinner).
+    const buckwheatRow = page.getByText('180\u00A0гр', { exact: true });
+    await expect(buckwheatRow).toBeVisible();
 
     // The first row goes, after the question with its three choices and no cancel.
     await page.getByRole('button', { name: 'Удалить' }).first().click();
@@ -62,7 +64,7 @@ test.describe('the photo scanner', () => {
     await page.screenshot({ path: 'test-results/photo-scanner-remove-dialog.png' });
     await dialog.getByRole('button', { name: 'Удалить' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByText('Гречка отварная')).toBeHidden();
+    await expect(buckwheatRow).toBeHidden();
 
     const answer = await confirmIntoLunch(page, 'test-results/photo-scanner-drawer.png');
     const dayRead = nextDiaryRead(page);
