@@ -2,6 +2,7 @@ import type { Page, Response } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { settledResponse } from './session';
+import { selectedDay, shownEntry } from './diaryDay';
 
 /** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
 export function browserToday(): string {
@@ -40,6 +41,6 @@ export async function expectHomeOnEntry(page: Page, confirmed: Response, dayRead
   const mealIndex = day.meals.findIndex((meal) => meal.categoryId === category && meal.items.some((item) => item.refId === refId));
   const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === refId);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId(`meal-entry-${mealIndex}-${itemIndex}`)).toBeInViewport();
-  await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]')).toHaveAccessibleName(new RegExp(`, ${Number(browserToday().slice(8))} `));
+  await expect(shownEntry(page, `${mealIndex}-${itemIndex}`)).toBeInViewport();
+  await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, ${Number(browserToday().slice(8))} `));
 }
