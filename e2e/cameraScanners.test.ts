@@ -52,9 +52,10 @@ test.describe('the photo scanner', () => {
     await page.getByRole('button', { name: 'Вес +10гр' }).click();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(page.getByText('130\u00A0гр', { exact: true })).toBeVisible();
-    // The buckwheat row is found by its 180 g: Home, mounted under the scanner, may list the same dish (a planned dinner).
-    const buckwheatRow = page.getByText('180\u00A0гр', { exact: true });
-    await expect(buckwheatRow).toBeVisible();
+    // The Nutrition tab, mounted by the dish page, shows its own dinner of buckwheat too: count the scanner's row beside it.
+    const buckwheat = page.getByText('Гречка отварная').filter({ visible: true });
+    await expect(buckwheat.first()).toBeVisible();
+    const buckwheatShown = await buckwheat.count();
 
     // The first row goes, after the question with its three choices and no cancel.
     await page.getByRole('button', { name: 'Удалить' }).first().click();
@@ -64,7 +65,7 @@ test.describe('the photo scanner', () => {
     await page.screenshot({ path: 'test-results/photo-scanner-remove-dialog.png' });
     await dialog.getByRole('button', { name: 'Удалить' }).click();
     await expect(dialog).toBeHidden();
-    await expect(buckwheatRow).toBeHidden();
+    await expect(buckwheat).toHaveCount(buckwheatShown - 1);
 
     const answer = await confirmIntoLunch(page, 'test-results/photo-scanner-drawer.png');
     const dayRead = nextDiaryRead(page);

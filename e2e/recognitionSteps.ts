@@ -1,8 +1,8 @@
 import type { Page, Response } from '@playwright/test';
 
-import { selectedDay, shownEntry } from './diaryDay';
 import { expect } from './fixtures';
 import { settledResponse } from './session';
+import { selectedDay, shownEntry } from './diaryDay';
 
 /** Today in the browser's zone (Moscow), as "YYYY-MM-DD". */
 export function browserToday(): string {
@@ -41,7 +41,6 @@ export async function expectHomeOnEntry(page: Page, confirmed: Response, dayRead
   const mealIndex = day.meals.findIndex((meal) => meal.categoryId === category && meal.items.some((item) => item.refId === refId));
   const itemIndex = day.meals[mealIndex].items.findIndex((item) => item.refId === refId);
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  // By role: the diary tab, mounted under Home after a dish page, holds the same day.
   await expect(shownEntry(page, `${mealIndex}-${itemIndex}`)).toBeInViewport();
   await expect(selectedDay(page)).toHaveAccessibleName(new RegExp(`, ${Number(browserToday().slice(8))} `));
 }
