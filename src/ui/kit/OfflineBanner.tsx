@@ -1,16 +1,30 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { deferredHost } from '../lazy/deferredHost';
+import { useStrings } from '../../texts';
+import { useNetworkStatus } from '../hooks/useNetworkStatus';
+import { colors, fonts, spacing, typography } from '../theme';
 
-/** The offline strip with the network watch behind it: its code loads once the page is idle. */
-const DeferredOfflineStrip = deferredHost(() => import('./OfflineStrip').then((module) => module.OfflineStrip));
+/** The red strip under the status bar that says the device is offline. */
+export function OfflineBanner() {
+  const { translate } = useStrings();
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={[styles.strip, { paddingTop: top + spacing.sm }]} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <Text style={styles.text} numberOfLines={1}>
+        {translate('common.noConnection')}
+      </Text>
+    </View>
+  );
+}
 
 /** A column whose content moves down below the strip while the device is offline. */
 export function OfflineBannerLayout({ children }: { children: ReactNode }) {
+  const online = useNetworkStatus();
   return (
     <View style={styles.column}>
-      <DeferredOfflineStrip />
+      {online ? null : <OfflineBanner />}
       {children}
     </View>
   );
@@ -18,4 +32,16 @@ export function OfflineBannerLayout({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
+  strip: {
+    width: '100%',
+    backgroundColor: colors.error,
+    paddingBottom: spacing.sm,
+    paddingHorizontal: spacing.lg,
+  },
+  text: {
+    color: colors.white,
+    fontSize: typography.body.m,
+    fontFamily: fonts.medium,
+    textAlign: 'left',
+  },
 });

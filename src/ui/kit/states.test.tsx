@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { reportError } from '../../shared/monitoring';
@@ -115,7 +115,7 @@ describe('small states', () => {
     expect(StyleSheet.flatten(root.props.style as never)).toMatchObject({ width: 40, height: 20, borderRadius: 4 });
   });
 
-  it('OfflineBannerLayout draws its content at once and, once the strip is in, shows it only while offline', async () => {
+  it('OfflineBannerLayout shows the strip above the content only while offline', () => {
     let listener: ((state: unknown) => void) | undefined;
     jest.mocked(NetInfo.addEventListener).mockImplementation((next) => {
       listener = next as (state: unknown) => void;
@@ -126,8 +126,6 @@ describe('small states', () => {
         <Text>Экран</Text>
       </OfflineBannerLayout>,
     );
-    expect(screen.getByText('Экран')).toBeOnTheScreen();
-    await waitFor(() => expect(listener).toBeDefined());
     expect(screen.queryByText('Нет соединения')).toBeNull();
     act(() => listener?.({ isConnected: true, isInternetReachable: false }));
     expect(screen.getByText('Нет соединения')).toBeOnTheScreen();
