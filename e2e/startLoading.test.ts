@@ -59,6 +59,10 @@ test('sign-in loads nothing but the scripts the page names; the Home road follow
   for (const chunk of ['App', 'NavigationProvider']) expect(named.some((address) => address.includes(`/${chunk}-`))).toBe(true);
   const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt);
   expect(beforeSignIn.map((script) => script.path).sort()).toEqual([...new Set(named)].sort());
+  // Each is compiled whole off the main thread while it streams in (the start's code is nearly all called at once).
+  for (const script of beforeSignIn) {
+    expect((await (await page.request.get(script.path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script.path).toBe(true);
+  }
   // The nine faces come from the page's preload links, each fetched once, not after the code has run.
   const fontRequests = await page.evaluate(() =>
     performance

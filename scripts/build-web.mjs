@@ -3,7 +3,7 @@
 // The browser tests' check pages are compiled in only when `checkPages` is set.
 // The help page's address comes from `helpPageUrl`, else EXPO_PUBLIC_HELP_PAGE_URL.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -84,6 +84,34 @@ export function preloadStartChunks(outDir, chunks = START_CHUNKS) {
   return paths;
 }
 
+/**
+ * V8's compile hint for a whole file: a script that starts with it is compiled
+ * in full while it streams in, off the main thread, instead of function by
+ * function on the main thread as each is first called. To other engines it
+ * is a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Puts the compile hint at the top of each of the given scripts (addresses in
+ * the export) and moves their source maps one line down to match. For the code
+ * that runs before the first screen: nearly all of it is called at once.
+ */
+export function hintCompileOnLoad(outDir, addresses) {
+  for (const address of addresses) {
+    const file = path.join(outDir, decodeURIComponent(address));
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    writeFileSync(file, COMPILE_HINT + code);
+    const mapFile = `${file}.map`;
+    if (!existsSync(mapFile)) continue;
+    const map = JSON.parse(readFileSync(mapFile, 'utf8'));
+    // Each ";" in the mappings starts a line of the generated code.
+    map.mappings = `;${map.mappings}`;
+    writeFileSync(mapFile, JSON.stringify(map));
+  }
+}
+
 // Expo's tree shaking for the web export: unused exports of ES modules leave
 // the bundle (about 17 KB gzip before the sign-in screen, a quarter of the lazy
 // chunks). Only the web export sets it; the phone's bundles are built without.
@@ -110,7 +138,8 @@ export function buildWeb({
     },
   });
   // The code before the faces: it runs before the first screen waits for them.
-  preloadStartChunks(path.resolve(root, outDir));
+  const start = preloadStartChunks(path.resolve(root, outDir));
+  hintCompileOnLoad(path.resolve(root, outDir), start);
   preloadFonts(path.resolve(root, outDir));
 }
 
