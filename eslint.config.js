@@ -2,6 +2,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The web export's tree shaking drops an import that takes nothing from its
+// module, side effects and all.
+const BARE_IMPORT = {
+  selector: 'ImportDeclaration[specifiers.length=0]',
+  message: 'The web export drops an import that names nothing: import and call what the module exports.',
+};
+// Lazily loaded modules may run before the text groups behind sign-in are in:
+// texts are looked up when drawn or used, never while a module loads.
+const TEXT_AT_LOAD = {
+  selector: "CallExpression:matches([callee.property.name='translate'], [callee.name='translate']):not(:function *)",
+  message: 'Look texts up when they are drawn or used, not while the module loads (its text group may not be in yet).',
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,11 +26,18 @@ module.exports = defineConfig([
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
   },
   {
+    files: ['index.ts', 'src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', BARE_IMPORT, TEXT_AT_LOAD] },
+  },
+  {
     // An index holds re-exports only; the code lives in the file that defines it.
     files: ['src/**/index.ts', 'src/**/index.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        BARE_IMPORT,
+        TEXT_AT_LOAD,
         {
           selector: 'Program > :not(ExportNamedDeclaration[source], ExportAllDeclaration, ImportDeclaration[specifiers.length=0])',
           message: 'An index holds re-exports only: move this code into its own file and re-export it here.',

@@ -1,10 +1,33 @@
 import { registerRootComponent } from 'expo';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import App from './src/app/App';
+import { installSharedChunkLoading } from './src/app/chunkLoading';
 import { keepNativeSplashUp } from './src/app/nativeSplash';
 import { initAnalytics, initCrashReporting, wrapRootWithCrashReporter } from './src/shared/monitoring';
 
+installSharedChunkLoading();
 keepNativeSplashUp();
 initCrashReporting();
 initAnalytics();
-registerRootComponent(wrapRootWithCrashReporter(App));
+
+// The entry runs the libraries every screen needs; the app's own start is a chunk
+// of its own, which the web page preloads, so that its modules run in a task of
+// their own. The native splash stays up while it loads. (No Suspense here: React
+// holds content back for a while after a fallback has shown.)
+const app = import('./src/app/App').then(({ default: App }): ComponentType => App);
+
+function Root() {
+  const [App, setApp] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    app.then(
+      (loaded) => setApp(() => loaded),
+      (error: unknown) =>
+        setApp(() => () => {
+          throw error;
+        }),
+    );
+  }, []);
+  return App ? createElement(App) : null;
+}
+
+registerRootComponent(wrapRootWithCrashReporter(Root));

@@ -9,3 +9,6 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: (props: object) => require('react').createElement(View, { ...props, testID: 'web-view' }) };
 });
+// The app loads the text groups beyond the sign-in area after its first screen
+// (loadAllStrings); code under test finds every group from the start.
+require('./src/texts/strings').strings.addGroups(require('./src/texts/laterGroups').laterGroups);

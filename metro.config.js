@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { installSharedModulePlacement } = require('./scripts/metro/sharedModules');
+
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
@@ -26,5 +28,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ZOD_UNUSED.has(moduleName) && ZOD_ENTRIES.test(context.originModulePath)) return { type: 'empty' };
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Modules shared by lazily loaded chunks stay off the road to the first screen:
+// in shared chunks loaded with those chunks, or repeated in them (see
+// scripts/metro/sharedModules.js). The patch in patches/, applied on every
+// install, lets this reach the web splitter's step.
+installSharedModulePlacement(require('@expo/metro-config/build/serializer/serializeChunks'));
 
 module.exports = config;

@@ -1,40 +1,68 @@
 import type { Page } from '@playwright/test';
+import path from 'node:path';
 
 import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scripts/firstScreenProbe';
+import { sizeOf, START_BUDGET } from '../scripts/startBudget';
 import { expect, test } from './fixtures';
 import { PARENT, signIn } from './session';
 
-type LoadedScript = { chunk: string; start: number; end: number };
+type LoadedScript = { chunk: string; path: string; start: number; end: number };
 
 /** Every script the page has loaded, named by its chunk (the file name without its content hash). */
 function loadedScripts(page: Page): Promise<LoadedScript[]> {
   return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .map((entry) => ({ file: new URL(entry.name).pathname.split('/').pop() ?? '', entry }))
+      .map((entry) => ({ path: new URL(entry.name).pathname, entry }))
+      .map(({ path, entry }) => ({ path, file: path.split('/').pop() ?? '', entry }))
       .filter(({ file }) => file.endsWith('.js'))
-      .map(({ file, entry }) => ({
+      .map(({ path, file, entry }) => ({
         chunk: file.replace(/-[0-9a-f]+\.js$/, ''),
+        path,
         start: entry.startTime,
         end: (entry as PerformanceResourceTiming).responseEnd,
       })),
   );
 }
 
-const HOME_ROAD = ['HomeScreen', 'MainTabsNavigator'];
+const HOME_ROAD = ['HomeScreen', 'SignedInArea'];
 
-test('sign-in loads nothing but the entry; the Home road follows in the background and opens without a wait', async ({ page }) => {
+/** The first screen shows; gives when, since navigation start. */
+async function openSignIn(page: Page): Promise<number> {
   await page.addInitScript({ content: firstScreenProbe(SIGN_IN_MARK) });
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
   const shownAt = await page.evaluate(() => (window as unknown as { __firstScreen: FirstScreenRecord }).__firstScreen.shownAt);
   expect(shownAt).not.toBeNull();
+  return shownAt!;
+}
 
-  const entry = await page.locator('script[src]').evaluateAll((scripts) =>
-    scripts.map((script) => (script.getAttribute('src') ?? '').split('/').pop()?.replace(/-[0-9a-f]+\.js$/, '')),
-  );
-  const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt!);
-  expect(beforeSignIn.map((script) => script.chunk)).toEqual(entry);
+test('the JS loaded before the sign-in screen shows stays within the start-up budget', async ({ page }) => {
+  const shownAt = await openSignIn(page);
+  const dist = path.resolve(process.env.KALV_E2E_DIST ?? 'dist');
+  const files = (await loadedScripts(page)).filter((script) => script.start < shownAt).map((script) => path.join(dist, script.path));
+  const { gzip } = sizeOf(files);
+  const budget = START_BUDGET.jsBeforeSignInGzip;
+  expect(
+    gzip,
+    `${(gzip / 1000).toFixed(1)} KB gzip of JS before sign-in, over the ${budget / 1000} KB budget: ` +
+      'keep what the sign-in screen does not draw behind import() (see `npm run bench -- --sources`)',
+  ).toBeLessThanOrEqual(budget);
+});
+
+test('sign-in loads nothing but the scripts the page names; the Home road follows in the background and opens without a wait', async ({ page }) => {
+  const shownAt = await openSignIn(page);
+
+  // The entry, and the start chunks with the shared chunks they need, which the page itself preloads.
+  const html = await (await page.request.get('/')).text();
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link rel="preload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]);
+  for (const chunk of ['App', 'NavigationProvider']) expect(named.some((address) => address.includes(`/${chunk}-`))).toBe(true);
+  const beforeSignIn = (await loadedScripts(page)).filter((script) => script.start < shownAt);
+  expect(beforeSignIn.map((script) => script.path).sort()).toEqual([...new Set(named)].sort());
+  // Each is compiled whole off the main thread while it streams in (the start's code is nearly all called at once).
+  for (const script of beforeSignIn) {
+    expect((await (await page.request.get(script.path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script.path).toBe(true);
+  }
   // The nine faces come from the page's preload links, each fetched once, not after the code has run.
   const fontRequests = await page.evaluate(() =>
     performance

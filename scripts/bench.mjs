@@ -10,7 +10,6 @@ import { createServer } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { parseArgs } from 'node:util';
 
 import { chromium } from 'playwright-core';
@@ -19,11 +18,11 @@ import { SourceMapConsumer } from 'source-map-js';
 import { serveStatic } from '../server/static.ts';
 import { buildWeb, exportWeb } from './build-web.mjs';
 import { firstScreenProbe, SIGN_IN_MARK } from './firstScreenProbe.ts';
+import { sizeOf, START_BUDGET as BUDGET } from './startBudget.ts';
 import { findChromium } from './find-chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const BUDGET = { jsBeforeSignInGzip: 300_000, timeRatio: 2, longestTaskMs: 300 };
 const SLOW_CPU = 4;
 const VIEWPORT = { width: 390, height: 844 };
 // Long enough at 4× slowdown for the background fetches after the first screen.
@@ -93,17 +92,6 @@ function listen(dir) {
 }
 
 const origin = (server) => `http://127.0.0.1:${server.address().port}`;
-
-function sizeOf(files) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes).length;
-  }
-  return { raw, gzip, count: files.length };
-}
 
 /** The entry chunk: the last script index.html loads, after the chunks it requires. */
 function entryChunk(dist) {

@@ -1,6 +1,5 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../texts';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { AppBootstrap } from './AppBootstrap';
 import { connectSession } from './connectSession';

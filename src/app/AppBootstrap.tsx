@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 
-import { NavigationProvider } from '../navigation/NavigationProvider';
-import { QueryProvider, queryClient } from '../shared/cache';
+import { lazyComponent } from '../navigation/lazyScreen';
 import { CustomSplash } from './CustomSplash';
 import { hideNativeSplash } from './nativeSplash';
 import { runStartupSequence } from './startupSequence';
@@ -21,6 +20,19 @@ type BootState = {
   progress: number;
 };
 
+/**
+ * The navigation with the sign-in screens is a chunk of its own, which the page
+ * fetches side by side with the entry (the web export preloads it): its modules
+ * run in a task of their own while the fonts load, not in the entry's.
+ */
+const NavigationProvider = lazyComponent(() => import('../navigation/NavigationProvider'), 'NavigationProvider');
+
+/** Settles once the navigation's code has run; a failure is left to the screen's error fallback and its retry. */
+const loadNavigation = (): Promise<void> => NavigationProvider.preload().catch(() => undefined);
+
+// Asked for as soon as this module runs: it runs while the first render and the fonts are under way.
+void loadNavigation();
+
 const INITIAL_STATE: BootState = {
   ready: false,
   hasToken: false,
@@ -31,7 +43,7 @@ const INITIAL_STATE: BootState = {
 
 /**
  * Loads the fonts, restores the session and warms the cache, then hands over
- * to the cache provider and the navigation.
+ * to the navigation (the cache's provider comes with the signed-in area).
  */
 export function AppBootstrap() {
   const [fontsLoaded, fontError] = useAppFonts();
@@ -49,17 +61,20 @@ export function AppBootstrap() {
       hideNativeSplash();
     }, CUSTOM_SPLASH_DELAY_MS);
 
-    void runStartupSequence(queryClient, () => cancelled).then((outcome) => {
+    void Promise.all([runStartupSequence(() => cancelled), loadNavigation()]).then(([outcome]) => {
       if (!outcome || !mounted) return;
       clearTimeout(splashTimer);
       const showCustomSplash = Date.now() - startedAt >= CUSTOM_SPLASH_DELAY_MS;
       readyRef.current = true;
-      setState({
-        ready: true,
-        hasToken: outcome.hasToken,
-        hasCompletedQuiz: outcome.hasCompletedQuiz,
-        showCustomSplash,
-        progress: 100,
+      // Drawn in a transition: React yields to the browser while it renders the first screen.
+      startTransition(() => {
+        setState({
+          ready: true,
+          hasToken: outcome.hasToken,
+          hasCompletedQuiz: outcome.hasCompletedQuiz,
+          showCustomSplash,
+          progress: 100,
+        });
       });
       if (showCustomSplash) hideNativeSplash();
     });
@@ -92,13 +107,11 @@ export function AppBootstrap() {
   if (!state.ready) return state.showCustomSplash ? <CustomSplash progress={state.progress} /> : null;
 
   return (
-    <QueryProvider>
-      <NavigationProvider
-        initialRouteName={state.hasToken ? 'Main' : 'Auth'}
-        authInitialRouteName="Login"
-        hasCompletedQuiz={state.hasCompletedQuiz}
-        onReady={hideNativeSplash}
-      />
-    </QueryProvider>
+    <NavigationProvider
+      initialRouteName={state.hasToken ? 'Main' : 'Auth'}
+      authInitialRouteName="Login"
+      hasCompletedQuiz={state.hasCompletedQuiz}
+      onReady={hideNativeSplash}
+    />
   );
 }

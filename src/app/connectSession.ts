@@ -1,7 +1,6 @@
-import { useAuthStore } from '../features/auth';
-import { registerSessionRenewal } from '../features/auth/api';
-import { registerFamilyAccountsLister } from '../features/family/api';
-import { setCacheAccountSource } from '../shared/cache';
+import { registerSessionRenewal } from '../features/auth/api/sessionRenewal';
+import { setFamilyAccountsLister, useAuthStore } from '../features/auth/store';
+import { setCacheAccountSource } from '../shared/cache/persistence';
 
 /** The signed-in account, as the cache's persisted copy is keyed: none without a token. */
 export function signedInAccountId(): string | null {
@@ -9,12 +8,18 @@ export function signedInAccountId(): string | null {
   return token && user?.id ? user.id : null;
 }
 
+/** The family list call, loaded when the store first asks for it (only ever with a session). */
+async function listFamilyAccounts() {
+  return (await import('../features/family/api')).getFamilyAccounts();
+}
+
 /**
  * Hands the session store, the HTTP client and the cache the calls they must
- * not import themselves. Runs once when the app module loads, before any request.
+ * not import themselves. Runs once when the app module loads, before any request;
+ * what it hands over loads with its first use, off the road to the first screen.
  */
 export function connectSession(): void {
   registerSessionRenewal();
-  registerFamilyAccountsLister();
+  setFamilyAccountsLister(listFamilyAccounts);
   setCacheAccountSource(signedInAccountId);
 }

@@ -3,19 +3,24 @@ import { Platform } from 'react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
 import type { HomeRouteParams } from '../navigation/routes';
+import { loadAllStrings } from '../texts';
 
 type DevPages = Readonly<Record<string, ComponentType>>;
+
+/** A check page, drawn once its code and every text group are in (as a screen behind sign-in is). */
+const checkPage = (load: () => Promise<{ default: ComponentType }>) =>
+  lazy(() => Promise.all([load(), loadAllStrings()]).then(([page]) => page));
 
 // Check pages of the web build for the browser tests, each loaded on demand. Only the browser
 // tests' build sets EXPO_PUBLIC_CHECK_PAGES: every other build drops this branch and its chunks.
 const DEV_PAGES: DevPages | null =
   process.env.EXPO_PUBLIC_CHECK_PAGES === '1'
     ? {
-        '/__upload': lazy(() => import('../dev/UploadCheckScreen')),
-        '/__kit': lazy(() => import('../dev/KitCheckScreen')),
-        '/__purchase-links': lazy(() => import('../dev/PurchaseLinksCheckScreen')),
-        '/__family': lazy(() => import('../dev/FamilyCheckScreen')),
-        '/__meal-list': lazy(() => import('../dev/MealListCheckScreen')),
+        '/__upload': checkPage(() => import('../dev/UploadCheckScreen')),
+        '/__kit': checkPage(() => import('../dev/KitCheckScreen')),
+        '/__purchase-links': checkPage(() => import('../dev/PurchaseLinksCheckScreen')),
+        '/__family': checkPage(() => import('../dev/FamilyCheckScreen')),
+        '/__meal-list': checkPage(() => import('../dev/MealListCheckScreen')),
       }
     : null;
 

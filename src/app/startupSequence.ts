@@ -1,45 +1,14 @@
-import type { QueryClient } from '@tanstack/react-query';
-
 import { getAccessToken, useAuthStore } from '../features/auth/store';
-import { fetchDashboardData } from '../features/home/api';
-import { getCurrentMealPlan, getDiary } from '../features/nutrition/api';
-import { getProfile } from '../features/profile/api';
-import { dashboardQueryKey, queryKeys, STALE_TIME_OFFLINE } from '../shared/cache';
-import { env } from '../shared/config';
-import { formatDateForApi } from '../shared/dates';
-import { resolveActiveQuizGate } from './resolveActiveQuizGate';
+import { loadAllStrings } from '../texts';
 
 export type StartupOutcome = { hasToken: boolean; hasCompletedQuiz: boolean };
 
-const quiet = { skipGlobalErrorToast: true } as const;
-
-/** Today's first screens' data, fetched in the background; failures stay silent. */
-function warmFirstScreens(client: QueryClient): void {
-  const date = formatDateForApi(new Date());
-  const childId = useAuthStore.getState().selectedChildId;
-  void client.prefetchQuery({
-    queryKey: dashboardQueryKey(childId, date),
-    queryFn: () => fetchDashboardData(childId, date),
-  });
-  void client.prefetchQuery({
-    queryKey: queryKeys.diary(date),
-    queryFn: () => getDiary(date, quiet),
-    staleTime: STALE_TIME_OFFLINE,
-  });
-  if (env.API_BASE_URL) {
-    void client.prefetchQuery({
-      queryKey: queryKeys.mealPlansCurrent,
-      queryFn: () => getCurrentMealPlan(quiet),
-      staleTime: STALE_TIME_OFFLINE,
-    });
-  }
-}
-
 /**
- * Restores the session and, for a signed-in user, warms the cache. Gives null
- * when cancelled before the profile refresh; from there it runs to its end.
+ * Restores the session and, for a signed-in user, runs the signed-in start-up
+ * (loaded only then: without a session the sign-in screen needs none of it).
+ * Gives null when cancelled before the profile refresh; from there it runs to its end.
  */
-export async function runStartupSequence(client: QueryClient, isCancelled: () => boolean): Promise<StartupOutcome | null> {
+export async function runStartupSequence(isCancelled: () => boolean): Promise<StartupOutcome | null> {
   await useAuthStore.getState().hydrate();
   if (isCancelled()) return null;
   let token: string | null;
@@ -51,26 +20,13 @@ export async function runStartupSequence(client: QueryClient, isCancelled: () =>
   if (isCancelled()) return null;
   if (!token) return { hasToken: false, hasCompletedQuiz: true };
 
-  const gate = await resolveActiveQuizGate();
+  const [{ startSignedIn }, { queryClient }] = await Promise.all([
+    import('./signedInStartup'),
+    import('../shared/cache/queryClient'),
+    // Without the texts the start goes on: the screens behind sign-in ask for them again.
+    loadAllStrings().catch(() => undefined),
+  ]);
   if (isCancelled()) return null;
-  const hasCompletedQuiz = !gate.shouldOpenQuiz;
-  if (gate.activeQuiz) {
-    client.setQueryData(queryKeys.quizzesActive, gate.activeQuiz);
-    client.setQueryData(queryKeys.quizzesCurrent(gate.activeQuiz.id), gate.currentResult);
-  }
-  if (isCancelled()) return null;
-
-  try {
-    await client.invalidateQueries({ queryKey: queryKeys.profileParent });
-    await client.fetchQuery({
-      queryKey: queryKeys.profileParent,
-      queryFn: () => getProfile(quiet),
-      staleTime: STALE_TIME_OFFLINE,
-    });
-  } catch {
-    // The profile screen loads it again when it opens.
-  }
-
-  warmFirstScreens(client);
-  return { hasToken: true, hasCompletedQuiz };
+  const signedIn = await startSignedIn(queryClient, isCancelled);
+  return signedIn && { hasToken: true, hasCompletedQuiz: signedIn.hasCompletedQuiz };
 }

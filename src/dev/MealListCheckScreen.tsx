@@ -17,7 +17,7 @@ import { addDaysToYmd, formatDateForApi } from '../shared/dates';
 import { AlertHost } from '../ui/alert';
 import { Button } from '../ui/kit/Button';
 import { ContentBleed } from '../ui/kit/content';
-import { ToastHost } from '../ui/toast';
+import { ToastHost } from '../ui/toast/ToastHost';
 import { colors, fonts, spacing, typography } from '../ui/theme';
 import { SignedInCheckFrame } from './SignedInCheckFrame';
 

@@ -8,7 +8,7 @@ import {
   useAuthStore,
 } from '../features/auth/store';
 import { performLogout } from '../features/auth/logout';
-import { clearQueryCache } from '../shared/cache';
+import { clearQueryCache } from '../shared/cache/clearCache';
 import { AuthGuard } from './AuthGuard';
 import { MainTabsScreen } from './homeRoad';
 import { NavigationProvider } from './NavigationProvider';
@@ -21,7 +21,7 @@ jest.mock('./MainTabsNavigator', () => {
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
 jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
-jest.mock('../shared/cache', () => ({ ...jest.requireActual('../shared/cache'), clearQueryCache: jest.fn(async () => undefined) }));
+jest.mock('../shared/cache/clearCache', () => ({ clearQueryCache: jest.fn(async () => undefined) }));
 
 // The tabs' code loads on demand; loaded ahead here, they draw in the same pass as the guard decides.
 beforeAll(() => MainTabsScreen.preload());
@@ -109,6 +109,7 @@ describe('NavigationProvider', () => {
     await flush();
     const handler = getOnLogoutRequired();
     handler?.();
+    await flush();
     expect(performLogout).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(getOnLogoutRequired()).toBeNull();

@@ -3,20 +3,21 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { performLogout } from '../features/auth/logout';
 import { setOnLogoutRequired } from '../features/auth/store';
 import { linking } from './linking';
+import { whenIdle } from '../shared/lazy';
+import { loadAllStrings } from '../texts';
 import { setCrashReportTag } from '../shared/monitoring';
-import { setupNotifications } from '../shared/notifications/setupNotifications';
 import { setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { AlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
 import { prefetchHomeRoad } from './homeRoad';
 import { OfflineBannerLayout } from '../ui/kit/OfflineBanner';
-import { ToastHost } from '../ui/toast';
+import { DeferredToastHost } from '../ui/toast';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { AuthStackParamList, RootStackParamList } from './routes';
+import { withSignInWithoutSession } from './signInWithoutSession';
 import { syncWebDocumentTitle } from './webTitles';
 
 export type NavigationProviderProps = {
@@ -27,11 +28,37 @@ export type NavigationProviderProps = {
   onReady?: () => void;
 };
 
+const containerLinking = withSignInWithoutSession(linking);
+
 const TOAST_MIN_TOP = 12;
 const TOAST_GAP = 8;
 
+// The ways out of a session and the notification set-up load when first needed,
+// with the text groups beyond the sign-in area: the sign-in screen draws without them.
 function logoutWhenRequired(): void {
-  void performLogout().catch(() => undefined);
+  void Promise.all([import('../features/auth/logout'), loadAllStrings()])
+    .then(([{ performLogout }]) => performLogout())
+    .catch(() => undefined);
+}
+
+function startNotifications(): void {
+  whenIdle(() => {
+    void Promise.all([import('../shared/notifications/setupNotifications'), loadAllStrings()])
+      .then(([{ setupNotifications }]) => setupNotifications())
+      .catch(() => undefined);
+  });
+}
+
+/**
+ * The later text groups load once the first screen is up and the page idle;
+ * titles of the screens behind sign-in come with them, so the shown one is set again.
+ */
+function retitleWithAllStrings(): void {
+  whenIdle(() => {
+    void loadAllStrings()
+      .then(() => syncWebDocumentTitle(navigationRef.getRootState()))
+      .catch(() => undefined);
+  });
 }
 
 /** The one navigation container, with the offline strip, the toasts and the alerts drawn above every screen. */
@@ -52,9 +79,10 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     if (readyOnce.current) return;
     readyOnce.current = true;
     setNotificationNavigation(navigationRef);
-    void setupNotifications().catch(() => undefined);
+    startNotifications();
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());
+    retitleWithAllStrings();
     prefetchHomeRoad(navigationRef);
   }, []);
 
@@ -67,7 +95,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
   return (
     <NavigationContainer
       ref={navigationRef}
-      linking={linking}
+      linking={containerLinking}
       documentTitle={{ enabled: false }}
       onReady={handleReady}
       onStateChange={handleStateChange}
@@ -78,7 +106,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
         <RootNavigator initialRouteName={initialRouteName} authInitialRouteName={authInitialRouteName} />
       </OfflineBannerLayout>
       <AlertHost />
-      <ToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
+      <DeferredToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
     </NavigationContainer>
   );
 }

@@ -1,7 +1,7 @@
 import { MainTabsScreen, prefetchHomeRoad, type FirstScreenPlace } from './homeRoad';
 import { HomeTabScreen } from './homeTabScreen';
 
-jest.mock('./MainTabsNavigator', () => ({ MainTabsNavigator: () => null }));
+jest.mock('./SignedInArea', () => ({ SignedInArea: () => null }));
 jest.mock('../features/home/screens/HomeScreen', () => ({ HomeScreen: () => null }));
 
 function place(root: string, current: string): FirstScreenPlace {

@@ -1,16 +1,9 @@
+import { whenIdle } from '../shared/lazy';
 import { HomeTabScreen } from './homeTabScreen';
 import { lazyScreen } from './lazyScreen';
 
-/** The five tabs and their bar, behind the session check. */
-export const MainTabsScreen = lazyScreen(() => import('./MainTabsNavigator'), 'MainTabsNavigator');
-
-/** How long an always-busy page may hold the background fetch back. */
-const IDLE_TIMEOUT_MS = 3000;
-
-function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: IDLE_TIMEOUT_MS });
-  else setTimeout(task, 0);
-}
+/** The five tabs and their bar with the cache they read, behind the session check. */
+export const MainTabsScreen = lazyScreen(() => import('./SignedInArea'), 'SignedInArea');
 
 /** What the prefetch reads of the navigation container. */
 export type FirstScreenPlace = {

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { loadAllStrings } from '../texts';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { Loader } from '../ui/kit/Loader';
 
@@ -7,12 +8,23 @@ import { Loader } from '../ui/kit/Loader';
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
 
 /**
- * Registers a screen that loads its module with `import()` when first shown: the
+ * Registers a screen that loads its module with `import()` when first shown,
+ * together with the text groups beyond the sign-in area (see `lazyComponent`).
+ */
+export function lazyScreen<M extends object, K extends keyof M>(
+  load: () => Promise<M>,
+  exportName: K,
+): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {
+  return lazyComponent(() => Promise.all([load(), loadAllStrings()]).then(([module]) => module), exportName);
+}
+
+/**
+ * A component that loads its module with `import()` when first drawn: the
  * kit's loader stands in while it loads, and a module that fails to load shows the
  * error fallback, whose retry loads it again. A module that is already loaded
  * (by `preload`, or an earlier visit) draws at once, without the loader.
  */
-export function lazyScreen<M extends object, K extends keyof M>(
+export function lazyComponent<M extends object, K extends keyof M>(
   load: () => Promise<M>,
   exportName: K,
 ): LazyScreen<M[K] extends ComponentType<infer P> ? P & object : never> {

@@ -1,2 +1,2 @@
-export { strings, useStrings } from './strings';
+export { loadAllStrings, strings, useStrings } from './strings';
 export type { StringsService, Translate, TranslateOptions } from './strings';

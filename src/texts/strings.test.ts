@@ -1,5 +1,5 @@
 import { createStringsService, strings, useStrings } from './strings';
-import { flattenStringTree } from './table';
+import { flattenStringTree } from './tree';
 
 const fixture = createStringsService({
   lessons: {
@@ -76,4 +76,43 @@ describe('lookups', () => {
 
 it('flattens nested groups into dotted keys', () => {
   expect(flattenStringTree({ a: { b: { 'c.d': 'x' }, e: 'y' } })).toEqual({ 'a.b.c.d': 'x', 'a.e': 'y' });
+});
+
+describe('the table in two parts', () => {
+  /** A fresh service module, as the app starts it: without the test setup's later groups. */
+  function freshStrings(): typeof import('./strings') {
+    let loaded: typeof import('./strings') | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module copy of its own needs require
+      loaded = require('./strings');
+    });
+    return loaded!;
+  }
+
+  it('starts with the sign-in groups and finds the rest once they are loaded', async () => {
+    const { strings: started, loadAllStrings } = freshStrings();
+    expect(started.translate('auth.login')).toBe('Войти');
+    expect(started.hasKey('nutrition.title')).toBe(false);
+    await loadAllStrings();
+    expect(started.translate('nutrition.title')).toBe(strings.translate('nutrition.title'));
+    expect(started.hasKey('nutrition.title')).toBe(true);
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    let attempts = 0;
+    jest.doMock('./laterGroups', () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('offline');
+      return jest.requireActual('./laterGroups');
+    });
+    try {
+      const { strings: started, loadAllStrings } = freshStrings();
+      await expect(loadAllStrings()).rejects.toThrow('offline');
+      expect(started.hasKey('home.title')).toBe(false);
+      await loadAllStrings();
+      expect(started.hasKey('home.title')).toBe(true);
+    } finally {
+      jest.dontMock('./laterGroups');
+    }
+  });
 });

@@ -1,6 +1,7 @@
 import { createInstance as createI18nInstance, type i18n as I18n } from 'i18next';
 
-import { flattenStringTree, stringTable, type StringTree } from './table';
+import { startGroups } from './startGroups';
+import { flattenStringTree, type StringTree } from './tree';
 
 export type TranslateOptions = {
   /** Picks the plural form and fills `{{count}}`. */
@@ -16,6 +17,8 @@ export type StringsService = {
   readonly language: 'ru';
   translate: Translate;
   hasKey: (key: string) => boolean;
+  /** Adds groups to the table (a group already there is replaced). */
+  addGroups: (groups: StringTree) => void;
 };
 
 const LANGUAGE = 'ru' as const;
@@ -53,10 +56,31 @@ export function createStringsService(table: StringTree): StringsService {
     translate: (key: string, options?: TranslateOptions): string =>
       instance.t(key, options as Record<string, unknown>) as string,
     hasKey: (key: string): boolean => instance.exists(key),
+    addGroups: (groups: StringTree): void => {
+      instance.addResourceBundle(LANGUAGE, 'translation', flattenStringTree(groups), true, true);
+    },
   });
 }
 
-export const strings: StringsService = createStringsService(stringTable);
+export const strings: StringsService = createStringsService(startGroups);
+
+let allStrings: Promise<void> | null = null;
+
+/**
+ * Loads the groups beyond the first screen's (once; a failed load is tried
+ * again on the next call). Whatever draws or runs behind the sign-in screen
+ * waits for it: the lazy screens, the signed-in start-up, the notifications.
+ */
+export function loadAllStrings(): Promise<void> {
+  allStrings ??= import('./laterGroups').then(
+    ({ laterGroups }) => strings.addGroups(laterGroups),
+    (error: unknown) => {
+      allStrings = null;
+      throw error;
+    },
+  );
+  return allStrings;
+}
 
 const bound = Object.freeze({ translate: strings.translate, strings });
 

@@ -3,7 +3,10 @@ import { LEGAL_OFFER_BODY } from './legal/bodies/offer';
 import { LEGAL_PERSONAL_DATA_CONSENT_BODY } from './legal/bodies/personalData';
 import { LEGAL_PRIVACY_BODY } from './legal/bodies/privacy';
 import { strings } from './strings';
-import { flattenStringTree, stringTable } from './table';
+import { laterGroups } from './laterGroups';
+import { startGroups } from './startGroups';
+import { stringTable } from './table';
+import { flattenStringTree } from './tree';
 
 /**
  * Every key a screen may ask for, group by group: the prefix and the leaf
@@ -278,4 +281,11 @@ describe('legal bodies', () => {
       for (const item of items) expect(item).toMatch(/^\t•\t\S/);
     }
   });
+});
+
+it('loads every group of the table in exactly one of its two parts', () => {
+  const parts = { ...startGroups, ...laterGroups };
+  expect(Object.keys(startGroups).filter((group) => group in laterGroups)).toEqual([]);
+  expect(Object.keys(parts).sort()).toEqual(Object.keys(stringTable).sort());
+  for (const [group, texts] of Object.entries(parts)) expect([group, texts]).toEqual([group, stringTable[group]]);
 });

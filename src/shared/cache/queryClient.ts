@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { noteQueryClient } from './existingClient';
 import { CACHE_RETENTION_MS, STALE_TIME_SHORT } from './staleTimes';
 
 /** A cache with the application's defaults; tests make a fresh one each. */
@@ -17,3 +18,4 @@ export function createQueryClient(): QueryClient {
 
 /** The one server-state cache of the process. */
 export const queryClient: QueryClient = createQueryClient();
+noteQueryClient(queryClient);

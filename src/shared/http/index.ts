@@ -1,5 +1,3 @@
-import './types';
-
 export { apiClient, setupInterceptors } from './client';
 export { attachAuthToken } from './attachAuthToken';
 export { isApiOriginRequest } from './apiOrigin';

@@ -1,2 +1,2 @@
-export { hideToast, showToast } from './toast';
-export type { ToastKind, ToastRequest } from './toast';
+export { hideToast, setToastPresenter, showToast } from './toast';
+export type { ToastKind, ToastPresenter, ToastRequest } from './toast';

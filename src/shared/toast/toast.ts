@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 export type ToastKind = 'error' | 'info' | 'success';
 
 export type ToastRequest = {
@@ -9,23 +7,47 @@ export type ToastRequest = {
   durationMs?: number;
 };
 
-/**
- * Shows a toast in the mounted host. Without a host (before the shell mounts
- * one, or in tests) the library drops it; a failure of the library never
- * reaches the caller, since toasts only accompany errors that callers handle.
- */
-export function showToast({ type, text, durationMs = 4000 }: ToastRequest): void {
+/** What draws the toasts: the mounted host hands it over, so the toast library stays with the host's code. */
+export type ToastPresenter = {
+  show(request: Required<ToastRequest>): void;
+  hide(): void;
+};
+
+let presenter: ToastPresenter | null = null;
+// The host's code loads after the first screen: the last toast asked for before it is shown once it is there.
+let waiting: Required<ToastRequest> | null = null;
+
+/** A toast is a side channel: a failure of the library never reaches the caller, since toasts only accompany errors that callers handle. */
+function quietly(action: () => void): void {
   try {
-    Toast.show({ type, text1: text, visibilityTime: durationMs });
+    action();
   } catch {
-    // A toast is a side channel: nothing to do when it cannot be shown.
+    // Nothing to do when a toast cannot be shown.
   }
 }
 
-export function hideToast(): void {
-  try {
-    Toast.hide();
-  } catch {
-    // See showToast.
+/** The host registers itself while mounted (null when it goes). */
+export function setToastPresenter(next: ToastPresenter | null): void {
+  presenter = next;
+  if (!next || !waiting) return;
+  const request = waiting;
+  waiting = null;
+  quietly(() => next.show(request));
+}
+
+/** Shows a toast in the mounted host, or once a host is mounted (only the last one asked for before). */
+export function showToast({ type, text, durationMs = 4000 }: ToastRequest): void {
+  const request = { type, text, durationMs };
+  if (!presenter) {
+    waiting = request;
+    return;
   }
+  const current = presenter;
+  quietly(() => current.show(request));
+}
+
+export function hideToast(): void {
+  waiting = null;
+  const current = presenter;
+  if (current) quietly(() => current.hide());
 }

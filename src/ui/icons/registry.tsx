@@ -1,19 +1,15 @@
 import ArrowLeftRight from 'lucide-react-native/icons/arrow-left-right';
 import Aperture from 'lucide-react-native/icons/aperture';
-import Bell from 'lucide-react-native/icons/bell';
 import Book from 'lucide-react-native/icons/book';
 import Calendar from 'lucide-react-native/icons/calendar';
 import CalendarClock from 'lucide-react-native/icons/calendar-clock';
 import ChartLine from 'lucide-react-native/icons/chart-line';
 import Check from 'lucide-react-native/icons/check';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import CircleAlert from 'lucide-react-native/icons/circle-alert';
 import Clock from 'lucide-react-native/icons/clock';
-import Eye from 'lucide-react-native/icons/eye';
-import EyeOff from 'lucide-react-native/icons/eye-off';
 import FileText from 'lucide-react-native/icons/file-text';
 import GraduationCap from 'lucide-react-native/icons/graduation-cap';
 import House from 'lucide-react-native/icons/house';
@@ -30,7 +26,6 @@ import Puzzle from 'lucide-react-native/icons/puzzle';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import RefreshCw from 'lucide-react-native/icons/refresh-cw';
 import Search from 'lucide-react-native/icons/search';
-import Settings from 'lucide-react-native/icons/settings';
 import Share from 'lucide-react-native/icons/share';
 import SquareUser from 'lucide-react-native/icons/square-user';
 import Star from 'lucide-react-native/icons/star';
@@ -39,22 +34,22 @@ import X from 'lucide-react-native/icons/x';
 
 import { currentColorIcon, paintedIcon, plainIcon } from './drawing';
 import { SettingsFilledDrawing } from './SettingsFilledDrawing';
+import { BellIcon, ChevronLeftIcon, EyeIcon, EyeOffIcon, SettingsIcon } from './shellIcons';
 import type { IconComponent, IconProps } from './types';
 
 // Each drawing is imported by its own path so the bundle carries only these.
+
+export { BellIcon, ChevronLeftIcon, EyeIcon, EyeOffIcon, SettingsIcon };
 
 export const AlertCircleIcon = plainIcon(CircleAlert, 'AlertCircleIcon');
 export const CalendarIcon = plainIcon(Calendar, 'CalendarIcon');
 export const Chart2LinearIcon = plainIcon(ChartLine, 'Chart2LinearIcon');
 export const CheckIcon = plainIcon(Check, 'CheckIcon');
 export const ChevronDownIcon = plainIcon(ChevronDown, 'ChevronDownIcon');
-export const ChevronLeftIcon = plainIcon(ChevronLeft, 'ChevronLeftIcon');
 export const ChevronRightIcon = plainIcon(ChevronRight, 'ChevronRightIcon');
 export const ChevronUpIcon = plainIcon(ChevronUp, 'ChevronUpIcon');
 export const ClockIcon = plainIcon(Clock, 'ClockIcon');
 export const CloseIcon = plainIcon(X, 'CloseIcon');
-export const EyeIcon = plainIcon(Eye, 'EyeIcon');
-export const EyeOffIcon = plainIcon(EyeOff, 'EyeOffIcon');
 export const FileIcon = plainIcon(FileText, 'FileIcon');
 export const HomeIcon = plainIcon(House, 'HomeIcon');
 export const LinkIcon = plainIcon(Link, 'LinkIcon');
@@ -69,14 +64,12 @@ export const PuzzleIcon = plainIcon(Puzzle, 'PuzzleIcon');
 export const QrCodeIcon = plainIcon(QrCode, 'QrCodeIcon');
 export const RefreshIcon = plainIcon(RefreshCw, 'RefreshIcon');
 export const SearchIcon = plainIcon(Search, 'SearchIcon');
-export const SettingsIcon = plainIcon(Settings, 'SettingsIcon');
 export const ShareIcon = plainIcon(Share, 'ShareIcon');
 export const ShutterIcon = plainIcon(Aperture, 'ShutterIcon');
 export const StarLinearIcon = plainIcon(Star, 'StarLinearIcon');
 export const SwapIcon = plainIcon(ArrowLeftRight, 'SwapIcon');
 
-// The eight wrappers: size 24 and the current colour unless told otherwise.
-export const BellIcon = paintedIcon(Bell, 'BellIcon');
+// The wrappers (with the bell of shellIcons): size 24 and the current colour unless told otherwise.
 export const EditIcon = paintedIcon(Pencil, 'EditIcon');
 export const BookIcon = currentColorIcon(Book, 'BookIcon');
 export const GraduationCapIcon = currentColorIcon(GraduationCap, 'GraduationCapIcon');

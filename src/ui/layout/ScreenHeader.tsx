@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import { useStrings } from '../../texts';
-import { Icon } from '../icons/Icon';
+import { BellIcon, ChevronLeftIcon, SettingsIcon } from '../icons/shellIcons';
 import { colors, fonts, typography } from '../theme';
 import type { ScreenHeaderConfig } from './types';
 
@@ -39,7 +39,7 @@ export function HeaderBackButton({ onPress, title, ...buttonProps }: HeaderButto
       style={(state) => [styles.back, pressedOpacity(state)]}
     >
       <View style={styles.backCircle}>
-        <Icon name="chevron-left" size={12} color={colors.white} />
+        <ChevronLeftIcon size={12} color={colors.white} />
       </View>
       <Text style={styles.backText}>{title ?? translate('common.back')}</Text>
     </Pressable>
@@ -66,7 +66,7 @@ export function HeaderBellButton({
       style={(state) => [styles.square, pressedOpacity(state)]}
     >
       <View style={styles.square}>
-        <Icon name="bell" size={24} color={colors.textBasic} />
+        <BellIcon size={24} color={colors.textBasic} />
         {label !== null && (
           <View style={[styles.badge, label.length > 1 && styles.badgeWide]} testID="header-bell-badge">
             <Text numberOfLines={1} style={styles.badgeText}>
@@ -91,7 +91,7 @@ export function HeaderSettingsButton({ onPress, ...buttonProps }: HeaderButtonPr
       onPress={onPress}
       style={(state) => [styles.square, pressedOpacity(state)]}
     >
-      <Icon name="settings" size={24} color={colors.textBasic} />
+      <SettingsIcon size={24} color={colors.textBasic} />
     </Pressable>
   );
 }

@@ -1,6 +1,8 @@
 import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } from 'react-native-toast-message';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setToastPresenter, type ToastPresenter } from '../../shared/toast';
 import { colors, fonts, typography } from '../theme';
 
 // Server texts may run to 280 characters: let them wrap instead of cutting them to one line.
@@ -25,7 +27,16 @@ const config: ToastConfig = {
   error: toastKind(ErrorToast, colors.error),
 };
 
+const presenter: ToastPresenter = {
+  show: ({ type, text, durationMs }) => Toast.show({ type, text1: text, visibilityTime: durationMs }),
+  hide: () => Toast.hide(),
+};
+
 /** The application's one toast host; mounted once, above the navigation. */
 export function ToastHost({ topOffset }: { topOffset?: number }) {
+  useEffect(() => {
+    setToastPresenter(presenter);
+    return () => setToastPresenter(null);
+  }, []);
   return <Toast config={config} topOffset={topOffset} />;
 }

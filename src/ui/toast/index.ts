@@ -1,2 +1,3 @@
 // The host draws the toasts; `showToast` itself lives in src/shared/toast, usable from every layer.
-export { ToastHost } from './ToastHost';
+// The shell mounts the deferred host: its code and the toast library load once the page is idle.
+export { DeferredToastHost } from './DeferredToastHost';

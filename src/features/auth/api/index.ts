@@ -14,6 +14,7 @@ export {
 export type { AuthResponseUser, LoginByTokenResult, LoginCredentials, SignUpBody } from './authApi';
 export { AuthApiError, mapAuthError, mapResetPasswordError, mapVerifyEmailError } from './authErrors';
 export type { AuthErrorCode } from './authErrors';
-export { refresh, registerSessionRenewal, StaleRenewalError } from './refresh';
+export { refresh, StaleRenewalError } from './refresh';
+export { registerSessionRenewal } from './sessionRenewal';
 export type { RefreshOptions } from './refresh';
 export { readAuthTokens } from './authResponse';

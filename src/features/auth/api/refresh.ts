@@ -1,6 +1,6 @@
 import { unwrapData } from '../../../shared/api/answer';
 import { API_TIMEOUT_MS, env } from '../../../shared/config';
-import { renewalTransport, setSessionRenewal } from '../../../shared/http';
+import { renewalTransport } from '../../../shared/http';
 import { getAccessToken, getSessionEpoch, useAuthStore, type AuthTokens } from '../store';
 import { readAuthTokens } from './authResponse';
 
@@ -51,14 +51,4 @@ export async function refresh(refreshToken?: string, options: RefreshOptions = {
   // A logout while the pair was being written has the last word.
   if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
   return tokens;
-}
-
-/** Hands the HTTP client's renewal step the store's session epoch and this call; run once at start-up. */
-export function registerSessionRenewal(): void {
-  setSessionRenewal({
-    sessionEpoch: getSessionEpoch,
-    heldRefreshToken: () => useAuthStore.getState().refreshToken,
-    dropHeldRefreshToken: () => useAuthStore.setState({ refreshToken: null }),
-    renew: (refreshToken, sessionEpoch) => refresh(refreshToken, { sessionEpoch }),
-  });
 }

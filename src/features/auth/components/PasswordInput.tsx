@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
+import { EyeIcon, EyeOffIcon } from '../../../ui/icons/shellIcons';
 import { Input, type InputProps } from '../../../ui/kit/Input';
 import { colors } from '../../../ui/theme';
 
@@ -21,7 +21,7 @@ export function PasswordInput({ eyeColor = colors.textSecondary, ...props }: Pas
       autoCorrect={false}
       {...props}
       secureTextEntry={!shown}
-      rightIcon={<Icon name={shown ? 'eye-off' : 'eye'} size={24} color={eyeColor} />}
+      rightIcon={shown ? <EyeOffIcon size={24} color={eyeColor} /> : <EyeIcon size={24} color={eyeColor} />}
       onRightIconPress={() => setShown((value) => !value)}
       rightIconAccessibilityLabel={translate(shown ? 'common.hidePassword' : 'common.showPassword')}
     />

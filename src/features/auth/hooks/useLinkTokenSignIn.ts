@@ -3,9 +3,7 @@ import { useEffect, useRef } from 'react';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import { loginByToken } from '../api/authApi';
-import { tokenLoginFailureMessage } from '../forms/errorTexts';
-import { leaveSessionForAnotherSignIn } from '../logout';
+import { signInCalls } from '../loadSignInCalls';
 import { getAccessToken, useAuthStore } from '../store';
 
 export type LinkTokenSignInOptions = {
@@ -74,7 +72,12 @@ export function useLinkTokenSignIn({ arrival, token, onStart, onFailure, onEnd }
 
     const signIn = async () => {
       callbacks.current.onStart();
+      let failureMessage = (failure: unknown) => (failure instanceof Error ? failure.message : '');
       try {
+        const { leaveSessionForAnotherSignIn, loginByToken, tokenLoginFailureMessage } = await signInCalls.load().catch(() => {
+          throw new Error('auth.networkError');
+        });
+        failureMessage = tokenLoginFailureMessage;
         if (await hasSessionHere()) {
           const leave = await askToLeaveCurrentAccount();
           if (current.abandoned) return;
@@ -92,7 +95,7 @@ export function useLinkTokenSignIn({ arrival, token, onStart, onFailure, onEnd }
       } catch (failure) {
         if (current.abandoned) return;
         latch.current = false;
-        callbacks.current.onFailure(tokenLoginFailureMessage(failure));
+        callbacks.current.onFailure(failureMessage(failure));
       } finally {
         if (!current.abandoned) callbacks.current.onEnd();
       }

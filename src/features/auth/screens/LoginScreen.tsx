@@ -1,7 +1,6 @@
-import { zodResolver } from '@hookform/resolvers/zod';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
@@ -13,18 +12,21 @@ import { LinkText } from '../../../ui/kit/LinkText';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { login } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
+import { whenIdle } from '../../../shared/lazy';
 import { EmailField, PasswordField } from '../components/FormFields';
 import { RegisterPrompt } from '../components/RegisterPrompt';
-import { loginSchema, type LoginValues } from '../forms/authSchemas';
-import { loginFailureMessage } from '../forms/errorTexts';
+import type { LoginValues } from '../forms/authSchemas';
+import { signInCalls } from '../loadSignInCalls';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { useLinkTokenSignIn } from '../hooks/useLinkTokenSignIn';
 import { useAuthStore } from '../store/authStore';
 import { hasRegisterPromptBeenShown, markRegisterPromptShown } from '../store/registerPrompt';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;
+
+/** The form's rules load with the screen's calls, at the first validation at the latest. */
+const loginResolver: Resolver<LoginValues> = async (values, context, options) =>
+  (await signInCalls.load()).loginResolver(values, context, options);
 
 /** Sign-in with e-mail and password, or by itself with the one-time token of a sign-in link. */
 export function LoginScreen({ navigation, route }: Props) {
@@ -36,9 +38,12 @@ export function LoginScreen({ navigation, route }: Props) {
   const mounted = useMountedRef();
   const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, setError, clearErrors, reset } = useForm<LoginValues>({
-    resolver: zodResolver(loginSchema),
+    resolver: loginResolver,
     defaultValues: { email: prefilledEmail ?? '', password: '' },
   });
+
+  // Fetched once the screen is up, so that the first press does not wait for them.
+  useEffect(() => whenIdle(signInCalls.preload), []);
 
   // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
   const shownPrefill = useRef(prefilledEmail);
@@ -59,7 +64,8 @@ export function LoginScreen({ navigation, route }: Props) {
     onEnd: () => setBusy(false),
   });
 
-  const signIn = handleSubmit(async ({ email, password }) => {
+  const submit = handleSubmit(async ({ email, password }) => {
+    const { login, AuthApiError, loginFailureMessage } = await signInCalls.load();
     setBusy(true);
     clearErrors();
     try {
@@ -77,6 +83,11 @@ export function LoginScreen({ navigation, route }: Props) {
       if (mounted.current) setBusy(false);
     }
   });
+  // Without a connection the form's rules and calls may fail to load: said where a failed sign-in is.
+  const signIn = () =>
+    submit().catch(() => {
+      if (mounted.current) setError('email', { type: 'server', message: 'auth.networkError' });
+    });
 
   return (
     <ScreenLayout contentStyle={styles.content}>

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useMemo } from 'react';
 
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { ScannerStackParamList } from '../../../navigation/routes';
@@ -14,15 +15,18 @@ const MicroScannerScreen = lazyScreen(() => import('../screens'), 'MicroScannerS
 const BarcodeScannerScreen = lazyScreen(() => import('../screens'), 'BarcodeScannerScreen');
 
 // The header stays hidden: its settings matter only where a screen shows it.
-const screenOptions: NativeStackNavigationOptions = {
-  ...featureStackScreenOptions,
-  headerBackTitle: strings.translate('common.back'),
-  headerStyle: { backgroundColor: colors.backgroundMain },
-  headerShadowVisible: false,
-};
+function scannerScreenOptions(): NativeStackNavigationOptions {
+  return {
+    ...featureStackScreenOptions,
+    headerBackTitle: strings.translate('common.back'),
+    headerStyle: { backgroundColor: colors.backgroundMain },
+    headerShadowVisible: false,
+  };
+}
 
 /** The Scanner tab's stack: camera, microphone and barcode recognition; each screen draws its own header. */
 export function ScannerNavigator() {
+  const screenOptions = useMemo(() => scannerScreenOptions(), []);
   return (
     <Stack.Navigator
       initialRouteName="Photo"

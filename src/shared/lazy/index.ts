@@ -1,0 +1,3 @@
+export { lazyModule } from './lazyModule';
+export type { LazyModule } from './lazyModule';
+export { whenIdle } from './whenIdle';
