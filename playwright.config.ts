@@ -2,6 +2,12 @@ import { defineConfig, devices } from '@playwright/test';
 import path from 'node:path';
 
 const port = Number(process.env.KALV_E2E_PORT ?? 8790);
+
+// The browser's zone, which the local API and the tests' own date arithmetic share: the
+// API seeds "today" by its local date, and past 21:00 UTC a UTC server's today is the
+// browser's yesterday. Set here so that the runner, its workers and the API all inherit it.
+const ZONE = 'Europe/Moscow';
+process.env.TZ = ZONE;
 const baseURL = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
@@ -19,7 +25,7 @@ export default defineConfig({
     baseURL,
     viewport: { width: 390, height: 844 },
     locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
+    timezoneId: ZONE,
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
     launchOptions: {
