@@ -1,16 +1,14 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks';
-import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors } from '../../../ui/theme';
 import { useFamilyAccountSwitch } from '../../family';
 import { useRecommendedLessons, type CourseSummary } from '../../lessons';
-import { DiaryDaySections, useDiaryDayPlanActions, useLandedDiaryDay } from '../../nutrition';
+import { DiaryDayErrorView, DiaryDayScreenBody, useDiaryDayPlanActions, useLandedDiaryDay } from '../../nutrition';
 import { HomeScreenSkeleton, ProfileUserBlock, RecommendedCoursesSection } from '../components';
 import { useHomeActions } from '../hooks/useHomeActions';
 import { useHomeDay } from '../hooks/useHomeDay';
@@ -32,10 +30,11 @@ ProfileUserBlock.preload().catch(() => undefined);
 export function HomeScreen() {
   useScreenView('Home');
   const { translate } = useStrings();
-  const { landing, scrollRef, measureRootRef, topRef, onTopLayout } = useLandedDiaryDay();
-  const day = useHomeDay(landing.selectedDay);
-  const actions = useHomeActions(landing.selectedDay);
-  const planActions = useDiaryDayPlanActions(landing.selectedDay, day.mergeContext);
+  const landed = useLandedDiaryDay();
+  const { selectedDay } = landed.landing;
+  const day = useHomeDay(selectedDay);
+  const actions = useHomeActions(selectedDay);
+  const planActions = useDiaryDayPlanActions(selectedDay, day.mergeContext);
   const courses = useRecommendedLessons(HOME_COURSES_LIMIT);
   const { switchFamilyAccount, isSwitching, switchingTargetUserId } = useFamilyAccountSwitch();
 
@@ -54,57 +53,46 @@ export function HomeScreen() {
       </SafeAreaView>
     );
   }
-  if (day.isError) {
-    return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
-        <QueryStateView isError errorMessage={day.errorMessage} onRetry={day.retry} />
-      </SafeAreaView>
-    );
-  }
+  if (day.isError) return <DiaryDayErrorView errorMessage={day.errorMessage} onRetry={day.retry} />;
 
   return (
-    <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
-      <View ref={measureRootRef} style={styles.column}>
-        <DiaryDaySections
-          landing={landing}
-          measureRootRef={measureRootRef}
-          topRef={topRef}
-          onTopLayout={onTopLayout}
-          header={
-            <>
-              <AppScreenHeader stack="mainTab" hideBack />
-              <ProfileUserBlock
-                variant="card"
-                avatarSize={120}
-                onEditPress={actions.editProfile}
-                onEditParentPress={actions.editOwnProfile}
-                onFamilyAccountPress={onFamilyAccountPress}
-                familyAccountSwitching={isSwitching}
-                familyAccountSwitchTargetId={switchingTargetUserId}
-                onAddAccountPress={actions.addAccount}
-                onFamilyMemberQrPress={actions.openMemberQr}
-                onFamilyMemberEditNormsPress={actions.editMemberNorms}
-              />
-            </>
-          }
-          day={day}
-          calendarTitle={translate('home.diaryTitle')}
-          assistantMessage={assistantMessage}
-          actions={actions}
-          planActions={planActions}
-        />
-        <RecommendedCoursesSection
-          courses={courses.data ?? NO_COURSES}
-          onCoursePress={actions.openCourse}
-          onSeeAllPress={actions.openAllCourses}
-          getLessonsCount={lessonsCountOf}
-        />
-      </View>
-    </ScrollColumnScreen>
+    <DiaryDayScreenBody
+      landed={landed}
+      onRefresh={day.refresh}
+      refreshing={day.isRefreshing}
+      header={
+        <>
+          <AppScreenHeader stack="mainTab" hideBack />
+          <ProfileUserBlock
+            variant="card"
+            avatarSize={120}
+            onEditPress={actions.editProfile}
+            onEditParentPress={actions.editOwnProfile}
+            onFamilyAccountPress={onFamilyAccountPress}
+            familyAccountSwitching={isSwitching}
+            familyAccountSwitchTargetId={switchingTargetUserId}
+            onAddAccountPress={actions.addAccount}
+            onFamilyMemberQrPress={actions.openMemberQr}
+            onFamilyMemberEditNormsPress={actions.editMemberNorms}
+          />
+        </>
+      }
+      day={day}
+      calendarTitle={translate('home.diaryTitle')}
+      assistantMessage={assistantMessage}
+      actions={actions}
+      planActions={planActions}
+    >
+      <RecommendedCoursesSection
+        courses={courses.data ?? NO_COURSES}
+        onCoursePress={actions.openCourse}
+        onSeeAllPress={actions.openAllCourses}
+        getLessonsCount={lessonsCountOf}
+      />
+    </DiaryDayScreenBody>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  column: { gap: 20 },
 });

@@ -11,6 +11,7 @@ export { diaryDishListPlaceholder } from './mealList/mealPictures';
 export { MealPlanGenerateModal } from './mealPlanGenerate/MealPlanGenerateModal';
 export type { MealPlanGenerateModalProps } from './mealPlanGenerate/MealPlanGenerateModal';
 export { DiaryDaySections } from './diaryDay/DiaryDaySections';
+export { DiaryDayErrorView, DiaryDayScreenBody } from './diaryDay/DiaryDayScreenBody';
 export type { DiaryDaySectionsProps } from './diaryDay/DiaryDaySections';
 export type { DiaryDayActions } from './diaryDay/DiaryDaySections';
 export { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow } from './addToDiary/LazyRecognitionAddToDiaryFlow';

@@ -44,3 +44,5 @@ export function useLandedDiaryDay() {
   );
   return { landing, scrollRef, measureRootRef, topRef, onTopLayout };
 }
+
+export type LandedDiaryDay = ReturnType<typeof useLandedDiaryDay>;

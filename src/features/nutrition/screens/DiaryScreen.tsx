@@ -1,8 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { formatDateForApi, startOfTodayLocal } from '../../../shared/dates';
@@ -10,9 +8,7 @@ import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
-import { colors } from '../../../ui/theme';
-import { DiaryDaySections } from '../components/diaryDay/DiaryDaySections';
+import { DiaryDayErrorView, DiaryDayScreenBody } from '../components/diaryDay/DiaryDayScreenBody';
 import { useDiaryDayPlanActions } from '../hooks/useDiaryDayPlanActions';
 import { useDiaryScreenDay } from '../hooks/useDiaryScreenDay';
 import { useLandedDiaryDay } from '../hooks/useLandedDiaryDay';
@@ -51,42 +47,27 @@ function useDiaryActions(day: string) {
 export function DiaryScreen() {
   useScreenView('diary');
   const { translate } = useStrings();
-  const { landing, scrollRef, measureRootRef, topRef, onTopLayout } = useLandedDiaryDay();
-  const day = useDiaryScreenDay(landing.selectedDay);
-  const actions = useDiaryActions(landing.selectedDay);
-  const planActions = useDiaryDayPlanActions(landing.selectedDay, day.mergeContext);
+  const landed = useLandedDiaryDay();
+  const { selectedDay } = landed.landing;
+  const day = useDiaryScreenDay(selectedDay);
+  const actions = useDiaryActions(selectedDay);
+  const planActions = useDiaryDayPlanActions(selectedDay, day.mergeContext);
 
   // The loading view keeps clear of the top inset by itself.
   if (day.isLoading) return <QueryStateView isLoading />;
-  if (day.isError) {
-    return (
-      <SafeAreaView edges={['top']} style={styles.screen}>
-        <QueryStateView isError errorMessage={day.errorMessage} onRetry={day.refresh} />
-      </SafeAreaView>
-    );
-  }
+  if (day.isError) return <DiaryDayErrorView errorMessage={day.errorMessage} onRetry={day.refresh} />;
 
   return (
-    <ScrollColumnScreen scrollRef={scrollRef} onRefresh={day.refresh} refreshing={day.isRefreshing}>
-      <View ref={measureRootRef} style={styles.column}>
-        <DiaryDaySections
-          landing={landing}
-          measureRootRef={measureRootRef}
-          topRef={topRef}
-          onTopLayout={onTopLayout}
-          header={<AppScreenHeader stack="mainTab" onBack={actions.backToHome} />}
-          day={day}
-          calendarTitle={translate('nutrition.diary')}
-          assistantMessage={dayHasPlannedEntry(day.entriesByMeal) ? translate('nutrition.mealPlanAiCardHasPlan') : undefined}
-          actions={actions}
-          planActions={planActions}
-        />
-      </View>
-    </ScrollColumnScreen>
+    <DiaryDayScreenBody
+      landed={landed}
+      onRefresh={day.refresh}
+      refreshing={day.isRefreshing}
+      header={<AppScreenHeader stack="mainTab" onBack={actions.backToHome} />}
+      day={day}
+      calendarTitle={translate('nutrition.diary')}
+      assistantMessage={dayHasPlannedEntry(day.entriesByMeal) ? translate('nutrition.mealPlanAiCardHasPlan') : undefined}
+      actions={actions}
+      planActions={planActions}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.backgroundMain },
-  column: { gap: 20 },
-});
