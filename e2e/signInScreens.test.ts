@@ -126,6 +126,26 @@ test('a wrong then the right password signs in, the session stays in this tab, a
   expect(httpErrorLogs).toHaveLength(1 + refused.length);
 });
 
+test('an unknown e-mail offers to register the first time and leads to sign-up; the next time the field says so', async ({ page, httpErrorLogs }) => {
+  await page.goto('/login');
+  await email(page).fill('new-person@example.ru');
+  await password(page).fill('secret-123');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
+  await page.screenshot({ path: 'test-results/login-register-offer.png' });
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toHaveCount(0);
+  await expect(repeat(page)).toBeVisible();
+
+  await page.goBack();
+  await email(page).fill('new-person@example.ru');
+  await password(page).fill('secret-123');
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByText('Указанная почта не зарегистрирована')).toBeVisible();
+  await expect(page.getByText('Войдите или зарегистрируйтесь')).toHaveCount(0);
+  expect(httpErrorLogs).toHaveLength(2);
+});
+
 test('a forgotten password mails a link, counts 60 seconds down, and the resend starts the count again', async ({ page }) => {
   await page.clock.install();
   const calls = recordCalls(page);

@@ -1,7 +1,8 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { lazyComponent } from '../navigation/lazyScreen';
 import { CustomSplash } from './CustomSplash';
+import { startFirstScreenTransition } from './firstScreenTransition';
 import { hideNativeSplash } from './nativeSplash';
 import { runStartupSequence } from './startupSequence';
 import { useAppFonts } from './useAppFonts';
@@ -67,7 +68,7 @@ export function AppBootstrap() {
       const showCustomSplash = Date.now() - startedAt >= CUSTOM_SPLASH_DELAY_MS;
       readyRef.current = true;
       // Drawn in a transition: React yields to the browser while it renders the first screen.
-      startTransition(() => {
+      startFirstScreenTransition(() => {
         setState({
           ready: true,
           hasToken: outcome.hasToken,

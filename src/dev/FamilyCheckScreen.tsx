@@ -5,7 +5,7 @@ import { useAuthStore } from '../features/auth';
 import { useChildrenList, useFamilyAccountSwitch, useReturnToParentAccount, type LinkedUser } from '../features/family';
 import { useProfile } from '../features/profile';
 import { QueryProvider } from '../shared/cache';
-import { AlertHost } from '../ui/alert';
+import { AlertHost } from '../ui/alert/AlertHost';
 import { Button } from '../ui/kit';
 import { colors, spacing, typography } from '../ui/theme';
 

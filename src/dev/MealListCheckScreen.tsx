@@ -14,7 +14,7 @@ import {
 } from '../features/nutrition';
 import { getChildren } from '../features/profile';
 import { addDaysToYmd, formatDateForApi } from '../shared/dates';
-import { AlertHost } from '../ui/alert';
+import { AlertHost } from '../ui/alert/AlertHost';
 import { Button } from '../ui/kit/Button';
 import { ContentBleed } from '../ui/kit/content';
 import { ToastHost } from '../ui/toast/ToastHost';

@@ -9,7 +9,7 @@ import { whenIdle } from '../shared/lazy';
 import { loadAllStrings } from '../texts';
 import { setCrashReportTag } from '../shared/monitoring';
 import { setNotificationNavigation } from '../shared/notifications/tapRouting';
-import { AlertHost } from '../ui/alert';
+import { DeferredAlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
 import { prefetchHomeRoad } from './homeRoad';
 import { OfflineBannerLayout } from '../ui/kit/OfflineBanner';
@@ -105,7 +105,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
         <StatusBar style="auto" />
         <RootNavigator initialRouteName={initialRouteName} authInitialRouteName={authInitialRouteName} />
       </OfflineBannerLayout>
-      <AlertHost />
+      <DeferredAlertHost />
       <DeferredToastHost topOffset={Math.max(top, TOAST_MIN_TOP) + TOAST_GAP} />
     </NavigationContainer>
   );

@@ -3,8 +3,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { loginSchema } from './forms/authSchemas';
 
 // What the sign-in screen needs only once someone acts on it: the form's rules
-// with their library, the sign-in calls with the HTTP client, their error texts
-// and the end of an earlier session. It loads on demand (and in the background
+// with their library, the sign-in calls with the HTTP client, their error texts,
+// the end of an earlier session and the offer to register. It loads on demand (and in the background
 // once the screen is up), so that the screen draws without any of it.
 
 /** The sign-in form's rules. */
@@ -14,3 +14,4 @@ export { login, loginByToken } from './api/authApi';
 export { AuthApiError } from './api/authErrors';
 export { loginFailureMessage, tokenLoginFailureMessage } from './forms/errorTexts';
 export { leaveSessionForAnotherSignIn } from './logout';
+export { RegisterPrompt } from './components/RegisterPrompt';

@@ -1,3 +1,3 @@
 export { showAlert } from './showAlert';
-export { AlertHost } from './AlertHost';
+export { DeferredAlertHost } from './DeferredAlertHost';
 export type { AlertOptions } from './alertQueue';

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
@@ -14,7 +14,7 @@ import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { whenIdle } from '../../../shared/lazy';
 import { EmailField, PasswordField } from '../components/FormFields';
-import { RegisterPrompt } from '../components/RegisterPrompt';
+import type { RegisterPromptProps } from '../components/RegisterPrompt';
 import type { LoginValues } from '../forms/authSchemas';
 import { signInCalls } from '../loadSignInCalls';
 import { useMountedRef } from '../hooks/useMountedRef';
@@ -35,6 +35,8 @@ export function LoginScreen({ navigation, route }: Props) {
   const prefilledEmail = route.params?.prefilledEmail;
   const [busy, setBusy] = useState(false);
   const [promptOpen, setPromptOpen] = useState(false);
+  // Comes with the sign-in calls: drawn only once a sign-in has asked for it.
+  const [RegisterPrompt, setRegisterPrompt] = useState<ComponentType<RegisterPromptProps> | null>(null);
   const mounted = useMountedRef();
   const passwordRef = useRef<TextInput>(null);
   const { control, handleSubmit, setError, clearErrors, reset } = useForm<LoginValues>({
@@ -65,7 +67,7 @@ export function LoginScreen({ navigation, route }: Props) {
   });
 
   const submit = handleSubmit(async ({ email, password }) => {
-    const { login, AuthApiError, loginFailureMessage } = await signInCalls.load();
+    const { login, AuthApiError, loginFailureMessage, RegisterPrompt: prompt } = await signInCalls.load();
     setBusy(true);
     clearErrors();
     try {
@@ -75,7 +77,10 @@ export function LoginScreen({ navigation, route }: Props) {
     } catch (failure) {
       if (failure instanceof AuthApiError && failure.code === 'EMAIL_NOT_REGISTERED' && !(await hasRegisterPromptBeenShown())) {
         await markRegisterPromptShown();
-        if (mounted.current) setPromptOpen(true);
+        if (mounted.current) {
+          setRegisterPrompt(() => prompt);
+          setPromptOpen(true);
+        }
       } else if (mounted.current) {
         setError('email', { type: 'server', message: loginFailureMessage(failure) });
       }
@@ -125,14 +130,16 @@ export function LoginScreen({ navigation, route }: Props) {
           {translate('auth.signUpLink')}
         </LinkText>
       </View>
-      <RegisterPrompt
-        visible={promptOpen}
-        onClose={() => setPromptOpen(false)}
-        onRegister={() => {
-          setPromptOpen(false);
-          navigation.navigate('SignUp');
-        }}
-      />
+      {RegisterPrompt ? (
+        <RegisterPrompt
+          visible={promptOpen}
+          onClose={() => setPromptOpen(false)}
+          onRegister={() => {
+            setPromptOpen(false);
+            navigation.navigate('SignUp');
+          }}
+        />
+      ) : null}
     </ScreenLayout>
   );
 }
