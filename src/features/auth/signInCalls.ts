@@ -4,8 +4,9 @@ import { loginSchema } from './forms/authSchemas';
 
 // What the sign-in screen needs only once someone acts on it: the form's rules
 // with their library, the sign-in calls with the HTTP client, their error texts,
-// the end of an earlier session and the offer to register. It loads on demand (and in the background
-// once the screen is up), so that the screen draws without any of it.
+// the end of an earlier session and the offer to register. It loads on demand
+// (and in the background once the screen is up), so that the screen draws
+// without any of it.
 
 /** The sign-in form's rules. */
 export const loginResolver = zodResolver(loginSchema);
