@@ -13,8 +13,9 @@ const baseURL = `http://127.0.0.1:${port}`;
 export default defineConfig({
   testDir: './e2e',
   outputDir: './test-results',
-  timeout: 30_000,
-  expect: { timeout: 10_000 },
+  // Limits that catch a hang, not a slow machine: CI may share the machine with other jobs.
+  timeout: 180_000,
+  expect: { timeout: 30_000 },
   fullyParallel: false,
   workers: 1,
   forbidOnly: Boolean(process.env.CI),
@@ -47,7 +48,7 @@ export default defineConfig({
     command: `node ${path.join('node_modules', 'tsx', 'dist', 'cli.mjs')} server/main.ts`,
     url: `${baseURL}/public/v1/health`,
     reuseExistingServer: false,
-    timeout: 30_000,
+    timeout: 120_000,
     env: {
       KALV_API_PORT: String(port),
       KALV_STATIC_DIR: process.env.KALV_E2E_DIST ?? 'dist',
