@@ -291,6 +291,8 @@ describe('navigation states to addresses', () => {
       profile({ name: 'AddLesson', params: { lessonId: '\uDBFF', params: { x: 1 } } }),
       '/profile/add-lesson/%EF%BF%BD',
     ],
+    ['a param name', profile({ name: 'EditChild', params: { ['a\uD800']: 'b' } }), '/profile/edit-child?a%EF%BF%BD=b'],
+    ['the name of a route without a pattern', profile({ name: 'X\uDC00', params: { id: '1' } }), '/profile/X%EF%BF%BD?id=1'],
   ])('writes a lone surrogate in %s as the replacement character instead of throwing', (_case, state, path) => {
     expect(getPathFromState(state as never)).toBe(path);
   });

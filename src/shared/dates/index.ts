@@ -25,4 +25,5 @@ export {
   WEEKDAY_SHORT,
   WEEKDAY_SHORT_MONDAY_FIRST,
 } from './dates';
+export { getLocalToday, subscribeToLocalToday, useLocalToday } from './today';
 export type { CalendarCell, CalendarWeek, BirthDateValidationKey } from './dates';
