@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { env } from '../../../shared/config';
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { strings, useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
@@ -36,11 +36,17 @@ function mealMoment(loggedAt: string | undefined): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
+function loggedDishPageKey({ dishId, dishType, date, entryId }: DiaryDishDetailParams): string {
+  return JSON.stringify([dishId, dishType ?? null, date ?? null, entryId ?? null]);
+}
+
 function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
   const { translate } = useStrings();
   const navigation = useNavigation<LoggedDishNavigation>();
   const hasServer = Boolean(env.API_BASE_URL);
-  const [date] = useState(() => route.date ?? formatDateForApi(new Date()));
+  // The day comes from the route on every draw: a navigation to this page again may bring another.
+  const today = useLocalToday();
+  const date = route.date ?? today;
   const [openedAt] = useState(() => new Date());
   const refId = route.dishId.trim();
 
@@ -134,7 +140,8 @@ export function DiaryDishDetailScreen() {
   const params = useRoute().params;
   const route = useMemo(() => readDiaryDishDetailRoute(params), [params]);
   if (isClientOnlyDiaryDishRefId(route.dishId)) return <DishPageMissing />;
-  return <LoggedDishPage route={route} />;
+  // Another entry is another page: nothing the page holds carries over to it.
+  return <LoggedDishPage key={loggedDishPageKey(route)} route={route} />;
 }
 
 const styles = StyleSheet.create({
