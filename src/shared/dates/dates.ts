@@ -177,6 +177,18 @@ export function isCalendarYmd(value: unknown): value is string {
   return typeof value === 'string' && STRICT_YMD.test(value) && isRealCalendarDate(value);
 }
 
+/**
+ * A date text as `parseDate` reads it, leading zeros optional ("2025-3-5"),
+ * that names that very day: a day the reading would carry into the next
+ * month (30 February, month 13) names none.
+ */
+export function isLenientCalendarDate(text: string): boolean {
+  const read = formatDateForApi(parseDate(text));
+  if (!isCalendarYmd(read)) return false;
+  const pieces = text.split('-');
+  return Number(read.slice(5, 7)) === toNumberPiece(pieces[1], 1) && Number(read.slice(8)) === toNumberPiece(pieces[2], 1);
+}
+
 export type BirthDateValidationKey = 'invalidDate' | 'birthDateNotInFuture';
 
 export function getQuizProfileBirthDateValidationKey(value: unknown): BirthDateValidationKey | null {

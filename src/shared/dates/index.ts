@@ -12,6 +12,7 @@ export {
   getQuizProfileBirthDateValidationKey,
   isCalendarYmd,
   isDateInMonth,
+  isLenientCalendarDate,
   isRealCalendarDate,
   isValidDate,
   isYmdCalendarDateStrictlyAfterToday,

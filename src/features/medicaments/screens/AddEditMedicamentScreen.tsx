@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday, isCalendarYmd } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -60,7 +60,6 @@ const SCREEN = 'AddEditMedicament';
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const STORAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Where the server's refusal of repeated times is kept until the times change. */
 const SERVER_TIMES_ERROR = 'root.serverTimes';
 
@@ -69,9 +68,10 @@ function readMedicationId(params: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-/** A picker's value handed back under this param, or nothing. */
+/** A picker's value handed back under this param, or nothing; a course date must name a day of the calendar. */
 function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
+  if (name !== 'intakeTime') return isCalendarYmd(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -245,12 +245,12 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     const { courseStart, courseEnd } = getValues();
     const value = getValues(param);
     const params: PickerRouteParams = {
-      initialDate: value || formatDateForApi(new Date()),
+      initialDate: value || getLocalToday(),
       returnScreen: SCREEN,
       returnParam: param,
       // Each end bounds the other only while it holds a date.
-      ...(param === 'courseStart' && STORAGE_DATE.test(courseEnd) ? { maximumDate: courseEnd } : {}),
-      ...(param === 'courseEnd' && STORAGE_DATE.test(courseStart) ? { minimumDate: courseStart } : {}),
+      ...(param === 'courseStart' && isCalendarYmd(courseEnd) ? { maximumDate: courseEnd } : {}),
+      ...(param === 'courseEnd' && isCalendarYmd(courseStart) ? { minimumDate: courseStart } : {}),
     };
     navigation.navigate('DatePicker', params);
   };
