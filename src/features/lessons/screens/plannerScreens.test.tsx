@@ -287,10 +287,13 @@ describe('adding or editing a lesson', () => {
       ['LessonSessionDetail', { activityId: 'a1', occurrenceDate: '2025-03-17', occurrenceTime: '10:00' }],
       ['LessonSessionDetail', { activityId: 'a1', occurrenceDate: '2025-03-03', occurrenceTime: '18:30' }],
     ]);
-    expect(fake.state.scheduled.map(({ trigger }) => trigger)).toEqual([
-      expect.objectContaining({ type: 'weekly', weekday: 2, hour: 18, minute: 0 }),
-      expect.objectContaining({ type: 'weekly', weekday: 2, hour: 18, minute: 30 }),
+    // The lesson has an end date: its next 12 Mondays are dated, at the saved time.
+    expect(fake.state.scheduled.slice(0, 2).map(({ trigger }) => trigger)).toEqual([
+      expect.objectContaining({ type: 'date', date: new Date(2025, 2, 10, 18, 0).getTime() }),
+      expect.objectContaining({ type: 'date', date: new Date(2025, 2, 10, 18, 30).getTime() }),
     ]);
+    expect(fake.state.scheduled).toHaveLength(24);
+    expect(fake.state.scheduled.at(-1)?.identifier).toBe('lesson-a1-cal-2025-05-26-start');
   });
 
   it('leaves after a save whose reminders could not be scheduled', async () => {
