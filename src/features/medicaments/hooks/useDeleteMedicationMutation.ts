@@ -20,6 +20,7 @@ async function rescheduleReminders(medication: Medication | undefined): Promise<
         intakeTime,
         frequency,
         daysOfWeek,
+        courseStart: medication.startDate,
         courseEnd: recurrence.endDate,
       });
     } catch {
