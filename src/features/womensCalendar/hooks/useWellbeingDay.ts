@@ -8,6 +8,12 @@ import { useWomensCalendarStore } from '../store/periodStore';
 import { useCycleSettings } from './useCycleSettings';
 import { useWellbeingEntryForm } from './useWellbeingEntryForm';
 
+/** The key of a wellbeing page: another day in the params is another page, its entries starting afresh. */
+export function useWellbeingPageKey(): string {
+  const date = (useRoute().params as { date?: unknown } | undefined)?.date;
+  return typeof date === 'string' ? date : '';
+}
+
 /**
  * What a wellbeing screen works on: its day (the link's date, today without a
  * sound one, following the clock), today, the cycle state with its
