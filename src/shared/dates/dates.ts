@@ -143,6 +143,13 @@ export function endOfTodayLocal(): Date {
   return date;
 }
 
+/** The last millisecond of a local "YYYY-MM-DD" day. */
+export function endOfLocalDay(ymd: string): Date {
+  const date = parseDate(ymd);
+  date.setHours(23, 59, 59, 999);
+  return date;
+}
+
 /** Compares a strict date text with today: negative before, 0 today, positive after; null when not strict. */
 function compareStrictYmdWithToday(text: string): number | null {
   if (!STRICT_YMD.test(text)) return null;

@@ -1,5 +1,6 @@
 export {
   addDaysToYmd,
+  endOfLocalDay,
   endOfTodayLocal,
   formatDate,
   formatDateDisplay,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { endOfTodayLocal, formatDateForApi, formatDateForDisplay, parseDate, useLocalToday } from '../../../shared/dates';
+import { endOfLocalDay, formatDateForApi, formatDateForDisplay, parseDate, useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
@@ -89,7 +89,7 @@ export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onC
       <DatePickerModal
         visible={pickerOpen}
         value={parseDate(selected)}
-        maximumDate={endOfTodayLocal()}
+        maximumDate={endOfLocalDay(today)}
         onSelect={(date) => setPicked(formatDateForApi(date))}
         onClose={() => setPickerOpen(false)}
       />
