@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { dayFromToday } from './diaryDay';
 import { expect, test } from './fixtures';
 import { settledResponse, signIn } from './session';
 
 // The day a dish page writes is the day it shows, whichever way it was reached.
-
-const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
-const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
-
-/** "YYYY-MM-DD" and the strip's label of the local day `offset` days from today (the runner shares the browser's zone). */
-function dayFromToday(offset: number): { ymd: string; label: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return {
-    ymd: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    label: `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`,
-  };
-}
 
 // Home stays mounted under the other tabs, hidden from assistive technology: only what shows is found.
 const shown = (page: Page) => page.locator(':not([aria-hidden="true"] *)');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
-import { fakeClockAndTimers, passTime } from '../../../shared/dates/__fixtures__/midnight';
+import { fakeClockAndTimers, passTime, waysOverTheNight } from '../../../shared/dates/__fixtures__/midnight';
 import { WomensCycleCalendarScreen } from '../screens/WomensCycleCalendarScreen';
 import type { fakeStackNavigation } from './screenNavigation';
 import type { setUpSignedInApi } from './signedInApi';
@@ -30,18 +30,6 @@ export function calendarAcrossMidnight(
   navigation: () => ReturnType<typeof fakeStackNavigation>,
   night: Night,
 ) {
-  const ways: [string, (appState: ReturnType<typeof fakeAppState>) => void][] = [
-    ['at midnight', () => passTime(30_000)],
-    [
-      'when the app comes back in the morning',
-      (appState) => {
-        appState.background();
-        jest.setSystemTime(night.morning);
-        appState.resume();
-      },
-    ],
-  ];
-
   async function showOn(evening: Date) {
     fakeClockAndTimers(evening);
     api.serve((request) => {
@@ -58,7 +46,7 @@ export function calendarAcrossMidnight(
   const cell = (label: string) => screen.getByRole('button', { name: new RegExp(`^${label}`) });
   const addEntry = () => fireEvent.press(screen.getByRole('button', { name: 'Добавить запись' }));
 
-  it.each(ways)('counts the forecast from the new day and adds the cleared selection for it %s', async (_way, moveOn) => {
+  it.each(waysOverTheNight(night.morning))('counts the forecast from the new day and adds the cleared selection for it %s', async (_way, moveOn) => {
     const appState = fakeAppState();
     await showOn(night.evening);
     expect(await screen.findByText(`Через 10 дней - ${night.forecastLabel}`)).toBeOnTheScreen();

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { useLocalToday } from '../today';
+import type { fakeAppState } from './appForeground';
 
 /** A clock and timers that only the test moves; everything else stays real. */
 export function fakeClockAndTimers(now: Date): void {
@@ -15,6 +16,27 @@ export function passTime(ms: number): void {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+export type NightWay = [name: string, moveOn: (appState: ReturnType<typeof fakeAppState>) => void];
+
+/**
+ * The two ways a screen left open in the evening meets the next day: the
+ * clock, half a minute before midnight, runs past it; or the app, asleep
+ * overnight with no timer running, comes back at `morning`.
+ */
+export function waysOverTheNight(morning: Date): NightWay[] {
+  return [
+    ['at midnight', () => passTime(30_000)],
+    [
+      'when the app comes back in the morning',
+      (appState) => {
+        appState.background();
+        jest.setSystemTime(morning);
+        appState.resume();
+      },
+    ],
+  ];
 }
 
 export type MidnightCase = {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAppState } from '../../../../shared/dates/__fixtures__/appForeground';
-import { fakeClockAndTimers, passTime } from '../../../../shared/dates/__fixtures__/midnight';
+import { fakeClockAndTimers, waysOverTheNight } from '../../../../shared/dates/__fixtures__/midnight';
 import { row } from '../../model/__fixtures__/calendarRows';
 import { MedicamentsScreen } from '../MedicamentsScreen';
 import { API, envelope, type createScreenHarness } from './screenHarness';
@@ -21,19 +21,7 @@ type Night = {
  */
 export function listAcrossMidnight(harness: ReturnType<typeof createScreenHarness>, night: Night) {
   const [yesterday, today] = night.days;
-  const ways: [string, (appState: ReturnType<typeof fakeAppState>) => void][] = [
-    ['at midnight', () => passTime(30_000)],
-    [
-      'when the app comes back in the morning',
-      (appState) => {
-        appState.background();
-        jest.setSystemTime(night.morning);
-        appState.resume();
-      },
-    ],
-  ];
-
-  it.each(ways)('lists and marks the new day %s', async (_way, moveOn) => {
+  it.each(waysOverTheNight(night.morning))('lists and marks the new day %s', async (_way, moveOn) => {
     const appState = fakeAppState();
     fakeClockAndTimers(night.evening);
     const rowsOf = (date: string) =>
