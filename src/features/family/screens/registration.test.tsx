@@ -130,6 +130,19 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     expect(await screen.findByText('Превышено время ожидания ответа сервера. Попробуйте ещё раз')).toBeTruthy();
   });
 
+  it.each<[string, object | undefined]>([
+    ['no parameters', undefined],
+    ['no address', { familyUserId: 'u-42', accountRole: 'parent' }],
+    ['no member id', { email: 'oleg@mail.ru' }],
+  ])('opened by a link with %s says the link is incomplete and sends nothing', async (_case, params) => {
+    const server = serve({});
+    renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params }]);
+    expect(await screen.findByText(/В ссылке нет данных нового аккаунта/)).toBeTruthy();
+    expect(screen.queryByLabelText('Digit 1 of 4')).toBeNull();
+    await settle();
+    expect(server.requests).toHaveLength(0);
+  });
+
   it('resends the code to the address given and says nothing when that fails', async () => {
     const server = serve({ 'POST /auth/resend-code': () => ({ status: 500, data: {} }) });
     renderConfirm();
