@@ -9,6 +9,7 @@ export const validation = {
   minLength: 'Минимум {{min}} символов',
   passwordMinLength: 'Пароль не менее 8 символов',
   passwordMaxLength: 'Пароль не более 128 символов',
+  passwordEdgeBlanks: 'Пароль не должен начинаться или заканчиваться пробелом',
   passwordComplexity: 'Пароль должен содержать буквы и цифры',
   passwordMatch: 'Пароли не совпадают',
   termsRequired: 'Необходимо принять условия использования',
