@@ -29,7 +29,7 @@ export function PickerFieldFrame({ inputProps, displayValue, wrapperStyle, disab
         disabled={disabled}
         accessibilityRole="button"
         // A caller's own name wins, as on the text field.
-        accessibilityLabel={inputProps.accessibilityLabel ?? inputProps['aria-label'] ?? inputProps.label ?? inputProps.placeholder}
+        accessibilityLabel={inputProps['aria-label'] ?? inputProps.label ?? inputProps.placeholder}
         accessibilityState={{ disabled }}
         style={styles.press}
       >

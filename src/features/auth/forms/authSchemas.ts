@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { withinTextLimit } from '../../../shared/forms';
+
 /**
  * The sign-in area's form rules. Each message is a key of the strings table;
  * within a field the checks run in order and the first failure is shown.
@@ -21,7 +23,7 @@ function trimmed(...checks: Parameters<ReturnType<typeof z.string>['check']>) {
 }
 
 const requiredEmail = () =>
-  trimmed(z.minLength(1, 'validation.requiredEmail'), z.regex(EMAIL_PATTERN, 'validation.email'));
+  trimmed(z.minLength(1, 'validation.requiredEmail'), z.regex(EMAIL_PATTERN, 'validation.email'), withinTextLimit('email'));
 
 const filledPassword = () => z.refine<string>((text) => text.trim() !== '', 'validation.requiredPassword');
 
@@ -89,7 +91,9 @@ export type SignUpValues = z.infer<typeof signUpSchema>;
 
 /** The e-mail as typed: blanks around it fail the format. The empty message is never shown. */
 export const forgotPasswordSchema = z.object({
-  email: z.string().check(z.minLength(1, 'requiredEmail'), z.regex(EMAIL_PATTERN, 'auth.invalidEmailFormat')),
+  email: z
+    .string()
+    .check(z.minLength(1, 'requiredEmail'), z.regex(EMAIL_PATTERN, 'auth.invalidEmailFormat'), withinTextLimit('email')),
 });
 export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
 

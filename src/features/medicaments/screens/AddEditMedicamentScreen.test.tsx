@@ -102,7 +102,7 @@ const fieldsShown = (name: RegExp) =>
   screen
     .getAllByLabelText(name)
     .filter((node) => typeof node.props.value === 'string')
-    .map((node) => `${node.props.accessibilityLabel}: ${node.props.value}`);
+    .map((node) => `${node.props['aria-label'] ?? node.props.accessibilityLabel}: ${node.props.value}`);
 const shownField = (name: string) => fieldsShown(new RegExp(`^${name}$`))[0];
 const timeRows = () => fieldsShown(/^Время приема \d+$/);
 const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('Название препарата'), text);

@@ -324,7 +324,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       name={param}
       render={({ field }) => (
         <DateInput
-          accessibilityLabel={translate(`medicaments.form.${param}`)}
+          aria-label={translate(`medicaments.form.${param}`)}
           placeholder={translate(`medicaments.form.${param}`)}
           leftIcon={<Icon name="calendar" size={20} color={colors.textSecondary} />}
           value={field.value}
@@ -467,7 +467,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
         {times.map((time, index) => (
           <View key={index} style={styles.timeRow}>
             <TimeInput
-              accessibilityLabel={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
+              aria-label={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
               placeholder="09:00"
               leftIcon={<Icon name="clock" size={20} color={colors.textSecondary} />}
               value={time}
@@ -553,6 +553,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={message(errors.specialInstructions, translate)}
             wrapperStyle={styles.field}
           />
         )}
