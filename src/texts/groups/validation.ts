@@ -12,7 +12,6 @@ export const validation = {
   maxLength1000: 'Не более 1000 символов',
   maxLength2000: 'Не более 2000 символов',
   wholeNumber: 'Введите целое число, без запятой',
-  decimalNumber: 'Введите число, например 62,5',
   minLength: 'Минимум {{min}} символов',
   passwordMinLength: 'Пароль не менее 8 символов',
   passwordMaxLength: 'Пароль не более 128 символов',

@@ -102,7 +102,10 @@ export function useParentNormsQuizForm({
   const quizId = quiz?.id || (env.API_BASE_URL ? (lastQuizId ?? '') : QUIZ_NORMS_ID) || '';
 
   const { steps, context, mapIn } = useQuizAnswerMapping(quiz);
-  const { memberTokens, memberTokenError, resultQuery, waiting, retryTokens } = useQuizAttemptSource(quizId || undefined, memberId);
+  const { memberTokens, memberTokenError, resultQuery, resultRead, waiting, retryTokens } = useQuizAttemptSource(
+    quizId || undefined,
+    memberId,
+  );
   const currentResult = resultQuery.data ?? null;
 
   const startMutation = useStartQuiz();
@@ -113,11 +116,7 @@ export function useParentNormsQuizForm({
   const [form, setForm] = useState<{ answers: QuizAnswers; edited: boolean }>(NO_ANSWERS);
   // The attempt a save of this opening started; later saves write into it again.
   const [startedId, setStartedId] = useState<string | null>(null);
-  const target = attemptTarget({
-    delegated,
-    read: { settled: resultQuery.status !== 'pending', failed: resultQuery.isError, result: resultQuery.data },
-    startedId,
-  });
+  const target = attemptTarget({ delegated, read: resultRead, startedId });
   // The start in flight; cleared when it fails, so that the next Save starts anew.
   const startRef = useRef<Promise<string> | null>(null);
   const [fieldErrors, setFieldErrors] = useState<QuizStepErrors>({});

@@ -116,7 +116,7 @@ export function useQuizWizard({
     [steps],
   );
 
-  const { memberTokens, memberAccessToken, memberTokenError, resultQuery, waiting, replaceTokens, retryTokens } =
+  const { memberTokens, memberAccessToken, memberTokenError, resultQuery, resultRead, waiting, replaceTokens, retryTokens } =
     useQuizAttemptSource(quizId, memberId);
   const currentResult = resultQuery.data ?? null;
 
@@ -169,11 +169,7 @@ export function useQuizWizard({
     if (!editedRef.current) setAnswers(mapIn(currentResult.answers));
   }, [currentResult, mapIn, capStep, quizId, delegated]);
 
-  const target = attemptTarget({
-    delegated,
-    read: { settled: resultQuery.status !== 'pending', failed: resultQuery.isError, result: resultQuery.data },
-    startedId: resultId,
-  });
+  const target = attemptTarget({ delegated, read: resultRead, startedId: resultId });
 
   /**
    * The attempt a save writes into; without one the save starts it. A start runs only inside a
