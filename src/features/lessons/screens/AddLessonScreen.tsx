@@ -152,7 +152,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
       <Controller
         control={control}
         name="description"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.description')}
             placeholder={translate('lessons.calendar.form.descriptionPlaceholder')}
@@ -163,6 +163,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />
@@ -201,7 +202,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
       <Controller
         control={control}
         name="location"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.locationOrLink')}
             placeholder={translate('lessons.calendar.form.locationPlaceholder')}
@@ -212,6 +213,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />

@@ -164,8 +164,9 @@ describe('a page given another day', () => {
     // As Home does from its tab: the Nutrition stack's top page has the same name, so its params are replaced.
     act(() => page.navigation.navigate('Nutrition', { screen: 'DiaryDishDetail', params: { dishId: 'p-oats', dishType: 'product', date: EARLIER, entryId: '0-0' } }));
     expect(page.nutritionRoutes()).toEqual(['diary', 'DiaryDishDetail']);
-    expect(await screen.findByText('Доп. прием')).toBeOnTheScreen();
-    expect(screen.getByText('80гр')).toBeOnTheScreen();
+    // The other day's entry once its diary is read (until then the page shows no logged entry).
+    expect(await screen.findByText('80гр')).toBeOnTheScreen();
+    expect(screen.getByText('Доп. прием')).toBeOnTheScreen();
     await waitFor(() => expect(deleteButton()).toBeEnabled());
     fireEvent.press(deleteButton());
     await waitFor(() => expect(page.current().name).toBe('diary'));
