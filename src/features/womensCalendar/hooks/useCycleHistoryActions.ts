@@ -26,6 +26,7 @@ import {
 } from '../model/onboardingCycleRules';
 import type { RangeDraft } from '../model/rangeSelection';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
+import { dropCycleUndo } from '../store/undoStore';
 import { QUIET_CYCLE_REQUEST, storeCycleStateReply } from './cycleStateQuery';
 import { keepSetUpCycleState } from './cycleStateWrites';
 
@@ -97,6 +98,8 @@ export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone 
             }),
           ),
         );
+        // Even a partly saved correction has moved the dates an undo would bring back.
+        dropCycleUndo();
         if (failed) return;
         await invalidateMenstrualCycleCaches(queryClient);
         onSaved();
@@ -157,6 +160,7 @@ export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone 
         return;
       }
       closeResetDialog();
+      dropCycleUndo();
       storeCycleStateReply(queryClient, reply);
       await invalidateMenstrualCycleCaches(queryClient);
       useWomensCalendarOnboardingStore.getState().resetFlow();

@@ -52,3 +52,23 @@ export function periodLogErrorText(failure: unknown, action: PeriodAction, trans
   const fallback = translate(action === 'start' ? 'womensCalendar.syncPeriodStartError' : 'womensCalendar.syncPeriodEndError');
   return cycleFailureText(failure, fallback);
 }
+
+/** What an undo needs to find still in place: the period its start opened or its end closed. */
+export type UndoTarget = { action: PeriodAction; range: TrackedCycleRange };
+
+/**
+ * Whether the cycle state still holds the period as the start or end left it:
+ * the same id with the same dates. A correction in the history, a reset or a
+ * later start or end changes it, and the undo could then only bring back
+ * dates the user has since replaced, so it is offered no more.
+ */
+export function undoStillApplies(target: UndoTarget, state: CycleState | null | undefined): boolean {
+  const ranges = Array.isArray(state?.cycles) ? state.cycles : [];
+  const now = ranges.find((range) => typeof range === 'object' && range !== null && String(range.id) === String(target.range.id));
+  if (!now) return false;
+  const endNow = now.endDate ?? null;
+  const endThen = target.range.endDate ?? null;
+  if (now.startDate !== target.range.startDate || endNow !== endThen) return false;
+  // The period a start opened is the one still open; the one an end closed stays closed.
+  return target.action === 'start' ? endNow === null : endNow !== null;
+}
