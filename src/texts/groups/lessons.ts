@@ -65,7 +65,7 @@ export const lessons = {
       attachFilesPlaceholder: 'Выберите файлы',
       save: 'Сохранить',
       // Shown where the user is when she left the form while its save was running.
-      savedNotice: 'Занятие «{{title}}» сохранено',
+      savedNotice: 'Занятие «{{name}}» сохранено',
       nameRequired: 'Введите название занятия',
     },
   },

@@ -82,7 +82,7 @@ export function AddLessonScreen() {
   );
 
   const leave = (saved: Activity) => {
-    leaveIfFocused(navigation, () => leaveFor(saved), translate('lessons.calendar.form.savedNotice', { title: saved.title }));
+    leaveIfFocused(navigation, () => leaveFor(saved), translate('lessons.calendar.form.savedNotice', { name: saved.title }));
   };
 
   const leaveFor = (saved: Activity) => {
