@@ -145,6 +145,8 @@ test.describe('the Nutrition tab', () => {
     await searchFor(page, 'запеканка', 'Творожная запеканка');
     await dish(page, 'Творожная запеканка').click();
     await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
+    // The dish itself, not the page's placeholder while it loads.
+    await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
 
     // The server logs the dish, but its answer never arrives.
     await dropFirstAnswer(page, (url) => url.pathname.endsWith('/diary/meals'), 'POST');
