@@ -320,6 +320,35 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
+  it('retried after its answer was lost though the server saved it, finds the medication in the course and adds none twice', async () => {
+    let stored: Record<string, unknown> | null = null;
+    const server = harness.serve((request) => {
+      const path = request.url.slice(API.length);
+      if (request.method === 'POST' && path === '/medications') {
+        stored = { ...(request.data as object), id: 'm2' };
+        return 'network';
+      }
+      if (request.method === 'GET' && path === '/medications/calendar') {
+        const rows = stored ? [{ medicationId: 'm2', date: '2026-03-05', time: '09:00', name: 'Магний', dosage: '100mg' }] : [];
+        return envelope(rows);
+      }
+      if (request.method === 'GET' && path === '/medications/m2' && stored) return envelope(stored);
+      return { status: 404 };
+    });
+    const alert = alerts();
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка', 'Ошибка сети', undefined, undefined));
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(server.requests.find((request) => request.url.endsWith('/medications/calendar'))?.params).toMatchObject({
+      from: '2026-03-05',
+      to: '2026-03-11',
+    });
+  });
+
   it('left by "Назад" while the create runs, stays on the list and tells the result in a toast', async () => {
     const held = gate();
     const server = serve({ hold: { matches: (request) => request.method === 'POST', until: held.until } });

@@ -255,6 +255,27 @@ describe('logging and undoing', () => {
     expect(alerted).not.toHaveBeenCalled();
   });
 
+  it('retried after a start whose answer was lost though the server opened the period, reads the state and sends no second start', async () => {
+    let serverState = stateWith(CLOSED);
+    const fake = serve(stateWith(CLOSED), {
+      'GET /cycle/state': () => ok(serverState),
+      'POST /cycle/start': () => {
+        serverState = stateWith(CLOSED, { ...OPEN, startDate: localToday() });
+        return 'network';
+      },
+    });
+    show({ collapseToSingleAvailable: true });
+    await stateLoaded();
+    fireEvent.press(button('Начались'));
+    fireEvent.press(button('Отметить начало'));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith('Ошибка', 'Ошибка сети'));
+    fireEvent.press(button('Отметить начало'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(fake.to('/cycle/start')).toHaveLength(1);
+    expect(alerted).toHaveBeenCalledTimes(1);
+    expect(button('Закончились')).toBeTruthy();
+  });
+
   it('shows no link where the host asks for none, though a snapshot is stored', () => {
     serve(stateWith(CLOSED));
     useCycleUndoStore.setState({ last: { from: 'a', to: 'b', state: null, action: 'start', range: OPEN } });

@@ -2,12 +2,14 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
 import { ApiError } from '../../../shared/api';
+import { CreateOnce } from '../../../shared/api/createOnce';
 import { queryKeys } from '../../../shared/cache';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import {
   deleteMenstrualCycle,
+  getCycleState,
   invalidateMenstrualCycleCaches,
   patchMenstrualCycle,
   postCycleEnd,
@@ -16,7 +18,14 @@ import {
 } from '../api/cycleApi';
 import { cycleFailureText } from '../model/errorText';
 import { canPostCycleStart } from '../model/onboardingCycleRules';
-import { copyCycleState, periodLogErrorText, rangeChangedBy, undoStillApplies, type PeriodAction } from '../model/periodLogging';
+import {
+  copyCycleState,
+  periodLogErrorText,
+  periodLoggedSince,
+  rangeChangedBy,
+  undoStillApplies,
+  type PeriodAction,
+} from '../model/periodLogging';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useCycleUndoStore, type CycleUndoSnapshot } from '../store/undoStore';
 import { QUIET_CYCLE_REQUEST, storeCycleStateReply } from './cycleStateQuery';
@@ -51,9 +60,20 @@ export function usePeriodLogging() {
   const snapshot = stored && undoStillApplies(stored, cycleState) ? stored : null;
   const [mode, setMode] = useState<PeriodAction | null>(null);
 
+  // A retry after an unclear failure reads the state back first: an earlier start or end that went through is not sent twice.
+  const [creates] = useState(() => new CreateOnce<CycleState | null, CycleState>());
   const post = useMutation({
-    mutationFn: ({ action, date }: { action: PeriodAction; date: string }) =>
-      action === 'start' ? postCycleStart({ date }, QUIET_CYCLE_REQUEST) : postCycleEnd({ date }, QUIET_CYCLE_REQUEST),
+    mutationFn: ({ action, date, before }: { action: PeriodAction; date: string; before: CycleState | null }) =>
+      creates.run({
+        key: `${action} ${date}`,
+        baseline: () => before,
+        send: () => (action === 'start' ? postCycleStart({ date }, QUIET_CYCLE_REQUEST) : postCycleEnd({ date }, QUIET_CYCLE_REQUEST)),
+        readBack: async (earlier) => {
+          const { from, to } = cycleStateCalendarRange();
+          const now = await getCycleState(from, to, QUIET_CYCLE_REQUEST);
+          return periodLoggedSince(action, date, earlier, now) ? now : null;
+        },
+      }),
   });
 
   const openSheet = useCallback((action: PeriodAction) => setMode(action), []);
@@ -68,7 +88,7 @@ export function usePeriodLogging() {
     const { setLast } = useCycleUndoStore.getState();
     let reply: CycleState;
     try {
-      reply = await post.mutateAsync({ action, date });
+      reply = await post.mutateAsync({ action, date, before });
     } catch (failure) {
       setLast(null);
       showAlert(translate('common.error'), periodLogErrorText(failure, action, translate));

@@ -72,3 +72,25 @@ export function undoStillApplies(target: UndoTarget, state: CycleState | null | 
   // The period a start opened is the one still open; the one an end closed stays closed.
   return target.action === 'start' ? endNow === null : endNow !== null;
 }
+
+/**
+ * Whether the state the server holds now shows a start or end of that date
+ * that the state from before it did not: an earlier attempt whose answer was
+ * lost has done it. A start is an open period beginning that day where none
+ * was open, or another one; an end closes on that day the period open before.
+ */
+export function periodLoggedSince(
+  action: PeriodAction,
+  date: string,
+  before: CycleState | null,
+  now: CycleState | null | undefined,
+): boolean {
+  const wasOpen = findOpenTrackedCycle(before?.cycles);
+  if (action === 'start') {
+    const open = findOpenTrackedCycle(now?.cycles);
+    return open !== undefined && open.startDate === date && (wasOpen === undefined || String(wasOpen.id) !== String(open.id));
+  }
+  if (!wasOpen) return false;
+  const ranges = Array.isArray(now?.cycles) ? now.cycles : [];
+  return ranges.some((range) => range && String(range.id) === String(wasOpen.id) && range.endDate === date);
+}
