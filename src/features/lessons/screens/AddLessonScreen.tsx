@@ -151,7 +151,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="description"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.description')}
             placeholder={translate('lessons.calendar.form.descriptionPlaceholder')}
@@ -162,6 +162,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />
@@ -200,7 +201,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="location"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.locationOrLink')}
             placeholder={translate('lessons.calendar.form.locationPlaceholder')}
@@ -211,6 +212,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { fitsTextLimit } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
@@ -26,8 +27,7 @@ export function useWellbeingEntryForm(onSaved: () => void) {
     setSymptoms((chosen) => toggleWellbeingSymptomKey(chosen, key));
   }, []);
 
-  // One log per press: the second press while the first runs does nothing.
-  const saving = useSingleFlight(async (date: string, phase: CyclePhase) => {
+  const write = async (date: string, phase: CyclePhase) => {
     try {
       await create.mutateAsync(cycleLogBody(date, phase, { symptoms, note, energyLevel }));
     } catch (failure) {
@@ -35,7 +35,10 @@ export function useWellbeingEntryForm(onSaved: () => void) {
       return;
     }
     onSaved();
-  });
+  };
+  // One log per press: the second press while the first runs does nothing. A note past its limit
+  // says so under itself and is not sent; that press ends at once.
+  const saving = useSingleFlight((date: string, phase: CyclePhase) => (fitsTextLimit(note, 'long') ? write(date, phase) : undefined));
 
   return {
     symptoms,
