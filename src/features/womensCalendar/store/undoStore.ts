@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { registerAccountStore } from '../../../shared/session';
 import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
 import { followCalendarAccount } from './calendarAccount';
 
@@ -28,3 +29,4 @@ export const useCycleUndoStore = create<CycleUndoStore>()((set) => ({
 }));
 
 followCalendarAccount(() => useCycleUndoStore.setState({ last: null }));
+registerAccountStore('womensCalendar.undo', () => useCycleUndoStore.setState({ last: null }));
