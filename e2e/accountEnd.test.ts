@@ -71,12 +71,11 @@ test('a switch and a logout asked over a half-filled form: "Нет" changes noth
   await answerUnsaved(page, 'Нет');
   await expect(chevronOf(page, PARENT.name)).toBeVisible();
   await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
-  await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(drugField(page)).toHaveValue(DRUG_NAME);
+  // The form waits in the Profile tab behind Home, as it was.
+  await expect(page.getByRole('textbox', { name: 'Название препарата', exact: true, includeHidden: true })).toHaveValue(DRUG_NAME);
 
   // The logout button of the settings, opened over the form from Home's header.
-  await page.getByRole('tab', { name: 'Главная' }).click();
-  await page.getByTestId('header-settings').filter({ visible: true }).click();
+  await page.getByTestId('header-settings').filter({ visible: true }).first().click();
   await expect(page.getByRole('heading', { name: 'Настройки' })).toBeVisible();
   await page.getByRole('button', { name: 'Выйти' }).click();
   await answerUnsaved(page, 'Нет');
@@ -84,7 +83,11 @@ test('a switch and a logout asked over a half-filled form: "Нет" changes noth
   await expect(page).toHaveURL(/\/profile\/settings$/);
   expect(await page.evaluate(() => sessionStorage.getItem('kalv_access_token'))).toBeTruthy();
   await page.screenshot({ path: 'test-results/account-end-logout-stayed.png' });
+  await shown(page, 'Назад').click();
+  await expect(drugField(page)).toHaveValue(DRUG_NAME);
 
+  await page.getByRole('tab', { name: 'Главная' }).click();
+  await page.getByTestId('header-settings').filter({ visible: true }).first().click();
   await page.getByRole('button', { name: 'Выйти' }).click();
   await answerUnsaved(page, 'Да');
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
