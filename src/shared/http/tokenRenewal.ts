@@ -130,11 +130,12 @@ export function createRenewalStep(client: AxiosInstance) {
     if (config && isFromEndedSession(config, session)) throw markDeliveredFailure(failure);
     if (!config || response?.status !== 401) throw failure;
     if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
-    // A 401 from another host says nothing about our session, and a replay would hand it our token.
+    // Sent as the stashed parent: the parent's session is renewed, not the member's.
     if (config._stashBearer !== undefined && session && isApiOriginRequest(config)) {
       return renewStashAndReplay(client, config, failure, session);
     }
     if (carriesOtherAccountsBearer(config)) throw failure;
+    // A 401 from another host says nothing about our session, and a replay would hand it our token.
     if (!isApiOriginRequest(config)) throw failure;
     if (!session) throw failure;
 
