@@ -5,7 +5,9 @@ import {
   fakeExpoNotifications as fake,
   makeNotification,
 } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+import type { Medication } from '../api/types';
 import { cancelMedicamentReminders, scheduleMedicamentReminders, type MedicamentReminderSchedule } from './medicamentReminders';
+import { scheduleRemindersOfMedication } from './recordReminders';
 
 jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 
@@ -182,6 +184,12 @@ describe('reminders on the course’s intakes alone', () => {
   ])('%s', async (_case, overrides, expected) => {
     await scheduleMedicamentReminders(aspirin(overrides));
     expect(moments()).toEqual(expected);
+  });
+
+  it('takes a stored medication’s course from its record: weekdays from its start, none after its end', async () => {
+    const stored = { id: '7', name: 'Аспирин', startDate: '2026-03-16', recurrence: { type: 'weekdays', daysOfWeek: [1, 3], endDate: '2026-03-25' }, times: ['09:30'] };
+    await scheduleRemindersOfMedication(stored as unknown as Medication);
+    expect(moments()).toEqual(['2026-03-16-0930 16.3 9:30', '2026-03-18-0930 18.3 9:30', '2026-03-23-0930 23.3 9:30', '2026-03-25-0930 25.3 9:30']);
   });
 
   it('keeps at most 14 dated intakes of a daily course', async () => {

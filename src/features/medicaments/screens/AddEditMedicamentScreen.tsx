@@ -8,6 +8,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { isCalendarYmd, parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
+import { isAnsweredLeave, useQuestionBeforeAccountEnd } from '../../../shared/session';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -209,27 +210,32 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
   const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
   const changed = formState.isDirty || linksChanged;
   useEffect(() => onEditedChange(changed || saving), [changed, saving, onEditedChange]);
+  /** "Нет" keeps the form as it is; "Да" lets the changes go. The alert closes only through its buttons. */
+  const askToDiscard = (answer: (leave: boolean) => void) =>
+    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
+      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel', onPress: () => answer(false) },
+      { text: translate('medicaments.form.discardUnsavedLeave'), style: 'destructive', onPress: () => answer(true) },
+    ]);
+  // A logout or a switch of account asks the same question before anything of the session changes.
+  useQuestionBeforeAccountEnd(changed && !waitingForRecord, () =>
+    savingNow.current ? Promise.resolve(true) : new Promise<boolean>((resolve) => askToDiscard(resolve)),
+  );
   usePreventRemove(changed, ({ data }) => {
     if (leaveBypass.current) {
       leaveBypass.current = false;
       navigation.dispatch(data.action);
       return;
     }
-    if (savingNow.current || waitingForRecord) {
+    // Answered already: the account's end removes every screen.
+    if (savingNow.current || waitingForRecord || isAnsweredLeave()) {
       navigation.dispatch(data.action);
       return;
     }
-    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
-      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel' },
-      {
-        text: translate('medicaments.form.discardUnsavedLeave'),
-        style: 'destructive',
-        onPress: () => {
-          leaveBypass.current = true;
-          navigation.dispatch(data.action);
-        },
-      },
-    ]);
+    askToDiscard((leave) => {
+      if (!leave) return;
+      leaveBypass.current = true;
+      navigation.dispatch(data.action);
+    });
   });
 
   const backHandle = navigation as unknown as NavigationHandle;
