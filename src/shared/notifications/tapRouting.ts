@@ -1,4 +1,4 @@
-import { formatDateForApi } from '../dates';
+import { formatDateForApi, isCalendarYmd } from '../dates';
 import type { DeliveredNotification } from './types';
 
 /** The screens a tap can open, as nested params of the signed-in area's "Main" route. */
@@ -42,7 +42,6 @@ export function setNotificationAccountGate(next: NotificationAccountGate | null)
 }
 
 const EARLY_REMINDER_LEAD_MS = 30 * 60 * 1000;
-const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -51,7 +50,7 @@ function isPresent(value: unknown): boolean {
 /** The lesson's date: the data's own, else the delivery's local day (an early reminder looks 30 minutes ahead). */
 export function lessonOccurrenceDate(data: Record<string, unknown>, deliveredAtMs: unknown): string | undefined {
   const { occurrenceDate } = data;
-  if (typeof occurrenceDate === 'string' && YMD.test(occurrenceDate)) return occurrenceDate;
+  if (isCalendarYmd(occurrenceDate)) return occurrenceDate;
   if (typeof deliveredAtMs !== 'number' || !Number.isFinite(deliveredAtMs)) return undefined;
   const lead = data.reminderPhase === 'early' ? EARLY_REMINDER_LEAD_MS : 0;
   const day = new Date(deliveredAtMs + lead);

@@ -17,6 +17,7 @@ export async function scheduleRemindersOfMedication(medication: Medication): Pro
         intakeTime,
         frequency,
         daysOfWeek,
+        courseStart: medication.startDate,
         courseEnd: recurrence.endDate,
       });
     } catch {

@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { parseDate } from '../../../shared/dates';
+import { isCalendarYmd, parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
 import { isAnsweredLeave, useQuestionBeforeAccountEnd } from '../../../shared/session';
@@ -63,7 +63,6 @@ type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const STORAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Where the server's refusal of repeated times is kept until the times change. */
 const SERVER_TIMES_ERROR = 'root.serverTimes';
 
@@ -72,9 +71,10 @@ function readMedicationId(params: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-/** A picker's value handed back under this param, or nothing. */
+/** A picker's value handed back under this param, or nothing; a course date must name a day of the calendar. */
 function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
+  if (name !== 'intakeTime') return isCalendarYmd(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -349,8 +349,8 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
   const courseEnd = useWatch({ control, name: 'courseEnd' });
   // Each end bounds the other only while it holds a date.
   const courseLimits = {
-    courseStart: { maximumDate: STORAGE_DATE.test(courseEnd) ? parseDate(courseEnd) : undefined },
-    courseEnd: { minimumDate: STORAGE_DATE.test(courseStart) ? parseDate(courseStart) : undefined },
+    courseStart: { maximumDate: isCalendarYmd(courseEnd) ? parseDate(courseEnd) : undefined },
+    courseEnd: { minimumDate: isCalendarYmd(courseStart) ? parseDate(courseStart) : undefined },
   };
   const courseField = (param: 'courseStart' | 'courseEnd') => (
     <Controller
