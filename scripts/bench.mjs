@@ -86,7 +86,7 @@ module.exports = config;
 
 function listen(dir) {
   const server = createServer((req, res) => {
-    void serveStatic(dir, new URL(req.url ?? '/', 'http://x').pathname, res);
+    void serveStatic(dir, new URL(req.url ?? '/', 'http://x').pathname, req, res);
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
