@@ -28,26 +28,34 @@ export function exportWeb({ cwd = root, outDir = 'dist', env = {}, sourceMaps = 
   }
 }
 
-const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+/** The web faces (scripts/webFaces/subset.ts makes them) and the ones the sign-in screen draws. */
+const WEB_FACES = path.join(root, 'src', 'assets', 'fonts', 'web', 'faces.json');
+const START_FACES = path.join(root, 'src', 'app', 'startFaces.json');
 
 /**
- * Lets the browser fetch the exported font files while the scripts still load:
- * the app waits for its faces before the first screen, and would otherwise ask
- * for them only once its code has run.
+ * Lets the browser fetch the base files of the faces the sign-in screen draws
+ * while the scripts still load: the app waits for them before the first
+ * screen, and would otherwise ask for them only once its code has run. Every
+ * other face file is fetched when a page first uses it. Gives the preloaded
+ * addresses.
  */
 export function preloadFonts(outDir) {
-  const assets = path.join(outDir, 'assets');
-  const fonts = readdirSync(assets, { recursive: true })
-    .map((file) => String(file))
-    .filter((file) => FONT_TYPES[path.extname(file)])
-    .sort();
-  const links = fonts.map((file) => {
-    const href = `/assets/${file.split(path.sep).map(encodeURIComponent).join('/')}`;
-    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(file)]}" crossorigin>`;
+  const faces = JSON.parse(readFileSync(WEB_FACES, 'utf8'));
+  const exported = readdirSync(path.join(outDir, 'assets'), { recursive: true }).map((file) => String(file).split(path.sep).join('/'));
+  const addresses = JSON.parse(readFileSync(START_FACES, 'utf8')).map((family) => {
+    const base = faces[family]?.[0]?.file;
+    if (!base) throw new Error(`no web face for the start face ${family}`);
+    // The export names it <name>.<content hash>.woff2.
+    const stem = base.replace(/\.woff2$/, '');
+    const file = exported.find((name) => path.posix.basename(name).startsWith(`${stem}.`) && name.endsWith('.woff2'));
+    if (!file) throw new Error(`the export lacks the start face ${base}`);
+    return `/assets/${file.split('/').map(encodeURIComponent).join('/')}`;
   });
+  const links = addresses.map((href) => `<link rel="preload" href="${href}" as="font" type="font/woff2" crossorigin>`);
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   writeFileSync(indexFile, html.replace('</head>', `${links.join('')}</head>`));
+  return addresses;
 }
 
 /**
