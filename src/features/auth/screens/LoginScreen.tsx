@@ -44,8 +44,9 @@ export function LoginScreen({ navigation, route }: Props) {
     defaultValues: { email: prefilledEmail ?? '', password: '' },
   });
 
-  // Fetched once the screen is up, so that the first press does not wait for them.
-  useEffect(() => whenIdle(signInCalls.preload), []);
+  // Downloaded once the screen is up, so that the first press does not wait for the
+  // network; they run at the first check of the form, not while the user types.
+  useEffect(() => whenIdle(signInCalls.prefetch), []);
 
   // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
   const shownPrefill = useRef(prefilledEmail);
