@@ -19,7 +19,7 @@ import { chromium } from 'playwright-core';
 import { SourceMapConsumer } from 'source-map-js';
 
 import { serveStatic } from '../server/static.ts';
-import { buildWeb, exportWeb } from './build-web.mjs';
+import { buildWeb, exportWeb, precompress } from './build-web.mjs';
 import { firstScreenProbe, SIGN_IN_MARK } from './firstScreenProbe.ts';
 import { MOBILE_PROFILE, servedBefore, SERVED_RESOURCES, sizeOf, START_BUDGET as BUDGET } from './startBudget.ts';
 import { findChromium } from './find-chromium.mjs';
@@ -244,7 +244,7 @@ async function main() {
       servers.push(app.server);
     }
     const [own, ...others] = apps;
-    buildWeb({ apiBaseUrl: origin(own.server), outDir: own.dist, sourceMaps: options.sources, quiet: true });
+    await buildWeb({ apiBaseUrl: origin(own.server), outDir: own.dist, sourceMaps: options.sources, quiet: true });
     for (const app of others) {
       if (app.key === 'baseline') {
         console.log(`Собираю веб-версию ${options.baseline} для сравнения…`);
@@ -257,6 +257,8 @@ async function main() {
       }
     }
 
+    // The other builds compressed ahead as this one is, so that all are served alike.
+    await Promise.all(others.map((app) => precompress(app.dist)));
     const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu', '--no-first-run'] });
     const samples = Object.fromEntries(apps.map((app) => [app.key, Object.fromEntries(Object.keys(PROFILES).map((p) => [p, []]))]));
     try {

@@ -6,7 +6,7 @@ import { createServer, request as httpRequest, type IncomingHttpHeaders, type Se
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 
 import { chooseEncoding, serveStatic } from './static';
 
@@ -144,6 +144,21 @@ describe('the web export served as a real host serves it', () => {
     // A later modification time, whatever the file system's clock resolution.
     utimesSync(path.join(dir, 'changing.txt'), new Date(), new Date(Date.now() + 5000));
     expect(decoded(await get('/changing.txt', { 'Accept-Encoding': 'br' }))).toBe('b'.repeat(4000));
+  });
+
+  it('sends the build’s own compressed copy while it is not older than the file, else compresses the file', async () => {
+    const copy = gzipSync(Buffer.from('the build’s copy'));
+    put('ready.txt', 'r'.repeat(3000));
+    put('ready.txt.gz', copy);
+    const older = new Date(Date.now() - 60_000);
+    utimesSync(path.join(dir, 'ready.txt'), older, older);
+    expect((await get('/ready.txt', { 'Accept-Encoding': 'gzip' })).body.equals(copy)).toBe(true);
+    // No brotli copy: made here.
+    expect(decoded(await get('/ready.txt', { 'Accept-Encoding': 'br' }))).toBe('r'.repeat(3000));
+    // Edited after the build: its copy is stale.
+    put('ready.txt', 's'.repeat(3000));
+    utimesSync(path.join(dir, 'ready.txt'), new Date(), new Date(Date.now() + 60_000));
+    expect(decoded(await get('/ready.txt', { 'Accept-Encoding': 'gzip' }))).toBe('s'.repeat(3000));
   });
 
   it('answers HEAD with the headers of GET and no body', async () => {

@@ -39,13 +39,14 @@ export type Encoding = 'br' | 'gzip';
 const gzipAsync = promisify(gzip);
 const brotliAsync = promisify(brotliCompress);
 
-// Brotli's quality 9 comes within a few per cent of its best (11) in a tenth of the time.
+// The best of each, as the build's own copies (`precompress` in scripts/build-web.mjs),
+// so that a file is the same size either way; off the main thread.
 const COMPRESS: Record<Encoding, (data: Buffer) => Promise<Buffer>> = {
   br: (data) =>
     brotliAsync(data, {
-      params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
     }),
-  gzip: (data) => gzipAsync(data, { level: 9 }),
+  gzip: (data) => gzipAsync(data, { level: zlib.Z_BEST_COMPRESSION }),
 };
 
 /**
@@ -69,10 +70,20 @@ export function chooseEncoding(acceptEncoding: string | string[] | undefined): E
   return null;
 }
 
+/** The file name ending of the build's own compressed copy of a file. */
+const COPY_SUFFIX: Record<Encoding, string> = { br: '.br', gzip: '.gz' };
+
 /** Compressed copies by file and encoding, made once per version of the file. */
 const compressed = new Map<string, { version: string; data: Promise<Buffer> }>();
 
-function compressedCopy(file: string, stat: Stats, encoding: Encoding): Promise<Buffer> {
+/**
+ * The file compressed: the build's copy beside it while that is not older
+ * than the file, else a copy made here once per version of the file.
+ */
+async function compressedCopy(file: string, stat: Stats, encoding: Encoding): Promise<Buffer> {
+  const ready = `${file}${COPY_SUFFIX[encoding]}`;
+  const readyStat = await fs.stat(ready).catch(() => null);
+  if (readyStat?.isFile() && readyStat.mtimeMs >= stat.mtimeMs) return fs.readFile(ready);
   const key = `${encoding}:${file}`;
   const version = `${stat.mtimeMs}:${stat.size}`;
   const kept = compressed.get(key);
@@ -81,6 +92,10 @@ function compressedCopy(file: string, stat: Stats, encoding: Encoding): Promise<
   compressed.set(key, { version, data });
   data.catch(() => compressed.delete(key));
   return data;
+}
+
+function compressible(file: string, stat: Stats): boolean {
+  return COMPRESSIBLE.has(path.extname(file).toLowerCase()) && stat.size >= MIN_COMPRESSED_BYTES;
 }
 
 function cacheControl(file: string): string {
@@ -117,10 +132,10 @@ export async function serveStatic(root: string, urlPath: string, req: IncomingMe
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(file),
   };
-  const compressible = COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESSED_BYTES;
+  const compresses = compressible(file, stat);
   // The same address answers differently by Accept-Encoding: caches must tell the answers apart.
-  if (compressible) headers.Vary = 'Accept-Encoding';
-  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  if (compresses) headers.Vary = 'Accept-Encoding';
+  const encoding = compresses ? chooseEncoding(req.headers['accept-encoding']) : null;
   const body = encoding ? await compressedCopy(file, stat, encoding) : await fs.readFile(file);
   if (encoding) headers['Content-Encoding'] = encoding;
   headers['Content-Length'] = String(body.length);
