@@ -304,15 +304,18 @@ async function main() {
 
     const blank = apps.at(-1).key;
     const compared = apps.slice(0, -1);
+    // With a revision beside, each ratio column names whose it is.
+    const ratioTitles = compared.length === 1 ? ['отношение'] : compared.map((app) => `${app.title}/пуст.`);
+    const ratioWidth = Math.max(9, ...ratioTitles.map((title) => title.length));
     const row = (label, values, format, withRatio = true) => {
       const cells = [label.padEnd(50), ...apps.map((app) => format(values[app.key]).padStart(12))];
-      if (withRatio) cells.push(...compared.map((app) => ratio(values[app.key], values[blank]).padStart(9)));
+      if (withRatio) cells.push(...compared.map((app) => ratio(values[app.key], values[blank]).padStart(ratioWidth)));
       console.log(cells.join(' '));
     };
     const window = `${BUDGET.blockingWindowMs / 1000} с`;
     console.log(`\nChromium ${VIEWPORT.width}×${VIEWPORT.height}, медианы ${runs} загрузок; 1 КБ = 1000 байт; отдано сервером локального API (сжатие по Accept-Encoding).`);
     console.log(`Мобильная сеть: ${MOBILE_PROFILE.downloadKbit} кбит/с вниз, ${MOBILE_PROFILE.uploadKbit} кбит/с вверх, ${MOBILE_PROFILE.roundTripMs} мс туда и обратно, процессор ${MOBILE_PROFILE.cpuSlowdown}×.\n`);
-    console.log([''.padEnd(50), ...apps.map((app) => app.title.padStart(12)), ...compared.map(() => 'отношение'.padStart(9))].join(' '));
+    console.log([''.padEnd(50), ...apps.map((app) => app.title.padStart(12)), ...ratioTitles.map((title) => title.padStart(ratioWidth))].join(' '));
     row('входной чанк, байт', each((app) => entry[app.key].raw), kb);
     row('входной чанк, gzip', each((app) => entry[app.key].gzip), kb);
     row('JS до первого экрана, байт', each((app) => jsBefore[app.key].raw), kb);
