@@ -30,3 +30,11 @@ export function prefetchHomeRoad(place: FirstScreenPlace): void {
     downloadCode(() => import('../features/family/components/ProfileUserBlock'));
   });
 }
+
+/**
+ * Runs the road's code (downloaded ahead by `prefetchHomeRoad`) while a sign-in
+ * waits for the server's answer, so that the first tab opens as soon as it is in.
+ */
+export function runHomeRoad(): void {
+  for (const screen of [MainTabsScreen, HomeTabScreen]) void screen.preload().catch(() => undefined);
+}
