@@ -21,9 +21,24 @@ export type NotificationNavigation = {
 
 let navigation: NotificationNavigation | null = null;
 
+/**
+ * Runs before a tap opens anything: true at once while the phone owner's
+ * account is shown; otherwise it brings that account back (the reminders are
+ * the owner's) and settles true once it is shown, false to keep the user
+ * where they are.
+ */
+export type NotificationAccountGate = () => true | Promise<boolean>;
+
+let accountGate: NotificationAccountGate | null = null;
+
 /** Registers the navigation that taps are routed through (null: taps open nothing). */
 export function setNotificationNavigation(next: NotificationNavigation | null): void {
   navigation = next;
+}
+
+/** Registers the step that shows the phone owner's account before a tap opens a screen (null: none). */
+export function setNotificationAccountGate(next: NotificationAccountGate | null): void {
+  accountGate = next;
 }
 
 const EARLY_REMINDER_LEAD_MS = 30 * 60 * 1000;
@@ -48,10 +63,27 @@ function openNotificationsScreen(to: NotificationNavigation): void {
 }
 
 /**
- * Opens the screen a tapped notification points at. A tap that arrives before
- * the navigation is registered and ready is dropped.
+ * Opens the screen a tapped notification points at, in the phone owner's
+ * account. A tap that arrives before the navigation is registered and ready
+ * is dropped.
  */
 export function routeNotificationTap(notification: DeliveredNotification): void {
+  if (!navigation?.isReady()) return;
+  let gate: true | Promise<boolean>;
+  try {
+    gate = accountGate ? accountGate() : true;
+  } catch {
+    return;
+  }
+  if (gate === true) {
+    openTapped(notification);
+    return;
+  }
+  // A gate that fails keeps the user where they are.
+  void gate.then((shown) => shown && openTapped(notification)).catch(() => undefined);
+}
+
+function openTapped(notification: DeliveredNotification): void {
   const to = navigation;
   if (!to?.isReady()) return;
   try {
