@@ -111,6 +111,17 @@ function tenDaysLater() {
   jest.setSystemTime(new Date(2026, 2, 15, 8, 0));
 }
 
+/** Signed in on the 5th, back in the app ten days later while the server holds the lesson's answer. */
+async function returnTenDaysLaterWithTheLessonHeld() {
+  await signInOnThe5th();
+  tenDaysLater();
+  const held = deferred<FakeAnswer>();
+  activityAnswer = () => held.promise;
+  appState.resume();
+  await settle();
+  return held;
+}
+
 describe("the phone's dated reminders move on with the days", () => {
   it.each<[string, () => Promise<void>]>([
     [
@@ -169,12 +180,7 @@ describe("the phone's dated reminders move on with the days", () => {
   });
 
   it('an account that ends while its pass is under way gets nothing scheduled after its end', async () => {
-    await signInOnThe5th();
-    tenDaysLater();
-    const held = deferred<FakeAnswer>();
-    activityAnswer = () => held.promise;
-    appState.resume();
-    await settle();
+    const held = await returnTenDaysLaterWithTheLessonHeld();
     expect(server.to('/activities/a-1')).toHaveLength(2);
 
     await performLogout();
@@ -186,12 +192,7 @@ describe("the phone's dated reminders move on with the days", () => {
   });
 
   it('returns to the foreground while a pass is under way join it; the next return after it runs again', async () => {
-    await signInOnThe5th();
-    tenDaysLater();
-    const held = deferred<FakeAnswer>();
-    activityAnswer = () => held.promise;
-    appState.resume();
-    await settle();
+    const held = await returnTenDaysLaterWithTheLessonHeld();
     appState.background();
     appState.resume();
     await settle();
