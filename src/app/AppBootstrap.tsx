@@ -4,6 +4,7 @@ import { lazyComponent } from '../navigation/lazyScreen';
 import { CustomSplash } from './CustomSplash';
 import { startFirstScreenTransition } from './firstScreenTransition';
 import { hideNativeSplash } from './nativeSplash';
+import { watchReminderRenewal } from './reminderRenewal';
 import { runStartupSequence } from './startupSequence';
 import { useAppFonts } from './useAppFonts';
 
@@ -50,6 +51,9 @@ export function AppBootstrap() {
   const [fontsLoaded, fontError] = useAppFonts();
   const [state, setState] = useState<BootState>(INITIAL_STATE);
   const readyRef = useRef(false);
+
+  // For as long as the app runs: a sign-in later on is renewed too.
+  useEffect(() => watchReminderRenewal(), []);
 
   useEffect(() => {
     if (!fontsLoaded) return;

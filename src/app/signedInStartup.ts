@@ -7,6 +7,7 @@ import { getProfile } from '../features/profile/api';
 import { dashboardQueryKey, queryKeys, STALE_TIME_OFFLINE } from '../shared/cache';
 import { env } from '../shared/config';
 import { getLocalToday } from '../shared/dates';
+import { renewRemindersOfSignedInAccount } from './reminderRenewal';
 import { resolveActiveQuizGate } from './resolveActiveQuizGate';
 
 const quiet = { skipGlobalErrorToast: true } as const;
@@ -34,9 +35,10 @@ function warmFirstScreens(client: QueryClient): void {
 }
 
 /**
- * Start-up with a session: the questionnaire gate, the profile and today's
- * first screens' data. Gives null when cancelled before the profile refresh;
- * from there it runs to its end.
+ * Start-up with a session: the questionnaire gate, the profile, today's
+ * first screens' data and the phone's reminders renewed from the server.
+ * Gives null when cancelled before the profile refresh; from there it runs
+ * to its end.
  */
 export async function startSignedIn(client: QueryClient, isCancelled: () => boolean): Promise<{ hasCompletedQuiz: boolean } | null> {
   const gate = await resolveActiveQuizGate();
@@ -60,5 +62,6 @@ export async function startSignedIn(client: QueryClient, isCancelled: () => bool
   }
 
   warmFirstScreens(client);
+  void renewRemindersOfSignedInAccount();
   return { hasCompletedQuiz };
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { isTransportFailure } from '../errors';
 import { reportError } from '../monitoring';
 import { accountReminderSources } from './reminderSources';
 import { cancelScheduledNotifications, isReminder } from './reminders';
@@ -15,8 +16,33 @@ function inTurn(task: () => Promise<void>): Promise<void> {
   return run;
 }
 
+/** The last scheduling pass asked for, until it ends. */
+let passUnderWay: Promise<void> | null = null;
+
+function schedulingPass(task: () => Promise<void>): Promise<void> {
+  const run: Promise<void> = inTurn(task)
+    .catch(reportError)
+    .finally(() => {
+      if (passUnderWay === run) passUnderWay = null;
+    });
+  passUnderWay = run;
+  return run;
+}
+
 function cancelEveryReminder(): Promise<void> {
   return cancelScheduledNotifications(isReminder);
+}
+
+/** A phone without a connection is no fault: its reminders come with the next pass. */
+function reportUnlessOffline(failure: unknown): void {
+  if (!isTransportFailure(failure)) reportError(failure);
+}
+
+async function scheduleFromSources(stillSignedIn: () => boolean): Promise<void> {
+  for (const source of accountReminderSources()) {
+    if (!stillSignedIn()) return;
+    await source(stillSignedIn).catch(reportUnlessOffline);
+  }
 }
 
 /**
@@ -39,11 +65,22 @@ export async function cancelAccountReminders(): Promise<void> {
  */
 export function scheduleAccountReminders(stillSignedIn: () => boolean): Promise<void> {
   if (Platform.OS === 'web') return Promise.resolve();
-  return inTurn(async () => {
+  return schedulingPass(async () => {
     await cancelEveryReminder();
-    for (const source of accountReminderSources()) {
-      if (!stillSignedIn()) return;
-      await source(stillSignedIn).catch(reportError);
-    }
-  }).catch(reportError);
+    await scheduleFromSources(stillSignedIn);
+  });
+}
+
+/**
+ * The account signed in on this phone is still the same one: every registered
+ * feature schedules its reminders again from the server, so that reminders
+ * dated for a few occurrences ahead move on with the days. Nothing is
+ * cancelled up front: a record the server does not answer for (no connection)
+ * keeps the reminders it has. While any pass is under way, that pass is the
+ * answer. Never fails; the browser build has none.
+ */
+export function renewAccountReminders(stillSignedIn: () => boolean): Promise<void> {
+  if (Platform.OS === 'web') return Promise.resolve();
+  if (passUnderWay) return passUnderWay;
+  return schedulingPass(() => scheduleFromSources(stillSignedIn));
 }

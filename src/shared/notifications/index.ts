@@ -2,7 +2,7 @@ export { setupNotifications } from './setupNotifications';
 export { NOTIFICATION_CHANNELS, ensureNotificationChannel } from './channels';
 export type { NotificationChannelId } from './channels';
 export { cancelScheduledNotifications, ensureNotificationPermission, isReminder, toNotificationWeekday } from './reminders';
-export { cancelAccountReminders, scheduleAccountReminders } from './accountReminders';
+export { cancelAccountReminders, renewAccountReminders, scheduleAccountReminders } from './accountReminders';
 export { registerAccountReminders } from './reminderSources';
 export type { AccountReminderSource } from './reminderSources';
 export {

@@ -7,7 +7,7 @@ import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
 import { createActivity, getActivity, getActivityCalendar, updateActivity } from '../api/activitiesApi';
 import type { Activity, ActivityCalendarEntry, ActivityPayload } from '../api/activityTypes';
 import { activityCalendarRangeForSelectedDate } from '../model/lessonSessions';
-import { cancelLessonReminders, scheduleLessonReminders } from '../reminders/lessonReminders';
+import { replaceLessonReminders } from '../reminders/lessonReminders';
 
 /** The planner's window of occurrences; it may be shown offline. */
 export function useActivityCalendar(from: string, to: string) {
@@ -35,8 +35,7 @@ export function useActivity(activityId: string, options: { staleTime?: number } 
 async function refreshLessonReminders(activity: Activity): Promise<void> {
   if (Platform.OS === 'web') return;
   try {
-    await cancelLessonReminders(activity.id);
-    await scheduleLessonReminders(activity);
+    await replaceLessonReminders(activity);
   } catch {
     // The lesson is saved; its reminders come again with the next save.
   }

@@ -319,3 +319,9 @@ export function cancelLessonReminders(activityId: string): Promise<void> {
     ({ identifier, content }) => identifier.startsWith(prefix) || content.data?.activityId === activityId,
   );
 }
+
+/** Puts the reminders of the activity as it stands now in place of the ones it had. */
+export async function replaceLessonReminders(activity: Activity): Promise<void> {
+  await cancelLessonReminders(activity.id);
+  await scheduleLessonReminders(activity);
+}

@@ -2,7 +2,7 @@ import { accountReminderWindow, scheduleEachRecord } from '../../../shared/notif
 import { getMedication, getMedicationCalendar } from '../api/medicationsApi';
 import type { Medication } from '../api/types';
 import { apiRecurrenceTypeToFormFrequency, isoDaysOfWeekToForm } from '../model/formMapping';
-import { scheduleMedicamentReminders } from './medicamentReminders';
+import { cancelMedicamentReminders, scheduleMedicamentReminders } from './medicamentReminders';
 
 /** Schedules the reminders of every intake time of a stored medication; a time that fails keeps none of the others from theirs. */
 export async function scheduleRemindersOfMedication(medication: Medication): Promise<void> {
@@ -26,9 +26,16 @@ export async function scheduleRemindersOfMedication(medication: Medication): Pro
   }
 }
 
+/** Puts the reminders of the medication as it is stored now in place of the ones it had. */
+async function replaceRemindersOfMedication(medication: Medication): Promise<void> {
+  await cancelMedicamentReminders(medication.id);
+  await scheduleRemindersOfMedication(medication);
+}
+
 /**
  * Schedules the reminders of every medication of the signed-in account that
- * still has intakes within a year, one medication after another, read from the server.
+ * still has intakes within a year, one medication after another, read from
+ * the server; each medication's new reminders take the place of the ones it had.
  */
 export async function scheduleAccountMedicationReminders(stillSignedIn: () => boolean): Promise<void> {
   const { from, to } = accountReminderWindow();
@@ -36,7 +43,7 @@ export async function scheduleAccountMedicationReminders(stillSignedIn: () => bo
   await scheduleEachRecord(
     rows.map((row) => row.medicationId),
     (id) => getMedication(id),
-    scheduleRemindersOfMedication,
+    replaceRemindersOfMedication,
     stillSignedIn,
   );
 }
