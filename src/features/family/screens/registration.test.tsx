@@ -66,7 +66,8 @@ describe('FamilyRegisterAccountScreen', () => {
   it.each<[string, FakeAnswer, string]>([
     ['a 422 shows the server text', { status: 422, data: { detail: 'Роль указана неверно' } }, 'Роль указана неверно'],
     ['a 409 says the address is taken', { status: 409, data: { title: 'Conflict' } }, 'Этот email уже используется'],
-    ['an answer without the new id', { status: 201, data: { data: { email: 'x@y.ru' } } }, 'Family register response missing data'],
+    ['an answer without the new id', { status: 201, data: { data: { email: 'x@y.ru' } } }, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
+    ['an empty 500', { status: 500, data: '' }, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
   ])('%s under the e-mail, keeping the form; typing there clears it', async (_case, answer, text) => {
     serve({ 'POST /family/register': () => answer });
     const stack = renderRegister();

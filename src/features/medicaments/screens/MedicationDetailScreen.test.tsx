@@ -273,7 +273,7 @@ describe('MedicationDetailScreen', () => {
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Ошибка', 'Request failed with status code 500']);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Ошибка', 'Не удалось удалить лекарство']);
     expect(mockNavigation.calls).toEqual([]);
   });
 });

@@ -272,12 +272,12 @@ describe('ParentNormsQuizForm for a family member', () => {
       override: (request) => (request.url.endsWith('/start-quiz') ? { status: 200, data: { data: null } } : undefined),
     });
     renderForm({ delegatedFamilyUserId: 'u-member' });
-    expect(await screen.findByText('Family start-quiz response empty')).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeTruthy();
     await settle();
     expect(sent(/start-quiz$/)).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await settle();
-    expect(screen.getByText('Family start-quiz response empty')).toBeTruthy();
+    expect(screen.getByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeTruthy();
     expect(sent(/start-quiz$/)).toHaveLength(2);
   });
 });
