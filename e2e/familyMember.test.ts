@@ -79,9 +79,9 @@ test.describe('family member registration', () => {
     // A wrong code first; the parent stays signed in as the parent throughout.
     const code = await mailedCode(page.request, MEMBER_EMAIL);
     const wrong = code === '0000' ? '1111' : '0000';
-    await page.getByLabel('Digit 1 of 4').fill(wrong);
+    await page.getByLabel('Цифра 1 из 4').fill(wrong);
     await expect(page.getByText('Неверный код')).toBeVisible();
-    await page.getByLabel('Digit 1 of 4').fill(code);
+    await page.getByLabel('Цифра 1 из 4').fill(code);
 
     await answerMemberQuiz(page);
 

@@ -62,7 +62,7 @@ test('the parent adds a medication with pharmacy links, stock, a course and thre
   await ui.button(/^Конец/).click();
   await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('editor-date-route.png') });
-  await ui.button('Next month').click();
+  await ui.button('Следующий месяц').click();
   await ui.button('15').click();
   await ui.button('Сохранить').click();
   await expect(ui.button(/^Конец: 15\.\d{2}\.\d{4}$/)).toBeVisible();

@@ -64,7 +64,7 @@ test('sign up with the consents, confirm the mailed code and land on the onboard
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
   const code = await mailedCode(request, address);
   const wrong = code === '0000' ? '1111' : '0000';
-  const firstBox = page.getByLabel('Digit 1 of 4');
+  const firstBox = page.getByLabel('Цифра 1 из 4');
   await firstBox.fill(wrong);
   await expect(page.getByText('Неверный код')).toBeVisible();
   await page.screenshot({ path: 'test-results/confirm-email-wrong.png' });

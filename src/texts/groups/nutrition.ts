@@ -113,6 +113,7 @@ export const nutrition = {
   share: 'Поделиться',
   addDish: 'Добавить блюдо',
   noEntries: 'Записей пока нет',
+  diaryLoadError: 'Не удалось загрузить дневник питания',
   mealType: 'Приём пищи',
   chooseDish: 'Выберите блюдо',
   searchDish: 'Название блюда',

@@ -99,7 +99,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
   function renderConfirm() {
     return renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params: PARAMS }]);
   }
-  const typeCode = (digits: string) => fill('Digit 1 of 4', digits);
+  const typeCode = (digits: string) => fill('Цифра 1 из 4', digits);
 
   it('checks four digits for the address given and puts the member quiz in its place', async () => {
     const server = serve({ 'POST /auth/verify-email': () => ({ status: 200, data: { data: { accessToken: 'member', refreshToken: 'r' } } }) });
@@ -119,7 +119,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     typeCode('1234');
     expect(await screen.findByText('Неверный код')).toBeTruthy();
     answer = { status: 200, data: { data: {} } };
-    fireEvent.changeText(screen.getByLabelText('Digit 4 of 4'), '5');
+    fireEvent.changeText(screen.getByLabelText('Цифра 4 из 4'), '5');
     await waitFor(() => expect(stack.focused().name).toBe('FamilyMemberQuiz'));
     expect(server.to('/auth/verify-email').map((request) => (request.data as { code: string }).code)).toEqual(['1234', '1235']);
   });

@@ -153,7 +153,7 @@ export function AddLessonScreen() {
         render={({ field }) => (
           <DateInput
             label={translate('lessons.calendar.form.date')}
-            placeholder="YYYY-MM-DD"
+            placeholder={translate('common.datePlaceholder')}
             borderVariant="accent"
             wrapperStyle={styles.field}
             leftIcon={icon('calendar')}

@@ -113,7 +113,7 @@ describe('PhotoRecognitionFailureBanner', () => {
     const actions = { onPressRetake: jest.fn(), onPressClose: jest.fn() };
     render(<PhotoRecognitionFailureBanner message="Не удалось распознать фото" bottomInset={40} {...actions} />);
     expect(screen.getByText('Не удалось распознать фото')).toBeOnTheScreen();
-    expect(screen.getByLabelText('AI assistant mascot')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Талисман AI-помощника')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Переснять' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect([actions.onPressRetake.mock.calls.length, actions.onPressClose.mock.calls.length]).toEqual([1, 1]);
