@@ -27,9 +27,9 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['nutrition.', 'title, aiScanner, microphone, scanner, analyze, cameraHint, diary, fullCalendar, tabLabel, breakfast, lunch, dinner, camera, gallery, photo, dictaphone, barcodeScanner, comingSoon, galleryPermissionRequired, cameraPermissionRequired, pickImage, previewTitle, resultsTitle, analyzeError, products, dishes, confirm, recommendationsTitle, recommendationsSubtitle, caloriesShort, caloriesLabel, protein, fat, carbs, ingredients, instructions, dishDetail, diaryEntryMissing, addToDiary, addedToDiary, mealPlanGenerate, mealPlanNamePrefix, mealPlanGenerateError, mealPlanGenerateTimeout, mealPlanGenerateFailed, mealPlanGenerateMissingDietType, mealPlanGenerateModalTitle, mealPlanGenerateStartDateLabel, mealPlanGenerateDaysLabel, mealPlanGenerateNameLabel, mealPlanGenerateConfirm, mealPlanAiRateLimit, mealPlanAiRateLimitUnknown, mealPlanAiNotAuthenticated, mealPlanAiInvalidTarget, mealPlanAiTargetLabel, mealPlanAiMealsPerDayLabel, mealPlanForMe, mealPlanForChild, mealPlanAiProgressTitle, mealPlanAiStatusLabel, mealPlanAiBatchesLabel, mealPlanAiRetry, mealPlanAiFailed, mealPlanAiPollError, mealPlanAiRestartError, mealPlanAiLoadPlanError, mealPlanReplaceItemError, mealPlanDeleteItemError, mealPlanReplaceDish, mealPlanDeleteDish, recipeAiBadge, mealPlansListFilterAll, mealPlansListFilterMe, mealPlansListFilterEmpty, mealPlanGenerateWarningsTitle, mealPlanWarningsGenericError, mealPlanWarningsMore, mealPlanDetailTitle, mealPlanCurrentMissing, mealPlanPeriod, mealPlanGenAi, mealPlanGenAlgorithm, mealPlanGenManual, mealPlanEmptyDay, mealPlanMealAt, mealPlanMealSlot, mealPlanItemAmount, mealPlanItemCalories, mealPlansListTitle, mealPlansListEmpty, mealPlansListUnavailable, mealPlansListMeta, mealPlanRegenerateMeal, mealPlanRegenerateMealError, mealPlanDeleteTitle, mealPlanDeleteMessage, mealPlanDeleteError, mealPlanViewAll, mealPlanOpen, mealPlanAiCardHasPlan, mealPlanPlannedBadge, mealPlanSlotTotalKcal, mealPlanAccepted, mealPlanReplaceSlot, mealPlanRegenerateSlot, mealPlanConfirmIntake, mealPlanAddExtraDish, mealPlanAddToPlan, mealPlanAddItemError, mealPlanConfirmError, share, addDish, noEntries, diaryLoadError, mealType, chooseDish, searchDish, popularDishes, ofDailyNorm, snack, snackExtra, addMeal, dailyStats, dishStats, statsViewRings, statsViewList, statsViewA11yLabel, statsViewBarsA11y, statsViewRingsA11y, aiAssistantTip, vitaminC, vitaminD, vitaminA, vitaminE, vitaminB1, vitaminB2, vitaminB3, vitaminB5, vitaminB6, vitaminB7, vitaminB9, vitaminB12, vitaminK, minerals, mineralCalcium, mineralIron, mineralMagnesium, mineralPhosphorus, mineralPotassium, mineralSodium, mineralZinc, mineralSelenium, mineralIodine, gramsShort, mlShort, portionTab, per100gTab, weight, amountLabel, amountPlaceholder, eaten, cookingTime, searchEmpty, searchEmptyHint, scanFailure, add, replaceDish, mealTime, composition, estimatedPlateWeight, vitamins, delete'],
   ['scanner.', 'chooseMode, microHint, microHintInCard, listeningHint, analyzingHint, searchingDishHint, voiceNoDishFound, recognitionFailedHint, photoAnalyzing, barcodeAnalyzing, barcodeFailureTryLabelHint, barcodeRecognitionErrorTitle, barcodeRecognitionRejectedFallback, photoRecognitionNoItems, photoRecognitionRejected, photoRecognitionTimeout, photoRecognitionApiMissing, voiceNotSupportedWeb, microPermissionDenied, voiceRequiresDevBuild, recognitionMealCategoryMissing, recognitionSelectDate, recognitionSelectAtLeastOne, recognitionNothingToAdd, recognitionRemoveWrongTitle, recognitionRemoveWrongMessage, recognitionRemoveFindManual, recognitionRemoveRetake, recognitionRemoveWebChoiceHint, photoRecognitionFailedTitle, photoRecognitionFailedMessage, photoRecognitionRetake, photoRecognitionClose, barcodeHint, barcodeFromImage, barcodeDecodeFailed, barcodeDetectorUnsupported, recognitionEditScreenTitle, recognitionEditDeleteTitle, recognitionEditDeleteMessage, recognitionCardEdit'],
   ['quiz.', 'title, start, complete, enterNumber, enterText, phonePlaceholder, searchProductsPlaceholder, productAdded, calculateNorms, welcomeTitle, welcomeTitlePrefix, welcomeTitleMascot, welcomeTitleSuffix, referenceOptionsError, loadError, noActiveQuiz, configError, completeError, completeValidationRequiredQuestion, validationRequired, validationMin, validationMax, validationMinLength, validationMaxLength, other, enterYourOption, addCustomProduct, selectPlaceholder'],
-  ['lessons.', 'title, tabLabel, tabLabelCourses, coursesTitle, sessionsCount_one, sessionsCount_few, sessionsCount_many, sessionsCount_other, categories, recommended, completed, lessonsCount, lessonsInCourse, empty, emptyLessons, locked, lessonComplete, lessonCompleted, courseCompleted, nextLesson, nextLessonSession, previousLesson, lessonLocked, lessonNotFound, lessonVideoA11y, linkOpenFailed, progress, lessonNumber, lessonIndex_one, lessonIndex_few, lessonIndex_many, lessonIndex_other, duration, go'],
+  ['lessons.', 'title, tabLabel, tabLabelCourses, coursesTitle, sessionsCount_one, sessionsCount_few, sessionsCount_many, sessionsCount_other, categories, recommended, completed, lessonsCount, lessonsInCourse, empty, emptyLessons, locked, lessonComplete, lessonCompleted, courseCompleted, nextLesson, nextLessonSession, previousLesson, lessonLocked, lessonNotFound, lessonLoadError, completeError, courseLoadError, coursesLoadError, lessonVideoA11y, linkOpenFailed, progress, lessonNumber, lessonIndex_one, lessonIndex_few, lessonIndex_many, lessonIndex_other, duration, go'],
   ['lessons.detail.', 'invalidSessionLink, additional, weekly, daily, biweekly, monthly, addNewLesson'],
-  ['lessons.calendar.', 'title, loadError, noLessonsToday, addLesson, newLesson, editLesson'],
+  ['lessons.calendar.', 'title, loadError, lessonLoadError, saveError, noLessonsToday, addLesson, newLesson, editLesson'],
   ['lessons.calendar.form.', 'name, namePlaceholder, description, descriptionPlaceholder, date, time, locationOrLink, locationPlaceholder, repeat, repeatPlaceholder, repeatNone, attachFiles, attachFilesPlaceholder, save, nameRequired'],
   ['medicaments.', 'title, addMedication, listEmpty, lowStockAlert, lowStockAlertTitle, lowStockAlertSubtitle, taken, upcoming, missed, markTaken, statusTaken, statusMissed, actionTaken, actionMissed, intakeError, deleteMedication, deleteConfirmTitle, deleteConfirmMessage, deleteConfirmButton, deleteError, take, skip, edit, scheduleBadge, loadError, morning, day, evening, notificationReminder'],
   ['medicaments.statsDay.', 'total, upcoming, past'],
@@ -59,7 +59,7 @@ const GROUP_COUNTS: Record<string, number> = {
   auth: 69,
   scanner: 41,
   nutrition: 173,
-  lessons: 62,
+  lessons: 68,
   dataManagement: 10,
   medicaments: 150,
   settings: 22,
@@ -81,7 +81,7 @@ const GROUP_COUNTS: Record<string, number> = {
 const INNER_GROUP_COUNTS: Record<string, number> = {
   'auth.confirmEmail': 7,
   'lessons.detail': 7,
-  'lessons.calendar': 6,
+  'lessons.calendar': 8,
   'lessons.calendar.form': 15,
   'medicaments.statsDay': 3,
   'medicaments.statsAdherence': 3,
@@ -111,7 +111,7 @@ describe('the string table', () => {
   });
 
   it('holds nothing beyond the listed keys', () => {
-    expect(ALL_KEYS).toHaveLength(885);
+    expect(ALL_KEYS).toHaveLength(891);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(flat).sort()).toEqual([...ALL_KEYS].sort());
   });
@@ -120,7 +120,7 @@ describe('the string table', () => {
     expect(Object.keys(stringTable)).toEqual(Object.keys(GROUP_COUNTS));
     const counts = (prefix: string) => Object.keys(flat).filter((key) => key.startsWith(`${prefix}.`)).length;
     for (const [group, count] of Object.entries(GROUP_COUNTS)) expect([group, counts(group)]).toEqual([group, count]);
-    // `lessons.calendar` counts its own six leaves; the form's fifteen sit one level down.
+    // `lessons.calendar` counts its own eight leaves; the form's fifteen sit one level down.
     const own = (prefix: string) =>
       Object.keys(flat).filter((key) => key.startsWith(`${prefix}.`) && !key.startsWith(`${prefix}.form.`)).length;
     for (const [group, count] of Object.entries(INNER_GROUP_COUNTS)) {

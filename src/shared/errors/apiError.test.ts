@@ -6,6 +6,8 @@ import {
   getApiErrorBodyMessage,
   getApiErrorMessage,
   getApiToastMessage,
+  isFailureReported,
+  markFailureReported,
   parseApiErrorBody,
 } from '.';
 
@@ -113,5 +115,15 @@ describe('toast texts', () => {
     ['an English ApiError uses its own status', new ApiError('Nope', 'HTTP_409', 409), 400, 'Конфликт данных. Обновите экран и попробуйте снова.'],
   ])('%s', (_name, failure, status, expected) => {
     expect(getApiToastMessage(failure, status)).toBe(expected);
+  });
+});
+
+describe('a failure already told to the user', () => {
+  it('stays told once a service has made its ApiError of it, and nothing else is', () => {
+    const told = answered(422, { title: 'Unprocessable' });
+    markFailureReported(told);
+    expect([isFailureReported(told), isFailureReported(createApiError(told, 'X_ERROR'))]).toEqual([true, true]);
+    expect(isFailureReported(createApiError(answered(422, {}), 'X_ERROR'))).toBe(false);
+    expect(isFailureReported('text')).toBe(false);
   });
 });

@@ -157,6 +157,19 @@ function firstNonEmpty(body: ApiProblemBody | undefined): string | undefined {
  */
 const peopleTexts = new WeakMap<ApiError, string>();
 
+/** Failures the user has already been told of (the global error toast), and the errors made of them. */
+const reported = new WeakSet<object>();
+
+/** Marks a failure as told to the user, so that no second message repeats it. */
+export function markFailureReported(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) reported.add(failure);
+}
+
+/** Whether the user has already been told of this failure. */
+export function isFailureReported(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && reported.has(failure);
+}
+
 export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): ApiError {
   const body = parseApiErrorBody(failure);
   const status = body ? body.status : failureStatus(failure);
@@ -172,6 +185,7 @@ export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): Ap
   const error = new ApiError(message, code, status, retryAfterSeconds);
   const forPeople = firstRussian(serverTexts(failure));
   if (forPeople !== undefined) peopleTexts.set(error, forPeople);
+  if (isFailureReported(failure)) reported.add(error);
   return error;
 }
 

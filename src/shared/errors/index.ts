@@ -8,6 +8,8 @@ export {
   getApiToastMessage,
   getRetryAfterSeconds,
   httpStatusFromError,
+  markFailureReported,
+  isFailureReported,
   isRequestTimeoutError,
   isTransportFailure,
   parseApiErrorBody,

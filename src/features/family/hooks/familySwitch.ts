@@ -1,8 +1,9 @@
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import { clearQueryCache } from '../../../shared/cache';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import { AuthApiError, loginByToken, useAuthStore } from '../../auth';
+import { loginByToken, useAuthStore } from '../../auth';
 import { extractAutoLoginTokenFromQrUrl } from '../api/autoLoginToken';
 import { generateFamilyMemberQr } from '../api/familyApi';
 
@@ -15,10 +16,8 @@ function showSwitchError(message?: string): void {
   showAlert(strings.translate('common.error'), message ?? strings.translate('familyAccount.switchError'));
 }
 
-function messageOf(failure: unknown): string | undefined {
-  if (failure instanceof AuthApiError && failure.message) return failure.message;
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
-  return undefined;
+function messageOf(failure: unknown): string {
+  return getApiErrorMessage(failure, strings.translate('familyAccount.switchError'));
 }
 
 /**

@@ -14,6 +14,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -95,7 +96,7 @@ export function AddLessonScreen() {
       { lessonId: editing ? lessonId : undefined, payload: activityPayloadFromForm(values, activity.data) },
       {
         onSuccess: leave,
-        onError: (error) => setSaveError(getApiErrorMessage(error, translate('lessons.calendar.loadError'))),
+        onError: (error) => setSaveError(getApiErrorMessage(error, translate('lessons.calendar.saveError'))),
       },
     );
   });
@@ -103,17 +104,33 @@ export function AddLessonScreen() {
   const loading = editing && activity.isPending;
   const readFailed = editing && activity.isError && !activity.data;
   const saveBlocked = save.isPending || loading || readFailed;
+  const header = <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />;
+  const title = (
+    <Text style={styles.title} accessibilityRole="header">
+      {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
+    </Text>
+  );
+
+  // A lesson that could not be read is not drawn as an empty form.
+  if (readFailed) {
+    return (
+      <ScrollColumnScreen contentStyle={styles.content}>
+        {header}
+        {title}
+        <MessageWithRetry
+          text={getApiErrorMessage(activity.error, translate('lessons.calendar.lessonLoadError'))}
+          onRetry={() => void activity.refetch()}
+          retrying={activity.isFetching}
+        />
+      </ScrollColumnScreen>
+    );
+  }
 
   return (
     <ScrollColumnScreen contentStyle={styles.content}>
-      <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />
+      {header}
       {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
-      <Text style={styles.title} accessibilityRole="header">
-        {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
-      </Text>
-      {readFailed ? (
-        <Text style={styles.error}>{getApiErrorMessage(activity.error, translate('lessons.calendar.loadError'))}</Text>
-      ) : null}
+      {title}
       <Controller
         control={control}
         name="name"

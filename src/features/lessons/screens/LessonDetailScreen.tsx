@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LessonsStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
+import { showFailureAlert } from '../../../ui/alert';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { ContentBleed } from '../../../ui/kit/content';
@@ -114,11 +116,12 @@ function LessonSkeleton({ contentWidth, withPrevious }: { contentWidth: number; 
   );
 }
 
-function MessagePage({ message, onBack }: { message: string; onBack: () => void }) {
+function MessagePage({ message, onBack, onRetry }: { message: string; onBack: () => void; onRetry?: () => void }) {
   const { translate } = useStrings();
   return (
     <View style={styles.message}>
       <Text style={styles.messageText}>{message}</Text>
+      {onRetry ? <Button title={translate('common.retry')} variant="outline" onPress={onRetry} /> : null}
       <Button title={translate('common.back')} variant="outline" onPress={onBack} />
     </View>
   );
@@ -160,9 +163,9 @@ export function LessonDetailScreen() {
     );
   }
   if (!lesson) {
-    const failure = lessonQuery.error;
-    const message = failure instanceof Error && failure.message ? failure.message : translate('lessons.lessonNotFound');
-    return <MessagePage message={message} onBack={go.toCourse} />;
+    if (!lessonQuery.isError) return <MessagePage message={translate('lessons.lessonNotFound')} onBack={go.toCourse} />;
+    const message = getApiErrorMessage(lessonQuery.error, translate('lessons.lessonLoadError'));
+    return <MessagePage message={message} onBack={go.toCourse} onRetry={() => void lessonQuery.refetch()} />;
   }
 
   const { leading, body } = lessonLayout(lesson);
@@ -184,6 +187,7 @@ export function LessonDetailScreen() {
         if (next !== '') go.openLesson(next);
         else go.finish();
       },
+      onError: (failure) => showFailureAlert(failure, translate('lessons.completeError')),
     });
   };
 
