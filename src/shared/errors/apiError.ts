@@ -201,6 +201,11 @@ function serverTexts(failure: unknown): unknown[] {
   return [body.detail, body.title, body.message, ...(body.errors ?? []).map((entry) => entry.message)];
 }
 
+/** A text written for people (one holding Cyrillic letters), trimmed; none for anything else. */
+export function textForPeople(value: unknown): string | undefined {
+  return firstRussian([value]);
+}
+
 /** The first text written for people (one holding Cyrillic letters), trimmed. */
 function firstRussian(candidates: readonly unknown[]): string | undefined {
   for (const candidate of candidates) {

@@ -13,5 +13,6 @@ export {
   isRequestTimeoutError,
   isTransportFailure,
   parseApiErrorBody,
+  textForPeople,
 } from './apiError';
 export type { ApiProblemBody } from './apiError';
