@@ -27,6 +27,7 @@ export const profile = {
   addChild: 'Добавить ребёнка',
   saveSuccess: 'Изменения сохранены',
   saveError: 'Ошибка сохранения',
+  loadError: 'Не удалось загрузить профиль',
   sectionTitle: 'Личные данные',
   gender: 'Пол',
   genderMale: 'Мужской',
