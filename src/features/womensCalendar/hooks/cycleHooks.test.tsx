@@ -42,7 +42,15 @@ describe('useCycleSettings', () => {
   it("reads today's window once for every screen and derives the settings from it", async () => {
     const fake = serve({ '/cycle/state': stateAnswer({ cycles: [RANGE], averageCycleLength: 30 }) });
     const { result } = renderHook(() => [useCycleSettings(), useCycleSettings()], { wrapper });
-    expect(result.current[0]).toEqual({ settings: null, cycleState: null, isPending: true });
+    expect(result.current[0]).toEqual({
+      settings: null,
+      cycleState: null,
+      isPending: true,
+      failed: false,
+      error: null,
+      fetching: true,
+      retry: expect.any(Function),
+    });
     await waitFor(() => expect(result.current[0].isPending).toBe(false));
     expect(result.current[0].settings).toEqual({ lastPeriodStart: '2025-02-03', cycleLengthDays: 30, menstruationLengthDays: 5 });
     const { from, to } = cycleStateCalendarRange();
