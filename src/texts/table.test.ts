@@ -17,7 +17,7 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['auth.', 'login, loginError, badRequest, serverError, signUp, signUpLink, repeatPassword, consentPersonalDataPrefix, consentPersonalDataBetween, legalLinkPersonalDataConsent, legalLinkPrivacyPolicy, consentOfferPrefix, legalLinkOffer, consentMarketingPrefix, legalLinkMarketingConsent, consentInformationalOnly, hasAccount, signInLink, signUpError, emailAlreadyExists, forgotPassword, forgotPasswordTitle, forgotPasswordHint, forgotPasswordButton, forgotPasswordEmailPlaceholder, invalidEmailFormat, forgotPasswordSuccess, checkEmail, noEmailReceived, resendInSeconds, resend, sendResetLink, backToLogin, resetPassword, createNewPassword, resetPasswordHint, resetPasswordButton, errorOccurred, invalidResetToken, resetPasswordError, requestResetAgain, passwordChangedSuccess, forgotPasswordShort, noAccount, noAccountPrefix, email, mail, emailPlaceholder, password, emailNotRegistered, firstLoginRegisterPrompt, networkError, requestTimeout, networkErrorLocalhost, networkErrorDevClient, rateLimit, logout, splash, onboarding, switchAccountTitle, switchAccountMessage, switchAccountConfirm'],
   ['auth.confirmEmail.', 'title, subtitle, invalidCode, validationError, rateLimit, noEmail, resend'],
   ['dataManagement.', 'title, deleteSection, deleteDescription, deleteButton, deleteConfirmTitle, deleteConfirmMessage, deleteConfirmHeading, deleteConfirmDescription, deleteConfirmButton, deleteError'],
-  ['settings.', 'title, changePassword, updatePasswordTitle, currentPassword, newPassword, save, changePasswordError, changePasswordFailed, changePasswordNoApi, deleteAccount, notifications, notificationsEnabled, theme, darkMode, legal, privacyPolicy, faq, about, version, privacyPlaceholder, faqPlaceholder, aboutPlaceholder'],
+  ['settings.', 'title, changePassword, updatePasswordTitle, currentPassword, newPassword, save, changePasswordError, changePasswordFailed, changePasswordNoApi, deleteAccount, notifications, notificationsEnabled, notificationsLoadError, notificationsSaveError, theme, darkMode, legal, privacyPolicy, faq, about, version, privacyPlaceholder, faqPlaceholder, aboutPlaceholder'],
   ['profile.', 'title, documentsSectionTitle, menuOffer, menuDocumentsPrivacy, menuDocumentsPersonalData, menuDocumentsMarketing, menuSettings, menuLessons, menuActivityDiary, menuWomensCalendar, menuMyMedications, menuFeedback, comingSoon, parent, child, edit, editParent, editLinkedNorms, editChild, createChildProfile, firstName, lastName, birthDate, email, noChild, addChild, saveSuccess, saveError, loadError, sectionTitle, gender, genderMale, genderFemale, genderOther, ageYears, heightCm, weightKg, appGoal, allergies, foodIntolerance, chronicDiseases, dietaryPreferences, favoriteFoods, dislikedFoods, goalWeightControl, goalLoseWeight, goalMaintain, goalGainWeight, emptyValue'],
   ['createChild.', 'title, step1Title, step2Title, step3Title, name, namePlaceholder, dateOfBirth, dateOfBirthPlaceholder, gender, genderMale, genderFemale, genderOther, allergies, allergiesPlaceholder, healthConditions, healthConditionsPlaceholder, height, heightPlaceholder, weight, weightPlaceholder, interests, interestsHint, interestFood, interestSport, interestArt, interestMusic, interestNature, interestScience, interestReading, createError, createSuccess'],
   ['avatarUpload.', 'title, uploadError, complete, skip, cropHint, cropApply, cropCancel'],
@@ -62,7 +62,7 @@ const GROUP_COUNTS: Record<string, number> = {
   lessons: 68,
   dataManagement: 10,
   medicaments: 150,
-  settings: 22,
+  settings: 24,
   legal: 4,
   profile: 49,
   createChild: 31,
@@ -111,7 +111,7 @@ describe('the string table', () => {
   });
 
   it('holds nothing beyond the listed keys', () => {
-    expect(ALL_KEYS).toHaveLength(897);
+    expect(ALL_KEYS).toHaveLength(899);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(flat).sort()).toEqual([...ALL_KEYS].sort());
   });
