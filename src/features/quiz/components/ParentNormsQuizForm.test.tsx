@@ -195,6 +195,23 @@ describe('ParentNormsQuizForm for the user', () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, FakeAnswer, string]>([
+    ['a save that fails with an empty 500', '/quizzes/results/r-own', { status: 500, data: '' }, 'Не удалось завершить опросник. Проверьте подключение и попробуйте снова.'],
+    ['a save that fails with a dropped connection', '/quizzes/results/r-own', 'network', 'Ошибка сети'],
+    ['a completion that fails with an English 500', '/complete', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось завершить опросник. Проверьте подключение и попробуйте снова.'],
+    ['a completion refused for a question named in English', '/complete', { status: 400, data: { detail: 'Required question "Height" not answered' } }, 'Не заполнен обязательный вопрос: «Height»'],
+  ])('%s says so in the banner in Russian and keeps what was typed', async (_case, path, answer, text) => {
+    serve({ attempts: [{ ...own }], override: (request) => (request.url.endsWith(path) ? answer : undefined) });
+    const onSaved = jest.fn();
+    renderForm({ onSaved });
+    await formShown();
+    fill('Заметки', 'Нет');
+    save();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Заметки').props.value).toBe('Нет');
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('a failed start without a result offers Retry, which sends exactly one more start', async () => {
     let failing = true;
     const { sent } = serve({ override: (request) => (failing && request.url.endsWith('/quizzes/start') ? { status: 500, data: {} } : undefined) });

@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
-import { getApiErrorMessage } from '../../../shared/errors';
+import { getApiErrorMessage, isFailureReported } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import {
   completeFamilyMemberQuiz,
@@ -32,7 +32,7 @@ import {
   useStartQuiz,
 } from './quizHooks';
 import { useQuizAnswerMapping, useQuizAttemptSource } from './useQuizAnswerSource';
-import { completionBannerText } from './useQuizWizard';
+import { completionBannerText, completionFailureText } from './useQuizWizard';
 
 export type ParentNormsQuizFormProps = {
   /** Called once, after a successful save. */
@@ -246,8 +246,9 @@ export function useParentNormsQuizForm({
       }
       saved = true;
     } catch (failure) {
-      // Own mode: the request layer's toast tells a refused save, the banner a refused completion.
-      if (delegated) setSaveError(getApiErrorMessage(failure, strings.translate('quiz.completeError')));
+      // Told once: a save the request layer's toast already reported needs no banner; a server error or a lost
+      // connection is never toasted, so it is told here.
+      if (delegated || !isFailureReported(failure)) setSaveError(completionFailureText(failure, strings.translate('quiz.completeError')));
     } finally {
       setSaving(false);
     }
@@ -294,7 +295,7 @@ export function useParentNormsQuizForm({
   let banner = '';
   if (saveError !== null) banner = completionBannerText(saveError);
   else if (completeMutation.isError) {
-    banner = completionBannerText(getApiErrorMessage(completeMutation.error, strings.translate('quiz.completeError')));
+    banner = completionFailureText(completeMutation.error, strings.translate('quiz.completeError'));
   }
 
   return {
