@@ -46,7 +46,7 @@ describe('ScannerRecognitionResultCard', () => {
 
   it.each([
     [150, '150\u00A0гр'],
-    [150.25, '150.3\u00A0гр'],
+    [150.25, '150,3\u00A0гр'],
   ])('writes the weight %p on the pill as %j', (grams, pill) => {
     renderCard({ portionGrams: grams });
     expect(screen.getByText(pill)).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('ScannerRecognitionResultCard', () => {
 
 describe('DishSearchItem', () => {
   it.each([
-    [123.45, '123.45 Ккал'],
+    [123.45, '123,45 Ккал'],
     [undefined, '0 Ккал'],
   ])('shows the calories %p as they come: %j', (calories, text) => {
     const onPress = jest.fn();
@@ -101,7 +101,7 @@ describe('ScannerManuallyAddedDishCard', () => {
     const onDismiss = jest.fn();
     render(<ScannerManuallyAddedDishCard dish={{ name: 'Борщ', image: null, calories: 150.25 }} onDismiss={onDismiss} />);
     expect(screen.getByText('Блюдо добавлено в дневник')).toBeOnTheScreen();
-    expect(screen.getByText('150.25 Ккал')).toBeOnTheScreen();
+    expect(screen.getByText('150,25 Ккал')).toBeOnTheScreen();
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
