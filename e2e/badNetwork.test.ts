@@ -75,6 +75,7 @@ const LOADS: Load[] = [
   { url: '/profile/notification-settings', message: said('Не удалось загрузить настройки уведомлений') },
   { url: '/profile/edit', message: said('Не удалось загрузить профиль') },
   { url: '/profile/norms-onboarding-quiz', message: always('Не удалось загрузить опросник. Проверьте подключение.') },
+  { url: '/profile/womens-cycle-calendar', message: said('Не удалось загрузить данные цикла.') },
   { url: '/profile/cycle-history', message: said('Не удалось загрузить данные цикла.') },
   { url: '/profile/medicaments', message: said('Не удалось загрузить данные') },
   { url: '/profile/medicament-detail/med-2', message: said('Не удалось загрузить данные') },

@@ -49,6 +49,7 @@ export const medicaments = {
     customUrlAdd: 'Добавить',
     invalidUrl: 'Введите корректную ссылку (https://…)',
     duplicateUrl: 'Такая ссылка уже добавлена',
+    tooLongUrl: 'Ссылка не длиннее 2000 символов',
     openUrlError: 'Не удалось открыть ссылку',
     removeLinkA11y: 'Удалить ссылку',
   },
@@ -101,6 +102,10 @@ export const medicaments = {
     addButton: 'Добавить лекарство',
     save: 'Сохранить',
     saveError: 'Не удалось сохранить лекарство',
+    // Shown where the user is when she left the form while its save was running.
+    addedNotice: 'Лекарство «{{name}}» добавлено',
+    savedNotice: 'Лекарство «{{name}}» сохранено',
+    deletedNotice: 'Лекарство «{{name}}» удалено',
     timesDuplicateError: 'Времена приёма не должны повторяться',
     discardUnsavedTitle: 'Несохранённые изменения',
     discardUnsavedMessage: 'Вы уверены, что хотите выйти, не сохранив изменения?',

@@ -28,6 +28,8 @@ export const profile = {
   saveSuccess: 'Изменения сохранены',
   saveError: 'Ошибка сохранения',
   loadError: 'Не удалось загрузить профиль',
+  // Shown where the user is when she left the form while its save was running.
+  savedNotice: 'Данные профиля сохранены',
   sectionTitle: 'Личные данные',
   gender: 'Пол',
   genderMale: 'Мужской',

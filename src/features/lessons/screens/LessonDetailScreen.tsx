@@ -7,6 +7,7 @@ import type { LessonsStackParamList } from '../../../navigation/routes';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { showFailureAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { ContentBleed } from '../../../ui/kit/content';
@@ -44,7 +45,24 @@ function useLessonNavigation(courseId: string, courseTitle: string) {
   return useMemo(
     () => ({
       openLesson: (lessonId: string) => navigation.replace('LessonDetail', { courseId, courseTitle, lessonId }),
-      toCourse: () => navigation.navigate('CourseLessons', { courseId, courseTitle }, { pop: true }),
+      isShown: () => navigation.isFocused(),
+      toCourse: () => {
+        const state = navigation.getState();
+        const below = state ? state.routes.slice(0, state.index) : [];
+        if (below.some((entry) => entry.name === 'CourseLessons')) {
+          navigation.navigate('CourseLessons', { courseId, courseTitle }, { pop: true });
+          return;
+        }
+        // Opened by a reload or a link: the course takes the lesson's place above the course list,
+        // so that the course's own back ends there instead of opening the lesson again.
+        const kept: { key?: string; name: keyof LessonsStackParamList; params?: object }[] = below.map(({ key, name, params }) => ({
+          key,
+          name,
+          params,
+        }));
+        if (!kept.some((entry) => entry.name === 'Main')) kept.unshift({ name: 'Main' });
+        navigation.reset({ index: kept.length, routes: [...kept, { name: 'CourseLessons', params: { courseId, courseTitle } }] });
+      },
       // Back to the course list: the stack's first screen, or a stack of the list alone.
       finish: () => {
         if ((navigation.getState()?.routes.length ?? 0) > 1) navigation.popToTop();
@@ -140,6 +158,22 @@ export function LessonDetailScreen() {
   const lessonQuery = useLesson(courseId, lessonId);
   const courseQuery = useCourseDetail(courseId);
   const completion = useCompleteLesson(courseId, lessonId);
+  // One completion per press; its continuation belongs to this screen while it is shown: once it is
+  // gone or covered, only the cache is updated.
+  const completing = useSingleFlight(async () => {
+    let answer: Awaited<ReturnType<typeof completion.mutateAsync>>;
+    try {
+      answer = await completion.mutateAsync();
+    } catch (failure) {
+      // The page stays as it was; the HTTP client's toast tells only a refused request, this alert the rest.
+      showFailureAlert(failure, translate('lessons.completeError'));
+      return;
+    }
+    if (!go.isShown()) return;
+    const next = typeof answer?.nextLessonId === 'string' ? answer.nextLessonId : '';
+    if (next !== '') go.openLesson(next);
+    else go.finish();
+  });
 
   const course = courseQuery.data;
   const { sorted, position, previous } = useMemo(() => {
@@ -169,7 +203,7 @@ export function LessonDetailScreen() {
   }
 
   const { leading, body } = lessonLayout(lesson);
-  const pending = completion.isPending;
+  const pending = completing.running || completion.isPending;
   const nextId = typeof lesson.nextLessonId === 'string' ? lesson.nextLessonId : '';
   const badgeCount = position >= 0 ? position + 1 : (Number(lesson.sortOrder) || 0) + 1;
   // A locked lesson would open as "not found": its way back stays closed.
@@ -180,15 +214,7 @@ export function LessonDetailScreen() {
       go.finish();
       return;
     }
-    // The continuation belongs to this screen: once it is gone, only the cache is updated.
-    completion.mutate(undefined, {
-      onSuccess: (answer) => {
-        const next = typeof answer?.nextLessonId === 'string' ? answer.nextLessonId : '';
-        if (next !== '') go.openLesson(next);
-        else go.finish();
-      },
-      onError: (failure) => showFailureAlert(failure, translate('lessons.completeError')),
-    });
+    completing.run();
   };
 
   return (

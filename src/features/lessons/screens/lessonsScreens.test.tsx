@@ -158,6 +158,23 @@ describe('the lesson screen', () => {
     expect(screen.getByRole('button', { name: 'Предыдущий урок' })).toBeTruthy();
   });
 
+  it('sends one completion for two presses of "Следующее занятие" in one tick', async () => {
+    const fake = serve({
+      'GET /courses/c-1': detail(threeLessons),
+      'GET /courses/c-1/lessons/l1': ok(lesson('l1', { nextLessonId: 'l2' })),
+      'GET /courses/c-1/lessons/l2': ok(lesson('l2', { sortOrder: 1, nextLessonId: 'l3' })),
+      'POST /courses/c-1/lessons/l1/complete': ok({ completedLessonsCount: 1, totalLessonsCount: 3, isCompleted: false, nextLessonId: 'l2' }),
+    });
+    renderLessonsStack([{ name: 'Main' }, { name: 'LessonDetail', params: { ...inCourse, lessonId: 'l1' } }], api.wrapper);
+    const next = await screen.findByRole('button', { name: 'Следующее занятие' });
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(await screen.findByText('Текст l2')).toBeTruthy();
+    expect(fake.to('/complete')).toHaveLength(1);
+  });
+
   it.each<[string, { name: 'Main' | 'CourseLessons' | 'LessonDetail'; params?: object }[]]>([
     ['a stack of list, course and lesson', [{ name: 'Main' }, { name: 'CourseLessons', params: inCourse }]],
     ['a stack of the lesson alone', []],
@@ -266,6 +283,26 @@ describe('the lesson screen', () => {
     } finally {
       alert.mockRestore();
     }
+  });
+
+  it.each<[string, { name: 'Main' | 'CourseLessons' | 'LessonDetail'; params?: object }[], string[][]]>([
+    ['a lesson opened by a reload or a link', [], [['Main'], ['CourseLessons']]],
+    ['a lesson above the list', [{ name: 'Main' }], [['Main'], ['CourseLessons']]],
+    ['a lesson above its course', [{ name: 'Main' }, { name: 'CourseLessons', params: inCourse }], [['Main'], ['CourseLessons']]],
+  ])('back from %s goes to its course, and back from there to the course list', async (_case, below, afterLesson) => {
+    serve({
+      'GET /courses/c-1': detail(threeLessons),
+      'GET /courses/c-1/lessons/l2': ok(lesson('l2', { sortOrder: 1 })),
+      'GET /courses': ok([]),
+    });
+    const stack = renderLessonsStack([...below, { name: 'LessonDetail', params: { ...inCourse, lessonId: 'l2' } }], api.wrapper);
+    expect(await screen.findByText('Текст l2')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Назад' })[0]);
+    await waitFor(() => expect(stack.routes()?.map(([name]) => [name])).toEqual(afterLesson));
+    expect(stack.routes()?.at(-1)).toEqual(['CourseLessons', inCourse]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(stack.routes()).toEqual([['Main']]));
+    await settle();
   });
 
   it('badges a lesson outside the loaded course by its sortOrder', async () => {

@@ -1,12 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load through require */
-import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Pressable, Text, View, type AlertButton } from 'react-native';
+import { Alert, Text, View, type AlertButton } from 'react-native';
 
-import type { SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { showToast } from '../../../shared/toast';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { createPickerReturn, type PickerNavigation, type PickerRouteParams } from '../../../ui/pickers/pickerRoute';
+import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
+import type { SystemPickerRequest } from '../../../ui/kit/systemPickerTypes';
 import { medicationNotesToApi } from '../model/formMapping';
 import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
@@ -14,28 +16,14 @@ import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
 jest.mock('expo-notifications', () =>
   require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: require('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+}));
 
 const harness = createScreenHarness();
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-/** What the stand-in date or time route hands back when "Выбрать" is pressed. */
-let picked = '';
-
-/** The picker routes' return rule behind one button; the route's params are shown as text. */
-function PickerStandIn() {
-  const pickerNavigation = useNavigation() as unknown as PickerNavigation;
-  const params = useRoute().params as PickerRouteParams | undefined;
-  return (
-    <View>
-      <Text testID="picker-params">{JSON.stringify(params ?? {})}</Text>
-      <Pressable accessibilityRole="button" onPress={() => createPickerReturn(pickerNavigation, params)(picked)}>
-        <Text>Выбрать</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function OtherScreen() {
   const route = useRoute();
@@ -52,15 +40,12 @@ function showStack(routes: StackRoute[]) {
         <Stack.Screen name="Medicaments" component={OtherScreen} />
         <Stack.Screen name="MedicamentDetail" component={OtherScreen} />
         <Stack.Screen name="AddEditMedicament" component={AddEditMedicamentScreen} />
-        <Stack.Screen name="DatePicker" component={PickerStandIn} />
-        <Stack.Screen name="TimePicker" component={PickerStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 const routesNow = () => navigation.getRootState()!.routes.map((route) => route.name);
-const currentParams = () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 /** Two intake times, stored out of the order of the day. */
 const storedMedication = (fields: Record<string, unknown> = {}) => serverMedication({ intakeTimes: ['20:00', '9:00'], ...fields });
@@ -69,11 +54,23 @@ type ServerData = {
   record?: Record<string, unknown>;
   /** Answers a write instead of the stored record. */
   refuse?: { status: number; data?: unknown };
+  /** Holds the answers to the requests it matches until the test lets them go. */
+  hold?: { matches: (request: SeenRequest) => boolean; until: Promise<void> };
 };
+
+/** A gate the test opens. */
+function gate() {
+  let open = () => undefined as void;
+  const until = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { until, open };
+}
 
 /** One stored medication; writes replace it, a create stores "m2". */
 function serve(data: ServerData = {}) {
-  return harness.serve((request: SeenRequest) => {
+  return harness.serve(async (request: SeenRequest): Promise<FakeAnswer> => {
+    if (data.hold?.matches(request)) await data.hold.until;
     const path = request.url.slice(API.length);
     const write = request.method === 'POST' || request.method === 'PUT';
     if (write && data.refuse) return data.refuse;
@@ -113,7 +110,14 @@ async function openFilledEditor(fields: Record<string, unknown> = {}, routes = e
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const timeRows = () => screen.getAllByRole('button', { name: /^Время приема \d/ }).map((row) => row.props.accessibilityLabel);
+/** A date or time field as it reads: its name and the value it shows. */
+const fieldsShown = (name: RegExp) =>
+  screen
+    .getAllByLabelText(name)
+    .filter((node) => typeof node.props.value === 'string')
+    .map((node) => `${node.props['aria-label'] ?? node.props.accessibilityLabel}: ${node.props.value}`);
+const shownField = (name: string) => fieldsShown(new RegExp(`^${name}$`))[0];
+const timeRows = () => fieldsShown(/^Время приема \d+$/);
 const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('Название препарата'), text);
 const chipIds = () => screen.queryAllByTestId(/^purchase-link-/).map((chip) => chip.props.testID.replace('purchase-link-', ''));
 
@@ -123,14 +127,14 @@ async function choose(select: string, option: string) {
   fireEvent.press(within(list).getByRole('radio', { name: option }));
 }
 
-async function pickThrough(field: string | RegExp, value: string) {
-  picked = value;
+/** Opens a field's system dialog and chooses a date ("YYYY-MM-DD") or a time ("HH:MM") in it; gives what it opened with. */
+async function pickThrough(field: string, value: string): Promise<SystemPickerRequest> {
   press(field);
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toMatch(/Picker$/));
-  const params = JSON.parse(screen.getByTestId('picker-params').props.children) as PickerRouteParams;
-  press('Выбрать');
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddEditMedicament'));
-  return params;
+  const dialog = lastDialog();
+  const [first, second, third] = value.split(/[-:]/).map(Number);
+  const date = value.includes(':') ? new Date(2026, 2, 5, first, second) : new Date(first, second - 1, third);
+  await act(async () => dialog.onResult({ type: 'set', date }));
+  return dialog.request;
 }
 
 function alerts() {
@@ -147,7 +151,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 5, 12, 0));
   fake.reset();
   harness.setup();
-  picked = '';
   // The select measures where to open its list.
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: (callback: (...rect: number[]) => void) => void }, 'measureInWindow')
@@ -167,8 +170,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(screen.getByDisplayValue('Таблетка')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('100 мг')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Ежедневно')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Начало: 05.03.2026' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Конец: 04.05.2026' })).toBeOnTheScreen();
+    expect([shownField('Начало'), shownField('Конец')]).toEqual(['Начало: 05.03.2026', 'Конец: 04.05.2026']);
     expect(timeRows()).toEqual(['Время приема 1: 09:00']);
     // The first row cannot be removed, and nothing is deleted in create mode.
     expect(screen.queryByRole('button', { name: 'Удалить время приёма' })).toBeNull();
@@ -219,9 +221,9 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     serve();
     await openEditor(createStack);
     press('Добавить время приёма');
-    await pickThrough(/^Время приема 2/, '09:00');
+    await pickThrough('Время приема 2', '09:00');
     await waitFor(() => expect(screen.getAllByText('Времена приёма не должны повторяться')).toHaveLength(2));
-    await pickThrough(/^Время приема 2/, '10:30');
+    await pickThrough('Время приема 2', '10:30');
     await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).toBeNull());
     expect(timeRows()).toEqual(['Время приема 1: 09:00', 'Время приема 2: 10:30']);
   });
@@ -241,28 +243,31 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('takes the course dates from the date route within each other, without counting them as changes', async () => {
+  it('picks the course dates in the fields themselves, each within the other, and the times on the clock; no route opens', async () => {
     serve();
     await openEditor(createStack);
-    const startParams = await pickThrough(/^Начало/, '2026-03-10');
-    expect(startParams).toMatchObject({ initialDate: '2026-03-05', maximumDate: '2026-05-04', returnParam: 'courseStart' });
-    const endParams = await pickThrough(/^Конец/, '2026-04-10');
-    expect(endParams).toMatchObject({ initialDate: '2026-05-04', minimumDate: '2026-03-10', returnParam: 'courseEnd' });
-    expect(screen.getByRole('button', { name: 'Начало: 10.03.2026' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Конец: 10.04.2026' })).toBeOnTheScreen();
-    // Taken once: the params are gone, and leaving asks nothing.
-    expect(currentParams()).toEqual({ courseStart: undefined, courseEnd: undefined, intakeTime: undefined });
+    const start = await pickThrough('Начало', '2026-03-10');
+    expect(start).toMatchObject({ mode: 'date', value: new Date(2026, 2, 5), maximumDate: new Date(2026, 4, 4) });
+    const end = await pickThrough('Конец', '2026-04-10');
+    expect(end).toMatchObject({ mode: 'date', value: new Date(2026, 4, 4), minimumDate: new Date(2026, 2, 10) });
+    expect([shownField('Начало'), shownField('Конец')]).toEqual(['Начало: 10.03.2026', 'Конец: 10.04.2026']);
+    const clock = await pickThrough('Время приема 1', '07:45');
+    expect(clock.mode).toBe('time');
+    expect(timeRows()).toEqual(['Время приема 1: 07:45']);
+    expect(routesNow()).toEqual(['Main', 'Medicaments', 'AddEditMedicament']);
+    // What was chosen is a change like any other: leaving asks first.
     const alert = alerts();
     await goBackByHeader();
-    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opened by a link with picked values takes them, the one time replacing the list, without counting them as changes', async () => {
     serve();
     showStack([{ name: 'Main' }, { name: 'AddEditMedicament', params: { courseEnd: '2026-03-31', intakeTime: '07:45' } }]);
-    expect(await screen.findByRole('button', { name: 'Конец: 31.03.2026' })).toBeOnTheScreen();
+    await waitFor(() => expect(shownField('Конец')).toBe('Конец: 31.03.2026'));
     expect(timeRows()).toEqual(['Время приема 1: 07:45']);
+    // Taken once: the params are gone.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ courseEnd: undefined, courseStart: undefined, intakeTime: undefined });
     const alert = alerts();
     await goBackByHeader();
     await waitFor(() => expect(routesNow()).toEqual(['Main']));
@@ -293,6 +298,61 @@ describe('AddEditMedicamentScreen, a new medication', () => {
       ['medicament-m2-daily-1500', expect.objectContaining({ hour: 15, minute: 0 })],
     ]);
     expect(fake.state.scheduled[0].content.body).toBe(' Магний . Вы приняли лекарство?');
+  });
+
+  it('sends one create for two presses in one tick', async () => {
+    const server = serve();
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => {
+      press('Добавить лекарство');
+      press('Добавить лекарство');
+    });
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('retried after its answer was lost though the server saved it, finds the medication in the course and adds none twice', async () => {
+    let stored: Record<string, unknown> | null = null;
+    const server = harness.serve((request) => {
+      const path = request.url.slice(API.length);
+      if (request.method === 'POST' && path === '/medications') {
+        stored = { ...(request.data as object), id: 'm2' };
+        return 'network';
+      }
+      if (request.method === 'GET' && path === '/medications/calendar') {
+        const rows = stored ? [{ medicationId: 'm2', date: '2026-03-05', time: '09:00', name: 'Магний', dosage: '100mg' }] : [];
+        return envelope(rows);
+      }
+      if (request.method === 'GET' && path === '/medications/m2' && stored) return envelope(stored);
+      return { status: 404 };
+    });
+    const alert = alerts();
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка', 'Ошибка сети', undefined, undefined));
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(server.requests.find((request) => request.url.endsWith('/medications/calendar'))?.params).toMatchObject({
+      from: '2026-03-05',
+      to: '2026-03-11',
+    });
+  });
+
+  it('left by "Назад" while the create runs, stays on the list and tells the result in a toast', async () => {
+    const held = gate();
+    const server = serve({ hold: { matches: (request) => request.method === 'POST', until: held.until } });
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => press('Добавить лекарство'));
+    await goBackByHeader();
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    await act(async () => held.open());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'success', text: 'Лекарство «Магний» добавлено' }));
+    expect(routesNow()).toEqual(['Main', 'Medicaments']);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   it.each([
@@ -345,6 +405,73 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
       await harness.client().invalidateQueries({ queryKey: ['medications'] });
     });
     expect(screen.getByDisplayValue('Аспирин Кардио')).toBeOnTheScreen();
+  });
+
+  it('fills from the record a refetch brings, and an edit of the instructions alone sends no stock', async () => {
+    // Cached with 40 left; an intake marked since has left 39 on the server and made the copy stale.
+    const data: ServerData = { record: storedMedication({ remaining: 40, totalQuantity: 60, dosePerIntake: 1 }) };
+    const server = serve(data);
+    const key = ['medications', 'detail', 'm1'];
+    const { getMedication } = jest.requireActual('../api/medicationsApi') as typeof import('../api/medicationsApi');
+    await harness.client().prefetchQuery({ queryKey: key, queryFn: () => getMedication('m1') });
+    data.record = storedMedication({ remaining: 39, totalQuantity: 60, dosePerIntake: 1 });
+    const held = gate();
+    data.hold = { matches: (request) => request.method === 'GET', until: held.until };
+    await act(async () => {
+      await harness.client().invalidateQueries({ queryKey: key, refetchType: 'none' });
+    });
+    showStack(editStack());
+    // The stale copy is not shown while the fresh one is on its way.
+    await waitFor(() => expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(2));
+    expect(screen.queryByDisplayValue('40')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
+    await act(async () => held.open());
+    expect(await screen.findByDisplayValue('39')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Особые указания'), 'После еды');
+    await act(async () => press('Сохранить'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'MedicamentDetail']));
+    const put = server.requests.find((request) => request.method === 'PUT')!;
+    expect(put.data).not.toHaveProperty('remaining');
+    expect(put.data).not.toHaveProperty('totalQuantity');
+    expect(put.data).not.toHaveProperty('dosePerIntake');
+  });
+
+  it('fills again from a newer record while nothing is edited', async () => {
+    const data: ServerData = { record: storedMedication({ remaining: 40, totalQuantity: 60 }) };
+    serve(data);
+    showStack(editStack());
+    expect(await screen.findByDisplayValue('40')).toBeOnTheScreen();
+    data.record = storedMedication({ remaining: 39, totalQuantity: 60 });
+    await act(async () => {
+      await harness.client().invalidateQueries({ queryKey: ['medications'] });
+    });
+    expect(await screen.findByDisplayValue('39')).toBeOnTheScreen();
+  });
+
+  it('sends the stock the user changed', async () => {
+    const server = await openFilledEditor({ remaining: 40, totalQuantity: 60, dosePerIntake: 1 });
+    fireEvent.changeText(screen.getByLabelText('Остаток'), '35');
+    await act(async () => press('Сохранить'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'MedicamentDetail']));
+    const put = server.requests.find((request) => request.method === 'PUT')!;
+    expect(put.data).toMatchObject({ remaining: 35 });
+    expect(put.data).not.toHaveProperty('totalQuantity');
+  });
+
+  it('left while the edit is saved, stays where the user went and tells the result in a toast', async () => {
+    const held = gate();
+    const data: ServerData = { record: storedMedication(), hold: { matches: (request) => request.method === 'PUT', until: held.until } };
+    serve(data);
+    showStack(editStack());
+    await screen.findByDisplayValue('Аспирин');
+    typeName('Аспирин Кардио');
+    await act(async () => press('Сохранить'));
+    await goBackByHeader();
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments', 'MedicamentDetail']));
+    await act(async () => held.open());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'success', text: 'Лекарство «Аспирин Кардио» сохранено' }));
+    expect(routesNow()).toEqual(['Main', 'Medicaments', 'MedicamentDetail']);
   });
 
   it.each([

@@ -5,20 +5,23 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { formatDateForApi } from '../../../shared/dates';
+import { parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
+import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { Checkbox } from '../../../ui/kit/Checkbox';
+import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { TimeInput } from '../../../ui/kit/TimeInput';
 import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
-import { PickerRouteField } from '../../../ui/pickers/PickerRouteField';
-import type { PickerRouteParams } from '../../../ui/pickers/pickerRoute';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import type { Medication } from '../api/types';
 import { MedicationPurchaseLinksFormSection } from '../components/MedicationPurchaseLinksFormSection';
@@ -56,7 +59,6 @@ import { MedicationScreenFrame } from './MedicationScreenFrame';
 type EditorNavigation = NativeStackNavigationProp<ProfileStackParamList, 'AddEditMedicament'>;
 type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
 
-const SCREEN = 'AddEditMedicament';
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
@@ -116,23 +118,27 @@ export function AddEditMedicamentScreen() {
   const deletion = useDeleteMedicationMutation();
   // Once deleted, the record is gone from the cache and must not be asked for again while the screen leaves.
   const recordQuery = useEditedMedicationQuery(routeId, isEdit && !deletion.isSuccess);
-  // The form is filled once per medication, when its record first arrives: later refreshes
-  // never overwrite what is typed, and a deleted record leaves the form as it was.
-  const [filled, setFilled] = useState<{ id: string; record: Medication; fill: MedicationEditorFill } | null>(null);
-  if (isEdit && recordQuery.data && filled?.id !== routeId) {
-    setFilled({ id: routeId, record: recordQuery.data, fill: medicationEditorFill(recordQuery.data, translate) });
+  // The form fills from a fresh record: it waits for a read on its way, and a newer copy fills it
+  // again only while nothing is edited, so typing is never lost and no stale stock is shown.
+  const [filled, setFilled] = useState<{ id: string; version: number; record: Medication; fill: MedicationEditorFill } | null>(null);
+  const [edited, setEdited] = useState(false);
+  const own = isEdit && filled?.id === routeId ? filled : null;
+  const read = editedRecordRead(recordQuery);
+  if (isEdit && read.record && editorFillStep(read, own?.record ?? null, edited) === 'fill') {
+    const version = (own?.version ?? 0) + 1;
+    setFilled({ id: routeId, version, record: read.record, fill: medicationEditorFill(read.record, translate) });
   }
   const [start] = useState<MedicationEditorFill>(() => ({ values: newMedicationFormValues(), links: [] }));
-  const own = isEdit && filled?.id === routeId ? filled : null;
   return (
     <MedicationEditor
-      // Another medication, or the arrival of this one's record, starts the form anew.
-      key={`${routeId}:${own ? 'filled' : 'waiting'}`}
+      // Another medication, or a (newer) record to fill from, starts the form anew.
+      key={`${routeId}:${own ? own.version : 'waiting'}`}
       routeId={routeId}
       initial={own?.fill ?? start}
-      record={recordQuery.data ?? own?.record}
+      record={own?.record}
       recordQuery={recordQuery}
       deletion={deletion}
+      onEditedChange={setEdited}
     />
   );
 }
@@ -140,13 +146,15 @@ export function AddEditMedicamentScreen() {
 type MedicationEditorProps = {
   routeId: string;
   initial: MedicationEditorFill;
-  /** The edited medication's record once it arrived. */
+  /** The edited medication's record the form was filled from. */
   record: Medication | undefined;
   recordQuery: EditedRecord;
   deletion: ReturnType<typeof useDeleteMedicationMutation>;
+  /** Whether the user changed anything or a save runs: a newer record then no longer refills the form. */
+  onEditedChange: (edited: boolean) => void;
 };
 
-function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: MedicationEditorProps) {
+function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onEditedChange }: MedicationEditorProps) {
   const navigation = useNavigation<EditorNavigation>();
   const route = useRoute<EditorRoute>();
   const { translate } = useStrings();
@@ -165,8 +173,6 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
   const [saving, setSaving] = useState(false);
   const leaveBypass = useRef(false);
   const savingNow = useRef(false);
-  // The time row whose clock is open; its value comes back as the route's `intakeTime`.
-  const timeRowPicking = useRef<number | null>(null);
 
   /** The links after the trimmed name changed; a new medication forgets removed presets with the name. */
   const followName = (name: string) => {
@@ -184,7 +190,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     void trigger('times');
   }, [timesKey, clearErrors, trigger]);
 
-  // What the date and time routes hand back; taken once, so a later return to the screen repeats nothing.
+  // What a link through the date and time routes hands back; taken once, so a later return to the screen repeats nothing.
   const pickedStart = returned(route.params, 'courseStart');
   const pickedEnd = returned(route.params, 'courseEnd');
   const pickedTime = returned(route.params, 'intakeTime');
@@ -195,19 +201,14 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     if ((pickedStart !== undefined || pickedEnd !== undefined) && formState.isSubmitted) {
       void trigger(['courseStart', 'courseEnd']);
     }
-    if (pickedTime !== undefined) {
-      const row = timeRowPicking.current;
-      timeRowPicking.current = null;
-      const current = getValues('times');
-      // Without a row that asked (a link), the one time replaces the list.
-      const next = row !== null && row < current.length ? current.map((time, index) => (index === row ? pickedTime : time)) : [pickedTime];
-      setValue('times', next);
-    }
+    // No row asked for it, so the one time replaces the list.
+    if (pickedTime !== undefined) setValue('times', [pickedTime]);
     navigation.setParams({ courseStart: undefined, courseEnd: undefined, intakeTime: undefined });
-  }, [pickedStart, pickedEnd, pickedTime, formState.isSubmitted, getValues, navigation, setValue, trigger]);
+  }, [pickedStart, pickedEnd, pickedTime, formState.isSubmitted, navigation, setValue, trigger]);
 
   const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
   const changed = formState.isDirty || linksChanged;
+  useEffect(() => onEditedChange(changed || saving), [changed, saving, onEditedChange]);
   usePreventRemove(changed, ({ data }) => {
     if (leaveBypass.current) {
       leaveBypass.current = false;
@@ -241,46 +242,40 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     goBackPreferHistory(backHandle, BACK_FALLBACKS);
   };
 
-  const openDatePicker = (param: 'courseStart' | 'courseEnd') => {
-    const { courseStart, courseEnd } = getValues();
-    const value = getValues(param);
-    const params: PickerRouteParams = {
-      initialDate: value || formatDateForApi(new Date()),
-      returnScreen: SCREEN,
-      returnParam: param,
-      // Each end bounds the other only while it holds a date.
-      ...(param === 'courseStart' && STORAGE_DATE.test(courseEnd) ? { maximumDate: courseEnd } : {}),
-      ...(param === 'courseEnd' && STORAGE_DATE.test(courseStart) ? { minimumDate: courseStart } : {}),
-    };
-    navigation.navigate('DatePicker', params);
-  };
-
-  const openTimePicker = (row: number) => {
-    timeRowPicking.current = row;
-    navigation.navigate('TimePicker', { initialTime: getValues('times')[row], returnScreen: SCREEN, returnParam: 'intakeTime' });
-  };
-
   const changeTimes = (next: string[]) => setValue('times', next, { shouldDirty: true, shouldValidate: true });
 
   const save = async (values: MedicationFormValues) => {
     savingNow.current = true;
     setSaving(true);
     clearErrors(SERVER_TIMES_ERROR);
+    // An edit sends only the stock the user changed: an intake marked meanwhile stays counted.
+    const { dirtyFields } = formState;
+    const stockEdits = isEdit
+      ? { stockRemaining: !!dirtyFields.stockRemaining, packSize: !!dirtyFields.packSize, dosePerIntake: !!dirtyFields.dosePerIntake }
+      : 'all';
+    const name = values.name.trim();
     try {
       const savedId = await saveMutation.mutateAsync({
         medicationId: isEdit ? routeId : undefined,
-        payload: medicationPayloadFromForm(values, links),
+        payload: medicationPayloadFromForm(values, links, stockEdits),
         name: values.name,
         frequency: values.frequency,
         daysOfWeek: values.daysOfWeek ?? [],
       });
-      if (isEdit && savedId) {
-        // The edited medication's own screen, with the profile under it.
-        leaveBypass.current = true;
-        navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MedicamentDetail', params: { medicationId: savedId } }] });
-      } else {
-        goBackPreferHistory(backHandle, DELETE_FALLBACKS);
-      }
+      const notice = translate(isEdit ? 'medicaments.form.savedNotice' : 'medicaments.form.addedNotice', { name });
+      leaveIfFocused(
+        navigation,
+        () => {
+          if (isEdit && savedId) {
+            // The edited medication's own screen, with the profile under it.
+            leaveBypass.current = true;
+            navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MedicamentDetail', params: { medicationId: savedId } }] });
+          } else {
+            goBackPreferHistory(backHandle, DELETE_FALLBACKS);
+          }
+        },
+        notice,
+      );
     } catch (failure) {
       if (isDuplicateIntakeTimesRefusal(failure)) {
         setError(SERVER_TIMES_ERROR, { message: 'medicaments.form.timesDuplicateError' });
@@ -292,6 +287,8 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       setSaving(false);
     }
   };
+  // One save per press: the form's check and the write run as one, decided at the press.
+  const submit = useSingleFlight(() => handleSubmit(save)());
 
   const leaveAfterDelete = () => {
     leaveBypass.current = true;
@@ -313,20 +310,23 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     navigation.reset({ index: kept.length - 1, routes: kept });
   };
 
+  const remove = useSingleFlight(
+    (name: string) =>
+      new Promise<void>((settled) => {
+        deletion.mutate(routeId, {
+          onSuccess: () => leaveIfFocused(navigation, leaveAfterDelete, translate('medicaments.form.deletedNotice', { name })),
+          onError: (failure) =>
+            showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
+          onSettled: () => settled(),
+        });
+      }),
+  );
+
   const confirmDelete = () => {
     const name = (record?.name || getValues('name')).trim() || '—';
     showAlert(translate('medicaments.deleteConfirmTitle'), translate('medicaments.deleteConfirmMessage', { name }), [
       { text: translate('common.cancel'), style: 'cancel' },
-      {
-        text: translate('medicaments.deleteConfirmButton'),
-        style: 'destructive',
-        onPress: () =>
-          deletion.mutate(routeId, {
-            onSuccess: leaveAfterDelete,
-            onError: (failure) =>
-              showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
-          }),
-      },
+      { text: translate('medicaments.deleteConfirmButton'), style: 'destructive', onPress: () => remove.run(name) },
     ]);
   };
 
@@ -337,22 +337,33 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
   const timesErrors = errors.times as (FieldError & Record<number, FieldError | undefined> & { root?: FieldError }) | undefined;
   const wholeListMessage = message(timesErrors?.root ?? (timesErrors?.message ? timesErrors : undefined), translate);
   const serverTimesError = message(errors.root?.serverTimes, translate);
-  const deleteBlocked = saving || deletion.isPending || recordQuery.isLoading;
+  const deleteBlocked = saving || deletion.isPending || waitingForRecord;
 
+  const courseStart = useWatch({ control, name: 'courseStart' });
+  const courseEnd = useWatch({ control, name: 'courseEnd' });
+  // Each end bounds the other only while it holds a date.
+  const courseLimits = {
+    courseStart: { maximumDate: STORAGE_DATE.test(courseEnd) ? parseDate(courseEnd) : undefined },
+    courseEnd: { minimumDate: STORAGE_DATE.test(courseStart) ? parseDate(courseStart) : undefined },
+  };
   const courseField = (param: 'courseStart' | 'courseEnd') => (
     <Controller
       control={control}
       name={param}
       render={({ field }) => (
-        <PickerRouteField
-          type="date"
-          value={field.value}
+        <DateInput
+          aria-label={translate(`medicaments.form.${param}`)}
           placeholder={translate(`medicaments.form.${param}`)}
-          name={translate(`medicaments.form.${param}`)}
-          icon="calendar"
+          leftIcon={<Icon name="calendar" size={20} color={colors.textSecondary} />}
+          value={field.value}
+          onChange={(date) => {
+            field.onChange(date);
+            if (formState.isSubmitted) void trigger(['courseStart', 'courseEnd']);
+          }}
+          onBlur={field.onBlur}
+          {...courseLimits[param]}
           error={message(errors[param], translate)}
-          onPress={() => openDatePicker(param)}
-          style={styles.courseField}
+          wrapperStyle={styles.courseField}
         />
       )}
     />
@@ -483,15 +494,14 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
         </Text>
         {times.map((time, index) => (
           <View key={index} style={styles.timeRow}>
-            <PickerRouteField
-              type="time"
-              value={time}
+            <TimeInput
+              aria-label={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
               placeholder="09:00"
-              name={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
-              icon="clock"
+              leftIcon={<Icon name="clock" size={20} color={colors.textSecondary} />}
+              value={time}
+              onChange={(next) => changeTimes(getValues('times').map((held, row) => (row === index ? next : held)))}
               error={message(timesErrors?.[index], translate)}
-              onPress={() => openTimePicker(index)}
-              style={styles.timeField}
+              wrapperStyle={styles.timeField}
             />
             {index > 0 ? (
               <Pressable
@@ -571,6 +581,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={message(errors.specialInstructions, translate)}
             wrapperStyle={styles.field}
           />
         )}
@@ -580,7 +591,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
         title={translate(isEdit ? 'medicaments.form.save' : 'medicaments.form.addButton')}
         loading={saving}
         disabled={waitingForRecord || deletion.isPending}
-        onPress={() => void handleSubmit(save)()}
+        onPress={submit.run}
         style={styles.main}
       />
 

@@ -9,6 +9,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button } from '../../../ui/kit/Button';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -35,8 +36,9 @@ const BACK_FALLBACKS = ['Settings', 'Main'];
 
 /**
  * Changes the password and ends the session, so that the next sign-in uses the
- * new one. Messages appear only once the form has been submitted; from then
- * on every change checks again.
+ * new one. Save stays disabled while the form is invalid, so a field tells its
+ * message once it has been left (or the form submitted); from then on every
+ * change checks it again.
  */
 export function ChangePasswordScreen() {
   const { translate } = useStrings();
@@ -45,13 +47,13 @@ export function ChangePasswordScreen() {
   const { control, handleSubmit, setError } = useForm<ChangePasswordValues>({
     resolver: zodResolver(changePasswordSchema),
     defaultValues: EMPTY_CHANGE_PASSWORD_VALUES,
-    mode: 'onSubmit',
+    mode: 'onTouched',
     reValidateMode: 'onChange',
   });
   const values = useWatch({ control });
   const valid = changePasswordSchema.safeParse(values).success;
 
-  const submit = handleSubmit(async ({ currentPassword, newPassword }) => {
+  const submitForm = handleSubmit(async ({ currentPassword, newPassword }) => {
     setSaving(true);
     try {
       await changePassword({ currentPassword, newPassword }, USER_ACTION_TOAST_REQUEST_CONFIG);
@@ -62,6 +64,8 @@ export function ChangePasswordScreen() {
       setSaving(false);
     }
   });
+  // One change per press: a second press before the first is answered sends nothing.
+  const submit = useSingleFlight(() => submitForm());
 
   return (
     <ScreenLayout>
@@ -97,8 +101,8 @@ export function ChangePasswordScreen() {
         title={translate('settings.save')}
         size="large"
         disabled={!valid}
-        loading={saving}
-        onPress={() => void submit()}
+        loading={saving || submit.running}
+        onPress={submit.run}
       />
     </ScreenLayout>
   );
