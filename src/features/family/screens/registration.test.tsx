@@ -148,7 +148,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     const server = serve({});
     renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params }]);
     expect(await screen.findByText(/В ссылке нет данных нового аккаунта/)).toBeTruthy();
-    expect(screen.queryByLabelText('Digit 1 of 4')).toBeNull();
+    expect(screen.queryByLabelText('Цифра 1 из 4')).toBeNull();
     await settle();
     expect(server.requests).toHaveLength(0);
   });
