@@ -114,7 +114,7 @@ test.describe('the photo scanner failing', () => {
     await pickPlate(page);
     const failure = page.getByText('Я не смог определить продукт. Пожалуйста, попробуйте найти его вручную или сфотографировать еще раз.');
     await expect(failure).toBeVisible();
-    await expect(page.getByLabel('AI assistant mascot')).toBeVisible();
+    await expect(page.getByLabel('Талисман AI-помощника')).toBeVisible();
     await page.screenshot({ path: 'test-results/photo-scanner-banner.png' });
 
     const retaken = settledResponse(page, (url, method) => method === 'POST' && url.endsWith('/recognition/image'));

@@ -79,9 +79,9 @@ test.describe('family member registration', () => {
     // A wrong code first; the parent stays signed in as the parent throughout.
     const code = await mailedCode(page.request, MEMBER_EMAIL);
     const wrong = code === '0000' ? '1111' : '0000';
-    await page.getByLabel('Digit 1 of 4').fill(wrong);
+    await page.getByLabel('Цифра 1 из 4').fill(wrong);
     await expect(page.getByText('Неверный код')).toBeVisible();
-    await page.getByLabel('Digit 1 of 4').fill(code);
+    await page.getByLabel('Цифра 1 из 4').fill(code);
 
     await answerMemberQuiz(page);
 
@@ -119,7 +119,7 @@ test('the code screen without its link data sends nothing; a member registered a
   });
   await page.goto('/profile/family-register-confirm');
   await expect(page.getByText(/^В ссылке нет данных нового аккаунта/)).toBeVisible();
-  await expect(page.getByLabel('Digit 1 of 4')).toHaveCount(0);
+  await expect(page.getByLabel('Цифра 1 из 4')).toHaveCount(0);
 
   await page.goto('/profile/family-register');
   await choose(page, 'Роль', 'Родитель');
@@ -129,7 +129,7 @@ test('the code screen without its link data sends nothing; a member registered a
   await page.getByRole('button', { name: 'Далее' }).click();
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
   const code = /Код: (\d{4})/.exec(await nextPrintedMail('pavel@kalvora.test'))?.[1] ?? '';
-  await page.getByLabel('Digit 1 of 4').fill(code);
+  await page.getByLabel('Цифра 1 из 4').fill(code);
   await expect(page.getByRole('heading', { name: 'Личные данные' })).toBeVisible();
   expect(verifications).toHaveLength(1);
 

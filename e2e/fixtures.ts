@@ -1,6 +1,6 @@
 import { test as base, expect } from '@playwright/test';
 
-type Fixtures = { consoleErrors: string[]; httpErrorLogs: string[]; freshApi: void };
+type Fixtures = { consoleErrors: string[]; httpErrorLogs: string[]; freshApi: void; expectedConsoleErrors: RegExp[] };
 
 // The browser logs every non-2xx answer as a failed resource; tests of error
 // paths expect those, so they are kept apart from the application's own errors.
@@ -21,13 +21,16 @@ export const test = base.extend<Fixtures>({
   httpErrorLogs: async ({}, provide) => {
     await provide([]);
   },
+  // Logs a test brings about on purpose (a connection it drops), kept apart like the failed answers.
+  expectedConsoleErrors: [[], { option: true }],
   consoleErrors: [
-    async ({ page, httpErrorLogs }, use) => {
+    async ({ page, httpErrorLogs, expectedConsoleErrors }, use) => {
       const errors: string[] = [];
       page.on('console', (message) => {
         if (message.type() !== 'error') return;
-        if (HTTP_ERROR_LOG.test(message.text())) httpErrorLogs.push(message.text());
-        else errors.push(message.text());
+        const text = message.text();
+        if (HTTP_ERROR_LOG.test(text) || expectedConsoleErrors.some((expected) => expected.test(text))) httpErrorLogs.push(text);
+        else errors.push(text);
       });
       page.on('pageerror', (error) => errors.push(String(error)));
       await use(errors);

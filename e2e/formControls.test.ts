@@ -83,22 +83,22 @@ test.describe('kit form controls', () => {
     expect(listBox!.y).toBeGreaterThanOrEqual(fieldBox!.y + fieldBox!.height);
     await page.screenshot({ path: 'test-results/form-select-downward.png' });
 
-    await page.getByLabel('Close list').click({ position: { x: 10, y: 10 } });
+    await page.getByLabel('Закрыть список').click({ position: { x: 10, y: 10 } });
     await expect(list).toHaveCount(0);
     await expect(page.locator('input[value="Таблетки"]')).toHaveCount(0);
   });
 
   test('the code boxes take typed digits one after another and a pasted code whole', async ({ page }) => {
-    const first = page.getByLabel('Digit 1 of 4');
+    const first = page.getByLabel('Цифра 1 из 4');
     await first.scrollIntoViewIfNeeded();
     await first.click();
     await page.keyboard.type('12');
     await expect(page.getByText('Код: 12')).toBeVisible();
-    await expect(page.getByLabel('Digit 3 of 4')).toBeFocused();
+    await expect(page.getByLabel('Цифра 3 из 4')).toBeFocused();
 
-    await page.getByLabel('Digit 2 of 4').fill('9-8 7a6');
+    await page.getByLabel('Цифра 2 из 4').fill('9-8 7a6');
     await expect(page.getByText('Код: 9876')).toBeVisible();
-    await expect(page.getByLabel('Digit 4 of 4')).toBeFocused();
+    await expect(page.getByLabel('Цифра 4 из 4')).toBeFocused();
     await page.screenshot({ path: 'test-results/form-code.png' });
   });
 });

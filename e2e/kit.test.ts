@@ -44,7 +44,7 @@ test.describe('kit on its check page', () => {
     // Let the spring settle before the picture.
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/kit-drawer.png' });
-    await page.getByLabel('Close', { exact: true }).click({ position: { x: 20, y: 20 } });
+    await page.getByLabel('Закрыть', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Нижний лист')).toHaveCount(0);
   });
 

@@ -99,7 +99,7 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   await expect(magnesium.getByText('Принято', { exact: true })).toBeVisible();
 });
 
-test('a slow list shows its placeholders, and a failed one its message with empty sections', async ({ page }) => {
+test('a slow list shows its placeholders, and a failed one its message and retry, never empty sections', async ({ page }) => {
   await signIn(page);
   const release = await holdRequests(page, '**/public/v1/medications/calendar**', (route) =>
     route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Сервис временно недоступен' }) }),
@@ -111,7 +111,9 @@ test('a slow list shows its placeholders, and a failed one its message with empt
 
   release();
   await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
-  await expect(page.getByText('Список пуст')).toHaveCount(3);
-  await expect(page.getByTestId('medication-stats-missed')).toHaveText(/^0/);
+  await expect(page.getByRole('button', { name: 'Повторить' })).toBeVisible();
+  // Nothing read: no counts and no sections that would say there is nothing to take.
+  await expect(page.getByText('Список пуст')).toHaveCount(0);
+  await expect(page.getByTestId('medication-stats-missed')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('medicaments-failed.png') });
 });

@@ -46,9 +46,9 @@ test('the profile date route picks the 20th and hands 2025-03-20 back to the ask
   await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-selected', 'true');
   await page.screenshot({ path: 'test-results/date-picker.png' });
 
-  await page.getByRole('button', { name: 'Next month' }).click();
+  await page.getByRole('button', { name: 'Следующий месяц' }).click();
   await expect(page.getByText('Апрель 2025')).toBeVisible();
-  await page.getByRole('button', { name: 'Previous month' }).click();
+  await page.getByRole('button', { name: 'Предыдущий месяц' }).click();
   await page.getByRole('button', { name: '20', exact: true }).click();
   await page.getByRole('button', { name: 'Сохранить' }).click();
 

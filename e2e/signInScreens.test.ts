@@ -73,7 +73,7 @@ test('sign up with the consents, confirm the code the local API printed and land
   const code = /Код: (\d{4})/.exec(mail)?.[1];
   expect(code).toMatch(/^\d{4}$/);
   const wrong = code === '0000' ? '1111' : '0000';
-  const firstBox = page.getByLabel('Digit 1 of 4');
+  const firstBox = page.getByLabel('Цифра 1 из 4');
   await firstBox.fill(wrong);
   await expect(page.getByText('Неверный код')).toBeVisible();
   await page.screenshot({ path: 'test-results/confirm-email-wrong.png' });

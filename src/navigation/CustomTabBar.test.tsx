@@ -90,7 +90,7 @@ describe('CustomTabBar', () => {
     expect(selectedTabs()).toEqual(['AI сканнер']);
     expect(screen.getByLabelText('Камера')).toBeTruthy();
 
-    fireEvent.press(screen.getByLabelText('Close menu'));
+    fireEvent.press(screen.getByLabelText('Закрыть меню'));
     expect(selectedTabs()).toEqual(['Дневник']);
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

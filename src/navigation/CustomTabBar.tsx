@@ -31,8 +31,9 @@ const Z_OPEN = 50000;
 const ELEVATION_OPEN = 48;
 
 function MenuBackdrop({ onClose }: { onClose: () => void }) {
+  const { translate } = useStrings();
   return (
-    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Close menu" onPress={onClose}>
+    <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={translate('common.closeMenu')} onPress={onClose}>
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>

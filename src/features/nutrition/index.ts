@@ -92,6 +92,7 @@ export {
 export {
   acceptPlannedRouteParams,
   dayHasPlannedEntry,
+  diaryDayFailureText,
   entriesShownForDay,
   focusScrollTarget,
   loggedDishRouteParams,

@@ -6,6 +6,8 @@ import {
   getApiErrorBodyMessage,
   getApiErrorMessage,
   getApiToastMessage,
+  isFailureReported,
+  markFailureReported,
   parseApiErrorBody,
 } from '.';
 
@@ -62,12 +64,37 @@ describe('problem body', () => {
 });
 
 describe('screen messages', () => {
+  const TIMEOUT_TEXT = 'Превышено время ожидания ответа сервера. Попробуйте ещё раз';
+  // Each failure as it reaches a screen: raw from the client, or as a service's ApiError.
   it.each([
     ['the first non-empty body text', answered(400, { detail: '', title: 'Ошибка' }), 'Ошибка'],
-    ['a time-out', timeout, 'Превышено время ожидания ответа сервера. Попробуйте ещё раз'],
+    ['a Russian detail, trimmed', answered(422, { detail: '  Неверный формат ' }), 'Неверный формат'],
+    ['an English title before a Russian errors entry', answered(422, { title: 'Invalid', errors: [{ message: 'bad' }, { message: 'Имя пустое' }] }), 'Имя пустое'],
+    ['an empty 500', answered(500, ''), 'запасной'],
+    ['a 500 titled in English', answered(500, { title: 'Internal Server Error', status: 500 }), 'запасной'],
+    ['a 500 whose body is English text', answered(500, 'Internal Server Error'), 'запасной'],
+    ['an English detail', answered(404, { detail: 'Category not found' }), 'запасной'],
+    ['a time-out', timeout, TIMEOUT_TEXT],
     ['a failed connection', network, 'Ошибка сети'],
-    ['a plain error', new Error('boom'), 'boom'],
+    ['an aborted request', new AxiosError('Request aborted', 'ECONNABORTED'), 'запасной'],
+    ['a plain English error', new Error('boom'), 'запасной'],
+    ['a thrown Russian error', new Error('Выберите день'), 'Выберите день'],
+    ['a parse failure', new SyntaxError('Unexpected token < in JSON at position 0'), 'запасной'],
+    ['a plain object with an English message', { message: 'Unknown error' }, 'запасной'],
+    ['a plain object with a Russian answer', { response: { status: 400, data: { detail: 'Файл слишком большой' } } }, 'Файл слишком большой'],
+    ['a plain object with an English answer', { response: { status: 500, data: { detail: 'Internal Server Error' } } }, 'запасной'],
     ['a value that is no error', { nothing: true }, 'запасной'],
+    ['a text thrown', 'oops', 'запасной'],
+  ])('%s', (_name, failure, expected) => {
+    expect(getApiErrorMessage(failure, 'запасной')).toBe(expected);
+    // A service's error carries the same failure: the screen sees the same text.
+    expect(getApiErrorMessage(createApiError(failure, 'X_ERROR'), 'запасной')).toBe(expected);
+  });
+
+  it.each([
+    ['an English ApiError', new ApiError('Request failed with status code 500', 'HTTP_500', 500), 'запасной'],
+    ['an ApiError not configured', new ApiError('API not configured', 'DIARY_ERROR'), 'запасной'],
+    ['a Russian ApiError', new ApiError('Нет доступа', 'HTTP_403', 403), 'Нет доступа'],
   ])('%s', (_name, failure, expected) => {
     expect(getApiErrorMessage(failure, 'запасной')).toBe(expected);
   });
@@ -88,5 +115,15 @@ describe('toast texts', () => {
     ['an English ApiError uses its own status', new ApiError('Nope', 'HTTP_409', 409), 400, 'Конфликт данных. Обновите экран и попробуйте снова.'],
   ])('%s', (_name, failure, status, expected) => {
     expect(getApiToastMessage(failure, status)).toBe(expected);
+  });
+});
+
+describe('a failure already told to the user', () => {
+  it('stays told once a service has made its ApiError of it, and nothing else is', () => {
+    const told = answered(422, { title: 'Unprocessable' });
+    markFailureReported(told);
+    expect([isFailureReported(told), isFailureReported(createApiError(told, 'X_ERROR'))]).toEqual([true, true]);
+    expect(isFailureReported(createApiError(answered(422, {}), 'X_ERROR'))).toBe(false);
+    expect(isFailureReported('text')).toBe(false);
   });
 });

@@ -150,8 +150,24 @@ function firstNonEmpty(body: ApiProblemBody | undefined): string | undefined {
   return [body.detail, body.title, body.message].find((value) => value !== undefined && value !== '');
 }
 
-function isErrorWithMessage(failure: unknown): failure is Error {
-  return failure instanceof Error && failure.message !== '';
+/**
+ * The server's text written for people, kept for an `ApiError` whose own
+ * message is another of the server's texts (an English title before a Russian
+ * `errors` entry, an empty `detail`), so that a screen still shows it.
+ */
+const peopleTexts = new WeakMap<ApiError, string>();
+
+/** Failures the user has already been told of (the global error toast), and the errors made of them. */
+const reported = new WeakSet<object>();
+
+/** Marks a failure as told to the user, so that no second message repeats it. */
+export function markFailureReported(failure: unknown): void {
+  if (typeof failure === 'object' && failure !== null) reported.add(failure);
+}
+
+/** Whether the user has already been told of this failure. */
+export function isFailureReported(failure: unknown): boolean {
+  return typeof failure === 'object' && failure !== null && reported.has(failure);
 }
 
 export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): ApiError {
@@ -166,7 +182,11 @@ export function createApiError(failure: unknown, fallbackCode = 'API_ERROR'): Ap
   }
   const code = status !== undefined && status !== 0 ? `HTTP_${status}` : fallbackCode;
   const retryAfterSeconds = status === 429 ? getRetryAfterSeconds(failure) : undefined;
-  return new ApiError(message, code, status, retryAfterSeconds);
+  const error = new ApiError(message, code, status, retryAfterSeconds);
+  const forPeople = firstRussian(serverTexts(failure));
+  if (forPeople !== undefined) peopleTexts.set(error, forPeople);
+  if (isFailureReported(failure)) reported.add(error);
+  return error;
 }
 
 /** The body's own words only. */
@@ -174,31 +194,50 @@ export function getApiErrorBodyMessage(failure: unknown): string | undefined {
   return firstNonEmpty(parseApiErrorBody(failure));
 }
 
-/** The message a screen shows for a failure. */
-export function getApiErrorMessage(failure: unknown, fallbackText: string): string {
-  const fromBody = firstNonEmpty(parseApiErrorBody(failure));
-  if (fromBody !== undefined) return fromBody;
-  if (!isErrorWithMessage(failure)) return fallbackText;
-  if (isRequestTimeoutError(failure)) return strings.translate('common.requestTimeout');
-  if (isTransportFailure(failure)) return strings.translate('common.networkError');
-  return failure.message;
+/** The server's texts, in the order a message prefers them: `detail`, `title`, `message`, then each entry of `errors`. */
+function serverTexts(failure: unknown): unknown[] {
+  const body = parseApiErrorBody(failure);
+  if (!body) return [];
+  return [body.detail, body.title, body.message, ...(body.errors ?? []).map((entry) => entry.message)];
 }
 
-/** The text of the global error toast: a server text only when it is Russian. */
-export function getApiToastMessage(failure: unknown, status?: number): string {
-  const body = parseApiErrorBody(failure);
-  const candidates: unknown[] = body
-    ? [body.detail, body.title, body.message, ...(body.errors ?? []).map((entry) => entry.message)]
-    : [];
+/** A text written for people (one holding Cyrillic letters), trimmed; none for anything else. */
+export function textForPeople(value: unknown): string | undefined {
+  return firstRussian([value]);
+}
+
+/** The first text written for people (one holding Cyrillic letters), trimmed. */
+function firstRussian(candidates: readonly unknown[]): string | undefined {
   for (const candidate of candidates) {
     if (typeof candidate !== 'string') continue;
     const trimmed = candidate.trim();
     if (trimmed && containsCyrillic(trimmed)) return trimmed;
   }
-  if (failure instanceof ApiError) {
-    const own = failure.message.trim();
-    if (own && containsCyrillic(own)) return own;
-  }
+  return undefined;
+}
+
+/**
+ * The message a screen shows for a failure, whatever its origin (an HTTP
+ * answer, a dropped connection, a thrown error, a plain object): the server's
+ * own text when it is written for people, else the time-out or network text,
+ * else the failure's own message when it is Russian (an `ApiError` that already
+ * carries one of those), else the screen's fallback. An internal or transport
+ * message ("Request failed with status code 500", "Internal Server Error",
+ * "Unknown error") never reaches the user.
+ */
+export function getApiErrorMessage(failure: unknown, fallbackText: string): string {
+  const fromServer = firstRussian(serverTexts(failure)) ?? (failure instanceof ApiError ? peopleTexts.get(failure) : undefined);
+  if (fromServer !== undefined) return fromServer;
+  if (isRequestTimeoutError(failure)) return strings.translate('common.requestTimeout');
+  if (isTransportFailure(failure)) return strings.translate('common.networkError');
+  return firstRussian([failureMessage(failure)]) ?? fallbackText;
+}
+
+/** The text of the global error toast: a server text only when it is Russian. */
+export function getApiToastMessage(failure: unknown, status?: number): string {
+  const own = failure instanceof ApiError ? [peopleTexts.get(failure), failure.message] : [];
+  const russian = firstRussian([...serverTexts(failure), ...own]);
+  if (russian !== undefined) return russian;
   const keyStatus = failure instanceof ApiError && failure.status !== undefined ? failure.status : status;
   const key = `apiToast.http_${keyStatus}`;
   if (keyStatus !== undefined && strings.hasKey(key)) return strings.translate(key);

@@ -8,8 +8,11 @@ export {
   getApiToastMessage,
   getRetryAfterSeconds,
   httpStatusFromError,
+  markFailureReported,
+  isFailureReported,
   isRequestTimeoutError,
   isTransportFailure,
   parseApiErrorBody,
+  textForPeople,
 } from './apiError';
 export type { ApiProblemBody } from './apiError';

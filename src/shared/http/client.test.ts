@@ -11,6 +11,7 @@ import {
   type MemorySecureStorage,
 } from '../../features/auth/store';
 import { registerSessionRenewal } from '../../features/auth/api';
+import { isFailureReported } from '../errors';
 import { setBuildSettingsForTests } from '../config/env';
 import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from './__fixtures__/fakeServer';
 import { apiClient } from './client';
@@ -499,9 +500,12 @@ describe('global error toast', () => {
     ['a Russian text of 300 characters', 'patch', '/profile', 422, { detail: longRussian }, USER_ACTION_TOAST_REQUEST_CONFIG, `${'Ж'.repeat(279)}…`],
   ])('%s', async (_name, method, url, status, body, options, expected) => {
     server = installFakeServer(() => ({ status, data: body }));
-    await expect(apiClient.request({ method, url, ...options })).rejects.toMatchObject({ response: { status } });
+    const failure: unknown = await apiClient.request({ method, url, ...options }).catch((error: unknown) => error);
+    expect(failure).toMatchObject({ response: { status } });
     if (expected === null) expect(toast).not.toHaveBeenCalled();
     else expect(toast.mock.calls).toEqual([[{ type: 'error', text: expected, durationMs: 4500 }]]);
+    // A screen's own message of the failure is left out exactly when the toast told it.
+    expect(isFailureReported(failure)).toBe(expected !== null);
   });
 
   it('shows one toast for a replay that fails with a client error after a renewal', async () => {

@@ -1,4 +1,4 @@
-import { getApiToastMessage } from '../errors';
+import { getApiToastMessage, markFailureReported } from '../errors';
 import { showToast } from '../toast';
 import { isDeliveredFailure, takeToastCheck } from './failureMarks';
 
@@ -42,4 +42,5 @@ export function maybeShowGlobal4xxToast(failure: unknown): void {
   if (status === 404 && method === 'get' && isChildrenPath(path)) return;
   if (!config?.showGlobalErrorToastFromUserAction) return;
   showToast({ type: 'error', text: cutToLength(getApiToastMessage(failure, status)), durationMs: TOAST_DURATION_MS });
+  markFailureReported(failure);
 }

@@ -21,4 +21,16 @@ export const common = {
   showPassword: 'Показать пароль',
   hidePassword: 'Скрыть пароль',
   clear: 'Очистить',
+  close: 'Закрыть',
+  closeMenu: 'Закрыть меню',
+  openList: 'Открыть список',
+  closeList: 'Закрыть список',
+  previousMonth: 'Предыдущий месяц',
+  nextMonth: 'Следующий месяц',
+  codeDigit: 'Цифра {{number}} из {{count}}',
+  assistantMascot: 'Талисман AI-помощника',
+  datePlaceholder: 'ГГГГ-ММ-ДД',
+  // What a screen says when its data could not be read or a change could not be stored.
+  loadError: 'Не удалось загрузить данные',
+  saveError: 'Не удалось сохранить изменения. Попробуйте ещё раз',
 };

@@ -27,6 +27,7 @@ export const profile = {
   addChild: 'Добавить ребёнка',
   saveSuccess: 'Изменения сохранены',
   saveError: 'Ошибка сохранения',
+  loadError: 'Не удалось загрузить профиль',
   // Shown where the user is when she left the form while its save was running.
   savedNotice: 'Данные профиля сохранены',
   sectionTitle: 'Личные данные',

@@ -34,6 +34,7 @@ export const scanner = {
   photoRecognitionClose: 'Закрыть',
   barcodeHint: 'Наведите камеру на штрихкод',
   barcodeFromImage: 'Штрихкод с фото',
+  pictureError: 'Не удалось получить снимок. Попробуйте ещё раз',
   barcodeDecodeFailed: 'Не удалось прочитать штрихкод на фото',
   barcodeDetectorUnsupported: 'Этот браузер не умеет распознавать штрихкоды',
   recognitionEditScreenTitle: 'Изменить продукт',

@@ -11,6 +11,8 @@ export const settings = {
   deleteAccount: 'Удалить аккаунт',
   notifications: 'Уведомления',
   notificationsEnabled: 'Уведомления включены',
+  notificationsLoadError: 'Не удалось загрузить настройки уведомлений',
+  notificationsSaveError: 'Не удалось сохранить настройки уведомлений. Попробуйте ещё раз',
   theme: 'Тема',
   darkMode: 'Тёмная тема',
   legal: 'Правовая информация',

@@ -33,7 +33,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
         <Pressable
           style={styles.backdrop}
           testID="alert-backdrop"
-          accessibilityLabel="Close"
+          accessibilityLabel={translate('common.close')}
           accessible={alert.options.cancelable === true}
           onPress={() => dismissFromOutside(alert)}
         />

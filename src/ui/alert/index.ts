@@ -1,3 +1,4 @@
 export { showAlert } from './showAlert';
+export { showFailureAlert } from './showFailureAlert';
 export { DeferredAlertHost } from './DeferredAlertHost';
 export type { AlertOptions } from './alertQueue';

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { useStrings } from '../../texts';
 import { borderRadius, colors, fonts } from '../theme';
 import { applyCodeBoxChange, codeBoxes, CODE_LENGTH } from './codeInputRule';
 
@@ -18,6 +19,7 @@ const BOX_MAX_LENGTH = 16;
 
 /** Four boxes for a numeric verification code; callers watch `onChange` for four digits. */
 export function CodeInput({ value, onChange, error = false, disabled = false, autoFocus = false }: CodeInputProps) {
+  const { translate } = useStrings();
   const boxRefs = useRef<(TextInput | null)[]>([]);
   const boxes = codeBoxes(value);
   const tone = error ? colors.codeInputErrorBorder : colors.accent;
@@ -47,7 +49,7 @@ export function CodeInput({ value, onChange, error = false, disabled = false, au
             editable={!disabled}
             autoFocus={autoFocus && index === 0}
             underlineColorAndroid="transparent"
-            accessibilityLabel={`Digit ${index + 1} of ${CODE_LENGTH}`}
+            accessibilityLabel={translate('common.codeDigit', { number: index + 1, count: CODE_LENGTH })}
             style={[styles.digit, { color: tone }]}
           />
           <View style={[styles.line, { backgroundColor: error ? colors.codeInputErrorBorder : colors.inputBorder }]} />

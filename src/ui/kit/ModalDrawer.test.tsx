@@ -63,7 +63,7 @@ describe('ModalDrawer', () => {
     expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1, duration: 280, useNativeDriver: true });
     act(() => held[0].done?.({ finished: true }));
 
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText('Закрыть'));
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(windowCount()).toBe(1);
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useStrings } from '../../texts';
 import { colors, spacing } from '../theme';
 import { isDrawnNode } from './drawnNode';
 
@@ -40,6 +41,7 @@ export function ModalDrawer({
   narrowSheet = false,
   renderBackdrop,
 }: ModalDrawerProps) {
+  const { translate } = useStrings();
   const { height } = useWindowDimensions();
   const { bottom } = useSafeAreaInsets();
   const [mounted, setMounted] = useState(visible);
@@ -87,7 +89,7 @@ export function ModalDrawer({
     customBackdrop
   ) : (
     <Animated.View style={[styles.layer, styles.dim, { opacity }]}>
-      <Pressable style={styles.layer} accessibilityRole="button" accessibilityLabel="Close" onPress={onRequestClose} />
+      <Pressable style={styles.layer} accessibilityRole="button" accessibilityLabel={translate('common.close')} onPress={onRequestClose} />
     </Animated.View>
   );
 

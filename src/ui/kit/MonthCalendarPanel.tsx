@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getCalendarWeeks, isValidDate, MONTH_NAMES_RU, WEEKDAY_SHORT } from '../../shared/dates';
+import { useStrings } from '../../texts';
 import { Icon } from '../icons/Icon';
 import { colors, fonts } from '../theme';
 
@@ -21,6 +22,7 @@ function sameDay(a: Date, b: Date): boolean {
 
 /** A month on a white card: title with arrows, Sunday-first weekday row, and the day grid. */
 export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, onSelectDay }: MonthCalendarPanelProps) {
+  const { translate } = useStrings();
   // An invalid month to show (a bad link, a caller's slip) shows the current one rather than nothing.
   const shownDate = isValidDate(viewDate) ? viewDate : new Date();
   const year = shownDate.getFullYear();
@@ -38,7 +40,7 @@ export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, o
             onPress={() => onChangeViewDate(new Date(year, month - 1, 1))}
             hitSlop={ARROW_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="Previous month"
+            accessibilityLabel={translate('common.previousMonth')}
             style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
           >
             <Icon name="chevron-left" size={20} color={colors.accent} />
@@ -47,7 +49,7 @@ export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, o
             onPress={() => onChangeViewDate(new Date(year, month + 1, 1))}
             hitSlop={ARROW_HIT_SLOP}
             accessibilityRole="button"
-            accessibilityLabel="Next month"
+            accessibilityLabel={translate('common.nextMonth')}
             style={({ pressed }) => [styles.arrow, pressed && styles.pressed]}
           >
             <Icon name="chevron-right" size={20} color={colors.accent} />

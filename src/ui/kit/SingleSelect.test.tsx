@@ -108,7 +108,7 @@ describe('SingleSelect list', () => {
     const { open, list, onChange } = renderSelect();
     open();
     expect(StyleSheet.flatten(list()!.props.style)).toMatchObject({ bottom: 100 + 8 });
-    fireEvent.press(screen.getByLabelText('Close list'));
+    fireEvent.press(screen.getByLabelText('Закрыть список'));
     expect(list()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     expect(Keyboard.dismiss).toHaveBeenCalled();
@@ -143,7 +143,7 @@ describe('SingleSelect list', () => {
     frames();
     expect(listStyle()).toMatchObject({ top: 356, maxHeight: SELECT_DROPDOWN_MAX_HEIGHT });
 
-    fireEvent.press(screen.getByLabelText('Close list'));
+    fireEvent.press(screen.getByLabelText('Закрыть список'));
     expect(keyboardListeners.keyboardDidShow).toHaveLength(0);
   });
 
@@ -186,9 +186,9 @@ describe('SingleSelect list', () => {
     expect(blurListeners).toHaveLength(0);
   });
 
-  it('names the field by label, else placeholder, else "Open list"', () => {
+  it('names the field by label, else placeholder, else "Открыть список"', () => {
     render(<SingleSelect options={OPTIONS} onChange={jest.fn()} />);
-    expect(screen.getByRole('button', { name: 'Open list' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Открыть список' })).toBeOnTheScreen();
   });
 
   it('tells whether the list is open, and which option is chosen', () => {

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useStrings } from '../../texts';
 import { borderRadius, colors, fonts, typography } from '../theme';
 import { Input } from './Input';
 import { SELECT_DROPDOWN_GAP } from './selectDropdownPlacement';
@@ -66,6 +67,7 @@ export function SingleSelect({
   clearable: _clearable,
   ...fieldProps
 }: SingleSelectProps) {
+  const { translate } = useStrings();
   const [openFlag, setOpenFlag] = useState(false);
   const open = openFlag && options.length > 0;
   const { anchorRef, onAnchorLayout, anchorWindowRect, placement } = useSelectDropdownPlacement(open);
@@ -121,7 +123,7 @@ export function SingleSelect({
         <Pressable
           style={StyleSheet.absoluteFill}
           accessibilityRole="button"
-          accessibilityLabel={label || placeholder || 'Open list'}
+          accessibilityLabel={label || placeholder || translate('common.openList')}
           aria-expanded={open}
           {...fieldProps}
           onPress={() => setOpenFlag(true)}
@@ -133,7 +135,7 @@ export function SingleSelect({
             <Pressable
               style={StyleSheet.absoluteFill}
               accessibilityRole="button"
-              accessibilityLabel="Close list"
+              accessibilityLabel={translate('common.closeList')}
               onPress={close}
             />
             <View

@@ -211,14 +211,14 @@ describe('CodeInput', () => {
       />
     );
   }
-  const box = (n: number) => screen.getByLabelText(`Digit ${n} of 4`);
+  const box = (n: number) => screen.getByLabelText(`Цифра ${n} из 4`);
   const shown = () => [1, 2, 3, 4].map((n) => box(n).props.value);
 
   it.each([
-    ['a junk paste', '', 2, '1a-2 3x4', '1234', 'Digit 4 of 4'],
-    ['six digits', '', 1, '123456', '1234', 'Digit 4 of 4'],
-    ['two digits', '', 1, '12', '12', 'Digit 2 of 4'],
-    ['one digit into the first box', '', 1, '7', '7', 'Digit 2 of 4'],
+    ['a junk paste', '', 2, '1a-2 3x4', '1234', 'Цифра 4 из 4'],
+    ['six digits', '', 1, '123456', '1234', 'Цифра 4 из 4'],
+    ['two digits', '', 1, '12', '12', 'Цифра 2 из 4'],
+    ['one digit into the first box', '', 1, '7', '7', 'Цифра 2 из 4'],
     ['a digit into the fourth box', '123', 4, '4', '1234', undefined],
   ])('%s', (_case, initial, boxNumber, text, code, focus) => {
     const onChange = jest.fn();
@@ -234,7 +234,7 @@ describe('CodeInput', () => {
     fireEvent(box(1), 'keyPress', { nativeEvent: { key: 'Backspace' } });
     expect(focused).toEqual([]);
     fireEvent(box(3), 'keyPress', { nativeEvent: { key: 'Backspace' } });
-    expect(focused).toEqual(['Digit 2 of 4']);
+    expect(focused).toEqual(['Цифра 2 из 4']);
     expect(shown()).toEqual(['1', '', '', '']);
   });
 

@@ -244,13 +244,13 @@ describe('MonthCalendarPanel', () => {
     const { onChangeViewDate } = renderMonth(new Date(Number.NaN), new Date(Number.NaN));
     expect(screen.getByText('Июнь 2025')).toBeTruthy();
     expect(screen.getAllByTestId('calendar-week')).toHaveLength(5);
-    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByLabelText('Следующий месяц'));
     expect(onChangeViewDate).toHaveBeenCalledWith(day(2025, 7, 1));
   });
 
   it.each([
-    ['Previous month', day(2026, 1, 17), day(2025, 12, 1)],
-    ['Next month', day(2025, 12, 31), day(2026, 1, 1)],
+    ['Предыдущий месяц', day(2026, 1, 17), day(2025, 12, 1)],
+    ['Следующий месяц', day(2025, 12, 31), day(2026, 1, 1)],
   ])('%s steps across the year end', (label, viewDate, expected) => {
     const { onChangeViewDate } = renderMonth(viewDate);
     fireEvent.press(screen.getByLabelText(label));

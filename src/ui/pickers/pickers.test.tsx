@@ -157,7 +157,7 @@ describe('DatePickerScreen', () => {
 
     fireEvent.press(screen.getByText('20'));
     expect(onSave).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByLabelText('Next month'));
+    fireEvent.press(screen.getByLabelText('Следующий месяц'));
     expect(screen.getByText('Апрель 2025')).toBeTruthy();
     fireEvent.press(screen.getByText('Сохранить'));
     expect(onSave).toHaveBeenLastCalledWith('2025-03-20');

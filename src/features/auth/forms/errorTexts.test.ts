@@ -9,32 +9,35 @@ import {
   tokenLoginFailureMessage,
 } from './errorTexts';
 
-const auth = (code: string, message = `detail of ${code}`) => new AuthApiError(message, code, 401);
+const auth = (code: string, message = `пояснение к ${code}`) => new AuthApiError(message, code, 401);
 
 describe('the e-mail field after a failed call', () => {
   // code → [password sign-in, token sign-in, registration], in a development build.
   it.each<[string, string, string, string]>([
-    ['EMAIL_NOT_REGISTERED', 'auth.emailNotRegistered', 'detail of EMAIL_NOT_REGISTERED', 'detail of EMAIL_NOT_REGISTERED'],
-    ['INVALID_CREDENTIALS', 'auth.loginError', 'auth.loginError', 'detail of INVALID_CREDENTIALS'],
-    ['EMAIL_NOT_VERIFIED', 'auth.loginError', 'detail of EMAIL_NOT_VERIFIED', 'detail of EMAIL_NOT_VERIFIED'],
-    ['EMAIL_ALREADY_EXISTS', 'detail of EMAIL_ALREADY_EXISTS', 'detail of EMAIL_ALREADY_EXISTS', 'auth.emailAlreadyExists'],
-    ['VALIDATION_ERROR', 'detail of VALIDATION_ERROR', 'detail of VALIDATION_ERROR', 'auth.signUpError'],
+    ['EMAIL_NOT_REGISTERED', 'auth.emailNotRegistered', 'пояснение к EMAIL_NOT_REGISTERED', 'пояснение к EMAIL_NOT_REGISTERED'],
+    ['INVALID_CREDENTIALS', 'auth.loginError', 'auth.loginError', 'пояснение к INVALID_CREDENTIALS'],
+    ['EMAIL_NOT_VERIFIED', 'auth.loginError', 'пояснение к EMAIL_NOT_VERIFIED', 'пояснение к EMAIL_NOT_VERIFIED'],
+    ['EMAIL_ALREADY_EXISTS', 'пояснение к EMAIL_ALREADY_EXISTS', 'пояснение к EMAIL_ALREADY_EXISTS', 'auth.emailAlreadyExists'],
+    ['VALIDATION_ERROR', 'пояснение к VALIDATION_ERROR', 'пояснение к VALIDATION_ERROR', 'auth.signUpError'],
     ['NETWORK_ERROR_LOCALHOST', 'auth.networkErrorLocalhost', 'auth.networkErrorLocalhost', 'auth.networkErrorLocalhost'],
     ['NETWORK_ERROR_DEV_CLIENT', 'auth.networkErrorDevClient', 'auth.networkErrorDevClient', 'auth.networkErrorDevClient'],
     ['NETWORK_ERROR', 'auth.networkError', 'auth.networkError', 'auth.networkError'],
     ['REQUEST_TIMEOUT', 'auth.requestTimeout', 'auth.requestTimeout', 'auth.requestTimeout'],
     ['SERVER_ERROR', 'auth.serverError', 'auth.serverError', 'auth.serverError'],
     ['RATE_LIMIT', 'auth.rateLimit', 'auth.rateLimit', 'auth.rateLimit'],
-    ['BAD_REQUEST', 'detail of BAD_REQUEST', 'detail of BAD_REQUEST', 'detail of BAD_REQUEST'],
-    ['Auth response missing user', 'detail of Auth response missing user', 'detail of Auth response missing user', 'detail of Auth response missing user'],
+    ['BAD_REQUEST', 'пояснение к BAD_REQUEST', 'пояснение к BAD_REQUEST', 'пояснение к BAD_REQUEST'],
+    ['Auth response missing user', 'пояснение к Auth response missing user', 'пояснение к Auth response missing user', 'пояснение к Auth response missing user'],
   ])('%s', (code, login, token, signUp) => {
     const failure = auth(code);
     expect([loginFailureMessage(failure), tokenLoginFailureMessage(failure), signUpFailureMessage(failure)]).toEqual([login, token, signUp]);
   });
 
   it.each<[string, unknown, string]>([
-    ['a plain error keeps its message, whatever it says', new Error('RATE_LIMIT'), 'RATE_LIMIT'],
-    ['a thrown value that is no error shows nothing', 'boom', ''],
+    ['a plain Russian error keeps its message', new Error('Сервис временно недоступен'), 'Сервис временно недоступен'],
+    ['a plain error in English gives the general text', new Error('RATE_LIMIT'), 'auth.errorOccurred'],
+    ['an answer without tokens gives the general text', new AuthApiError('Auth response missing access token', 'Auth response missing access token'), 'auth.errorOccurred'],
+    ['a server’s English words give the general text', auth('BAD_REQUEST', 'Malformed body'), 'auth.errorOccurred'],
+    ['a thrown value that is no error gives the general text', 'boom', 'auth.errorOccurred'],
   ])('%s', (_case, failure, expected) => {
     expect([loginFailureMessage(failure), tokenLoginFailureMessage(failure), signUpFailureMessage(failure)]).toEqual([
       expected,

@@ -1,9 +1,10 @@
+import { containsCyrillic } from '../../../shared/errors';
 import { AuthApiError } from '../api/authErrors';
 
 /**
  * What each sign-in screen shows for a failed call. A result that begins with
- * "auth." is a key of the strings table; anything else is a server's own text,
- * shown as it came ("" shows nothing).
+ * "auth." is a key of the strings table; anything else is a server's own
+ * Russian text, shown as it came.
  */
 
 type KeyTable = Readonly<Record<string, string>>;
@@ -32,8 +33,10 @@ function codeOf(failure: unknown): string | undefined {
   return failure instanceof AuthApiError ? failure.code : undefined;
 }
 
+/** A failure's own words when they are written for people (Russian), else the general text: never an internal message. */
 function messageOf(failure: unknown): string {
-  return failure instanceof Error ? failure.message : '';
+  const own = failure instanceof Error ? failure.message.trim() : '';
+  return own !== '' && containsCyrillic(own) ? own : 'auth.errorOccurred';
 }
 
 function fromTable(failure: unknown, own: KeyTable): string {

@@ -46,7 +46,8 @@ describe('registerFailureMessage', () => {
     ['a 422 about something else', answered(422, { detail: 'Роль указана неверно' }), 'Роль указана неверно'],
     ['a 400 with only a title', answered(400, { title: 'Проверьте данные' }), 'Проверьте данные'],
     ['a transport failure', createApiError({ code: 'ERR_NETWORK', message: 'Network Error' }), 'Ошибка сети'],
-    ['an answer without the new id', new ApiError('Family register response missing data'), 'Family register response missing data'],
+    ['an answer without the new id', new ApiError('Family register response missing data'), 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
+    ['a 500 titled in English', answered(500, { title: 'Internal Server Error' }), 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
     ['a failure without any text', {}, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
   ])('%s', (_case, failure, text) => {
     expect(registerFailureMessage(failure, strings.translate)).toBe(text);

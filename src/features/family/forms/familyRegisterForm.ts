@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
+import { getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
 import { newAccountFields, passwordsMatch } from '../../auth';
 import type { FamilyAccountRole } from '../api/familyApi';
 
@@ -30,14 +30,16 @@ const TAKEN_IN_RUSSIAN = /уже\s+(используется|зарегистр�
 /** A 409, or a server text saying that the address belongs to an account already. */
 function isEmailTaken(failure: unknown): boolean {
   if (httpStatusFromError(failure) === 409) return true;
-  const text = getApiErrorMessage(failure, '');
+  // The server's words in whatever language: read here, never shown.
+  const own = failure instanceof Error ? failure.message : '';
+  const text = getApiErrorBodyMessage(failure) ?? own;
   return TAKEN_IN_ENGLISH.test(text) || TAKEN_IN_RUSSIAN.test(text);
 }
 
 /**
  * The e-mail field's message after a failed registration: "Этот email уже
- * используется" for an address taken; otherwise the server's problem text, the
- * time-out or network text, the failure's own message, else the general one.
+ * используется" for an address taken; otherwise the screen message of the
+ * failure, with the general registration text as its fallback.
  */
 export function registerFailureMessage(failure: unknown, translate: (key: string) => string): string {
   if (isEmailTaken(failure)) return translate('familyAccount.registerEmailTaken');

@@ -161,7 +161,7 @@ describe('a failed switch', () => {
       'an answer without a link',
       'm-b',
       { 'POST /family/m-b/generate-qr': { status: 200, data: { data: { qrCode: 'c' } } } },
-      'Generate QR response missing data',
+      FALLBACK,
     ],
     [
       'a sign-in by token that the server refuses',
@@ -173,7 +173,7 @@ describe('a failed switch', () => {
       'a sign-in refused without a text',
       'm-b',
       { 'POST /auth/login-by-token': { status: 401, data: {} } },
-      'INVALID_CREDENTIALS',
+      FALLBACK,
     ],
   ])('on %s leaves the parent signed in, drops the stash and shows an alert', async (_case, target, overrides, message) => {
     await signedInAs(PARENT, 'parent-access');
@@ -187,11 +187,11 @@ describe('a failed switch', () => {
     expect(reset).not.toHaveBeenCalled();
   });
 
-  it('shows the stash failure when no user can be found for the token', async () => {
+  it('alerts in Russian when no user can be found for the token', async () => {
     await useAuthStore.getState().setTokens('parent-access', 'r');
     family();
     await switchToFamilyAccount('m-b');
-    expect(alert).toHaveBeenCalledWith('Ошибка', 'Cannot stash parent session: missing token or user');
+    expect(alert).toHaveBeenCalledWith('Ошибка', FALLBACK);
   });
 
   it('after the parent was restored, empties the cache and opens Home, so the member’s data is never shown as the parent’s', async () => {
@@ -199,7 +199,7 @@ describe('a failed switch', () => {
     family({ 'POST /family/m-b/generate-qr': { status: 500, data: { title: 'Internal', status: 500 } } });
     await switchToFamilyAccount('m-b');
     expect(session()).toEqual({ token: 'parent-access', user: 'p-1', parent: null, isViewingFamilyAccount: false });
-    expect(alert).toHaveBeenCalledWith('Ошибка', 'Internal');
+    expect(alert).toHaveBeenCalledWith('Ошибка', FALLBACK);
     expect(cacheHoldsData()).toBe(false);
     expect(reset).toHaveBeenCalledTimes(1);
   });

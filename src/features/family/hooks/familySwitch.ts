@@ -1,14 +1,8 @@
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import {
-  AuthApiError,
-  forgetShownAccount,
-  loginByToken,
-  mayEndShownAccount,
-  replaceAccountScreens,
-  useAuthStore,
-} from '../../auth';
+import { forgetShownAccount, loginByToken, mayEndShownAccount, replaceAccountScreens, useAuthStore } from '../../auth';
 import { extractAutoLoginTokenFromQrUrl } from '../api/autoLoginToken';
 import { generateFamilyMemberQr } from '../api/familyApi';
 
@@ -21,10 +15,8 @@ function showSwitchError(message?: string): void {
   showAlert(strings.translate('common.error'), message ?? strings.translate('familyAccount.switchError'));
 }
 
-function messageOf(failure: unknown): string | undefined {
-  if (failure instanceof AuthApiError && failure.message) return failure.message;
-  if (failure instanceof Error && failure.message.trim() !== '') return failure.message;
-  return undefined;
+function messageOf(failure: unknown): string {
+  return getApiErrorMessage(failure, strings.translate('familyAccount.switchError'));
 }
 
 /**

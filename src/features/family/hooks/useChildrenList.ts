@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { queryKeys } from '../../../shared/cache';
 import { useStrings } from '../../../texts';
@@ -40,15 +40,29 @@ export function useChildrenList(): [LinkedUser[], string | undefined] {
   );
 }
 
+export type LinkedAccountLookup = {
+  account: LinkedUser | undefined;
+  /** The family list has been read, or its read has failed. */
+  known: boolean;
+  /** The family list could not be read: the account is unknown, not unlinked. */
+  failed: boolean;
+  error: unknown;
+  retry: () => void;
+  retrying: boolean;
+};
+
 /**
  * A linked account other than the user's own, by its user id: `known` once the
- * family list has been read (a failed read knows none), so a caller can tell
- * "not linked" from "not loaded yet".
+ * family list has been read or has failed, so a caller can tell "not linked"
+ * from "not loaded yet", and `failed` tells "could not be read" from both.
  */
-export function useLinkedAccount(userId: string | null | undefined): { account: LinkedUser | undefined; known: boolean } {
+export function useLinkedAccount(userId: string | null | undefined): LinkedAccountLookup {
   const [rows] = useChildrenList();
-  const { isPending } = useFamilyAccountsQuery();
+  const query = useFamilyAccountsQuery();
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
   const id = userId ?? '';
   const account = id === '' ? undefined : rows.find((row) => !row.isSelf && row.id === id);
-  return { account, known: !isPending };
+  const failed = query.isError && query.data === undefined;
+  return { account, known: !query.isPending, failed, error: query.error, retry, retrying: failed && query.isFetching };
 }

@@ -75,7 +75,8 @@ describe('FamilyRegisterAccountScreen', () => {
   it.each<[string, FakeAnswer, string]>([
     ['a 422 shows the server text', { status: 422, data: { detail: 'Роль указана неверно' } }, 'Роль указана неверно'],
     ['a 409 says the address is taken', { status: 409, data: { title: 'Conflict' } }, 'Этот email уже используется'],
-    ['an answer without the new id', { status: 201, data: { data: { email: 'x@y.ru' } } }, 'Family register response missing data'],
+    ['an answer without the new id', { status: 201, data: { data: { email: 'x@y.ru' } } }, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
+    ['an empty 500', { status: 500, data: '' }, 'Не удалось зарегистрировать аккаунт. Проверьте данные и сеть.'],
   ])('%s under the e-mail, keeping the form; typing there clears it', async (_case, answer, text) => {
     serve({ 'POST /family/register': () => answer });
     const stack = renderRegister();
@@ -107,7 +108,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
   function renderConfirm() {
     return renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params: PARAMS }]);
   }
-  const typeCode = (digits: string) => fill('Digit 1 of 4', digits);
+  const typeCode = (digits: string) => fill('Цифра 1 из 4', digits);
 
   it('checks four digits for the address given and puts the member quiz in its place', async () => {
     const server = serve({ 'POST /auth/verify-email': () => ({ status: 200, data: { data: { accessToken: 'member', refreshToken: 'r' } } }) });
@@ -127,7 +128,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     typeCode('1234');
     expect(await screen.findByText('Неверный код')).toBeTruthy();
     answer = { status: 200, data: { data: {} } };
-    fireEvent.changeText(screen.getByLabelText('Digit 4 of 4'), '5');
+    fireEvent.changeText(screen.getByLabelText('Цифра 4 из 4'), '5');
     await waitFor(() => expect(stack.focused().name).toBe('FamilyMemberQuiz'));
     expect(server.to('/auth/verify-email').map((request) => (request.data as { code: string }).code)).toEqual(['1234', '1235']);
   });
@@ -147,7 +148,7 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     const server = serve({});
     renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params }]);
     expect(await screen.findByText(/В ссылке нет данных нового аккаунта/)).toBeTruthy();
-    expect(screen.queryByLabelText('Digit 1 of 4')).toBeNull();
+    expect(screen.queryByLabelText('Цифра 1 из 4')).toBeNull();
     await settle();
     expect(server.requests).toHaveLength(0);
   });

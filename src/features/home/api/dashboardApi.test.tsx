@@ -122,15 +122,26 @@ describe('fetchDashboardData with a server', () => {
   });
 
   it.each<[string, Routes, string]>([
-    ['the recommendation answering 500, though the summary succeeded', { recommendation: { status: 500, data: { title: 'Internal Server Error' } } }, 'HTTP_500'],
+    ['the summary answering 500', { summary: { status: 500, data: { title: 'Internal Server Error' } } }, 'HTTP_500'],
     ['the summary failing without an answer', { summary: 'network' }, 'HOME_ERROR'],
-    ['the recommendation timing out', { recommendation: 'timeout' }, 'RECOMMENDATION_ERROR'],
   ])('fails with %s', async (_case, routes, code) => {
     const fake = serveHome(routes);
     const failure = await fetchDashboardData('child-1', DATE).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).code).toBe(code);
     expect(fake.requests.some((request) => request.url.includes('/children/'))).toBe(false);
+  });
+
+  // The recommendation is a side text: the day is shown without it.
+  it.each<[string, Routes]>([
+    ['answering 500', { recommendation: { status: 500, data: { title: 'Internal Server Error' } } }],
+    ['timing out', { recommendation: 'timeout' }],
+    ['failing without an answer', { recommendation: 'network' }],
+  ])('builds the day without the recommendation %s', async (_case, routes) => {
+    serveHome(routes);
+    const record = await fetchDashboardData(null, DATE);
+    expect(record).toMatchObject({ recommendationText: null, stats: { caloriesToday: expect.any(Number) } });
+    expect(record.diaryFromSummary).toBeDefined();
   });
 });
 

@@ -109,12 +109,17 @@ function mealsEaten(summary: DailySummary): number {
 
 /**
  * The home screen's record of a date. With a server the summary and the
- * recommendation load together and either failure fails the record; the
- * selected child is read after both. An empty summary is an empty day.
+ * recommendation load together; a failed summary fails the record, while a
+ * failed recommendation only leaves its text out (the assistant card then
+ * shows its own), so a side text never hides the day. The selected child is
+ * read after both. An empty summary is an empty day.
  */
 export async function fetchDashboardData(childId: string | null, date: string): Promise<DashboardData> {
   if (!env.API_BASE_URL) return buildDemoDashboard(childId);
-  const [summary, recommendation] = await Promise.all([getDailySummary(date, quiet), getRecommendation(date, quiet)]);
+  const [summary, recommendation] = await Promise.all([
+    getDailySummary(date, quiet),
+    getRecommendation(date, quiet).catch(() => null),
+  ]);
   const child = childId ? await loadChild(childId) : null;
   const recommendationText = text(recommendation?.text) ?? null;
   if (!summary) {

@@ -47,13 +47,15 @@ describe('chooseHomeDayRoads', () => {
     expect(chooseHomeDayRoads(given).isLoading).toBe(skeleton);
   });
 
+  const LOAD_ERROR = 'Не удалось загрузить дневник питания';
   it.each<[string, HomeDayRoadsInput, boolean, string | undefined]>([
     // The day itself could be shown, yet the dashboard's failure decides while the summary is preferred.
-    ['the dashboard fails with the summary in', input('both', { dashboard: failed(new Error('HTTP 500')) }), true, 'HTTP 500'],
+    ['the dashboard fails with the summary in', input('both', { dashboard: failed(new Error('HTTP 500')) }), true, LOAD_ERROR],
+    ['the dashboard fails in Russian', input('both', { dashboard: failed(new Error('Сервер недоступен')) }), true, 'Сервер недоступен'],
     ['the diary fails with the summary in', input('summary only', { diary: failed(new Error('нет дня')) }), false, undefined],
     ['the dashboard fails without the summary', input('diary only', { dashboard: failed(new Error('HTTP 500')) }), false, undefined],
-    ['the diary fails without the summary', input('neither', { diary: failed(new Error('API not configured')) }), true, 'API not configured'],
-    ['a failure that is no error object', input('neither', { diary: failed('сломалось') }), true, undefined],
+    ['the diary fails without the summary', input('neither', { diary: failed(new Error('API not configured')) }), true, LOAD_ERROR],
+    ['a failure that is no error object', input('neither', { diary: failed('сломалось') }), true, LOAD_ERROR],
   ])('error view when %s: %p, message %p', (_case, given, isError, message) => {
     const view = chooseHomeDayRoads(given);
     expect([view.isError, view.errorMessage]).toEqual([isError, message]);

@@ -1,4 +1,4 @@
-import { dayHasPlannedEntry, entriesShownForDay, type DiaryEntriesByMeal } from '../../nutrition';
+import { dayHasPlannedEntry, diaryDayFailureText, entriesShownForDay, type DiaryEntriesByMeal } from '../../nutrition';
 
 /** What Home reads of one query to decide its loading, error and refresh states. */
 export type HomeQueryState = { isLoading: boolean; isError: boolean; error: unknown; isRefetching: boolean };
@@ -18,14 +18,10 @@ export type HomeDayView = {
   entriesByMeal: DiaryEntriesByMeal;
   isLoading: boolean;
   isError: boolean;
-  /** Absent when the failure is no error object: the error view then says "Ошибка". */
+  /** The error view's text while in error. */
   errorMessage: string | undefined;
   isRefreshing: boolean;
 };
-
-function messageOf(failure: unknown): string | undefined {
-  return failure instanceof Error ? failure.message : undefined;
-}
 
 /**
  * Which road drives Home: while the summary is preferred the dashboard
@@ -39,7 +35,7 @@ export function chooseHomeDayRoads(input: HomeDayRoadsInput): HomeDayView {
     entriesByMeal: entriesShownForDay(input),
     isLoading: dashboard.isLoading || (!preferSummary && diary.isLoading),
     isError: failed.isError,
-    errorMessage: failed.isError ? messageOf(failed.error) : undefined,
+    errorMessage: failed.isError ? diaryDayFailureText(failed.error) : undefined,
     isRefreshing:
       (dashboard.isRefetching && !dashboard.isLoading) || (!preferSummary && diary.isRefetching && !diary.isLoading),
   };

@@ -107,16 +107,25 @@ beforeEach(() => {
 });
 
 describe('HomeScreen', () => {
-  it('shows the dashboard’s failure in place of the day while the summary answers; "Повторить" asks the dashboard and the day again', async () => {
-    let adviceFails = true;
-    const fake = serveHome({
-      '/home/recommendation': () => (adviceFails ? { status: 503, data: { title: 'Service Unavailable', status: 503, detail: 'Советы недоступны' } } : undefined),
-    });
+  it('keeps the day on screen when the recommendation fails: the assistant says its own text', async () => {
+    serveHome({ '/home/recommendation': () => ({ status: 503, data: { title: 'Service Unavailable', status: 503 } }) });
     renderHome();
-    expect(await screen.findByText('Советы недоступны')).toBeOnTheScreen();
+    expect(await screen.findByText('Статистика за день')).toBeOnTheScreen();
+    expect(screen.getByText('Овсянка')).toBeOnTheScreen();
+    expect(screen.getByText('Здесь будут рекомендации по питанию на основе ваших данных')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Повторить' })).toBeNull();
+    await waitFor(() => expect(harness.client.isFetching()).toBe(0));
+  });
+
+  it('shows the day’s failure in place of the day, in the server’s Russian words; "Повторить" asks the dashboard and the day again', async () => {
+    let dayFails = true;
+    const refused = () => (dayFails ? { status: 503, data: { title: 'Service Unavailable', status: 503, detail: 'Дневник недоступен' } } : undefined);
+    const fake = serveHome({ '/home/daily-summary': refused, '/diary': refused });
+    renderHome();
+    expect(await screen.findByText('Дневник недоступен')).toBeOnTheScreen();
     expect(screen.queryByText('Статистика за день')).toBeNull();
 
-    adviceFails = false;
+    dayFails = false;
     const before = fake.requests.length;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Статистика за день')).toBeOnTheScreen();
@@ -124,10 +133,10 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(harness.client.isFetching()).toBe(0));
   });
 
-  it('without a server shows the diary day’s failure, as the card’s own read of it fails', async () => {
+  it('without a server shows the diary day’s failure in Russian, as the card’s own read of it fails', async () => {
     setBuildSettingsForTests({ apiBaseUrl: '' });
     renderHome();
-    expect(await screen.findByText('API not configured')).toBeOnTheScreen();
+    expect(await screen.findByText('Не удалось загрузить дневник питания')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Повторить' })).toBeOnTheScreen();
   });
 

@@ -17,6 +17,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -126,7 +127,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
     try {
       saved = await save.mutateAsync({ lessonId: editing ? lessonId : undefined, payload: activityPayloadFromForm(values, filledFrom ?? activity.data) });
     } catch (error) {
-      setSaveError(getApiErrorMessage(error, translate('lessons.calendar.loadError')));
+      setSaveError(getApiErrorMessage(error, translate('lessons.calendar.saveError')));
       return;
     }
     leave(saved);
@@ -140,17 +141,33 @@ function LessonForm({ params }: { params: AddLessonParams }) {
   const readFailed = editing && activity.isError && !activity.data;
   const loading = editing && filledFrom === null && !readFailed;
   const saveBlocked = saving.running || save.isPending || loading || readFailed;
+  const header = <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />;
+  const title = (
+    <Text style={styles.title} accessibilityRole="header">
+      {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
+    </Text>
+  );
+
+  // A lesson that could not be read is not drawn as an empty form.
+  if (readFailed) {
+    return (
+      <ScrollColumnScreen contentStyle={styles.content}>
+        {header}
+        {title}
+        <MessageWithRetry
+          text={getApiErrorMessage(activity.error, translate('lessons.calendar.lessonLoadError'))}
+          onRetry={() => void activity.refetch()}
+          retrying={activity.isFetching}
+        />
+      </ScrollColumnScreen>
+    );
+  }
 
   return (
     <ScrollColumnScreen contentStyle={styles.content}>
-      <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />
+      {header}
       {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
-      <Text style={styles.title} accessibilityRole="header">
-        {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
-      </Text>
-      {readFailed ? (
-        <Text style={styles.error}>{getApiErrorMessage(activity.error, translate('lessons.calendar.loadError'))}</Text>
-      ) : null}
+      {title}
       <Controller
         control={control}
         name="name"
@@ -191,7 +208,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
         render={({ field }) => (
           <DateInput
             label={translate('lessons.calendar.form.date')}
-            placeholder="YYYY-MM-DD"
+            placeholder={translate('common.datePlaceholder')}
             borderVariant="accent"
             wrapperStyle={styles.field}
             leftIcon={icon('calendar')}

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonsStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { CourseLessonLockIllustration } from '../../../ui/brand/CourseLessonLockIllustration';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -143,7 +144,7 @@ export function CourseLessonsScreen() {
         {header}
         <View style={styles.titleRow}>{title}</View>
         <View style={styles.failure}>
-          <Text style={styles.failureText}>{query.error.message || translate('common.error')}</Text>
+          <Text style={styles.failureText}>{getApiErrorMessage(query.error, translate('lessons.courseLoadError'))}</Text>
           <Button title={translate('common.retry')} variant="outline" onPress={() => void query.refetch()} />
         </View>
       </ScrollColumnScreen>

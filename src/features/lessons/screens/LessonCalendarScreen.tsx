@@ -10,6 +10,7 @@ import { LessonCalendarCircles } from '../../../ui/brand/LessonCalendarCircles';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
@@ -48,8 +49,14 @@ export function LessonCalendarScreen() {
   let content;
   if (calendar.isPending) {
     content = [0, 1, 2].map((index) => <LessonCalendarCardSkeleton key={index} />);
-  } else if (calendar.isError) {
-    content = <Text style={styles.error}>{getApiErrorMessage(calendar.error, translate('lessons.calendar.loadError'))}</Text>;
+  } else if (calendar.isError && calendar.data === undefined) {
+    content = (
+      <MessageWithRetry
+        text={getApiErrorMessage(calendar.error, translate('lessons.calendar.loadError'))}
+        onRetry={() => void calendar.refetch()}
+        retrying={calendar.isFetching}
+      />
+    );
   } else if (sessions.length === 0) {
     content = <Text style={styles.empty}>{translate('lessons.calendar.noLessonsToday')}</Text>;
   } else {

@@ -4,7 +4,9 @@ import { useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { LessonsStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
+import { showFailureAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
@@ -132,11 +134,12 @@ function LessonSkeleton({ contentWidth, withPrevious }: { contentWidth: number; 
   );
 }
 
-function MessagePage({ message, onBack }: { message: string; onBack: () => void }) {
+function MessagePage({ message, onBack, onRetry }: { message: string; onBack: () => void; onRetry?: () => void }) {
   const { translate } = useStrings();
   return (
     <View style={styles.message}>
       <Text style={styles.messageText}>{message}</Text>
+      {onRetry ? <Button title={translate('common.retry')} variant="outline" onPress={onRetry} /> : null}
       <Button title={translate('common.back')} variant="outline" onPress={onBack} />
     </View>
   );
@@ -161,8 +164,9 @@ export function LessonDetailScreen() {
     let answer: Awaited<ReturnType<typeof completion.mutateAsync>>;
     try {
       answer = await completion.mutateAsync();
-    } catch {
-      // The HTTP client's toast reports it; the page stays as it was.
+    } catch (failure) {
+      // The page stays as it was; the HTTP client's toast tells only a refused request, this alert the rest.
+      showFailureAlert(failure, translate('lessons.completeError'));
       return;
     }
     if (!go.isShown()) return;
@@ -193,9 +197,9 @@ export function LessonDetailScreen() {
     );
   }
   if (!lesson) {
-    const failure = lessonQuery.error;
-    const message = failure instanceof Error && failure.message ? failure.message : translate('lessons.lessonNotFound');
-    return <MessagePage message={message} onBack={go.toCourse} />;
+    if (!lessonQuery.isError) return <MessagePage message={translate('lessons.lessonNotFound')} onBack={go.toCourse} />;
+    const message = getApiErrorMessage(lessonQuery.error, translate('lessons.lessonLoadError'));
+    return <MessagePage message={message} onBack={go.toCourse} onRetry={() => void lessonQuery.refetch()} />;
   }
 
   const { leading, body } = lessonLayout(lesson);

@@ -11,6 +11,7 @@ import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { Icon } from '../../../ui/icons/Icon';
 import { AutolinkText } from '../../../ui/kit/AutolinkText';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
@@ -110,7 +111,13 @@ export function LessonSessionDetailScreen() {
   } else if (activity.isPending) {
     content = <LessonSessionDetailScreenSkeleton />;
   } else if (activity.isError) {
-    content = <Text style={styles.error}>{getApiErrorMessage(activity.error, translate('lessons.calendar.loadError'))}</Text>;
+    content = (
+      <MessageWithRetry
+        text={getApiErrorMessage(activity.error, translate('lessons.calendar.lessonLoadError'))}
+        onRetry={() => void activity.refetch()}
+        retrying={activity.isFetching}
+      />
+    );
   } else {
     content = <SessionBody activity={activity.data} occurrence={occurrence} onEdit={() => edit(activity.data.id)} />;
   }

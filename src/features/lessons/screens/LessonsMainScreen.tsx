@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { LessonsStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
@@ -71,7 +72,7 @@ export function LessonsMainScreen() {
       <QueryStateView
         isLoading={query.data === undefined && (query.isPending || query.isFetching)}
         isError={failed}
-        errorMessage={query.error?.message || undefined}
+        errorMessage={getApiErrorMessage(query.error, translate('lessons.coursesLoadError'))}
         onRetry={() => void query.refetch()}
         isEmpty={courses.length === 0}
         emptyMessage={translate('lessons.empty')}

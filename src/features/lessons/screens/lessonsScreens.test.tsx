@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
@@ -250,6 +251,38 @@ describe('the lesson screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
     expect(stack.routes()?.at(-1)).toEqual(['CourseLessons', inCourse]);
     await settle();
+  });
+
+  it('says a lesson could not be read in Russian and reads it again on "Повторить"', async () => {
+    let answer: FakeAnswer = { status: 500, data: { title: 'Internal Server Error', status: 500 } };
+    const fake = serve({ 'GET /courses/c-1': detail(threeLessons), 'GET /courses/c-1/lessons/l2': () => answer });
+    renderLessonsStack([{ name: 'LessonDetail', params: { ...inCourse, lessonId: 'l2' } }], api.wrapper);
+    expect(await screen.findByText('Не удалось загрузить урок')).toBeTruthy();
+    answer = { status: 200, data: { data: lesson('l2', { sortOrder: 1 }) } };
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Текст l2')).toBeTruthy();
+    expect(fake.to('/lessons/l2')).toHaveLength(2);
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty 500', { status: 500, data: '' }, 'Не удалось отметить урок пройденным. Попробуйте ещё раз'],
+    ['a dropped connection', 'network', 'Ошибка сети'],
+  ])('says a completion that fails with %s did not go through, staying on the lesson', async (_case, answer, message) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve({
+      'GET /courses/c-1': detail(threeLessons),
+      'GET /courses/c-1/lessons/l1': ok(lesson('l1', { nextLessonId: 'l2' })),
+      'POST /courses/c-1/lessons/l1/complete': () => answer,
+    });
+    const stack = renderLessonsStack([{ name: 'LessonDetail', params: { ...inCourse, lessonId: 'l1' } }], api.wrapper);
+    try {
+      fireEvent.press(await screen.findByRole('button', { name: 'Следующее занятие' }));
+      await waitFor(() => expect(alert.mock.calls.map((call) => call.slice(0, 2))).toEqual([['Ошибка', message]]));
+      expect(stack.routes()).toEqual([['LessonDetail', { ...inCourse, lessonId: 'l1' }]]);
+      await settle();
+    } finally {
+      alert.mockRestore();
+    }
   });
 
   it.each<[string, { name: 'Main' | 'CourseLessons' | 'LessonDetail'; params?: object }[], string[][]]>([

@@ -197,6 +197,23 @@ describe('the planner', () => {
     expect(tabs.stackOf('Profile')?.at(-1)?.[0]).toBe('AddLesson');
   });
 
+  it('says in Russian that an English 500 kept the lessons from loading, and "Повторить" reads them again', async () => {
+    let failing = true;
+    const server = serve({
+      'GET /activities/calendar': () =>
+        failing ? { status: 500, data: { title: 'Internal Server Error', status: 500 } } : { status: 200, data: { data: [row({ date: '2025-03-10' })] } },
+    });
+    open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
+    await settle();
+    expect(shown('Не удалось загрузить занятия. Попробуйте позже.')).toBeOnTheScreen();
+    expect(screen.queryByText('Сегодня занятий нет')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await settle();
+    expect(screen.queryByText('Не удалось загрузить занятия. Попробуйте позже.')).toBeNull();
+    expect(server.to('/activities/calendar')).toHaveLength(2);
+  });
+
   it('says there are no lessons on a day without any', async () => {
     serve({ 'GET /activities/calendar': ok([row({ date: '2025-03-11' })]) });
     open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
@@ -316,15 +333,20 @@ describe('adding or editing a lesson', () => {
     expect((putBody(server) as { recurrence: unknown }).recurrence).toEqual({ type: 'none' });
   });
 
-  it('shows a failed read of the lesson and keeps save disabled, so nothing overwrites it', async () => {
-    const server = serve({ 'GET /activities/a1': () => ({ status: 500, data: { detail: 'Сервер не ответил' } }) });
+  it('shows a failed read of the lesson instead of an empty form, so nothing overwrites it; "Повторить" reads it again', async () => {
+    let failing = true;
+    const server = serve({
+      'GET /activities/a1': () => (failing ? { status: 500, data: { detail: 'Сервер не ответил' } } : { status: 200, data: { data: activity({ title: 'Йога' }) } }),
+    });
     open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { lessonId: 'a1' } }]);
     await settle();
     expect(shown('Сервер не ответил')).toBeOnTheScreen();
-    fireEvent.changeText(screen.getByLabelText('Название'), 'Другое');
-    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    expect(screen.queryByLabelText('Название')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await settle();
+    expect(screen.getByLabelText('Название').props.value).toBe('Йога');
     expect(server.requests.filter((request) => request.method === 'PUT')).toEqual([]);
   });
 

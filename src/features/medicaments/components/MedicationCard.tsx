@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { formatDecimal } from '../../../shared/numbers';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
@@ -29,7 +30,7 @@ export type MedicationCardStock = { fillRatio: number; text: string } | null;
  */
 export function medicationCardStock({ currentStock, totalStock, remainingPercent }: MedicationListItem): MedicationCardStock {
   if (currentStock !== undefined && totalStock !== undefined && totalStock > 0) {
-    return { fillRatio: currentStock / totalStock, text: `${currentStock}/${totalStock}` };
+    return { fillRatio: currentStock / totalStock, text: `${formatDecimal(currentStock, 2)}/${formatDecimal(totalStock, 2)}` };
   }
   if (typeof remainingPercent === 'number' && Number.isFinite(remainingPercent)) {
     return { fillRatio: Math.min(1, Math.max(0, remainingPercent / 100)), text: `${Math.round(remainingPercent)}%` };

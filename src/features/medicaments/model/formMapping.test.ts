@@ -72,8 +72,8 @@ describe('amounts', () => {
 
   it.each([
     [24, '24'],
-    [10.25, '10.25'],
-    [0.5, '0.5'],
+    [10.25, '10,25'],
+    [0.5, '0,5'],
     [3.999, '4'],
     [100, '100'],
     [0, '0'],
@@ -84,7 +84,7 @@ describe('amounts', () => {
   });
 
   it.each([
-    ['the new stock fields', { stockRemaining: 24.5, remaining: 7, stockTotal: 30, totalQuantity: 60 }, '24.5', '30'],
+    ['the new stock fields', { stockRemaining: 24.5, remaining: 7, stockTotal: 30, totalQuantity: 60 }, '24,5', '30'],
     ['the older ones when the new are null', { remaining: 7, totalQuantity: 60 }, '7', '60'],
     ['texts that read as numbers', { stockRemaining: '3.999', stockTotal: '30' } as never, '4', '30'],
     ['texts that do not', { stockRemaining: 'много', stockTotal: '' } as never, '', ''],
@@ -94,8 +94,8 @@ describe('amounts', () => {
   });
 
   it.each([
-    [1.5, '1.5'],
-    [0.333, '0.33'],
+    [1.5, '1,5'],
+    [0.333, '0,33'],
     ['2', '2'],
     [undefined, ''],
     [null, ''],

@@ -2,6 +2,7 @@
 // server keeps numbers, ISO weekdays, its recurrence types and one notes text;
 // the form keeps texts, weekdays 0..6 from Monday, its own frequency codes,
 // and the visible notes apart from the pharmacy links that travel in the notes.
+import { formatDecimal } from '../../../shared/numbers';
 import type { Medication, MedicationPayload } from '../api/types';
 import {
   isPurchaseLinkKind,
@@ -37,12 +38,10 @@ export function roundMedicationAmountToHundredth(value: number): number {
   return Math.round(value * 100) / 100;
 }
 
-/** At most two decimals, a point as separator, no trailing zeros; "" for a value that is not finite. */
+/** At most two decimals, the decimal comma the form also reads, no trailing zeros; "" for a value that is not finite. */
 export function formatMedicationAmountStringFromNumber(value: number): string {
   if (!Number.isFinite(value)) return '';
-  return roundMedicationAmountToHundredth(value)
-    .toFixed(2)
-    .replace(/\.?0+$/, '');
+  return formatDecimal(roundMedicationAmountToHundredth(value), 2);
 }
 
 /** A stored amount as a finite number; null and blank texts count as absent. */

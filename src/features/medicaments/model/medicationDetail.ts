@@ -1,4 +1,5 @@
 import { addDaysToYmd } from '../../../shared/dates';
+import { formatDecimal } from '../../../shared/numbers';
 import type { StringsService, Translate } from '../../../texts';
 import { toNullableNumber } from '../api/records';
 import type {
@@ -112,7 +113,7 @@ export function medicationStockBar({ percent, remaining, total, flag }: Medicati
   const totalNumber = toNullableNumber(total);
   const units =
     isPresent(remaining) && typeof remainingNumber === 'number' && typeof totalNumber === 'number' && totalNumber > 0
-      ? { remaining: remainingNumber, total: totalNumber, caption: `${String(remaining)}/${String(total)}` }
+      ? { remaining: remainingNumber, total: totalNumber, caption: `${formatDecimal(remainingNumber, 2)}/${formatDecimal(totalNumber, 2)}` }
       : null;
   const lowFrom = (share: number) => (isPresent(flag) ? Boolean(flag) : share <= MEDICATION_LOW_STOCK_PERCENT_THRESHOLD);
 

@@ -142,9 +142,9 @@ describe('medicationEditorFill', () => {
       times: ['09:00', '21:00'],
       frequency: 'by_days',
       daysOfWeek: [0, 6],
-      stockRemaining: '10.25',
+      stockRemaining: '10,25',
       packSize: '30',
-      dosePerIntake: '1.5',
+      dosePerIntake: '1,5',
       specialInstructions: 'После еды',
     });
     expect(links).toEqual([custom]);

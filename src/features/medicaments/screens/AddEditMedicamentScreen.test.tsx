@@ -399,6 +399,9 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
     expect(screen.getByRole('header', { name: 'Редактирование' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
     await screen.findByText('Не удалось загрузить данные');
+    // Not a form of defaults that could be taken for the medication.
+    expect(screen.queryByLabelText('Название препарата')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
     data.record = storedMedication({ notes, remaining: 12, totalQuantity: 30 });
     await act(async () => press('Повторить'));
     expect(await screen.findByDisplayValue('Аспирин')).toBeOnTheScreen();

@@ -20,6 +20,7 @@ import { Button } from '../../../ui/kit/Button';
 import { Checkbox } from '../../../ui/kit/Checkbox';
 import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
@@ -375,18 +376,30 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
     />
   );
 
+  const title = (
+    <Text style={styles.title} accessibilityRole="header">
+      {translate(isEdit ? 'medicaments.form.editTitle' : 'medicaments.form.newTitle')}
+    </Text>
+  );
+
+  // A medication that could not be read is not drawn as a form of defaults.
+  if (waitingForRecord && recordQuery.isError) {
+    return (
+      <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
+        {title}
+        <MessageWithRetry
+          text={failureText(recordQuery.error, translate('medicaments.loadError'))}
+          onRetry={() => void recordQuery.refetch()}
+          retrying={recordQuery.isFetching}
+        />
+      </MedicationScreenFrame>
+    );
+  }
+
   return (
     <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
-      <Text style={styles.title} accessibilityRole="header">
-        {translate(isEdit ? 'medicaments.form.editTitle' : 'medicaments.form.newTitle')}
-      </Text>
-      {waitingForRecord && !recordQuery.isError ? <ActivityIndicator color={colors.accent} /> : null}
-      {waitingForRecord && recordQuery.isError ? (
-        <View style={styles.loadFailure}>
-          <Text style={styles.loadFailureText}>{failureText(recordQuery.error, translate('medicaments.loadError'))}</Text>
-          <Button title={translate('common.retry')} variant="outline" size="small" onPress={() => void recordQuery.refetch()} />
-        </View>
-      ) : null}
+      {title}
+      {waitingForRecord ? <ActivityIndicator color={colors.accent} /> : null}
 
       <Controller
         control={control}
@@ -629,8 +642,6 @@ const styles = StyleSheet.create({
     color: colors.textBasic,
     textAlign: 'center',
   },
-  loadFailure: { alignItems: 'center', gap: spacing.sm },
-  loadFailureText: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
   field: { marginBottom: 0 },
   block: { gap: 12 },
   heading: { fontFamily: fonts.semiBold, fontSize: typography.head.h3, color: colors.textBasic },

@@ -171,13 +171,23 @@ describe('MedicamentsScreen', () => {
     expect(mockNavigation.calls).toEqual([]);
   });
 
-  it("shows a failed load's message with zero counts and empty sections, after one retry", async () => {
-    const server = harness.serve(() => ({ status: 503, data: { detail: 'Сервис недоступен' } }));
+  it.each<[string, FakeAnswer, string]>([
+    ['the server’s Russian words', { status: 503, data: { detail: 'Сервис недоступен' } }, 'Сервис недоступен'],
+    ['an English 500', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось загрузить данные'],
+    ['a dropped connection', 'network', 'Ошибка сети'],
+  ])("shows a failed load, after one retry, with %s and no counts or empty sections; \"Повторить\" reads again", async (_case, answer, text) => {
+    let failing = true;
+    const server = harness.serve((request) => (failing ? answer : { status: 200, data: { data: [serverRow({ time: '09:00' })] } }));
     harness.show(<MedicamentsScreen />);
-    expect(await screen.findByText('Сервис недоступен')).toBeOnTheScreen();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(server.requests).toHaveLength(2);
-    expect(screen.getAllByText('Список пуст')).toHaveLength(3);
-    expect(counts()).toEqual({ taken: '0', upcoming: '0', missed: '0' });
+    expect(screen.queryByText('Список пуст')).toBeNull();
+    expect(screen.queryByTestId('medication-stats-taken')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByTestId('medication-stats-taken')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(server.requests).toHaveLength(3);
   });
 
   it('heads the day it lists when the screen is drawn again past midnight', async () => {

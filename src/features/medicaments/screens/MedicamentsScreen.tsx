@@ -8,6 +8,7 @@ import { MedicamentsTitleBanner } from '../../../ui/brand/MedicamentsTitleBanner
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { LowStockAlert } from '../components/LowStockAlert';
 import { MedicationCard } from '../components/MedicationCard';
@@ -37,6 +38,8 @@ export function MedicamentsScreen() {
 
   const rows = calendar.data ?? [];
   const waiting = calendar.isPending;
+  // Never read: neither counts nor empty sections, which would say there is nothing to take.
+  const failed = calendar.isError && calendar.data === undefined;
   const stats = medicationAdherenceStatsFromCalendarIntakeStatus(rows, today);
   const items = rows.map(mapMedicationCalendarEntryToMedication);
 
@@ -83,14 +86,20 @@ export function MedicamentsScreen() {
 
         <View style={styles.statsCard}>
           <Text style={styles.dateLine}>{formatDateLabel(today)}</Text>
-          {waiting ? <MedicationStatsCardsSkeleton /> : <MedicationStatsCards stats={stats} />}
+          {failed ? (
+            <MessageWithRetry
+              text={getApiErrorMessage(calendar.error, translate('medicaments.loadError'))}
+              onRetry={() => void calendar.refetch()}
+              retrying={calendar.isFetching}
+            />
+          ) : waiting ? (
+            <MedicationStatsCardsSkeleton />
+          ) : (
+            <MedicationStatsCards stats={stats} />
+          )}
         </View>
 
-        {calendar.isError ? (
-          <Text style={styles.error}>{getApiErrorMessage(calendar.error, translate('medicaments.loadError'))}</Text>
-        ) : null}
-
-        {SECTIONS.map((section) => {
+        {failed ? null : SECTIONS.map((section) => {
           const sectionItems = items.filter((item) => item.timeOfDay === section);
           return (
             <View key={section} style={styles.section} testID={`medicaments-section-${section}`}>
@@ -140,7 +149,6 @@ const styles = StyleSheet.create({
   },
   statsCard: { backgroundColor: colors.white, borderRadius: borderRadius.lg, padding: 12, gap: 12 },
   dateLine: { fontFamily: fonts.semiBold, fontSize: typography.body.xl, color: colors.textBasic, textAlign: 'center' },
-  error: { fontFamily: fonts.medium, fontSize: typography.body.l, color: colors.error, textAlign: 'center' },
   section: { gap: spacing.sm },
   sectionChip: {
     alignSelf: 'flex-start',

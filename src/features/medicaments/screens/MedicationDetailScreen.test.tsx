@@ -77,7 +77,8 @@ describe('MedicationDetailScreen', () => {
     harness.show(<MedicationDetailScreen />);
     await act(async () => {});
     expect(screen.getByText(/Не удалось определить лекарство/)).toBeOnTheScreen();
-    expect(screen.getByTestId('medication-detail-skeleton')).toBeOnTheScreen();
+    // Nothing is on its way: no placeholder that would never end.
+    expect(screen.queryByTestId('medication-detail-skeleton')).toBeNull();
     expect(server.requests).toEqual([]);
   });
 
@@ -203,7 +204,7 @@ describe('MedicationDetailScreen', () => {
     for (const [label, value] of [
       ['Периодичность', 'По дням: пн, ср, пт'],
       ['Форма выпуска', 'спрей'],
-      ['За один приём', '1.25'],
+      ['За один приём', '1,25'],
       ['Остаток', '3'],
       ['Кол-во в упаковке', '30'],
       ['Конец курса', '30 апреля'],
@@ -222,17 +223,45 @@ describe('MedicationDetailScreen', () => {
     expect(screen.queryByTestId('medication-detail-skeleton')).toBeNull();
   });
 
-  it("takes a failed calendar as no intakes today: no today section, no buttons, zero counts", async () => {
+  it('says a failed calendar could not load, with no today section, buttons or zero counts; "Повторить" reads it again', async () => {
+    let failing = true;
     const server = serveMedication({
       record: medication(),
-      answer: (request) => (request.url.endsWith('/medications/calendar') ? { status: 500 } : undefined),
+      rows: [serverRow({ date: TODAY, time: '10:00' })],
+      answer: (request) => (failing && request.url.endsWith('/medications/calendar') ? { status: 500 } : undefined),
     });
     harness.show(<MedicationDetailScreen />);
     await screen.findByText('Записей пока нет');
     await waitFor(() => expect(server.to('/medications/calendar')).toHaveLength(2));
+    expect(screen.getByText('Не удалось загрузить данные')).toBeOnTheScreen();
     expect(screen.queryByText('Приём сегодня')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
-    expect([count('taken'), count('upcoming'), count('missed')]).toEqual(['0', '0', '0']);
+    expect(screen.queryByTestId('medication-stats-taken')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('button', { name: 'Принять' })).toBeOnTheScreen();
+    expect(screen.queryByText('Не удалось загрузить данные')).toBeNull();
+  });
+
+  it.each<[string, string, FakeAnswer, string]>([
+    ['the record', '/medications/m1', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось загрузить данные'],
+    ['the record', '/medications/m1', 'network', 'Ошибка сети'],
+    ['the intake history', '/intakes', { status: 500, data: '' }, 'Не удалось загрузить данные'],
+  ])('says a failed read of %s could not load, never an empty one, and "Повторить" reads it again', async (_case, path, answer, text) => {
+    let failing = true;
+    const server = serveMedication({
+      record: medication(),
+      answer: (request) => (failing && request.method === 'GET' && request.url.split('?')[0].endsWith(path) ? answer : undefined),
+    });
+    harness.show(<MedicationDetailScreen />);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Записей пока нет')).toBeNull();
+    const asked = server.requests.length;
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByText('Записей пока нет')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(server.requests.length).toBeGreaterThan(asked);
   });
 
   it('deletes after the confirmation, goes back, and asks nothing more of the deleted medication', async () => {
@@ -273,7 +302,7 @@ describe('MedicationDetailScreen', () => {
     const buttons = alert.mock.calls[0][2] as AlertButton[];
     await act(async () => buttons[1].onPress?.());
     await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
-    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Ошибка', 'Request failed with status code 500']);
+    expect(alert.mock.calls[1].slice(0, 2)).toEqual(['Ошибка', 'Не удалось удалить лекарство']);
     expect(mockNavigation.calls).toEqual([]);
   });
 });

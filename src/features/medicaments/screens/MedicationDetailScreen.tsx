@@ -5,13 +5,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { formatDateDisplay, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
+import { showAlert, showFailureAlert } from '../../../ui/alert';
 import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { ContentBleed } from '../../../ui/kit/content';
 import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import type { Medication, MedicationIntake } from '../api/types';
@@ -168,7 +169,7 @@ export function MedicationDetailScreen() {
     try {
       await deletion.mutateAsync(target.id);
     } catch (failure) {
-      showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError')));
+      showFailureAlert(failure, translate('medicaments.deleteError'));
       return;
     }
     leave(goBack, translate('medicaments.form.deletedNotice', { name: target.name }));
@@ -202,6 +203,16 @@ export function MedicationDetailScreen() {
     const times = [...(medication.times ?? [])].sort(compareMedicationTimeStrings);
     const history: MedicationIntake[] = sortIntakeHistory(historyQuery.data ?? []);
     const historyLoading = window !== null && historyQuery.isPending;
+    // A part that could not be read says so: no empty day, no zero counts, no empty history.
+    const calendarFailed = calendarQuery.isError && calendarQuery.data === undefined;
+    const historyFailed = historyQuery.isError && historyQuery.data === undefined;
+    const loadFailure = (failure: unknown, retry: () => unknown, retrying: boolean) => (
+      <MessageWithRetry
+        text={getApiErrorMessage(failure, translate('medicaments.loadError'))}
+        onRetry={() => void retry()}
+        retrying={retrying}
+      />
+    );
 
     const slotOf = (slot: MedicationTodaySlot) => ({ medicationId: medication.id, date: slot.row.date, time: slot.row.time });
     const dualButtons = (slot: MedicationTodaySlot) => {
@@ -280,6 +291,8 @@ export function MedicationDetailScreen() {
           </View>
         ) : null}
 
+        {calendarFailed ? loadFailure(calendarQuery.error, calendarQuery.refetch, calendarQuery.isFetching) : null}
+
         {slots.length > 0 ? (
           <View style={styles.block}>
             <Text style={styles.blockTitle} accessibilityRole="header">
@@ -303,13 +316,15 @@ export function MedicationDetailScreen() {
           </View>
         ) : null}
 
-        <MedicationStatsCards stats={stats} />
+        {calendarFailed ? null : <MedicationStatsCards stats={stats} />}
 
         <View style={styles.block}>
           <Text style={styles.blockTitle} accessibilityRole="header">
             {translate('medicaments.detail.intakeHistoryTitle')}
           </Text>
-          {historyLoading ? (
+          {historyFailed ? (
+            loadFailure(historyQuery.error, historyQuery.refetch, historyQuery.isFetching)
+          ) : historyLoading ? (
             <ActivityIndicator color={colors.accent} />
           ) : history.length > 0 ? (
             <View style={styles.historyCard}>
@@ -357,15 +372,15 @@ export function MedicationDetailScreen() {
     );
   };
 
-  const recordError = recordQuery.isError
-    ? getApiErrorMessage(recordQuery.error, translate('medicaments.loadError'))
-    : null;
+  const recordError = recordQuery.isError && !record ? getApiErrorMessage(recordQuery.error, translate('medicaments.loadError')) : null;
 
   return (
     <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
         {!hasId ? <Text style={styles.error}>{translate('medicaments.detail.missingMedicationId')}</Text> : null}
-        {!record && !recordError ? <MedicationDetailScreenSkeleton /> : null}
-        {recordError ? <Text style={styles.error}>{recordError}</Text> : null}
+        {hasId && !record && !recordError ? <MedicationDetailScreenSkeleton /> : null}
+        {recordError ? (
+          <MessageWithRetry text={recordError} onRetry={() => void recordQuery.refetch()} retrying={recordQuery.isFetching} />
+        ) : null}
         {record ? renderContent(record) : null}
     </MedicationScreenFrame>
   );

@@ -189,8 +189,10 @@ describe('error texts', () => {
     expect(getMealPlanGenerateErrorMessage(new ApiError('Generation_Failed: no dishes', 'HTTP_500', 500))).toBe(
       'Не удалось сформировать рацион. Попробуйте ещё раз или измените параметры.',
     );
-    // A marker under another status is only the server's words.
-    expect(getMealPlanGenerateErrorMessage(new ApiError('GENERATION_FAILED', 'HTTP_502', 502))).toBe('GENERATION_FAILED');
+    // A marker under another status is only the server's words, not written for people: the general text.
+    expect(getMealPlanGenerateErrorMessage(new ApiError('GENERATION_FAILED', 'HTTP_502', 502))).toBe(
+      'Не удалось сгенерировать план. Проверьте сеть и попробуйте снова.',
+    );
     expect(getMealPlanGenerateErrorMessage(null)).toBe('Не удалось сгенерировать план. Проверьте сеть и попробуйте снова.');
   });
 });

@@ -25,7 +25,7 @@ describe('DiaryAiCard', () => {
       return;
     }
     expect(screen.getByText(DISCLAIMER)).toBeOnTheScreen();
-    expect(screen.getByLabelText('AI assistant mascot')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Талисман AI-помощника')).toBeOnTheScreen();
     if (shown === '') expect(screen.queryByText(DEFAULT_TEXT)).toBeNull();
     else expect(screen.getByText(shown)).toBeOnTheScreen();
   });

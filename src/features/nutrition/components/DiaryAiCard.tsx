@@ -22,7 +22,7 @@ export function DiaryAiCard({ message, selectedDate }: DiaryAiCardProps) {
   if (selectedDate !== undefined && selectedDate !== today) return null;
   return (
     <View style={styles.card}>
-      <CookMascot width={MASCOT_WIDTH} height={MASCOT_HEIGHT} accessibilityLabel="AI assistant mascot" />
+      <CookMascot width={MASCOT_WIDTH} height={MASCOT_HEIGHT} accessibilityLabel={translate('common.assistantMascot')} />
       <View style={styles.texts}>
         <Text style={styles.message}>{message ?? translate('home.aiAssistantMessage')}</Text>
         <Text style={styles.disclaimer}>{translate('home.aiAssistantDisclaimer')}</Text>

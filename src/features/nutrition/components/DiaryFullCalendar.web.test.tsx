@@ -15,7 +15,7 @@ describe('DiaryFullCalendar in the browser', () => {
     expect(screen.getByRole('header', { name: 'Выберите дату' })).toBeOnTheScreen();
     expect(screen.getByText('Март 2026')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: '5', selected: true })).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Следующий месяц' }));
     fireEvent.press(screen.getByRole('button', { name: '20' }));
     expect(onPick.mock.calls).toEqual([['2026-04-20']]);
     expect(onClose).toHaveBeenCalledTimes(1);
@@ -25,9 +25,9 @@ describe('DiaryFullCalendar in the browser', () => {
     const onPick = jest.fn();
     const onClose = jest.fn();
     const { rerender } = render(drawer(true, onPick, onClose));
-    fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Предыдущий месяц' }));
     expect(screen.getByText('Февраль 2026')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect(onClose).toHaveBeenCalledTimes(1);
     rerender(drawer(false, onPick, onClose));
     rerender(drawer(true, onPick, onClose));

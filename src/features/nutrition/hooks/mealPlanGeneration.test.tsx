@@ -134,6 +134,7 @@ describe('a generation run', () => {
   it.each<[string, Script, string, string]>([
     ['a failed job with its error', { statuses: [ok({ status: 'failed', error: ' Нет подходящих блюд ' })] }, 'Ошибка', 'Нет подходящих блюд'],
     ['a failed job with an error of blanks', { statuses: [ok({ status: 'failed', error: '   ' })] }, 'Ошибка', 'Генерация не удалась'],
+    ['a failed job with an internal error', { statuses: [ok({ status: 'failed', error: 'LLM timeout after 3 retries' })] }, 'Ошибка', 'Генерация не удалась'],
     ['a partial job without a plan id', { statuses: [ok({ status: 'partial', mealPlanId: ' ' })] }, 'Ошибка', 'План создан, но не удалось загрузить детали'],
     [
       'warnings of a stored plan, as a notice',
@@ -143,6 +144,15 @@ describe('a generation run', () => {
       },
       'Обратите внимание',
       '• Не хватило блюд на ужин\n• Один день короче',
+    ],
+    [
+      'English warnings as the general notice',
+      {
+        statuses: [ok({ status: 'partial', mealPlanId: 'plan-2', warnings: ['dinner: not enough recipes'] })],
+        plan: ok({ ...GENERATED, warnings: [{ message: 'Day 3 is short' }] }),
+      },
+      'Обратите внимание',
+      'Произошла ошибка, попробуйте позже.',
     ],
   ])('shows %s', async (_case, script, title, message) => {
     const fake = serveGeneration(script);

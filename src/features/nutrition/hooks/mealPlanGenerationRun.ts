@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { queryKeys } from '../../../shared/cache';
 import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '../../../shared/config';
-import { ApiError } from '../../../shared/errors';
+import { ApiError, textForPeople } from '../../../shared/errors';
 import { showToast } from '../../../shared/toast';
 import type { Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -119,9 +119,10 @@ export function applyMealPlanToQueryCache(client: QueryClient, plan: MealPlan): 
   client.setQueryData(queryKeys.mealPlansCurrent, plan);
 }
 
+/** A warning's words when they are written for people; English or internal ones count, but show as the general notice. */
 function warningText(warning: unknown): string | null {
-  if (typeof warning === 'string') return warning.trim() || null;
-  if (isRecord(warning)) return trimmedText(warning.message) || trimmedText(warning.text) || null;
+  if (typeof warning === 'string') return textForPeople(warning) ?? null;
+  if (isRecord(warning)) return textForPeople(warning.message) ?? textForPeople(warning.text) ?? null;
   return null;
 }
 
@@ -170,7 +171,7 @@ export async function runMealPlanGeneration({ body, context, client, run, transl
     if ((job.status !== 'success' && job.status !== 'partial') || planId === '') {
       const message =
         job.status === 'failed'
-          ? trimmedText(job.error) || translate('nutrition.mealPlanAiFailed')
+          ? (textForPeople(job.error) ?? translate('nutrition.mealPlanAiFailed'))
           : translate('nutrition.mealPlanAiLoadPlanError');
       showAlert(translate('common.error'), message);
       return;

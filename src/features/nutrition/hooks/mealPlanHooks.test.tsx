@@ -129,7 +129,9 @@ describe('usePlannedMealReplacement', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['the server’s words', { status: 409, data: { detail: 'Этот приём пищи уже изменён' } }, 'Этот приём пищи уже изменён'],
-    ['the check message of an answer without a plan', { status: 200, data: {} }, 'No meal plan in response'],
+    ['its own text for an answer without a plan', { status: 200, data: {} }, 'Не удалось обновить приём пищи. Попробуйте снова.'],
+    ['its own text for an English 500', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось обновить приём пищи. Попробуйте снова.'],
+    ['the network text for a dropped connection', 'network', 'Ошибка сети'],
   ])('alerts a failure with %s and leaves the cache alone', async (_case, failure, message) => {
     await seedPlan(PLAN);
     serve((request) => (request.method === 'POST' ? failure : { status: 200, data: { data: PLAN } }));

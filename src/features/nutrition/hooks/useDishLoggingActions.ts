@@ -44,8 +44,7 @@ export type DishLoggingState = {
 };
 
 function showError(failure: unknown): void {
-  const message = failure instanceof Error && failure.message ? failure.message : strings.translate('common.error');
-  showAlert(strings.translate('common.error'), message);
+  showAlert(strings.translate('common.error'), getApiErrorMessage(failure, strings.translate('nutrition.addToDiaryError')));
 }
 
 /**

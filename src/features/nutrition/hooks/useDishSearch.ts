@@ -13,7 +13,8 @@ const NO_HITS: readonly DishSearchResult[] = [];
 /**
  * The catalogue search of a text field: asked once the text has rested for
  * 400 ms, the empty text and blanks included, only with a server. A failure
- * shows as no hits. Each text keeps its own answer for 5 minutes.
+ * is told apart from finding nothing, with its retry. Each text keeps its own
+ * answer for 5 minutes.
  */
 export function useDishSearch(text: string) {
   const searched = useDebounce(text, DISH_SEARCH_DEBOUNCE_MS);
@@ -24,12 +25,20 @@ export function useDishSearch(text: string) {
     staleTime: STALE_TIME_OFFLINE,
   });
   const hits = query.data?.items ?? NO_HITS;
+  const failed = query.isError && query.data === undefined;
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
   return {
     hits,
     /** The first answer for this text is still on its way. */
     isLoading: query.isLoading,
     /** A text was searched and nothing came back. */
-    isEmpty: !query.isLoading && searched !== '' && hits.length === 0,
+    isEmpty: !query.isLoading && !failed && searched !== '' && hits.length === 0,
+    /** The search could not be answered: not the same as finding nothing. */
+    isError: failed,
+    error: query.error,
+    retry,
+    isRetrying: failed && query.isFetching,
   };
 }
 

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { queryKeys } from '../../../shared/cache';
 import { env } from '../../../shared/config';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
@@ -15,9 +16,7 @@ import { mealPlanReplaceBusyKey, useMealPlanRegenerateMutation } from './useMeal
 export type ReplacePlannedMealHandler = (mealType: MealType, entry: DiaryEntry) => void;
 
 function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message !== ''
-    ? failure.message
-    : strings.translate('nutrition.mealPlanRegenerateMealError');
+  return getApiErrorMessage(failure, strings.translate('nutrition.mealPlanRegenerateMealError'));
 }
 
 /**

@@ -1,3 +1,5 @@
+import { getApiErrorMessage } from '../../../shared/errors';
+import { strings } from '../../../texts';
 import type { DishType } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal, DiaryEntry } from './diaryMapping';
 import { isClientOnlyDiaryDishRefId } from './dishDetail';
@@ -22,6 +24,11 @@ export function entriesShownForDay(input: {
   if (input.diaryHoldsDay) return input.diaryEntries;
   if (input.preferSummary && input.summaryEntries) return input.summaryEntries;
   return input.diaryEntries;
+}
+
+/** What the error view of a day that failed to load says: the failure's own Russian words, else the diary's text. */
+export function diaryDayFailureText(failure: unknown): string {
+  return getApiErrorMessage(failure, strings.translate('nutrition.diaryLoadError'));
 }
 
 /** Whether any slot of the day holds a dish of the meal plan not yet eaten. */

@@ -1,10 +1,12 @@
+import { diaryDayFailureText } from './diaryDayScreen';
+
 /** What the diary screen reads of one query to decide its loading, error and refresh states. */
 export type DiaryRoadState = { isLoading: boolean; isError: boolean; error: unknown; isRefetching: boolean };
 
 export type DiaryScreenRoadsView = {
   isLoading: boolean;
   isError: boolean;
-  /** Absent when the failure is no error object: the error view then says "Ошибка". */
+  /** The error view's text while in error. */
   errorMessage: string | undefined;
   isRefreshing: boolean;
 };
@@ -27,7 +29,7 @@ export function chooseDiaryScreenRoads(input: {
   return {
     isLoading,
     isError,
-    errorMessage: isError && diary.error instanceof Error ? diary.error.message : undefined,
+    errorMessage: isError ? diaryDayFailureText(diary.error) : undefined,
     isRefreshing: (summary.isRefetching || diary.isRefetching) && !isLoading,
   };
 }

@@ -5,6 +5,7 @@ import { useScannerMenuState } from '../../../navigation/scannerMenu';
 import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { formatDateForApi } from '../../../shared/dates';
+import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DishSearchResult } from '../api/diaryTypes';
 import { decodeDishPreviewRouteParam } from '../model/dishPreview';
@@ -23,9 +24,11 @@ const CATALOGUE: DishSearchResult[] = [
   { id: 'p-water', type: 'product', name: 'Вода', image: null } as unknown as DishSearchResult,
 ];
 
-/** The catalogue search of a fake server: names that hold the text, at most `limit`. */
-function fakeCatalogue() {
+/** The catalogue search of a fake server: names that hold the text, at most `limit`; `refuse` may answer first. */
+function fakeCatalogue(refuse: () => FakeAnswer | undefined = () => undefined) {
   const fake = serve((request) => {
+    const refused = refuse();
+    if (refused) return refused;
     const path = new URL(request.url).pathname.replace('/public/v1', '');
     if (path === '/diary/dishes') {
       const search = String(request.params?.search ?? '').toLowerCase();
@@ -94,6 +97,29 @@ describe('the search', () => {
     await wait(0);
     expect(card('Яблоко')).toBeOnTheScreen();
     expect(screen.queryByText('Ничего не найдено')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer, string]>([
+    ['an English 500', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось загрузить блюда'],
+    ['a dropped connection', 'network', 'Ошибка сети'],
+  ])('says a search that fails with %s could not load, never "nothing found", and "Повторить" asks again', async (_case, answer, text) => {
+    let failing = true;
+    const { searches } = fakeCatalogue(() => (failing ? answer : undefined));
+    openSearch();
+    // The cache's one retry of a failed load comes after its own delay.
+    await wait(0);
+    await wait(1000);
+    await wait(1000);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByText('Ничего не найдено')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Яблоко' })).toBeNull();
+    failing = false;
+    const asked = searches().length;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await wait(0);
+    expect(card('Яблоко')).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(searches()).toHaveLength(asked + 1);
   });
 
   it('without a server asks nothing and shows the empty state once a text has rested', async () => {

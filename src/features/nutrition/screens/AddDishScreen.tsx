@@ -6,11 +6,13 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { openScannerMenu } from '../../../navigation/scannerMenu';
 import { useLocalToday } from '../../../shared/dates';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
 import { Icon } from '../../../ui/icons/Icon';
 import { StarsIcon } from '../../../ui/icons/tabBar';
 import { Input } from '../../../ui/kit/Input';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
@@ -75,7 +77,15 @@ export function AddDishScreen() {
 
   let results;
   if (search.isLoading) results = PLACEHOLDER_CARDS.map((key) => <DishCardPlaceholder key={key} />);
-  else if (search.isEmpty) results = <SearchEmpty />;
+  else if (search.isError) {
+    results = (
+      <MessageWithRetry
+        text={getApiErrorMessage(search.error, translate('nutrition.searchLoadError'))}
+        onRetry={search.retry}
+        retrying={search.isRetrying}
+      />
+    );
+  } else if (search.isEmpty) results = <SearchEmpty />;
   else results = search.hits.map((hit) => <DishCard key={`${hit.type}-${hit.id}`} dish={hit} onPress={onDishPress} />);
 
   return (

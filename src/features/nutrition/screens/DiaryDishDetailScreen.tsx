@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { env } from '../../../shared/config';
 import { useLocalToday } from '../../../shared/dates';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { strings, useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
@@ -27,8 +28,8 @@ import { getMealTypeLabel } from '../model/mealTime';
 
 type LoggedDishNavigation = NativeStackNavigationProp<NutritionStackParamList, 'DiaryDishDetail'>;
 
-function failureText(failure: unknown): string {
-  return failure instanceof Error && failure.message ? failure.message : strings.translate('common.error');
+function failureText(failure: unknown, fallbackKey: string): string {
+  return getApiErrorMessage(failure, strings.translate(fallbackKey));
 }
 
 /** The time of the meal as a moment; null when the server gave none that reads as one. */
@@ -77,7 +78,7 @@ function LoggedDishPage({ route, date }: { route: DiaryDishDetailParams; date: s
     try {
       await diary.deleteItemAsync(pinned);
     } catch (failure) {
-      showAlert(translate('common.error'), failureText(failure));
+      showAlert(translate('common.error'), failureText(failure, 'nutrition.deleteEntryError'));
       return;
     }
     leave(() => {
@@ -92,7 +93,7 @@ function LoggedDishPage({ route, date }: { route: DiaryDishDetailParams; date: s
   if (hasServer && detail.isError) {
     return (
       <SafeAreaView edges={['top']} style={styles.screen}>
-        <QueryStateView isError errorMessage={failureText(detail.error)} onRetry={() => void detail.refetch()} />
+        <QueryStateView isError errorMessage={failureText(detail.error, 'nutrition.dishLoadError')} onRetry={() => void detail.refetch()} />
       </SafeAreaView>
     );
   }

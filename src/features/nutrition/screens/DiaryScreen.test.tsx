@@ -113,11 +113,11 @@ describe('the two roads of the day', () => {
     expect(fake.requests.slice(before).map(pathOf)).toEqual(expect.arrayContaining(['/home/daily-summary', '/diary']));
   });
 
-  it('without a server shows the diary read’s failure', async () => {
+  it('without a server shows the diary read’s failure in Russian', async () => {
     fakeDiaryServer();
     setBuildSettingsForTests({ apiBaseUrl: '' });
     openDiary();
-    expect(await screen.findByText('API not configured')).toBeOnTheScreen();
+    expect(await screen.findByText('Не удалось загрузить дневник питания')).toBeOnTheScreen();
   });
 
   it('a pull asks the summary and the diary again, nothing else', async () => {

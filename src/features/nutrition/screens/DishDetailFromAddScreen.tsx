@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useLocalToday } from '../../../shared/dates';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { Button } from '../../../ui/kit/Button';
 import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
@@ -93,7 +94,7 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
     return (
       <QueryStateView
         isError
-        errorMessage={detail.error instanceof Error && detail.error.message ? detail.error.message : translate('common.error')}
+        errorMessage={getApiErrorMessage(detail.error, translate('nutrition.dishLoadError'))}
         onRetry={() => void detail.refetch()}
       />
     );

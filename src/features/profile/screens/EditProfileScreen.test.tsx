@@ -98,6 +98,28 @@ describe('EditParent', () => {
     expect(server.requests.filter((request) => request.url.includes('u-stranger'))).toEqual([]);
   });
 
+  // Each kind of failed read: what the screen says, in place of an endless placeholder.
+  it.each<[string, object | undefined, string, FakeAnswer, string]>([
+    ['the own profile fails with an English 500', undefined, '/profile', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось загрузить профиль'],
+    ['the own profile fails with a dropped connection', undefined, '/profile', 'network', 'Ошибка сети'],
+    ['the family list fails for a member', { familyUserId: 'u-m' }, '/family/accounts', { status: 500, data: '' }, 'Не удалось загрузить профиль'],
+  ])('when %s says so, and "Повторить" reads it again into the editor', async (_case, params, path, answer, text) => {
+    let failing = true;
+    const server = screens.serve((request) => {
+      if (failing && request.url.endsWith(path)) return answer;
+      if (request.url.endsWith('/profile')) return { status: 200, data: { data: { firstName: 'Анна', lastName: 'Смирнова' } } };
+      if (request.url.endsWith('/family/accounts')) return { status: 200, data: { data: ACCOUNTS } };
+      return { status: 404, data: {} };
+    });
+    open('EditParent', params);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('norms-form')).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await formFor()).toBe(params ? 'u-m/family_member' : 'own/-');
+    expect(server.requests.filter((request) => request.url.endsWith(path)).length).toBeGreaterThan(1);
+  });
+
   it('goes back once the form has saved', async () => {
     serve();
     open('EditParent');

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
@@ -153,12 +154,27 @@ export function EditProfileParentBody() {
   );
 
   if (memberId === null) {
+    // A profile that could not be read says so; each retry shows the placeholder only while it runs.
+    if (profile.isError && !profile.data) {
+      return (
+        <MessageView
+          text={getApiErrorMessage(profile.error, translate('profile.loadError'))}
+          onRetry={() => void refetch()}
+          retrying={profile.isFetching}
+        />
+      );
+    }
     if (profile.isPending && !profile.data) return <LoadingView />;
     return (
       <Editor
         formKey="self"
         block={{ ...familyBlock, avatarEditIcon: 'photo', onEditPress: () => navigation.navigate('AvatarUpload', { flow: 'profile' }) }}
       />
+    );
+  }
+  if (linked.failed) {
+    return (
+      <MessageView text={getApiErrorMessage(linked.error, translate('profile.loadError'))} onRetry={linked.retry} retrying={linked.retrying} />
     );
   }
   if (!linked.known) return <LoadingView />;
@@ -202,7 +218,7 @@ export function EditProfileChildBody() {
       const failure = child.error;
       return (
         <MessageView
-          text={failure instanceof Error && failure.message ? failure.message : translate('quiz.loadError')}
+          text={getApiErrorMessage(failure, translate('profile.loadError'))}
           onRetry={() => void refetch()}
           retrying={child.isFetching}
         />

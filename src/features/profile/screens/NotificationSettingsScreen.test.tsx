@@ -74,15 +74,34 @@ describe('the notification settings', () => {
     expectSaveOffered(true);
   });
 
-  it('keeps the unsaved toggle after a failed save', async () => {
-    screens.serve((request) => (request.method === 'PATCH' ? { status: 500, data: {} } : preference(true)));
+  it.each<[string, FakeAnswer, string]>([
+    ['an empty 500', { status: 500, data: {} }, 'Не удалось сохранить настройки уведомлений. Попробуйте ещё раз'],
+    ['an English 500', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось сохранить настройки уведомлений. Попробуйте ещё раз'],
+    ['a dropped connection', 'network', 'Ошибка сети'],
+  ])('says a save failing with %s did not go through, keeping the unsaved toggle; a new toggle clears it', async (_case, answer, text) => {
+    screens.serve((request) => (request.method === 'PATCH' ? answer : preference(true)));
     renderScreen();
     await waitFor(() => expect(screens.client.getQueryData(queryKeys.settingsNotifications)).toBeDefined());
     flip();
     fireEvent.press(saveButton());
     await waitFor(() => expect(screens.client.isMutating()).toBe(0));
+    expect(screen.getByText(text)).toBeOnTheScreen();
     expect(toggle().props.value).toBe(false);
     expectSaveOffered(true);
     expect(screens.client.getQueryData(queryKeys.settingsNotifications)).toEqual({ notificationsEnabled: true });
+    flip();
+    expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('says a preference that could not be read could not load, shows no guess of it, and "Повторить" reads it again', async () => {
+    let failing = true;
+    screens.serve(() => (failing ? { status: 500, data: '' } : preference(false)));
+    renderScreen();
+    expect(await screen.findByText('Не удалось загрузить настройки уведомлений')).toBeOnTheScreen();
+    expect(screen.queryByRole('switch', { name: 'Уведомления' })).toBeNull();
+    expectSaveOffered(false);
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(toggle().props.value).toBe(false));
   });
 });

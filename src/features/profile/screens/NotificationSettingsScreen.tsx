@@ -4,10 +4,12 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
@@ -24,8 +26,9 @@ const BACK_FALLBACKS = ['Settings', 'Main'];
 export function NotificationSettingsScreen() {
   const { translate } = useStrings();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const { data: record, updateNotifications, isUpdating } = useNotificationSettings();
+  const { data: record, updateNotifications, isUpdating, isError, error, refetch, isFetching } = useNotificationSettings();
   const [enabled, setEnabled] = useState(() => record?.notificationsEnabled ?? true);
+  const [saveError, setSaveError] = useState<string | null>(null);
   // The cache keeps a record whose content did not change, so a new object means a new value.
   const [followed, setFollowed] = useState(record);
   if (record !== followed) {
@@ -34,6 +37,16 @@ export function NotificationSettingsScreen() {
   }
   const changed = record !== undefined && enabled !== record.notificationsEnabled;
   const title = translate('settings.save');
+  // A preference that could not be read is not shown as a guess of it.
+  const unread = record === undefined;
+
+  const save = () => {
+    setSaveError(null);
+    updateNotifications(
+      { notificationsEnabled: enabled },
+      { onError: (failure) => setSaveError(getApiErrorMessage(failure, translate('settings.notificationsSaveError'))) },
+    );
+  };
 
   return (
     <ScreenLayout contentStyle={styles.content}>
@@ -41,25 +54,41 @@ export function NotificationSettingsScreen() {
       <ScreenTitle variant="default" accessibilityRole="header" style={styles.title}>
         {translate('notifications.settingsTitle')}
       </ScreenTitle>
-      <View style={styles.row}>
-        <Icon name="bell" size={24} color={colors.accent} />
-        <Text style={styles.label}>{translate('settings.notifications')}</Text>
-        <Switch
-          accessibilityLabel={translate('settings.notifications')}
-          value={enabled}
-          onValueChange={setEnabled}
-          trackColor={{ true: colors.accent, false: colors.disabledBg }}
-          thumbColor={colors.white}
+      {unread && isError ? (
+        <MessageWithRetry
+          text={getApiErrorMessage(error, translate('settings.notificationsLoadError'))}
+          onRetry={() => void refetch()}
+          retrying={isFetching}
         />
-      </View>
+      ) : (
+        <View style={styles.row}>
+          <Icon name="bell" size={24} color={colors.accent} />
+          <Text style={styles.label}>{translate('settings.notifications')}</Text>
+          <Switch
+            accessibilityLabel={translate('settings.notifications')}
+            value={enabled}
+            onValueChange={(value) => {
+              setEnabled(value);
+              setSaveError(null);
+            }}
+            trackColor={{ true: colors.accent, false: colors.disabledBg }}
+            thumbColor={colors.white}
+          />
+        </View>
+      )}
       <View style={styles.foot}>
+        {saveError ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {saveError}
+          </Text>
+        ) : null}
         {changed ? (
           <Button
             title={title}
             size="large"
             disabled={isUpdating}
             loading={isUpdating}
-            onPress={() => updateNotifications({ notificationsEnabled: enabled })}
+            onPress={save}
           />
         ) : (
           <View accessible role="button" aria-label={title} aria-disabled aria-busy={isUpdating} style={styles.inert}>
@@ -88,6 +117,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   label: { flex: 1, fontFamily: fonts.medium, fontSize: typography.body.xl, color: colors.textBasic },
+  error: { fontFamily: fonts.regular, fontSize: typography.body.l, color: colors.error, textAlign: 'center', marginBottom: spacing.md },
   foot: { marginTop: 'auto', paddingTop: spacing.xl },
   // The size of a large button, without its press.
   inert: {

@@ -222,6 +222,23 @@ describe('ParentNormsQuizForm for the user', () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, FakeAnswer, string]>([
+    ['a save that fails with an empty 500', '/quizzes/results/r-own', { status: 500, data: '' }, 'Не удалось завершить опросник. Проверьте подключение и попробуйте снова.'],
+    ['a save that fails with a dropped connection', '/quizzes/results/r-own', 'network', 'Ошибка сети'],
+    ['a completion that fails with an English 500', '/complete', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось завершить опросник. Проверьте подключение и попробуйте снова.'],
+    ['a completion refused for a question named in English', '/complete', { status: 400, data: { detail: 'Required question "Height" not answered' } }, 'Не заполнен обязательный вопрос: «Height»'],
+  ])('%s says so in the banner in Russian and keeps what was typed', async (_case, path, answer, text) => {
+    serve({ attempts: [{ ...own }], override: (request) => (request.url.endsWith(path) ? answer : undefined) });
+    const onSaved = jest.fn();
+    renderForm({ onSaved });
+    await formShown();
+    fill('Заметки', 'Нет');
+    save();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByLabelText('Заметки').props.value).toBe('Нет');
+    expect(onSaved).not.toHaveBeenCalled();
+  });
+
   it('a start that fails inside Save is told in the banner and keeps the answers; the next Save starts once more', async () => {
     let failing = true;
     const { sent } = serve({ override: (request) => (failing && request.url.endsWith('/quizzes/start') ? { status: 500, data: {} } : undefined) });
@@ -328,11 +345,11 @@ describe('ParentNormsQuizForm for a family member', () => {
     fill('Рост', '170');
     fill('Заметки', 'Нет');
     save();
-    expect(await screen.findByText('Family start-quiz response empty')).toBeTruthy();
+    expect(await screen.findByText('Не удалось завершить опросник. Проверьте подключение и попробуйте снова.')).toBeTruthy();
     expect(sent(/start-quiz$/)).toHaveLength(1);
     save();
     await settle();
-    expect(screen.getByText('Family start-quiz response empty')).toBeTruthy();
+    expect(screen.getByText('Не удалось завершить опросник. Проверьте подключение и попробуйте снова.')).toBeTruthy();
     expect(sent(/start-quiz$/)).toHaveLength(2);
     expect(sent(/complete-quiz$/)).toHaveLength(0);
   });

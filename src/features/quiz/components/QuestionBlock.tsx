@@ -244,7 +244,7 @@ function QuestionInputs(props: InputsProps) {
       {question.type === 'date' ? (
         <DateInput
           {...named}
-          placeholder="YYYY-MM-DD"
+          placeholder={translate('common.datePlaceholder')}
           value={text}
           onChange={onChange}
           maximumDate={isQuizProfileBirthDateQuestion(question) ? endOfLocalDay(today) : undefined}

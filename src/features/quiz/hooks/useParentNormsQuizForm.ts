@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
-import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
+import { isFailureReported } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import {
@@ -34,7 +34,7 @@ import {
   useStartQuiz,
 } from './quizHooks';
 import { useQuizAnswerMapping, useQuizAttemptSource } from './useQuizAnswerSource';
-import { completionBannerText } from './useQuizWizard';
+import { completionBannerText, completionFailureText } from './useQuizWizard';
 
 export type ParentNormsQuizFormProps = {
   /** Called once, after a successful save. */
@@ -68,11 +68,6 @@ const NO_ANSWERS = { answers: {}, edited: false };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** The failure's own text when it is written for people, else the action's. */
-function russianOr(text: string, fallback: string): string {
-  return containsCyrillic(text) ? text : fallback;
 }
 
 function idText(value: unknown): string {
@@ -227,11 +222,11 @@ export function useParentNormsQuizForm({
       }
       saved = true;
     } catch (failure) {
-      // Own mode: the request layer's toast tells a refused patch, the banner a refused completion;
-      // a start that failed inside the save is told in the banner in both modes.
+      // Told once: a refused patch or completion the request layer's toast already reported needs no banner
+      // (a refused completion shows its own); a start that failed inside the save, a server error and a lost
+      // connection are never toasted, so they are told here.
       const fallback = strings.translate('quiz.completeError');
-      if (delegated) setSaveError(getApiErrorMessage(failure, fallback));
-      else if (!started) setSaveError(russianOr(getApiErrorMessage(failure, fallback), fallback));
+      if (delegated || !started || !isFailureReported(failure)) setSaveError(completionFailureText(failure, fallback));
     } finally {
       setSaving(false);
     }
@@ -272,7 +267,7 @@ export function useParentNormsQuizForm({
   let banner = '';
   if (saveError !== null) banner = completionBannerText(saveError);
   else if (completeMutation.isError) {
-    banner = completionBannerText(getApiErrorMessage(completeMutation.error, strings.translate('quiz.completeError')));
+    banner = completionFailureText(completeMutation.error, strings.translate('quiz.completeError'));
   }
 
   return {

@@ -4,7 +4,7 @@ import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { QUIZ_NORMS_ID } from '../../../shared/config';
-import { containsCyrillic, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
+import { containsCyrillic, getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
@@ -66,6 +66,17 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function completionBannerText(source: string): string {
   const refused = REQUIRED_QUESTION_REFUSAL.exec(source);
   return refused ? strings.translate('quiz.completeValidationRequiredQuestion', { label: refused[1] }) : source;
+}
+
+/**
+ * The banner's text of a failed completion: the server's refusal of an empty
+ * required question, read from its own words in whatever language, named in
+ * Russian; else the failure's screen message with the given fallback.
+ */
+export function completionFailureText(failure: unknown, fallback: string): string {
+  const words = getApiErrorBodyMessage(failure) ?? (failure instanceof Error ? failure.message : '');
+  const named = completionBannerText(words.trim());
+  return named !== words.trim() ? named : getApiErrorMessage(failure, fallback);
 }
 
 /** True when the HTTP client has already told the user: a 4xx of a request that asked for its toast, or a 401. */
@@ -281,7 +292,7 @@ export function useQuizWizard({
       completed = true;
     } catch (failure) {
       // Own mode reads the banner from the completion request's own error; a start that failed first is told apart.
-      if (delegated) setCompleteError(getApiErrorMessage(failure, strings.translate('quiz.completeError')));
+      if (delegated) setCompleteError(completionFailureText(failure, strings.translate('quiz.completeError')));
       else if (!started) reportSaveFailure(failure);
     } finally {
       setCompleting(false);
@@ -370,7 +381,7 @@ export function useQuizWizard({
   const bannerSource = delegated
     ? (completeError ?? '')
     : ownCompleteFailure
-      ? getApiErrorMessage(completeMutation.error, strings.translate('quiz.completeError'))
+      ? completionFailureText(completeMutation.error, strings.translate('quiz.completeError'))
       : '';
   const completionRunning = delegated ? completing : completeMutation.isPending;
   const showProgress = quiz?.settings?.showProgressBar === true;

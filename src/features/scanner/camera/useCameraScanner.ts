@@ -3,6 +3,7 @@ import type { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
 import { env } from '../../../shared/config/env';
+import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
@@ -37,9 +38,9 @@ export type CameraScannerKind = {
   errorText: (failure: unknown) => string;
 };
 
+/** What an alert says for a picture that could not be taken or picked: the failure's own words only when they are Russian. */
 function messageOf(failure: unknown): string {
-  if (failure instanceof Error && failure.message !== '') return failure.message;
-  return String(failure);
+  return getApiErrorMessage(failure, t('scanner.pictureError'));
 }
 
 /**

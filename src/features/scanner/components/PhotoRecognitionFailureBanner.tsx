@@ -24,7 +24,7 @@ export function PhotoRecognitionFailureBanner({ message, bottomInset, onPressRet
   return (
     <View style={[styles.banner, { bottom: bottomInset }]}>
       <CardCloseButton onPress={onPressClose} hitSlop={12} accessibilityLabel={translate('scanner.photoRecognitionClose')} />
-      <CookMascot width={MASCOT_WIDTH} height={MASCOT_HEIGHT} accessibilityLabel="AI assistant mascot" />
+      <CookMascot width={MASCOT_WIDTH} height={MASCOT_HEIGHT} accessibilityLabel={translate('common.assistantMascot')} />
       <View style={styles.body}>
         <Text style={styles.message}>{message}</Text>
         <Button title={retake} accessibilityLabel={retake} size="small" onPress={onPressRetake} style={styles.retake} />

@@ -12,7 +12,7 @@ export function formatRecognitionNutrientValue(value: unknown): string {
   return russianNumber.format(value);
 }
 
-/** Calories as the dish carries them, unrounded; 0 when it has none. */
+/** Calories as the dish carries them, unrounded, with the decimal comma; 0 when it has none. */
 export function caloriesAsGiven(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '0';
+  return typeof value === 'number' && Number.isFinite(value) ? String(value).replace('.', ',') : '0';
 }

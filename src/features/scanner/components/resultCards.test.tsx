@@ -46,7 +46,7 @@ describe('ScannerRecognitionResultCard', () => {
 
   it.each([
     [150, '150\u00A0гр'],
-    [150.25, '150.3\u00A0гр'],
+    [150.25, '150,3\u00A0гр'],
   ])('writes the weight %p on the pill as %j', (grams, pill) => {
     renderCard({ portionGrams: grams });
     expect(screen.getByText(pill)).toBeOnTheScreen();
@@ -80,7 +80,7 @@ describe('ScannerRecognitionResultCard', () => {
 
 describe('DishSearchItem', () => {
   it.each([
-    [123.45, '123.45 Ккал'],
+    [123.45, '123,45 Ккал'],
     [undefined, '0 Ккал'],
   ])('shows the calories %p as they come: %j', (calories, text) => {
     const onPress = jest.fn();
@@ -101,7 +101,7 @@ describe('ScannerManuallyAddedDishCard', () => {
     const onDismiss = jest.fn();
     render(<ScannerManuallyAddedDishCard dish={{ name: 'Борщ', image: null, calories: 150.25 }} onDismiss={onDismiss} />);
     expect(screen.getByText('Блюдо добавлено в дневник')).toBeOnTheScreen();
-    expect(screen.getByText('150.25 Ккал')).toBeOnTheScreen();
+    expect(screen.getByText('150,25 Ккал')).toBeOnTheScreen();
     expect(screen.getByTestId('image-placeholder')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Удалить' }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
@@ -113,7 +113,7 @@ describe('PhotoRecognitionFailureBanner', () => {
     const actions = { onPressRetake: jest.fn(), onPressClose: jest.fn() };
     render(<PhotoRecognitionFailureBanner message="Не удалось распознать фото" bottomInset={40} {...actions} />);
     expect(screen.getByText('Не удалось распознать фото')).toBeOnTheScreen();
-    expect(screen.getByLabelText('AI assistant mascot')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Талисман AI-помощника')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Переснять' }));
     fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
     expect([actions.onPressRetake.mock.calls.length, actions.onPressClose.mock.calls.length]).toEqual([1, 1]);

@@ -1,3 +1,4 @@
+import { textForPeople } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 
@@ -12,11 +13,11 @@ export function withBarcodeUserHint(text: string): string {
   return trimmed === '' ? hint : `${trimmed}\n\n${hint}`;
 }
 
-/** Why a finished barcode job found nothing: the server's text, else the provider's, else the fallback. */
+/** Why a finished barcode job found nothing: the server's Russian text, else the provider's, else the fallback. */
 export function barcodeFailureText(record: RecognitionRecord): string {
-  const own = trimmedText(record.errorMessage);
-  if (own !== '') return own;
-  const provider = trimmedText(record.rawResponse?.error?.message);
-  if (provider !== '') return provider;
-  return strings.translate('scanner.barcodeRecognitionRejectedFallback');
+  return (
+    textForPeople(record.errorMessage) ??
+    textForPeople(record.rawResponse?.error?.message) ??
+    strings.translate('scanner.barcodeRecognitionRejectedFallback')
+  );
 }

@@ -1,3 +1,4 @@
+import { textForPeople } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 
@@ -20,7 +21,8 @@ export function voiceRecognitionOutcome(record: RecognitionRecord): VoiceRecogni
   const hasItems = (record.recognizedItems ?? []).length > 0;
   const serverText = typeof record.errorMessage === 'string' ? record.errorMessage.trim() : '';
   if (record.status === 'rejected' && !hasItems) return { kind: 'failure', reason: 'not_found', alert: null };
-  if (serverText !== '') return { kind: 'failure', reason: 'speech', alert: serverText };
+  // Words not written for people still tell a doubt, said in the app's own words.
+  if (serverText !== '') return { kind: 'failure', reason: 'speech', alert: textForPeople(serverText) ?? t('scanner.photoRecognitionRejected') };
   if (record.status === 'rejected') return { kind: 'failure', reason: 'speech', alert: t('scanner.photoRecognitionRejected') };
   if (hasItems) return { kind: 'rows' };
   if (record.status === 'pending') return { kind: 'failure', reason: 'speech', alert: t('scanner.photoRecognitionTimeout') };

@@ -196,7 +196,8 @@ const START_FAILURES: StartFailure[] = [
     () => jest.mocked(getVoiceModule).mockImplementation(async () => null),
     'Голосовой ввод работает только в сборке приложения с модулем распознавания речи (dev- или production-сборка).',
   ],
-  ['any other failure', () => (fake.behaviour.startFailure = new Error('Recognizer busy')), 'Recognizer busy'],
+  ['any other failure in English', () => (fake.behaviour.startFailure = new Error('Recognizer busy')), 'Неудалось разобрать речь,\n попробуйте еще раз'],
+  ['any other failure in Russian', () => (fake.behaviour.startFailure = new Error('Распознаватель занят')), 'Распознаватель занят'],
 ];
 
 describe('a start that fails', () => {
@@ -241,6 +242,7 @@ describe('what the server makes of the phrase', () => {
     ['rejected without rows', job({ status: 'rejected', errorMessage: 'Ничего не найдено' }, []), null, HINT.notFound],
     ['finished without rows', job({}, []), ['Ошибка', HINT.notFound], HINT.notFound],
     ['rows with a text of the server', job({ errorMessage: 'Сервис перегружен' }), ['Ошибка', 'Сервис перегружен'], HINT.speech],
+    ['rows with an English text of the server', job({ errorMessage: 'Model overloaded' }), ['Ошибка', 'Не удалось распознать фото'], HINT.speech],
     ['rejected with rows and no text', job({ status: 'rejected', errorMessage: ' ' }), ['Ошибка', 'Не удалось распознать фото'], HINT.speech],
     [
       'still pending once the reads give up',

@@ -54,14 +54,20 @@ function messageOf(failure: unknown): string {
  * "idle" or "result" the card goes back to "idle"; after listen again it stays
  * in "failure".
  */
-function startFailureRule(message: string): { alert: string | null; reason: VoiceFailureReason; afterTap: VoicePhase } {
+/** What an alert says for a failure of the speech engine: its own words only when they are Russian. */
+function speechFailureText(failure: unknown): string {
+  return getApiErrorMessage(failure, t('scanner.recognitionFailedHint'));
+}
+
+function startFailureRule(failure: unknown): { alert: string | null; reason: VoiceFailureReason; afterTap: VoicePhase } {
+  const message = messageOf(failure);
   if (message === MIC_PERMISSION_DENIED) return { alert: null, reason: 'microphone', afterTap: 'failure' };
   const alert =
     message === VOICE_NATIVE_MODULE_MISSING
       ? t('scanner.voiceRequiresDevBuild')
       : message === VOICE_NOT_SUPPORTED
         ? t('scanner.voiceNotSupportedWeb')
-        : message;
+        : speechFailureText(failure);
   return { alert, reason: 'speech', afterTap: 'idle' };
 }
 
@@ -199,7 +205,7 @@ export function useMicroScanner() {
 
   const applyStartFailure = (failure: unknown, afterListenAgain: boolean) => {
     captureState.current = 'idle';
-    const rule = startFailureRule(messageOf(failure));
+    const rule = startFailureRule(failure);
     if (rule.alert !== null) showAlert(t('common.error'), rule.alert);
     failureReason.set(rule.reason);
     phase.set(afterListenAgain ? 'failure' : rule.afterTap);
@@ -238,7 +244,7 @@ export function useMicroScanner() {
       heard = await voice.stopListening();
     } catch (failure) {
       captureState.current = 'idle';
-      showAlert(t('common.error'), messageOf(failure));
+      showAlert(t('common.error'), speechFailureText(failure));
       failureReason.set('speech');
       phase.set('idle');
       return;

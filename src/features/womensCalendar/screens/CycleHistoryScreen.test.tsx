@@ -110,6 +110,28 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
+describe('a cycle state that cannot be read', () => {
+  it.each<[string, FakeAnswer, string]>([
+    ['an English 500', { status: 500, data: { title: 'Internal Server Error', status: 500 } }, 'Не удалось загрузить данные цикла.'],
+    ['a dropped connection', 'network', 'Ошибка сети'],
+  ])('after %s says so instead of drawing no cycles, offers no save or reset, and "Повторить" reads it again', async (_case, answer, text) => {
+    let failing = true;
+    const fake = api.serve((request) => {
+      if (!request.url.split('?')[0].endsWith('/cycle/state')) return { status: 404, data: {} };
+      return failing ? answer : { status: 200, data: { data: { cycles: FIVE, phases: [] } } };
+    });
+    await show();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '5 марта' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Сбросить все данные' })).toBeNull();
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await screen.findByRole('heading', { name: 'Последний цикл' });
+    expect(writes(fake.requests)).toEqual([]);
+  });
+});
+
 describe('three periods or more: their dates in fields', () => {
   it('shows the three latest, the open one without an end, and saves all three as they stand', async () => {
     const { fake } = serve(FIVE);

@@ -14,6 +14,7 @@ import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Icon } from '../../../ui/icons/Icon';
 import { DateInput } from '../../../ui/kit/DateInput';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { screenContentContainerStyle } from '../../../ui/kit/content';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
@@ -32,6 +33,7 @@ import {
   shownHistoryCycles,
   type CycleEdit,
 } from '../model/cycleHistory';
+import { cycleFailureText } from '../model/errorText';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList, 'CycleHistory'>;
 
@@ -83,7 +85,7 @@ export function CycleHistoryScreen() {
   const { translate } = useStrings();
   const navigation = useNavigation<Navigation>();
   const bottomInset = useScrollContentBottomInset();
-  const { cycleState } = useCycleSettings();
+  const { cycleState, failed, error: stateError, retry: retryState, fetching: stateFetching } = useCycleSettings();
   const shown = useMemo(() => shownHistoryCycles(cycleState), [cycleState]);
   const fieldsForm = shown.length === HISTORY_CYCLE_COUNT;
 
@@ -140,7 +142,14 @@ export function CycleHistoryScreen() {
           {translate('womensCalendar.cycleHistoryTitle')}
         </Text>
 
-        {fieldsForm ? (
+        {failed ? (
+          // Her periods are unknown: neither an empty picker nor a save or reset that could replace them.
+          <MessageWithRetry
+            text={cycleFailureText(stateError, translate('womensCalendar.stateLoadError'))}
+            onRetry={retryState}
+            retrying={stateFetching}
+          />
+        ) : fieldsForm ? (
           shown.map((cycle, index) => {
             const caption = translate(CAPTION_KEYS[index]);
             const edit = edits[String(cycle.id)];
@@ -181,15 +190,17 @@ export function CycleHistoryScreen() {
           </>
         )}
 
-        <View style={styles.buttons}>
-          <HistoryPill title={translate('womensCalendar.save')} color={colors.accent} disabled={actions.saving} onPress={save} />
-          <HistoryPill
-            title={translate('womensCalendar.resetAllCycles')}
-            color={colors.error}
-            disabled={actions.resetting}
-            onPress={() => setConfirming(true)}
-          />
-        </View>
+        {failed ? null : (
+          <View style={styles.buttons}>
+            <HistoryPill title={translate('womensCalendar.save')} color={colors.accent} disabled={actions.saving} onPress={save} />
+            <HistoryPill
+              title={translate('womensCalendar.resetAllCycles')}
+              color={colors.error}
+              disabled={actions.resetting}
+              onPress={() => setConfirming(true)}
+            />
+          </View>
+        )}
       </ScrollView>
       <ResetCyclesDialog
         visible={confirming}

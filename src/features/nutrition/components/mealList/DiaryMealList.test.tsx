@@ -100,19 +100,19 @@ describe('the cards', () => {
 
   it.each<[string, Partial<DiaryEntry>, string | null]>([
     ['millilitres', { unit: 'ml', amount: 250 }, `250${NBSP}мл`],
-    ['grams to a tenth', { amount: 12.34 }, `12.3${NBSP}гр`],
+    ['grams to a tenth', { amount: 12.34 }, `12,3${NBSP}гр`],
     ['no amount', { amount: 0 }, null],
     ['an amount that is no number', { amount: Number.NaN }, null],
   ])('shows the portion pill of %s', (_case, fields, pill) => {
     show({ entriesByMeal: day(entry('0-0', 'breakfast', fields)) });
-    expect(card('0-0').queryByText(/^[\d.]+\s(мл|гр)$/)?.props.children ?? null).toBe(pill);
+    expect(card('0-0').queryByText(/^[\d,]+\s(мл|гр)$/)?.props.children ?? null).toBe(pill);
   });
 
   it('estimates the macros of 400 kcal as 25, 13 and 45 g against the targets; own macros win', () => {
     show({ entriesByMeal: day(entry('0-0', 'breakfast', { calories: 400 }), entry('1-0', 'lunch', { calories: 400, protein: 30.25 })) });
-    const figures = (id: string) => card(id).getAllByText(/^\d+(\.\d)?$/).map((text) => text.props.children);
+    const figures = (id: string) => card(id).getAllByText(/^\d+(,\d)?$/).map((text) => text.props.children);
     expect(figures('0-0')).toEqual(['25', '13', '45', '400']);
-    expect(figures('1-0')).toEqual(['30.3', '13', '45', '400']);
+    expect(figures('1-0')).toEqual(['30,3', '13', '45', '400']);
     expect(card('0-0').getByText(`/92${NBSP}гр`)).toBeTruthy();
     expect(card('0-0').getByText(`/1900${NBSP}Ккал`)).toBeTruthy();
   });

@@ -40,7 +40,7 @@ describe('DiaryStatsCard numbers', () => {
   it('prints the rings with the arithmetic rounding and fills them by the rounded shares', () => {
     render(card());
     expect(screen.getByText('Статистика за день')).toBeOnTheScreen();
-    expect(screen.getByText('45.3')).toBeOnTheScreen();
+    expect(screen.getByText('45,3')).toBeOnTheScreen();
     expect(screen.getByText('из 92 гр')).toBeOnTheScreen();
     expect(screen.getByText('из 1900 Ккал')).toBeOnTheScreen();
     expect(arcOffset('protein')).toBeCloseTo(RING_CIRCUMFERENCE * (1 - 45.3 / 92), 6);
@@ -53,7 +53,7 @@ describe('DiaryStatsCard numbers', () => {
 
   it('prints the bars as value / target with their fill widths', () => {
     render(card({ viewMode: 'alternative' }));
-    expect(screen.getByText('45.3 / 92 гр')).toBeOnTheScreen();
+    expect(screen.getByText('45,3 / 92 гр')).toBeOnTheScreen();
     expect(screen.getByText('0 / 64 гр')).toBeOnTheScreen();
     expect(screen.getByText('10 / 0 гр')).toBeOnTheScreen();
     expect(screen.getByText('2500 / 1900 Ккал')).toBeOnTheScreen();
@@ -83,7 +83,7 @@ describe('DiaryStatsCard view mode', () => {
     expect(ringsTab()).toBeSelected();
     fireEvent.press(barsTab());
     expect(onViewModeChange.mock.calls).toEqual([['alternative']]);
-    expect(screen.getByText('45.3 / 92 гр')).toBeOnTheScreen();
+    expect(screen.getByText('45,3 / 92 гр')).toBeOnTheScreen();
     expect(barsTab()).toBeSelected();
     expect(ringsTab()).not.toBeSelected();
   });
@@ -95,7 +95,7 @@ describe('DiaryStatsCard view mode', () => {
     fireEvent.press(ringsTab());
     expect(onViewModeChange.mock.calls).toEqual([['alternative'], ['default']]);
     expect(screen.getByText('из 92 гр')).toBeOnTheScreen();
-    expect(screen.queryByText('45.3 / 92 гр')).toBeNull();
+    expect(screen.queryByText('45,3 / 92 гр')).toBeNull();
   });
 
   it('names the switch as a tab list', () => {
@@ -134,7 +134,7 @@ describe('DiaryStatsCard micronutrients', () => {
     const { rerender } = render(card({ vitamins: VITAMINS, minerals: MINERALS }));
     expect(screen.getByText('Витамины')).toBeOnTheScreen();
     expect(screen.getByText('Витамин C - 88%')).toBeOnTheScreen();
-    expect(screen.getByText('Витамин D - 12.3%')).toBeOnTheScreen();
+    expect(screen.getByText('Витамин D - 12,3%')).toBeOnTheScreen();
     expect(screen.getByText('Железо - 40%')).toBeOnTheScreen();
     rerender(card({ minerals: MINERALS }));
     expect(screen.queryByText('Витамины')).toBeNull();

@@ -1,0 +1,1 @@
+export { formatDecimal } from './formatDecimal';
