@@ -103,7 +103,7 @@ test('a picker link that names no date opens today, and back or a save without a
     await page.goto('/profile/date-picker?initialDate=abc');
     await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
     await expect(page.getByText(`${MONTHS[today.month]} ${today.year}`)).toBeVisible();
-    await expect(page.getByRole('button', { name: String(today.day), exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: String(today.day), exact: true })).toHaveAttribute('aria-pressed', 'true');
     if (leave === 'Назад') await page.screenshot({ path: 'test-results/date-picker-bad-link.png' });
 
     await page.getByRole('button', { name: leave, exact: true }).click();

@@ -157,7 +157,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await dayButton(page, rangeStart).click();
   await dayButton(page, rangeEnd).click();
   for (const day of [10, 11, 12, 13, 14]) {
-    await expect(dayButton(page, dayOfMonthBack(1, day))).toHaveAttribute('aria-selected', 'true');
+    await expect(dayButton(page, dayOfMonthBack(1, day))).toHaveAttribute('aria-pressed', 'true');
   }
 
   // A period from the 20th two months back to the 12th would share days with the marked one.
@@ -167,7 +167,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await page.screenshot({ path: 'test-results/womens-calendar-setup-refused.png' });
   await dismissAlert(page, VALIDATION_ALERT);
   await dayButton(page, older).click();
-  await expect(dayButton(page, older)).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, older)).toHaveAttribute('aria-pressed', 'false');
 
   // A period going on since before the marked one ended is refused on "Далее".
   await dayButton(page, dayOfMonthBack(2, 5)).click();
@@ -184,9 +184,9 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
 
   await page.getByRole('button', { name: 'История циклов' }).click();
   await expect(page.getByRole('heading', { name: 'История циклов' })).toBeVisible();
-  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'true');
-  await expect(dayButton(page, rangeEnd)).toHaveAttribute('aria-selected', 'true');
-  await expect(dayButton(page, dayOfMonthBack(1, 15))).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, rangeEnd)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, dayOfMonthBack(1, 15))).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/cycle-history-picker.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Сбросить все данные' }).click();
@@ -198,7 +198,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await reset;
   await expect(page.getByText('✅ Циклы сброшены')).toBeVisible();
   await expect(confirmation).toHaveCount(0);
-  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/cycle-history-reset.png' });
 
   // Back on the calendar, which is not set up any more: the setup takes its place.

@@ -17,7 +17,7 @@ export function SystemPickerDialog({ request, onResult }: SystemPickerDialogProp
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="Close" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel="Close" />
         <View style={styles.card}>
           <RNDateTimePicker
             value={draft}

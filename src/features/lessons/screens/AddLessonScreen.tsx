@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AddLessonParams } from '../../../navigation/routes';
 import { formatDateForApi } from '../../../shared/dates';
@@ -15,6 +15,7 @@ import { Button } from '../../../ui/kit/Button';
 import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
@@ -107,7 +108,7 @@ export function AddLessonScreen() {
   return (
     <ScrollColumnScreen contentStyle={styles.content}>
       <AppScreenHeader stack="lessons" onBack={() => navigateOneStackLevelUp(navigation, 'Main')} />
-      {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+      {loading ? <Spinner size="small" color={colors.accent} /> : null}
       <Text style={styles.title} accessibilityRole="header">
         {translate(editing ? 'lessons.calendar.editLesson' : 'lessons.calendar.newLesson')}
       </Text>

@@ -2,7 +2,7 @@ import { usePreventRemove, useNavigation, useRoute, type RouteProp } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { formatDateForApi } from '../../../shared/dates';
@@ -16,6 +16,7 @@ import { Button } from '../../../ui/kit/Button';
 import { Checkbox } from '../../../ui/kit/Checkbox';
 import { Input } from '../../../ui/kit/Input';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { Spinner } from '../../../ui/kit/Spinner';
 import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
 import { PickerRouteField } from '../../../ui/pickers/PickerRouteField';
 import type { PickerRouteParams } from '../../../ui/pickers/pickerRoute';
@@ -363,7 +364,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       <Text style={styles.title} accessibilityRole="header">
         {translate(isEdit ? 'medicaments.form.editTitle' : 'medicaments.form.newTitle')}
       </Text>
-      {waitingForRecord && !recordQuery.isError ? <ActivityIndicator color={colors.accent} /> : null}
+      {waitingForRecord && !recordQuery.isError ? <Spinner color={colors.accent} /> : null}
       {waitingForRecord && recordQuery.isError ? (
         <View style={styles.loadFailure}>
           <Text style={styles.loadFailureText}>{failureText(recordQuery.error, translate('medicaments.loadError'))}</Text>
@@ -594,7 +595,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
           style={[styles.delete, deleteBlocked && styles.deleteBlocked]}
         >
           {deletion.isPending ? (
-            <ActivityIndicator color={colors.error} />
+            <Spinner color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>
           )}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDisplay, formatDateForApi } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
@@ -10,6 +10,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { ContentBleed } from '../../../ui/kit/content';
 import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import type { Medication, MedicationIntake } from '../api/types';
@@ -299,7 +300,7 @@ export function MedicationDetailScreen() {
             {translate('medicaments.detail.intakeHistoryTitle')}
           </Text>
           {historyLoading ? (
-            <ActivityIndicator color={colors.accent} />
+            <Spinner color={colors.accent} />
           ) : history.length > 0 ? (
             <View style={styles.historyCard}>
               {history.map((intake) => (
@@ -337,7 +338,7 @@ export function MedicationDetailScreen() {
           style={[styles.delete, deletion.isPending && styles.deleteBusy]}
         >
           {deletion.isPending ? (
-            <ActivityIndicator color={colors.error} />
+            <Spinner color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>
           )}

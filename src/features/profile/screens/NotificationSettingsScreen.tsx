@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
@@ -64,7 +65,7 @@ export function NotificationSettingsScreen() {
         ) : (
           <View accessible role="button" aria-label={title} aria-disabled aria-busy={isUpdating} style={styles.inert}>
             {isUpdating ? (
-              <ActivityIndicator size="small" color={colors.disabledText} />
+              <Spinner size="small" color={colors.disabledText} />
             ) : (
               <Text style={styles.inertText}>{title}</Text>
             )}

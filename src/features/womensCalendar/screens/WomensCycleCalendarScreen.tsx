@@ -169,6 +169,7 @@ export function WomensCycleCalendarScreen() {
         <CycleMonthPanel
           weeks={weeks}
           selectedDate={selected}
+          today={today}
           onPressDay={(date) => setSelected((current) => (current === date ? null : date))}
         />
 
