@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
 import { holdRequests } from './heldRequests';
@@ -40,6 +41,7 @@ test.describe('the diary widgets on Home', () => {
     expect(natural).toBeGreaterThan(300);
     await expect.poll(async () => (await shell.boundingBox())?.height).toBe(natural);
     await page.screenshot({ path: 'test-results/diary-widgets-open.png' });
+    await expectAccessible(page, 'открытые витамины на главной');
 
     // The choice of view is kept on the device: a reload opens on the bars.
     await page.reload();
@@ -57,6 +59,7 @@ test.describe('the diary widgets on Home', () => {
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
     await page.waitForTimeout(500); // the drawer's slide, for the picture only
     await page.screenshot({ path: 'test-results/diary-widgets-month.png' });
+    await expectAccessible(page, 'месяц на главной');
     const month = await page.evaluate(() => new Date().getMonth());
     await page.getByRole('button', { name: '1', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toHaveCount(0);

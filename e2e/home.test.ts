@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { selectedDay, stripDayName } from './diaryDay';
 import { expect, test } from './fixtures';
 import { MEMBER, PARENT, signIn } from './session';
@@ -116,6 +117,7 @@ test.describe('Home', () => {
     await expect(page.getByRole('button', { name: 'Редактировать анкету' })).toHaveCount(2);
     await page.waitForTimeout(400); // the list's growth, for the picture only
     await page.screenshot({ path: 'test-results/home-accounts.png' });
+    await expectAccessible(page, 'список аккаунтов');
 
     await rowOf(page, MEMBER.name, 'Родитель').click();
     const memberChevron = chevronOf(page, MEMBER.name);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { stripDayName } from './diaryDay';
 import { expect, test } from './fixtures';
 import { PARENT, signIn } from './session';
@@ -58,6 +59,7 @@ test("the planner shows today's lessons; one added weekly appears on it, opens, 
   await page.getByRole('radio', { name: 'Еженедельно' }).click();
   await expect(shown(page.getByRole('textbox', { name: 'Повтор', exact: true }))).toHaveValue('Еженедельно');
   await page.screenshot({ path: 'test-results/planner-add.png', fullPage: true });
+  await expectAccessible(page, 'новое занятие с повтором');
   await shown(page.getByRole('button', { name: 'Сохранить' })).click();
 
   // Back on the planner of the Profile tab, the new lesson among today's, in the order of the times.

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { MEMBER, NEW_WOMAN, PARENT, signIn } from './session';
 
@@ -58,6 +59,7 @@ test('the calendar shows the phases and the next cycle; a period start is logged
   await page.getByRole('button', { name: 'Другая дата' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '1', exact: true }).click();
+  await expectAccessible(page, 'выбор другой даты');
   await dialog.getByRole('button', { name: 'Готово' }).click();
   const now = new Date();
   const firstOfMonth = `01.${String(now.getMonth() + 1).padStart(2, '0')}.${String(now.getFullYear()).slice(-2)}`;
@@ -65,6 +67,7 @@ test('the calendar shows the phases and the next cycle; a period start is logged
   await page.getByRole('radio', { name: 'Вчера', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Вчера', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/womens-calendar-sheet.png' });
+  await expectAccessible(page, 'лист начала цикла');
   // The short-lived test token may be renewed first: the answer that counts is the replay's.
   const started = page.waitForResponse((response) => response.url().endsWith('/cycle/start') && response.ok());
   await page.getByRole('button', { name: 'Отметить начало' }).click();
@@ -165,6 +168,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await dayButton(page, older).click();
   await dayButton(page, dayOfMonthBack(1, 12)).click();
   await page.screenshot({ path: 'test-results/womens-calendar-setup-refused.png' });
+  await expectAccessible(page, 'настройка цикла с отказом');
   await dismissAlert(page, VALIDATION_ALERT);
   await dayButton(page, older).click();
   await expect(dayButton(page, older)).toHaveAttribute('aria-pressed', 'false');
