@@ -134,7 +134,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="description"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.description')}
             placeholder={translate('lessons.calendar.form.descriptionPlaceholder')}
@@ -145,6 +145,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />
@@ -183,7 +184,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="location"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.locationOrLink')}
             placeholder={translate('lessons.calendar.form.locationPlaceholder')}
@@ -194,6 +195,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />
