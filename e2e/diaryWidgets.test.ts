@@ -1,5 +1,3 @@
-import type { Page } from '@playwright/test';
-
 import { expectAccessible } from './axe';
 import { selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
