@@ -9,6 +9,7 @@ import { ApiError, createApiError } from '../../../shared/errors';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { reportError } from '../../../shared/monitoring';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button, Checkbox, DateInput, Input, ScreenLayout, ScreenTitle, SectionTitle, Skeleton } from '../../../ui/kit';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { createChild, readCreatedChildId } from '../../profile';
@@ -176,7 +177,8 @@ export function CreateChildProfileScreen() {
       saved.current.step2 = values;
       setStep(3);
     })();
-  const save = () => void step3.handleSubmit(submit)();
+  // One child per press: a second press before the first is answered creates nothing.
+  const save = useSingleFlight(() => step3.handleSubmit(submit)()).run;
 
   const back = (to: Step) => {
     if (step === 2) saved.current.step2 = step2.getValues();

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type TextInput } from 'react-native';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 // The first screen's road: kit parts by their own modules, not the whole kit's entry.
 import { Button } from '../../../ui/kit/Button';
 import { LinkText } from '../../../ui/kit/LinkText';
@@ -89,10 +90,12 @@ export function LoginScreen({ navigation, route }: Props) {
     }
   });
   // Without a connection the form's rules and calls may fail to load: said where a failed sign-in is.
-  const signIn = () =>
+  // One sign-in per press, from the button or the keyboard alike.
+  const signIn = useSingleFlight(() =>
     submit().catch(() => {
       if (mounted.current) setError('email', { type: 'server', message: 'auth.networkError' });
-    });
+    }),
+  ).run;
 
   return (
     <ScreenLayout contentStyle={styles.content}>
@@ -117,10 +120,10 @@ export function LoginScreen({ navigation, route }: Props) {
           autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
-          onSubmitEditing={() => void signIn()}
+          onSubmitEditing={signIn}
         />
       </View>
-      <Button title={translate('auth.login')} size="large" loading={busy} onPress={() => void signIn()} />
+      <Button title={translate('auth.login')} size="large" loading={busy} onPress={signIn} />
       <LinkText style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
         {translate('auth.forgotPassword')}
       </LinkText>

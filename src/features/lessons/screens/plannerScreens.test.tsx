@@ -319,6 +319,56 @@ describe('adding or editing a lesson', () => {
     expect(screen.getByLabelText('Название').props.value).toBe('Йога утром');
   });
 
+  it('sends one create for two presses of save in one tick', async () => {
+    const server = serve({ 'POST /activities': created, 'GET /activities/calendar': ok([]) });
+    const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { initialDate: '2025-03-12' } }]);
+    fireEvent.changeText(screen.getByLabelText('Название'), 'Танцы');
+    const save = screen.getByRole('button', { name: 'Сохранить' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(server.to('/activities').filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(tabs.stackOf('Profile')).toEqual([['Main'], ['LessonCalendar']]);
+  });
+
+  it('retried after the answer was lost though the server saved, finds the lesson in the week and sends it no second time', async () => {
+    const saved = activity({ id: 'new-1', title: 'Танцы', description: undefined, location: undefined, startDate: '2025-03-12', time: '09:00', recurrence: { type: 'none' }, fileKeys: [] });
+    let stored = false;
+    const server = serve({
+      'POST /activities': () => {
+        stored = true;
+        return 'network';
+      },
+      'GET /activities/calendar': () =>
+        ({ status: 200, data: { data: stored ? [row({ activityId: 'new-1', title: 'Танцы', date: '2025-03-12', time: '09:00', recurrenceType: 'none' })] : [] } }) as FakeAnswer,
+      'GET /activities/new-1': ok(saved),
+    });
+    const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { initialDate: '2025-03-12' } }]);
+    fireEvent.changeText(screen.getByLabelText('Название'), 'Танцы');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await settle();
+    expect(shown('Ошибка сети')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(server.to('/activities/calendar')[0].params).toEqual({ from: '2025-03-09', to: '2025-03-15' });
+    expect(tabs.stackOf('Profile')).toEqual([['Main'], ['LessonCalendar']]);
+  });
+
+  it('fills again from a newer copy of the lesson while nothing is typed', async () => {
+    let title = 'Йога';
+    serve({ 'GET /activities/a1': () => ({ status: 200, data: { data: activity({ title }) } }) });
+    open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { lessonId: 'a1' } }]);
+    await settle();
+    expect(screen.getByLabelText('Название').props.value).toBe('Йога');
+    title = 'Йога на свежем воздухе';
+    await act(() => api.client.invalidateQueries({ queryKey: ['activities'] }));
+    await settle();
+    expect(screen.getByLabelText('Название').props.value).toBe('Йога на свежем воздухе');
+  });
+
   it('shows a failed save above the button, keeping the form and the screen', async () => {
     serve({ 'POST /activities': () => ({ status: 422, data: { detail: 'Время должно быть вида ЧЧ:ММ' } }) });
     const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson' }]);

@@ -134,6 +134,22 @@ describe('MedicamentsScreen', () => {
     await waitFor(() => expect(server.to('/medications/calendar').length).toBeGreaterThan(1));
   });
 
+  it('sends one mark for two presses of a card in one tick, while another card marks at the same time', async () => {
+    const answer = deferred<FakeAnswer>();
+    const rows = [serverRow({ medicationId: 'a', name: 'Первый', time: '08:00' }), serverRow({ medicationId: 'b', name: 'Второй', time: '08:30' })];
+    const server = serveCalendar(rows, () => answer.promise);
+    harness.show(<MedicamentsScreen />);
+    await screen.findByText('Второй');
+    act(() => {
+      fireEvent.press(within(card(/^Первый/)).getByLabelText('Отметить приём'));
+      fireEvent.press(within(card(/^Первый/)).getByLabelText('Отметить приём'));
+      fireEvent.press(within(card(/^Второй/)).getByLabelText('Отметить приём'));
+    });
+    await waitFor(() => expect(server.to('/medications/b/intake')).toHaveLength(1));
+    expect(server.to('/medications/a/intake')).toHaveLength(1);
+    await act(async () => answer.resolve(envelope({ id: 'i1', date: '2026-03-05', time: '08:00', status: 'taken' })));
+  });
+
   it('alerts with the server text when a mark fails, and leaves the card open', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const detail = 'На это время приём не запланирован';

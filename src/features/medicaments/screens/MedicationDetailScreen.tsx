@@ -6,6 +6,8 @@ import { formatDateDisplay, formatDateForApi } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -160,6 +162,18 @@ export function MedicationDetailScreen() {
   const { mark, loadingOf } = useIntakeMarking();
 
   const goBack = () => goBackPreferHistory(navigation, BACK_FALLBACKS);
+  const leave = useLeaveIfFocused();
+
+  // One delete per press; the way back is taken only while this screen is still shown.
+  const removal = useSingleFlight(async (target: Medication) => {
+    try {
+      await deletion.mutateAsync(target.id);
+    } catch (failure) {
+      showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError')));
+      return;
+    }
+    leave(goBack, translate('medicaments.form.deletedNotice', { name: target.name }));
+  });
 
   const confirmDelete = (target: Medication) => {
     showAlert(
@@ -170,16 +184,13 @@ export function MedicationDetailScreen() {
         {
           text: translate('medicaments.deleteConfirmButton'),
           style: 'destructive',
-          onPress: () =>
-            deletion.mutate(target.id, {
-              onSuccess: goBack,
-              onError: (failure) =>
-                showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError'))),
-            }),
+          onPress: () => removal.run(target),
         },
       ],
     );
   };
+
+  const deleting = removal.running || deletion.isPending;
 
   const renderContent = (medication: Medication) => {
     const rows = calendarQuery.data ?? [];
@@ -331,13 +342,13 @@ export function MedicationDetailScreen() {
 
         <Pressable
           onPress={() => confirmDelete(medication)}
-          disabled={deletion.isPending}
+          disabled={deleting}
           accessibilityRole="button"
           accessibilityLabel={translate('medicaments.deleteMedication')}
-          accessibilityState={{ disabled: deletion.isPending, busy: deletion.isPending }}
-          style={[styles.delete, deletion.isPending && styles.deleteBusy]}
+          accessibilityState={{ disabled: deleting, busy: deleting }}
+          style={[styles.delete, deleting && styles.deleteBusy]}
         >
-          {deletion.isPending ? (
+          {deleting ? (
             <Spinner color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>

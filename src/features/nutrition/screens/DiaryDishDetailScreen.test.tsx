@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
@@ -52,7 +52,7 @@ function fakeDiary(meals: DiaryDay['meals'], answer?: (request: SeenRequest) => 
     return { status: 500, data: { title: `unexpected ${request.method} ${path}` } };
   });
   const writes = () => fake.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${new URL(request.url).pathname.replace('/public/v1', '')}`);
-  return { fake, writes };
+  return { fake, writes, kept };
 }
 
 function openPage(params: object) {
@@ -94,6 +94,32 @@ describe('the logged dish', () => {
     fireEvent.press(deleteButton());
     await waitFor(() => expect(page.current().name).toBe('diary'));
     expect(writes()).toEqual(['DELETE /diary/meals/1/items/1']);
+  });
+
+  it('sends one delete for two presses in one tick', async () => {
+    const { writes } = fakeDiary(oatsTwice());
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '1-1' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    act(() => {
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(writes()).toEqual(['DELETE /diary/meals/1/items/1']);
+  });
+
+  it('deletes its own dish, not the neighbour that took its place, after the day changed under the page', async () => {
+    const meals = oatsTwice();
+    meals[1].items.push(item('p-tea', 50));
+    const { writes, kept } = fakeDiary(meals);
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '1-1' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    // Elsewhere the apple before it went: the oats now stand first, the tea where the oats were.
+    kept[1].items.splice(0, 1);
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(writes()).toEqual(['DELETE /diary/meals/1/items/0']);
+    expect(kept[1].items.map((entry) => entry.refId)).toEqual(['p-tea']);
   });
 
   it('replaces the tapped one through the search, carrying its meal, day and entry', async () => {

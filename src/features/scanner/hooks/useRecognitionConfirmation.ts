@@ -12,6 +12,7 @@ import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import type { NavigationHandle } from '../../../ui/hooks';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { confirmRecognition } from '../api/recognitionApi';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { planRecognitionConfirmation } from '../model/confirmPlan';
@@ -120,12 +121,15 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
     }
   };
 
+  // One confirmation per press: a second press of a meal while the first is written does nothing.
+  const confirming = useSingleFlight(confirmIntoDiary);
+
   return {
     step,
     selectedDate,
     submitting,
     openDrawer,
-    confirmIntoDiary,
+    confirmIntoDiary: confirming.runAsync,
   };
 }
 

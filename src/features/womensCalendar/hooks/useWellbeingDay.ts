@@ -1,6 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 
+import { strings } from '../../../texts';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import { confirmedPeriodLog, localToday } from '../model/calendarView';
 import { routeDateOrToday } from '../model/routeDate';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
@@ -22,7 +24,9 @@ export function useWellbeingDay() {
   const flowStatus = useWomensCalendarOnboardingStore((store) => store.flowStatus);
   const periodStartedOn = useWomensCalendarStore((store) => store.periodStartedOn);
   const periodEndedOn = useWomensCalendarStore((store) => store.periodEndedOn);
-  const form = useWellbeingEntryForm(() => navigation.goBack());
+  const form = useWellbeingEntryForm(() =>
+    leaveIfFocused(navigation, () => navigation.goBack(), strings.translate('womensCalendar.cycleLogSavedNotice')),
+  );
   const periodLog = confirmedPeriodLog(cycleState, { periodStartedOn, periodEndedOn });
   return { today, date, cycleState, settings, flowStatus, periodLog, form };
 }

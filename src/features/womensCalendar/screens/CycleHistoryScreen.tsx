@@ -9,6 +9,7 @@ import { parseDate } from '../../../shared/dates';
 import { showToast } from '../../../shared/toast';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Icon } from '../../../ui/icons/Icon';
@@ -109,7 +110,10 @@ export function CycleHistoryScreen() {
   }, [translate]);
 
   const actions = useCycleHistoryActions({
-    onSaved: useCallback(() => navigation.popTo('WomensCycleCalendar'), [navigation]),
+    onSaved: useCallback(
+      () => leaveIfFocused(navigation, () => navigation.popTo('WomensCycleCalendar'), translate('womensCalendar.historySavedNotice')),
+      [navigation, translate],
+    ),
     closeResetDialog: useCallback(() => setConfirming(false), []),
     onResetDone,
   });

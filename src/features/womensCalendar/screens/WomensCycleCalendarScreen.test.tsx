@@ -154,6 +154,24 @@ describe('before the calendar is set up', () => {
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('WomensCalendarSetup'));
   });
 
+  it('after a failed read of the cycle state shows the error with "Повторить", never the setup, and the calendar once it is read', async () => {
+    let fail = true;
+    const fake = api.serve((request) => {
+      if (request.url.includes('/cycle/state')) return fail ? 'network' : { status: 200, data: { data: { cycles: [PERIOD], phases: MARCH_PHASES } } };
+      if (request.url.includes('/cycle-logs')) return { status: 200, data: { data: LOGS } };
+      return { status: 404, data: {} };
+    });
+    render(<WomensCycleCalendarScreen />, { wrapper: api.wrapper });
+    expect(await screen.findByText('Ошибка сети')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('heading', { name: 'Мой цикл' })).toBeTruthy();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(fake.to('/cycle/state').length).toBeGreaterThan(1);
+  });
+
   it('shows the calendar to a user who skipped the setup, with nothing from the server', async () => {
     await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, JSON.stringify({ accounts: { anna: { state: { flowStatus: 'skipped' }, version: 0 } } }));
     // The stored status is read back when the account signs in: sign in again.

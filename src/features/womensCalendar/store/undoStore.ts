@@ -28,3 +28,8 @@ export const useCycleUndoStore = create<CycleUndoStore>()((set) => ({
 }));
 
 followCalendarAccount(() => useCycleUndoStore.setState({ last: null }));
+
+/** Drops the undo: the periods it refers to were changed another way (a history save, a reset, a new setup). */
+export function dropCycleUndo(): void {
+  useCycleUndoStore.getState().setLast(null);
+}
