@@ -146,7 +146,7 @@ test.describe('the Nutrition tab', () => {
     await openDiary(page);
     await page.getByTestId('meal-entry-2-0').getByRole('button', { name: 'Добавить прием пищи' }).click();
     await searchFor(page, 'запеканка', 'Творожная запеканка');
-    await dish(page, 'Творожная запеканка').click();
+    await hit(page, 'Творожная запеканка').click();
     await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
     // The dish itself, not the page's placeholder while it loads.
     await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
@@ -168,7 +168,7 @@ test.describe('the Nutrition tab', () => {
     await dish(page, 'Творожная запеканка').click();
     await page.getByRole('button', { name: 'Заменить блюдо' }).click();
     await searchFor(page, 'груш', 'Груша');
-    await dish(page, 'Груша').click();
+    await hit(page, 'Груша').click();
     await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
     const itemPath = (url: URL) => /\/diary\/meals\/\d+\/items\/\d+$/.test(url.pathname);
     await page.route(itemPath, (route) => route.abort('connectionreset'));

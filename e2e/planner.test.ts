@@ -112,11 +112,11 @@ test('a double press saves a lesson once, and its retry after a lost answer find
   // The retry reads the week of the lesson, finds it there and sends nothing.
   await shown(page.getByRole('button', { name: 'Сохранить' })).click();
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
-  await expect(card(page, 'Танцы, 09:00')).toHaveCount(1);
+  await expect(card(page, '09:00, Танцы')).toHaveCount(1);
   expect(posted).toEqual(['/activities']);
 
   await page.getByRole('tab', { name: 'Курсы' }).click();
-  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин$/ }).click();
+  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин, Перейти$/ }).click();
   await page.getByRole('button', { name: /^Пробуждение и гибкость/ }).click();
   await pressTwiceInOneTick(page.getByRole('button', { name: 'Следующее занятие' }).filter({ visible: true }));
   await expect(page).toHaveURL(/\/lessons\/lesson-detail\?.*lessonId=yoga-2/);
