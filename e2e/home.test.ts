@@ -1,31 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { chevronOf, rowOf } from './accounts';
 import { expectAccessible } from './axe';
-import { selectedDay, stripDayName } from './diaryDay';
+import { dayFromToday, selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
 import { MEMBER, PARENT, signIn } from './session';
 
 const HAS_PLAN = 'У вас есть план питания на этот день: подтвердите приёмы по плану или добавьте свои блюда.';
-const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
-const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
-
-/** "YYYY-MM-DD" and the strip's name of the local day `offset` days from today. */
-function dayFromToday(offset: number): { ymd: string; label: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return {
-    ymd: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    label: stripDayName(date, `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`),
-  };
-}
 
 const pickDay = (page: Page, label: string) => page.getByTestId('day-strip').getByRole('button', { name: label, exact: true }).click();
-
-/** The account block's chevron, named by the account shown, and a row of its list, named by the account and its role. */
-const chevronOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator('[aria-expanded]'));
-const rowOf = (page: Page, name: string, role: 'Родитель' | 'Ребёнок') =>
-  page.getByRole('button', { name: `${name}, ${role}`, exact: true }).and(page.locator(':not([aria-expanded])'));
 
 /** Opens Home on a day, with an entry to bring into view, as the food logging flows do. */
 async function landOnHome(page: Page, params: { date?: string; focusEntryId?: string }) {

@@ -94,14 +94,15 @@ test.describe('the Nutrition tab', () => {
     await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
     await logIntoPresetSlot(page);
     const landing = new URL(page.url()).searchParams;
-    expect(landing.get('focusEntryId')).toBe('2-2');
-    await expect(shownEntry(page, '2-2')).toBeInViewport();
+    // Logged at its own time, the dish is a snack of its own after the day's four meals.
+    expect(landing.get('focusEntryId')).toBe('4-0');
+    await expect(shownEntry(page, '4-0')).toBeInViewport();
     await page.screenshot({ path: 'test-results/nutrition-logged-on-home.png' });
 
     // The Nutrition tab is back at its diary, which shows the new dish.
     await diaryTab(page).click();
     await expect(diaryTitle(page)).toBeVisible();
-    await expect(shownEntry(page, '2-2')).toHaveAccessibleName('Творожная запеканка');
+    await expect(shownEntry(page, '4-0')).toHaveAccessibleName('Творожная запеканка');
   });
 
   test('a logged dish is deleted, and another replaced through the search', async ({ page }) => {

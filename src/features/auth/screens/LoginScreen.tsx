@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { runHomeRoad } from '../../../navigation/homeRoad';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
@@ -45,8 +46,9 @@ export function LoginScreen({ navigation, route }: Props) {
     defaultValues: { email: prefilledEmail ?? '', password: '' },
   });
 
-  // Fetched once the screen is up, so that the first press does not wait for them.
-  useEffect(() => whenIdle(signInCalls.preload), []);
+  // Downloaded once the screen is up, so that the first press does not wait for the
+  // network; they run at the first check of the form, not while the user types.
+  useEffect(() => whenIdle(signInCalls.prefetch), []);
 
   // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
   const shownPrefill = useRef(prefilledEmail);
@@ -62,6 +64,7 @@ export function LoginScreen({ navigation, route }: Props) {
     onStart: () => {
       setBusy(true);
       clearErrors();
+      runHomeRoad();
     },
     onFailure: (message) => setError('email', { type: 'server', message }),
     onEnd: () => setBusy(false),
@@ -72,7 +75,10 @@ export function LoginScreen({ navigation, route }: Props) {
     setBusy(true);
     clearErrors();
     try {
-      const tokens = await login({ email, password });
+      const signingIn = login({ email, password });
+      // Home's code, downloaded ahead, runs while the server answers.
+      runHomeRoad();
+      const tokens = await signingIn;
       await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
       await resetToMainOrQuiz();
     } catch (failure) {

@@ -5,7 +5,7 @@ import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
 import type { AddLessonParams } from '../../../navigation/routes';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday, isCalendarYmd } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
 import { useStrings } from '../../../texts';
@@ -37,6 +37,17 @@ import {
 
 type Navigation = NavigationHandle & { dispatch(action: NavigationAction): void; isFocused(): boolean };
 
+/** The params in their forms: a date that names no day of the calendar is left out. */
+function readAddLessonParams(raw: unknown): AddLessonParams {
+  const params = (raw ?? {}) as AddLessonParams;
+  return {
+    ...(params.lessonId ? { lessonId: params.lessonId } : {}),
+    ...(isCalendarYmd(params.initialDate) ? { initialDate: params.initialDate } : {}),
+    ...(isCalendarYmd(params.date) ? { date: params.date } : {}),
+    ...(params.time ? { time: params.time } : {}),
+  };
+}
+
 /** The date and time a picker handed over in the params; they win over what the form holds. */
 function pickedValues(params: AddLessonParams): Partial<LessonFormValues> {
   return { ...(params.date ? { date: params.date } : {}), ...(params.time ? { time: params.time } : {}) };
@@ -44,17 +55,25 @@ function pickedValues(params: AddLessonParams): Partial<LessonFormValues> {
 
 const icon = (name: 'calendar' | 'clock' | 'link') => <Icon name={name} size={20} color={colors.accent} />;
 
-/** Plans a lesson, or edits one given its id; a save rebuilds its reminders and leaves for the planner or the lesson. */
+/**
+ * Plans a lesson, or edits one given its id; a save rebuilds its reminders and
+ * leaves for the planner or the lesson. Another lesson or another first day in
+ * the params is another form; a picked date or time only fills a field.
+ */
 export function AddLessonScreen() {
+  const params = readAddLessonParams(useRoute().params);
+  return <LessonForm key={JSON.stringify([params.lessonId ?? '', params.initialDate ?? ''])} params={params} />;
+}
+
+function LessonForm({ params }: { params: AddLessonParams }) {
   const navigation = useNavigation() as unknown as Navigation;
-  const params = (useRoute().params ?? {}) as AddLessonParams;
   const { translate } = useStrings();
   const lessonId = params.lessonId ?? '';
   const editing = lessonId !== '';
   const activity = useActivity(lessonId);
   const save = useSaveActivity();
   const [saveError, setSaveError] = useState<string | null>(null);
-  const [startValues] = useState(() => lessonFormStartValues(params.initialDate || formatDateForApi(new Date())));
+  const [startValues] = useState(() => lessonFormStartValues(params.initialDate ?? getLocalToday()));
   const { control, handleSubmit, reset, setValue, formState } = useForm<LessonFormValues>({
     resolver: zodResolver(lessonFormSchema),
     mode: 'onChange',

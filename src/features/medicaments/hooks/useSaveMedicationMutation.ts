@@ -40,6 +40,7 @@ async function scheduleReminders(medicationId: string, variables: SaveMedication
         intakeTime,
         frequency,
         daysOfWeek: frequency === 'by_days' ? daysOfWeek : [],
+        courseStart: payload.startDate,
         courseEnd: payload.recurrence.endDate,
       });
     } catch {

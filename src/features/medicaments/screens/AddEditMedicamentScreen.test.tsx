@@ -147,6 +147,14 @@ async function goBackByHeader() {
   await act(async () => press('Назад'));
 }
 
+/** For each intake time, in the order given: how many reminders it got, the first one's identifier and moment. */
+function remindersByTime(medicationId: string, times: string[]) {
+  return times.map((time) => {
+    const own = fake.state.scheduled.filter((entry) => entry.identifier.startsWith(`medicament-${medicationId}-`) && entry.identifier.endsWith(`-${time}`));
+    return [own.length, own[0]?.identifier, (own[0]?.trigger as { date?: number } | null)?.date];
+  });
+}
+
 beforeEach(() => {
   fixClock(new Date(2026, 2, 5, 12, 0));
   fake.reset();
@@ -292,10 +300,11 @@ describe('AddEditMedicamentScreen, a new medication', () => {
       remaining: 10.25,
       dosePerIntake: 1,
     });
-    expect(fake.state.scheduled.map((entry) => [entry.identifier, entry.trigger])).toEqual([
-      ['medicament-m2-daily-0900', expect.objectContaining({ hour: 9, minute: 0 })],
-      ['medicament-m2-daily-1200', expect.objectContaining({ hour: 12, minute: 0 })],
-      ['medicament-m2-daily-1500', expect.objectContaining({ hour: 15, minute: 0 })],
+    // The course has an end date: each time gets its next 14 intakes dated, those still ahead at noon.
+    expect(remindersByTime('m2', ['0900', '1200', '1500'])).toEqual([
+      [14, 'medicament-m2-2026-03-06-0900', new Date(2026, 2, 6, 9, 0).getTime()],
+      [14, 'medicament-m2-2026-03-06-1200', new Date(2026, 2, 6, 12, 0).getTime()],
+      [14, 'medicament-m2-2026-03-05-1500', new Date(2026, 2, 5, 15, 0).getTime()],
     ]);
     expect(fake.state.scheduled[0].content.body).toBe(' Магний . Вы приняли лекарство?');
   });
@@ -508,11 +517,14 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ medicationId: 'm1' });
     const put = server.requests.find((request) => request.method === 'PUT')!;
     expect(put.url).toBe(`${API}/medications/m1`);
-    expect(fake.state.scheduled.map((entry) => entry.identifier)).toEqual([
-      'medicament-m1-daily-0800',
-      'medicament-m1-daily-1300',
-      'medicament-m1-daily-2100',
+    // The old reminder is gone; the course ends on 30 April, so each time's next 14 intakes are dated.
+    expect(fake.state.scheduled.some((entry) => entry.identifier === 'medicament-m1-daily-0800')).toBe(false);
+    expect(remindersByTime('m1', ['0800', '1300', '2100'])).toEqual([
+      [14, 'medicament-m1-2026-03-06-0800', new Date(2026, 2, 6, 8, 0).getTime()],
+      [14, 'medicament-m1-2026-03-05-1300', new Date(2026, 2, 5, 13, 0).getTime()],
+      [14, 'medicament-m1-2026-03-05-2100', new Date(2026, 2, 5, 21, 0).getTime()],
     ]);
+    expect(fake.state.scheduled).toHaveLength(42);
     expect(harness.client().getQueryData(['medications', 'detail', 'm1'])).toMatchObject({ name: 'Аспирин Кардио' });
   });
 

@@ -5,9 +5,10 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { parseDate } from '../../../shared/dates';
+import { isCalendarYmd, parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
+import { isAnsweredLeave, useQuestionBeforeAccountEnd } from '../../../shared/session';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -63,7 +64,6 @@ type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const STORAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Where the server's refusal of repeated times is kept until the times change. */
 const SERVER_TIMES_ERROR = 'root.serverTimes';
 
@@ -72,9 +72,10 @@ function readMedicationId(params: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-/** A picker's value handed back under this param, or nothing. */
+/** A picker's value handed back under this param, or nothing; a course date must name a day of the calendar. */
 function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
+  if (name !== 'intakeTime') return isCalendarYmd(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -210,27 +211,32 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
   const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
   const changed = formState.isDirty || linksChanged;
   useEffect(() => onEditedChange(changed || saving), [changed, saving, onEditedChange]);
+  /** "Нет" keeps the form as it is; "Да" lets the changes go. The alert closes only through its buttons. */
+  const askToDiscard = (answer: (leave: boolean) => void) =>
+    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
+      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel', onPress: () => answer(false) },
+      { text: translate('medicaments.form.discardUnsavedLeave'), style: 'destructive', onPress: () => answer(true) },
+    ]);
+  // A logout or a switch of account asks the same question before anything of the session changes.
+  useQuestionBeforeAccountEnd(changed && !waitingForRecord, () =>
+    savingNow.current ? Promise.resolve(true) : new Promise<boolean>((resolve) => askToDiscard(resolve)),
+  );
   usePreventRemove(changed, ({ data }) => {
     if (leaveBypass.current) {
       leaveBypass.current = false;
       navigation.dispatch(data.action);
       return;
     }
-    if (savingNow.current || waitingForRecord) {
+    // Answered already: the account's end removes every screen.
+    if (savingNow.current || waitingForRecord || isAnsweredLeave()) {
       navigation.dispatch(data.action);
       return;
     }
-    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
-      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel' },
-      {
-        text: translate('medicaments.form.discardUnsavedLeave'),
-        style: 'destructive',
-        onPress: () => {
-          leaveBypass.current = true;
-          navigation.dispatch(data.action);
-        },
-      },
-    ]);
+    askToDiscard((leave) => {
+      if (!leave) return;
+      leaveBypass.current = true;
+      navigation.dispatch(data.action);
+    });
   });
 
   const backHandle = navigation as unknown as NavigationHandle;
@@ -344,8 +350,8 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
   const courseEnd = useWatch({ control, name: 'courseEnd' });
   // Each end bounds the other only while it holds a date.
   const courseLimits = {
-    courseStart: { maximumDate: STORAGE_DATE.test(courseEnd) ? parseDate(courseEnd) : undefined },
-    courseEnd: { minimumDate: STORAGE_DATE.test(courseStart) ? parseDate(courseStart) : undefined },
+    courseStart: { maximumDate: isCalendarYmd(courseEnd) ? parseDate(courseEnd) : undefined },
+    courseEnd: { minimumDate: isCalendarYmd(courseStart) ? parseDate(courseStart) : undefined },
   };
   const courseField = (param: 'courseStart' | 'courseEnd') => (
     <Controller

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay, formatDateForApi } from '../../../shared/dates';
+import { formatDateDisplay, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -147,7 +147,7 @@ export function MedicationDetailScreen() {
   const route = useRoute();
   const { translate, strings } = useStrings();
   const [medicationId] = useState(() => readMedicationId(route.params));
-  const [today] = useState(() => formatDateForApi(new Date()));
+  const today = useLocalToday();
   const hasId = medicationId !== '';
 
   const deletion = useDeleteMedicationMutation();

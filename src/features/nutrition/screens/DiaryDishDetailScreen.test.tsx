@@ -161,6 +161,53 @@ describe('the logged dish', () => {
   });
 });
 
+describe('a page given another day', () => {
+  const EARLIER = '2026-02-26';
+
+  /** Oats on two days: 200 g at breakfast on DAY, 80 g as a snack on EARLIER. */
+  function oatsOnTwoDays() {
+    const days: Record<string, DiaryDay['meals']> = {
+      [DAY]: [{ categoryId: 'c-breakfast', categoryName: 'Завтрак', loggedAt: `${DAY}T07:30:00.000Z`, items: [item('p-oats', 200)] }],
+      [EARLIER]: [{ categoryId: 'c-snack', categoryName: 'Перекус', loggedAt: `${EARLIER}T16:00:00.000Z`, items: [item('p-oats', 80)] }],
+    };
+    return serve((request) => {
+      const path = new URL(request.url).pathname.replace('/public/v1', '');
+      const meals = days[String(request.params?.date)] ?? [];
+      if (path === '/diary' || request.method === 'DELETE') {
+        return { status: 200, data: { data: { meals: structuredClone(meals), categories: DIARY_CATEGORIES } } };
+      }
+      if (path === '/diary/dishes/p-oats') return { status: 200, data: { data: OATS } };
+      return { status: 404, data: { title: 'Not Found' } };
+    });
+  }
+
+  it('shows and deletes the entry of the day a later navigation brings, not the day it opened on', async () => {
+    const fake = oatsOnTwoDays();
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '0-0' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    expect(screen.getByText('Завтрак')).toBeOnTheScreen();
+
+    // As Home does from its tab: the Nutrition stack's top page has the same name, so its params are replaced.
+    act(() => page.navigation.navigate('Nutrition', { screen: 'DiaryDishDetail', params: { dishId: 'p-oats', dishType: 'product', date: EARLIER, entryId: '0-0' } }));
+    expect(page.nutritionRoutes()).toEqual(['diary', 'DiaryDishDetail']);
+    // The other day's entry once its diary is read (until then the page shows no logged entry).
+    expect(await screen.findByText('80гр')).toBeOnTheScreen();
+    expect(screen.getByText('Доп. прием')).toBeOnTheScreen();
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(fake.requests.filter((request) => request.method === 'DELETE').map((request) => request.params?.date)).toEqual([EARLIER]);
+  });
+
+  it('drops a date that names no calendar day and shows today’s diary', async () => {
+    const fake = oatsOnTwoDays();
+    openPage({ dishId: 'p-oats', dishType: 'product', date: '2026-02-30' });
+    expect(await screen.findByText('Овсянка')).toBeOnTheScreen();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(fake.requests.filter((request) => request.url.endsWith('/diary')).map((request) => request.params?.date)).toEqual([TODAY]);
+  });
+});
+
 describe('what the page shows in place of the dish', () => {
   it('opened by a link with the id alone: today’s diary, the dish looked up as a product, then as a recipe', async () => {
     const { fake } = fakeDiary([]);

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { env } from '../../../shared/config';
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { strings, useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
@@ -38,11 +38,14 @@ function mealMoment(loggedAt: string | undefined): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
+function loggedDishPageKey({ dishId, dishType, entryId }: DiaryDishDetailParams, date: string): string {
+  return JSON.stringify([dishId, dishType ?? null, date, entryId ?? null]);
+}
+
+function LoggedDishPage({ route, date }: { route: DiaryDishDetailParams; date: string }) {
   const { translate } = useStrings();
   const navigation = useNavigation<LoggedDishNavigation>();
   const hasServer = Boolean(env.API_BASE_URL);
-  const [date] = useState(() => route.date ?? formatDateForApi(new Date()));
   const [openedAt] = useState(() => new Date());
   const refId = route.dishId.trim();
 
@@ -151,8 +154,13 @@ export function DiaryDishDetailScreen() {
   useScreenView('DiaryDishDetail');
   const params = useRoute().params;
   const route = useMemo(() => readDiaryDishDetailRoute(params), [params]);
+  // The day comes from the route on every draw (a navigation to this page again may bring another);
+  // without one it is today, whichever day that is by now.
+  const today = useLocalToday();
+  const date = route.date ?? today;
   if (isClientOnlyDiaryDishRefId(route.dishId)) return <DishPageMissing />;
-  return <LoggedDishPage route={route} />;
+  // Another entry or another day is another page: nothing the page holds (the dish it named) carries over.
+  return <LoggedDishPage key={loggedDishPageKey(route, date)} route={route} date={date} />;
 }
 
 const styles = StyleSheet.create({

@@ -158,6 +158,35 @@ describe('logging a dish', () => {
     expect(service.writes()).toEqual(writes);
   });
 
+  it('writes to the day of the params it was given last, when a navigation replaces them on the open page', async () => {
+    const { fake } = fakeService({});
+    const page = openPage({ dishId: 'p-curd', dishType: 'product', date: YESTERDAY });
+    expect(await screen.findByText('Творог')).toBeOnTheScreen();
+    // As Home's "Принять" does from its tab: the page on top has the same name, so its params are replaced.
+    act(() =>
+      page.navigation.navigate('Nutrition', {
+        screen: 'DishDetailFromAdd',
+        params: { dishId: 'r-soup', dishType: 'recipe', date: TODAY, presetMealType: 'dinner', presetInitialAmount: 250 },
+      }),
+    );
+    expect(page.nutritionRoutes()).toEqual(['diary', 'DishDetailFromAdd']);
+    expect(await screen.findByText('Суп')).toBeOnTheScreen();
+    expect(screen.getByText('250гр')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить прием пищи' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    await waitFor(() => expect(page.tab()).toBe('Home'));
+    const posts = fake.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => [request.params?.date, (request.data as { categoryId: string }).categoryId])).toEqual([[TODAY, 'c-dinner']]);
+  });
+
+  it('drops a link date that names no calendar day and writes to today', async () => {
+    const { fake } = fakeService({});
+    openPage({ dishId: 'p-curd', dishType: 'product', date: '2026-02-30' });
+    await saveAs('Обед');
+    await waitFor(() => expect(fake.requests.some((request) => request.method === 'POST')).toBe(true));
+    expect(fake.requests.filter((request) => request.method !== 'GET').map((request) => request.params?.date)).toEqual([TODAY]);
+  });
+
   it.each<[string, object, string]>([
     ['to the diary', {}, 'POST /diary/meals'],
     ['to the plan', { date: TOMORROW }, 'POST /meal-plans/items'],

@@ -7,7 +7,7 @@ import {
   type DiaryAddMealInput,
   type MealType,
 } from '../../nutrition';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -56,7 +56,7 @@ function trimmed(value: unknown): string {
  */
 export function useRecognitionConfirmation({ navigation, read, resetScannerUi }: RecognitionConfirmationOptions) {
   const step = useCell<AddToDiaryDrawerStep>('none');
-  const selectedDate = useCell(() => formatDateForApi(new Date()));
+  const selectedDate = useCell(getLocalToday);
   const submitting = useCell(false);
   const client = useQueryClient();
   // The writes of chosen dishes go through the diary's own queue; the screen needs no copy of the day.
@@ -67,7 +67,7 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
     new Promise<void>((resolve, reject) => addMeal(input, { onSuccess: () => resolve(), onError: reject }));
 
   const openDrawer = () => {
-    selectedDate.set(formatDateForApi(new Date()));
+    selectedDate.set(getLocalToday());
     step.set('date');
   };
 

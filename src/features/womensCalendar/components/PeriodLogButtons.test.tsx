@@ -7,7 +7,7 @@ import { showAlert } from '../../../ui/alert';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import type { CycleState } from '../api/cycleApi';
 import { addCalendarDays } from '../model/cycleArithmetic';
-import { localToday } from '../model/calendarView';
+import { getLocalToday } from '../../../shared/dates';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useCycleUndoStore } from '../store/undoStore';
 import { PeriodLogButtons, type PeriodLogButtonsProps } from './PeriodLogButtons';
@@ -93,7 +93,7 @@ describe('the date sheet', () => {
     const fake = serve(stateWith(CLOSED), { 'POST /cycle/start': () => start.promise });
     show();
     await stateLoaded();
-    const today = localToday();
+    const today = getLocalToday();
 
     fireEvent.press(button('Начались'));
     expect(checkedPreset()).toEqual(['Сегодня']);
@@ -260,7 +260,7 @@ describe('logging and undoing', () => {
     const fake = serve(stateWith(CLOSED), {
       'GET /cycle/state': () => ok(serverState),
       'POST /cycle/start': () => {
-        serverState = stateWith(CLOSED, { ...OPEN, startDate: localToday() });
+        serverState = stateWith(CLOSED, { ...OPEN, startDate: getLocalToday() });
         return 'network';
       },
     });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { parseDate } from '../../../shared/dates';
+import { parseDate, useLocalToday } from '../../../shared/dates';
 import { showToast } from '../../../shared/toast';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -24,7 +24,6 @@ import { rangePickerProps, ThreeMonthCycleRangePicker } from '../components/Thre
 import { useCycleHistoryActions } from '../hooks/useCycleHistoryActions';
 import { useCycleSettings } from '../hooks/useCycleSettings';
 import { useThreeMonthRangeSelection } from '../hooks/useThreeMonthRangeSelection';
-import { localToday } from '../model/calendarView';
 import {
   cyclesSignature,
   editsOf,
@@ -89,7 +88,7 @@ export function CycleHistoryScreen() {
   const fieldsForm = shown.length === HISTORY_CYCLE_COUNT;
 
   // An open period shows in the picker as running to today.
-  const todayIso = localToday();
+  const todayIso = useLocalToday();
   const initialRanges = useMemo(() => initialPickerRanges(shown, todayIso), [shown, todayIso]);
   const selection = useThreeMonthRangeSelection(translate, initialRanges);
   const { edits, setDate } = useCycleEdits(shown);

@@ -6,6 +6,7 @@ import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
 import { useAuthStore } from '../../auth';
 import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { calendarAcrossMidnight } from '../__fixtures__/calendarAcrossMidnight';
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { ONBOARDING_STORAGE_KEY } from '../store/onboardingStore';
@@ -62,7 +63,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   act(() => useAuthStore.setState({ user: { id: 'anna', email: 'anna@kalvora.test' } }));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the configured calendar', () => {
   it("shows the legend, the next cycle, the start button and the month's logs in date order", async () => {
@@ -183,5 +187,17 @@ describe('before the calendar is set up', () => {
     // The other days take the default cycle from today: 12 March is its first day, shown as follicular.
     expect(screen.getByRole('button', { name: '12 марта, Фолликулярная фаза' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '2 марта, Менструация' })).toBeTruthy();
+  });
+});
+
+// Berlin, on the night its clocks go forward.
+describe('the calendar over a night', () => {
+  calendarAcrossMidnight(api, () => mockNavigation, {
+    evening: new Date(2025, 2, 29, 23, 59, 30),
+    morning: new Date(2025, 2, 30, 7, 30),
+    cells: ['29 марта', '30 марта'],
+    days: ['2025-03-29', '2025-03-30'],
+    forecast: '2025-04-08',
+    forecastLabel: '8 апреля',
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { isYmdCalendarDateStrictlyAfterToday, MONTH_NAMES_RU } from '../../../shared/dates';
+import { isYmdCalendarDateStrictlyAfterToday, MONTH_NAMES_RU, useLocalToday } from '../../../shared/dates';
 import { useNotifications } from '../../../shared/notifications';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -27,7 +27,6 @@ import {
   calendarMonthWeeks,
   calendarSettingsOrDefault,
   confirmedPeriodLog,
-  localToday,
   nextCycleText,
 } from '../model/calendarView';
 import { isoMonthRange } from '../model/cycleDateRanges';
@@ -59,9 +58,12 @@ export function WomensCycleCalendarScreen() {
   const navigation = useNavigation<Navigation>();
   const header = useHeaderNavigation({ stack: 'profile' });
   const bottomInset = useScrollContentBottomInset();
-  const [today] = useState(localToday);
-  const [month, setMonth] = useState(() => monthOf(today));
-  const [selected, setSelected] = useState<string | null>(today);
+  // Until the user moves the month or picks a day, the screen shows today's, whichever day that is.
+  const today = useLocalToday();
+  const [shownMonth, setMonth] = useState<Month | null>(null);
+  const month = shownMonth ?? monthOf(today);
+  const [pickedDay, setPickedDay] = useState<string | null | undefined>(undefined);
+  const selected = pickedDay === undefined ? today : pickedDay;
 
   const { isPending, isConfigured, failed } = useWomensCalendarConfigured();
   const focused = useIsFocused();
@@ -187,7 +189,7 @@ export function WomensCycleCalendarScreen() {
           weeks={weeks}
           selectedDate={selected}
           today={today}
-          onPressDay={(date) => setSelected((current) => (current === date ? null : date))}
+          onPressDay={(date) => setPickedDay(selected === date ? null : date)}
         />
 
         {nextCycle !== null ? (
