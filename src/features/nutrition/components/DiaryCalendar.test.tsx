@@ -52,6 +52,15 @@ describe('DiaryCalendar', () => {
     expect(cells.filter((cell) => 'aria-selected' in cell.props)).toEqual([]);
   });
 
+  it('moves the current-date mark to the new day at midnight, the chosen day staying as it is', () => {
+    render(strip());
+    const current = () => screen.getAllByRole('button').filter((cell) => cell.props['aria-current'] === 'date');
+    expect(current().map((cell) => cell.props.accessibilityLabel)).toEqual(['5 чт, Четверг, 5 марта']);
+    act(() => jest.advanceTimersByTime(14 * 60 * 60 * 1000));
+    expect(current().map((cell) => cell.props.accessibilityLabel)).toEqual(['6 пт, Пятница, 6 марта']);
+    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['5 чт, Четверг, 5 марта']);
+  });
+
   it('reports every tap, the selected day too, and centres the day once it comes back', () => {
     const onSelectDate = jest.fn();
     const { rerender } = render(strip({ onSelectDate }));

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { choiceButtonProps } from '../../../ui/kit/choiceButton';
@@ -100,7 +100,7 @@ export function DiaryCalendar({
   const scrollRef = useRef<ScrollView>(null);
 
   const days = useMemo(() => buildDayWindow(selectedDate), [selectedDate]);
-  const todayKey = formatDateForApi(new Date());
+  const todayKey = useLocalToday();
   const strip = variant === 'recognitionStrip';
   const cellWidth = DAY_CELL_WIDTH[variant];
   const extra = strip ? recognitionStripPaddingH : 0;
