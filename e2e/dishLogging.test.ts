@@ -106,6 +106,8 @@ test.describe('the dish logging page', () => {
     await expect(time).toHaveValue('12:02');
 
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    // A press while the panel still slides up can miss its button.
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('radio', { name: 'Ужин' }).click();
     const answer = posted(page, '/meal-plans/items');
