@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { chevronOf, rowOf } from './accounts';
 import { expect, test } from './fixtures';
 import { MEMBER, openSettingsFromProfile, PARENT, signIn, signInHere } from './session';
 
@@ -12,15 +13,11 @@ const DRUG_NAME = 'Магний B6';
 /** Only what is on screen: the screens below the top one stay mounted, hidden. */
 const shown = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 
-/** The account block's chevron, named by the account shown, and a row of its list. */
-const chevronOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator('[aria-expanded]'));
-const rowOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-expanded])'));
-
-/** From Home's account block, a press on another account's row. */
+/** From Home's account block, a press on another parent's row. */
 async function pressAccountOnHome(page: Page, from: string, to: string): Promise<void> {
   await page.getByRole('tab', { name: 'Главная' }).click();
   await chevronOf(page, from).click();
-  await rowOf(page, to).click();
+  await rowOf(page, to, 'Родитель').click();
 }
 
 /** The question a screen with unsaved changes asks, answered. */
@@ -162,7 +159,7 @@ test("a parent viewing a member still loads a member's QR after the parent's tok
   refreshes.length = 0;
 
   await chevronOf(page, MEMBER.name).click();
-  const masha = rowOf(page, 'Маша Смирнова');
+  const masha = rowOf(page, 'Маша Смирнова', 'Ребёнок');
   await expect(masha).toBeVisible();
   await masha.locator('..').getByRole('button', { name: 'Отправьте QR для входа' }).click();
   await expect(page.getByRole('heading', { name: 'Отправьте QR для входа' })).toBeVisible();

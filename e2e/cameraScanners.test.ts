@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
@@ -62,6 +63,7 @@ test.describe('the photo scanner', () => {
     await expect(page.getByText('7,6', { exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/scanner\/photo\?recognitionId=rec-[0-9a-f]+$/);
     await page.screenshot({ path: 'test-results/photo-scanner-cards.png' });
+    await expectAccessible(page, 'распознанное фото');
 
     // The second row on the dish page: 120 g become 130 g.
     await page.getByRole('button', { name: 'Изменить' }).nth(1).click();

@@ -4,9 +4,19 @@ import type { Page } from '@playwright/test';
 // technology, so Home and the diary may both hold a day strip and meal entries:
 // found by role, only the shown screen's count.
 
-/** The selected day of the shown day strip. */
+/** The selected day of the shown day strip: a toggle button, pressed. */
 export const selectedDay = (page: Page) =>
-  page.getByTestId('day-strip').getByRole('button').and(page.locator('[aria-selected="true"]'));
+  page.getByTestId('day-strip').getByRole('button', { pressed: true });
+
+const SHORT_WEEKDAY = new Intl.DateTimeFormat('ru-RU', { weekday: 'short' });
+
+/**
+ * A day strip cell's name: what the cell shows, its number over its short weekday
+ * ("24 чт"), then `label`, the day in words ("Четверг, 24 декабря").
+ */
+export function stripDayName(date: Date, label: string): string {
+  return `${date.getDate()} ${SHORT_WEEKDAY.format(date)}, ${label}`;
+}
 
 /** The dish of the shown meal entry at "meal-item". */
 export const shownEntry = (page: Page, entryId: string) => page.getByTestId(`meal-entry-${entryId}`).getByRole('button').first();
@@ -14,13 +24,13 @@ export const shownEntry = (page: Page, entryId: string) => page.getByTestId(`mea
 const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
 const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
 
-/** "YYYY-MM-DD" and the day strip's label of the local day `offset` days from today (the runner shares the browser's zone). */
+/** "YYYY-MM-DD" and the day strip's name of the local day `offset` days from today (the runner shares the browser's zone). */
 export function dayFromToday(offset: number): { ymd: string; label: string } {
   const date = new Date();
   date.setDate(date.getDate() + offset);
   const pad = (value: number) => String(value).padStart(2, '0');
   return {
     ymd: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    label: `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`,
+    label: stripDayName(date, `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`),
   };
 }

@@ -1,13 +1,11 @@
-import type { Page } from '@playwright/test';
-
+import { expectAccessible } from './axe';
+import { selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
 import { holdRequests } from './heldRequests';
 import { PARENT, signIn } from './session';
 
 const MONTHS_GENITIVE = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
 
-/** The strip's cell that is marked as the selected day. */
-const selectedDay = (page: Page) => page.getByTestId('day-strip').locator('[aria-selected="true"]');
 
 test.describe('the diary widgets on Home', () => {
   test.beforeEach(async ({ page }) => {
@@ -41,6 +39,7 @@ test.describe('the diary widgets on Home', () => {
     expect(natural).toBeGreaterThan(300);
     await expect.poll(async () => (await shell.boundingBox())?.height).toBe(natural);
     await page.screenshot({ path: 'test-results/diary-widgets-open.png' });
+    await expectAccessible(page, 'открытые витамины на главной');
 
     // The choice of view is kept on the device: a reload opens on the bars.
     await page.reload();
@@ -58,6 +57,7 @@ test.describe('the diary widgets on Home', () => {
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toBeVisible();
     await page.waitForTimeout(500); // the drawer's slide, for the picture only
     await page.screenshot({ path: 'test-results/diary-widgets-month.png' });
+    await expectAccessible(page, 'месяц на главной');
     const month = await page.evaluate(() => new Date().getMonth());
     await page.getByRole('button', { name: '1', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Выберите дату' })).toHaveCount(0);
@@ -73,7 +73,14 @@ test.describe('the diary widgets on Home', () => {
     const cards = strip.getByRole('button');
     await expect(cards).toHaveCount(5);
     const names = await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
-    expect(names).toEqual(['Йога для начинающих', 'Фитнесс', 'Здоровая спина', 'Основы здорового питания', 'Витамины и минералы']);
+    // Each card is named by its texts in the order shown: the title, the subtitle when there is one, the count.
+    expect(names).toEqual([
+      'Йога для начинающих, Мягкая практика, 10 занятий',
+      'Фитнесс, 10 занятий',
+      'Здоровая спина, 10 занятий',
+      'Основы здорового питания, Для начинающих, 5 занятий',
+      'Витамины и минералы, 3 занятия',
+    ]);
     await expect(cards.nth(0).getByText('10 занятий')).toBeVisible();
     await cards.nth(0).scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/home-courses.png' });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { selectedDay, shownEntry } from './diaryDay';
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { settledResponse, signIn } from './session';
 
@@ -64,12 +65,14 @@ test.describe('the dish logging page', () => {
     // The panel has slid all the way up.
     await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/dish-logging-sheet-date.png' });
+    await expectAccessible(page, 'запись блюда: дата');
     await page.getByRole('button', { name: 'Далее' }).click();
     const save = page.getByRole('button', { name: 'Сохранить' });
     await expect(save).toBeDisabled();
     await page.getByRole('radio', { name: 'Обед' }).click();
     await expect(page.getByRole('radio', { name: 'Обед' })).toBeChecked();
     await page.screenshot({ path: 'test-results/dish-logging-sheet-meal.png' });
+    await expectAccessible(page, 'запись блюда: приём пищи');
 
     const answer = posted(page, '/diary/meals');
     await save.click();
@@ -103,6 +106,8 @@ test.describe('the dish logging page', () => {
     await expect(time).toHaveValue('12:02');
 
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    // A press while the panel still slides up can miss its button.
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('radio', { name: 'Ужин' }).click();
     const answer = posted(page, '/meal-plans/items');

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { mailedCode, nextPrintedMail, settledResponse, signIn } from './session';
 
@@ -64,6 +65,7 @@ test.describe('family member registration', () => {
     await expect(page.getByText('Неверный формат почты')).toBeVisible();
     await expect(page.getByText('Пароль должен содержать буквы и цифры')).toBeVisible();
     await page.screenshot({ path: 'test-results/family-register-errors.png', fullPage: true });
+    await expectAccessible(page, 'новый член семьи с ошибками');
 
     await choose(page, 'Роль', 'Член семьи');
     await page.getByLabel('Почта').fill(`  ${MEMBER_EMAIL} `);
@@ -89,6 +91,7 @@ test.describe('family member registration', () => {
     const qr = page.getByRole('img', { name: 'Отправьте QR для входа' });
     await expect(qr.locator('svg path').first()).toBeVisible();
     await page.screenshot({ path: 'test-results/family-member-qr.png', fullPage: true });
+    await expectAccessible(page, 'QR для входа');
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('kalv_auth_user') ?? '{}').email)).toBe('parent@kalvora.test');
 
     await page.getByRole('button', { name: 'Копировать ссылку' }).click();
@@ -156,6 +159,7 @@ test('the child wizard runs its three steps, creates the child and opens Home wi
   await browserDateOf(page.getByLabel('Дата рождения')).fill('2019-06-15');
   await page.getByRole('radio', { name: 'Мальчик' }).click();
   await page.screenshot({ path: 'test-results/child-wizard-step1.png', fullPage: true });
+  await expectAccessible(page, 'профиль ребёнка, шаг 1');
   await page.getByRole('button', { name: 'Далее' }).click();
 
   await expect(page.getByText('Здоровье')).toBeVisible();
@@ -172,6 +176,7 @@ test('the child wizard runs its three steps, creates the child and opens Home wi
   await page.getByRole('checkbox', { name: 'Спорт' }).click();
   await page.getByRole('checkbox', { name: 'Чтение' }).click();
   await page.screenshot({ path: 'test-results/child-wizard-step3.png', fullPage: true });
+  await expectAccessible(page, 'профиль ребёнка, шаг 3');
   const created = settledResponse(page, (url, method) => url.endsWith('/children') && method === 'POST');
   const childRead = settledResponse(page, (url) => /\/children\/child-\d+$/.test(url));
   await page.getByRole('button', { name: 'Сохранить' }).click();

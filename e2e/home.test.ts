@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { dayFromToday } from './diaryDay';
+import { chevronOf, rowOf } from './accounts';
+import { expectAccessible } from './axe';
+import { dayFromToday, selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
 import { MEMBER, PARENT, signIn } from './session';
 
 const HAS_PLAN = 'У вас есть план питания на этот день: подтвердите приёмы по плану или добавьте свои блюда.';
 
-const selectedDay = (page: Page) => page.getByTestId('day-strip').locator('[aria-selected="true"]');
 const pickDay = (page: Page, label: string) => page.getByTestId('day-strip').getByRole('button', { name: label, exact: true }).click();
-
-/** The account block's chevron, named by the account shown, and a row of its list. */
-const chevronOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator('[aria-expanded]'));
-const rowOf = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).and(page.locator(':not([aria-expanded])'));
 
 /** Opens Home on a day, with an entry to bring into view, as the food logging flows do. */
 async function landOnHome(page: Page, params: { date?: string; focusEntryId?: string }) {
@@ -92,31 +89,32 @@ test.describe('Home', () => {
   test('the account block lists the family and switches into the member and back', async ({ page }) => {
     const chevron = chevronOf(page, PARENT.name);
     await expect(chevron).toHaveAttribute('aria-expanded', 'false');
-    await expect(rowOf(page, MEMBER.name)).toHaveCount(0);
+    await expect(rowOf(page, MEMBER.name, 'Родитель')).toHaveCount(0);
     await chevron.click();
     await expect(chevron).toHaveAttribute('aria-expanded', 'true');
     await expect(page.getByRole('button', { name: 'Добавить аккаунт' })).toBeVisible();
-    await expect(rowOf(page, MEMBER.name)).toBeVisible();
-    await expect(rowOf(page, 'Маша Смирнова')).toBeVisible();
+    await expect(rowOf(page, MEMBER.name, 'Родитель')).toBeVisible();
+    await expect(rowOf(page, 'Маша Смирнова', 'Ребёнок')).toBeVisible();
     // The QR and questionnaire buttons sit on every row but the own one.
     await expect(page.getByRole('button', { name: 'Отправьте QR для входа' })).toHaveCount(2);
     await expect(page.getByRole('button', { name: 'Редактировать анкету' })).toHaveCount(2);
     await page.waitForTimeout(400); // the list's growth, for the picture only
     await page.screenshot({ path: 'test-results/home-accounts.png' });
+    await expectAccessible(page, 'список аккаунтов');
 
-    await rowOf(page, MEMBER.name).click();
+    await rowOf(page, MEMBER.name, 'Родитель').click();
     const memberChevron = chevronOf(page, MEMBER.name);
     await expect(memberChevron).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText(MEMBER.caloriesToday, { exact: true })).toBeVisible();
     await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toHaveCount(0);
     await memberChevron.click();
     // While the member is viewed: the way back to the parent, and no add row.
-    await expect(rowOf(page, PARENT.name)).toBeVisible();
+    await expect(rowOf(page, PARENT.name, 'Родитель')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Добавить аккаунт' })).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: 'test-results/home-member-accounts.png' });
 
-    await rowOf(page, PARENT.name).click();
+    await rowOf(page, PARENT.name, 'Родитель').click();
     await expect(chevronOf(page, PARENT.name)).toHaveAttribute('aria-expanded', 'false');
     await expect(page.getByText(PARENT.caloriesToday, { exact: true })).toBeVisible();
   });

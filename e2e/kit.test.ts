@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 
 test.describe('kit on its check page', () => {
@@ -12,6 +13,7 @@ test.describe('kit on its check page', () => {
     await expect(dialog.getByText('Отмена', { exact: true })).toBeVisible();
     await expect(dialog.getByText('Удалить', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/kit-alert.png' });
+    await expectAccessible(page, 'диалог набора');
 
     await dialog.getByText('Позже', { exact: true }).click();
     await expect(page.getByText('Выбрано: позже')).toBeVisible();
@@ -44,6 +46,7 @@ test.describe('kit on its check page', () => {
     // Let the spring settle before the picture.
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/kit-drawer.png' });
+    await expectAccessible(page, 'нижний лист набора');
     await page.getByLabel('Закрыть', { exact: true }).click({ position: { x: 20, y: 20 } });
     await expect(page.getByText('Нижний лист')).toHaveCount(0);
   });

@@ -12,7 +12,7 @@ async function openYogaCourse(page: Page) {
   await signIn(page);
   await page.getByRole('tab', { name: 'Курсы' }).click();
   await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
-  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин$/ }).click();
+  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин, Перейти$/ }).click();
   await expect(page.getByRole('heading', { name: 'Йога для начинающих' })).toBeVisible();
 }
 
@@ -21,7 +21,7 @@ test('the Lessons tab lists the courses as picture cards', async ({ page }) => {
   await page.getByRole('tab', { name: 'Курсы' }).click();
   await expect(page.getByRole('heading', { name: 'Обучающие курсы' })).toBeVisible();
   for (const name of ['Йога для начинающих, 10 занятий', 'Фитнесс, 10 занятий', 'Витамины и минералы, 3 занятия', 'Режим дня и сон, 4 занятия']) {
-    await expect(page.getByRole('button', { name: `${name}, 45 мин` })).toBeVisible();
+    await expect(page.getByRole('button', { name: `${name}, 45 мин, Перейти` })).toBeVisible();
   }
   await page.screenshot({ path: 'test-results/lessons-list.png' });
 });

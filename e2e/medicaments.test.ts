@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { holdRequests } from './heldRequests';
 import { signIn } from './session';
@@ -48,6 +49,7 @@ test("the parent marks today's intakes, sees the low stock, opens a medication a
   const before = await counts(page);
   expect(before).toMatchObject({ taken: 0, missed: 0 });
   await page.screenshot({ path: test.info().outputPath('medicaments-list.png'), fullPage: true });
+  await expectAccessible(page, 'лекарства на сегодня');
 
   // A tap marks the morning intake taken; the counts follow the server.
   await magnesium.getByRole('button', { name: 'Отметить приём' }).click();

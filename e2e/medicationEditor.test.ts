@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { holdRequests } from './heldRequests';
 import { signIn } from './session';
@@ -52,6 +53,7 @@ test('the parent adds a medication with pharmacy links, stock, a course and thre
   await expect(ui.text('shop.example')).toBeVisible();
 
   await ui.button('Форма выпуска').click();
+  await expectAccessible(page, 'список форм выпуска');
   await page.getByRole('radio', { name: 'Капсула' }).click();
   await ui.button('Дозировка').click();
   await page.getByRole('radio', { name: '500 мг' }).click();

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { signIn } from './session';
 
@@ -57,6 +58,7 @@ test('the bell shows the inbox unread count; the notifications screen lists the 
     .toEqual([true, true, true, true]);
   await expect(page.getByTestId('header-bell-badge')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/notifications-list.png' });
+  await expectAccessible(page, 'список уведомлений');
 
   await page.getByRole('button', { name: 'Назад' }).click();
   await expect(page).toHaveURL(/\/home$/);

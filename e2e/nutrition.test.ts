@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { selectedDay, shownEntry } from './diaryDay';
+import { selectedDay, shownEntry, stripDayName } from './diaryDay';
 import { expect, test } from './fixtures';
 import { dropFirstAnswer, pressTwiceInOneTick, serverWrites } from './heldRequests';
 import { PARENT, settledResponse, signIn } from './session';
@@ -14,7 +14,7 @@ function todayAtNoon() {
   const noon = new Date(`${date}T12:00:00+03:00`);
   const [year, month, day] = date.split('-').map(Number);
   const weekday = new Date(Date.UTC(year, month - 1, day)).getUTCDay();
-  return { date, noon, label: `${WEEKDAYS[weekday]}, ${day} ${MONTHS[month - 1]}` };
+  return { date, noon, label: stripDayName(noon, `${WEEKDAYS[weekday]}, ${day} ${MONTHS[month - 1]}`) };
 }
 
 // Home stays mounted under the other tabs, hidden from assistive technology: roles and names find only what shows.
@@ -23,6 +23,9 @@ const shownText = (page: Page, text: string) => page.getByText(text, { exact: tr
 const diaryTab = (page: Page) => page.getByRole('tab', { name: 'Дневник' });
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Главная' });
 const dish = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A hit of the dish search: named by the card's texts, the dish, its calories and their share of a day. */
+const hit = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}, \\d+ Ккал, \\d+% от дневной нормы(, \\d+ мин)?$`) });
 
 const written = (page: Page, method: string, path: RegExp) =>
   settledResponse(page, (url, seen) => seen === method && path.test(new URL(url).pathname));
@@ -36,7 +39,7 @@ async function openDiary(page: Page) {
 async function searchFor(page: Page, text: string, name: string) {
   await expect(page.getByRole('heading', { name: 'Выберите блюдо' })).toBeVisible();
   await page.getByLabel('Название блюда', { exact: true }).fill(text);
-  await expect(dish(page, name)).toBeVisible();
+  await expect(hit(page, name)).toBeVisible();
 }
 
 /** On a dish page opened for a slot: the sheet's "Далее" logs it at once. */
@@ -76,17 +79,17 @@ test.describe('the Nutrition tab', () => {
     await openDiary(page);
     // The snack slot (the day's third meal) holds the apple and the kefir.
     await page.getByTestId('meal-entry-2-0').getByRole('button', { name: 'Добавить прием пищи' }).click();
-    await expect(dish(page, 'Яблоко')).toBeVisible();
+    await expect(hit(page, 'Яблоко')).toBeVisible();
     await page.screenshot({ path: 'test-results/nutrition-search.png' });
     await searchFor(page, 'запеканка', 'Творожная запеканка');
-    await expect(dish(page, 'Яблоко')).toHaveCount(0);
+    await expect(hit(page, 'Яблоко')).toHaveCount(0);
     await page.screenshot({ path: 'test-results/nutrition-search-hits.png' });
     await page.getByLabel('Название блюда', { exact: true }).fill('Несуществующее');
     await expect(page.getByText('Ничего не найдено')).toBeVisible();
     await page.screenshot({ path: 'test-results/nutrition-search-empty.png' });
     await searchFor(page, 'запеканка', 'Творожная запеканка');
 
-    await dish(page, 'Творожная запеканка').click();
+    await hit(page, 'Творожная запеканка').click();
     await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
     await logIntoPresetSlot(page);
@@ -120,7 +123,7 @@ test.describe('the Nutrition tab', () => {
     await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
     await page.getByRole('button', { name: 'Заменить блюдо' }).click();
     await searchFor(page, 'груш', 'Груша');
-    await dish(page, 'Груша').click();
+    await hit(page, 'Груша').click();
     await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
     const replaced = written(page, 'DELETE', /\/diary\/meals\/2\/items\/0$/);
     await logIntoPresetSlot(page);
@@ -144,7 +147,7 @@ test.describe('the Nutrition tab', () => {
     await openDiary(page);
     await page.getByTestId('meal-entry-2-0').getByRole('button', { name: 'Добавить прием пищи' }).click();
     await searchFor(page, 'запеканка', 'Творожная запеканка');
-    await dish(page, 'Творожная запеканка').click();
+    await hit(page, 'Творожная запеканка').click();
     await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
     // The dish itself, not the page's placeholder while it loads.
     await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
@@ -166,7 +169,7 @@ test.describe('the Nutrition tab', () => {
     await dish(page, 'Творожная запеканка').click();
     await page.getByRole('button', { name: 'Заменить блюдо' }).click();
     await searchFor(page, 'груш', 'Груша');
-    await dish(page, 'Груша').click();
+    await hit(page, 'Груша').click();
     await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
     const itemPath = (url: URL) => /\/diary\/meals\/\d+\/items\/\d+$/.test(url.pathname);
     await page.route(itemPath, (route) => route.abort('connectionreset'));

@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
+import { stripDayName } from './diaryDay';
 import { expect, test } from './fixtures';
 import { dropFirstAnswer, pressTwiceInOneTick, serverWrites } from './heldRequests';
 import { PARENT, signIn } from './session';
@@ -7,6 +9,8 @@ import { PARENT, signIn } from './session';
 // A stack keeps the screens below the top one in the page, hidden: only what is shown counts.
 const shown = (locator: Locator) => locator.filter({ visible: true });
 const card = (page: Page, name: string) => shown(page.getByRole('button', { name, exact: true }));
+/** The seeded swim's card: its time, its title and its place, as the card shows them. */
+const POOL = '10:30, Бассейн, Бассейн «Волна», ул. Садовая, 5';
 
 function ymd(date: Date): string {
   const pad = (value: number) => String(value).padStart(2, '0');
@@ -40,11 +44,11 @@ async function openPlannerFromProfile(page: Page) {
 test("the planner shows today's lessons; one added weekly appears on it, opens, and takes a new time", async ({ page }) => {
   const today = ymd(new Date());
   await openPlannerFromProfile(page);
-  await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
-  await expect(card(page, 'Йога онлайн, 18:00')).toBeVisible();
+  await expect(card(page, POOL)).toBeVisible();
+  await expect(card(page, '18:00, Йога онлайн')).toBeVisible();
   await expect(shown(page.getByText('Бассейн «Волна», ул. Садовая, 5'))).toBeVisible();
   // The day strip brings today into view.
-  await expect(shown(page.getByRole('button', { name: dayLabel(new Date()), exact: true }))).toBeInViewport({ ratio: 1 });
+  await expect(shown(page.getByRole('button', { name: stripDayName(new Date(), dayLabel(new Date())), exact: true }))).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'test-results/planner-today.png', fullPage: true });
 
   await shown(page.getByRole('button', { name: 'Добавить занятие' })).click();
@@ -56,14 +60,15 @@ test("the planner shows today's lessons; one added weekly appears on it, opens, 
   await page.getByRole('radio', { name: 'Еженедельно' }).click();
   await expect(shown(page.getByRole('textbox', { name: 'Повтор', exact: true }))).toHaveValue('Еженедельно');
   await page.screenshot({ path: 'test-results/planner-add.png', fullPage: true });
+  await expectAccessible(page, 'новое занятие с повтором');
   await shown(page.getByRole('button', { name: 'Сохранить' })).click();
 
   // Back on the planner of the Profile tab, the new lesson among today's, in the order of the times.
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
-  const dances = card(page, 'Танцы, 09:00');
+  const dances = card(page, '09:00, Танцы');
   await expect(dances).toBeVisible();
-  const names = await shown(page.getByRole('button', { name: /, \d\d:\d\d$/ })).evaluateAll((cards) => cards.map((element) => element.getAttribute('aria-label')));
-  expect(names).toEqual(['Танцы, 09:00', 'Бассейн, 10:30', 'Йога онлайн, 18:00']);
+  const names = await shown(page.getByRole('button', { name: /^\d\d:\d\d, / })).evaluateAll((cards) => cards.map((element) => element.getAttribute('aria-label')));
+  expect(names).toEqual(['09:00, Танцы', POOL, '18:00, Йога онлайн']);
 
   await dances.click();
   await expect.poll(() => address(page)).toBe(`/profile/lesson-session-detail/act-3/${today}/09:00`);
@@ -89,7 +94,7 @@ test("the planner shows today's lessons; one added weekly appears on it, opens, 
   await expect.poll(() => address(page)).toBe(`/profile/lesson-session-detail/act-3/${today}/09:00`);
   await shown(page.getByRole('button', { name: 'Назад' })).click();
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
-  await expect(card(page, 'Танцы, 19:15')).toBeVisible();
+  await expect(card(page, '19:15, Танцы')).toBeVisible();
 });
 
 test('a double press saves a lesson once, and its retry after a lost answer finds it; a double press completes a course lesson once', async ({ page, consoleErrors }) => {
@@ -107,11 +112,11 @@ test('a double press saves a lesson once, and its retry after a lost answer find
   // The retry reads the week of the lesson, finds it there and sends nothing.
   await shown(page.getByRole('button', { name: 'Сохранить' })).click();
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
-  await expect(card(page, 'Танцы, 09:00')).toHaveCount(1);
+  await expect(card(page, '09:00, Танцы')).toHaveCount(1);
   expect(posted).toEqual(['/activities']);
 
   await page.getByRole('tab', { name: 'Курсы' }).click();
-  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин$/ }).click();
+  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин, Перейти$/ }).click();
   await page.getByRole('button', { name: /^Пробуждение и гибкость/ }).click();
   await pressTwiceInOneTick(page.getByRole('button', { name: 'Следующее занятие' }).filter({ visible: true }));
   await expect(page).toHaveURL(/\/lessons\/lesson-detail\?.*lessonId=yoga-2/);
@@ -125,7 +130,7 @@ test('a double press saves a lesson once, and its retry after a lost answer find
 test("a lesson's link opens in the browser without opening the lesson; its card opens the lesson, which a deletion on the server takes away", async ({ page, context, request }) => {
   const today = ymd(new Date());
   await openPlannerFromProfile(page);
-  const yoga = card(page, 'Йога онлайн, 18:00');
+  const yoga = card(page, '18:00, Йога онлайн');
   await expect(yoga).toBeVisible();
 
   await context.route('https://meet.example.com/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'встреча' }));
@@ -149,8 +154,8 @@ test("a lesson's link opens in the browser without opening the lesson; its card 
   const deleted = await request.delete('/public/v1/activities/act-1', { headers: { Authorization: `Bearer ${accessToken}` } });
   expect(deleted.status()).toBe(204);
   await page.goto('/profile/lesson-calendar');
-  await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
-  await expect(card(page, 'Йога онлайн, 18:00')).toHaveCount(0);
+  await expect(card(page, POOL)).toBeVisible();
+  await expect(card(page, '18:00, Йога онлайн')).toHaveCount(0);
 });
 
 test('the Lessons stack’s picker routes hand a date and a time to a new lesson, which lands on the planner of the Profile tab', async ({ page }) => {
@@ -180,14 +185,14 @@ test('the Lessons stack’s picker routes hand a date and a time to a new lesson
   // The Lessons stack is back at its course list; the Profile tab shows the planner.
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
   await expect(page.getByRole('tab', { name: 'Профиль' })).toHaveAttribute('aria-selected', 'true');
-  await expect(card(page, 'Бассейн, 10:30')).toBeVisible();
-  await expect(card(page, 'Плавание, 09:00')).toHaveCount(0);
+  await expect(card(page, POOL)).toBeVisible();
+  await expect(card(page, '09:00, Плавание')).toHaveCount(0);
 
   // Tomorrow, picked on the day strip, has the new lesson and not today's swim.
-  await shown(page.getByRole('button', { name: dayLabel(tomorrow), exact: true })).click();
+  await shown(page.getByRole('button', { name: stripDayName(tomorrow, dayLabel(tomorrow)), exact: true })).click();
   await expect(shown(page.getByText(dayLabel(tomorrow), { exact: true }))).toBeVisible();
-  await expect(card(page, 'Плавание, 09:00')).toBeVisible();
-  await expect(card(page, 'Бассейн, 10:30')).toHaveCount(0);
+  await expect(card(page, '09:00, Плавание')).toBeVisible();
+  await expect(card(page, POOL)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/planner-tomorrow.png', fullPage: true });
   await page.getByRole('tab', { name: 'Курсы' }).click();
   await expect(shown(page.getByRole('heading', { name: 'Обучающие курсы' }))).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
 
@@ -126,6 +127,7 @@ test('deleting the account through the sheet ends on sign-in, and the account si
   await expect(page.getByRole('heading', { name: 'Вы уверены?' })).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/profile-delete-sheet.png' });
+  await expectAccessible(page, 'лист удаления аккаунта');
 
   await page.getByRole('button', { name: 'Отмена' }).click();
   await expect(page.getByRole('heading', { name: 'Вы уверены?' })).toBeHidden();
@@ -154,6 +156,7 @@ test('the data management link deletes the account after the confirmation', asyn
   await page.getByRole('button', { name: 'Удалить аккаунт' }).click();
   await expect(page.getByText('Удалить аккаунт?')).toBeVisible();
   await page.screenshot({ path: 'test-results/profile-data-management-confirm.png' });
+  await expectAccessible(page, 'подтверждение удаления');
   const deletion = page.waitForResponse(
     (response) => response.url().endsWith('/public/v1/settings/account') && response.status() !== 401,
   );

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { MEMBER, settledResponse, signIn } from './session';
 
@@ -66,6 +67,7 @@ test('a signed-in user answers the norms questionnaire step by step and lands on
   await expect(page.getByText('Обязательное поле').first()).toBeInViewport();
   await expect(page.getByText('Обязательное поле')).toHaveCount(4);
   await page.screenshot({ path: 'test-results/quiz-step1-errors.png', fullPage: true });
+  await expectAccessible(page, 'опросник с ошибками');
 
   await choose(page, 'Кем вы являетесь в семье?', 'Родитель');
   await page.getByLabel('Имя', { exact: true }).fill('Анна');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { dayFromToday } from './diaryDay';
+import { dayFromToday, selectedDay } from './diaryDay';
 import { expect, test } from './fixtures';
 import { settledResponse, signIn } from './session';
 
@@ -23,7 +23,7 @@ function nextWrite(page: Page, method: string, path: RegExp) {
 async function backToHomeOn(page: Page, label: string) {
   await homeTab(page).click();
   await pickDay(page, label);
-  await expect(page.getByTestId('day-strip').locator('[aria-selected="true"]').and(shown(page))).toHaveAccessibleName(label);
+  await expect(selectedDay(page).and(shown(page))).toHaveAccessibleName(label);
 }
 
 test.describe('the day of a dish page', () => {
@@ -69,7 +69,7 @@ test.describe('the day of a dish page', () => {
     await page.getByTestId('meal-entry-0-0').and(shown(page)).getByRole('button', { name: 'Добавить прием пищи' }).click();
     await expect(page.getByRole('heading', { name: 'Выберите блюдо' })).toBeVisible();
     await page.getByLabel('Название блюда', { exact: true }).fill('груш');
-    await page.getByRole('button', { name: 'Груша', exact: true }).click();
+    await page.getByRole('button', { name: /^Груша, \d+ Ккал, / }).click();
     await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
 
     await backToHomeOn(page, today.label);

@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { openSettingsFromProfile, PARENT, signIn } from './session';
 
@@ -40,6 +41,7 @@ test('the scanner menu offers its three entries and the microphone opens the voi
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'false');
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/scanner-menu.png' });
+  await expectAccessible(page, 'меню сканера');
 
   await page.getByRole('button', { name: 'Микрофон', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Камера', exact: true })).toBeHidden();
@@ -103,7 +105,7 @@ test('a picker link that names no date opens today, and back or a save without a
     await page.goto('/profile/date-picker?initialDate=abc');
     await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
     await expect(page.getByText(`${MONTHS[today.month]} ${today.year}`)).toBeVisible();
-    await expect(page.getByRole('button', { name: String(today.day), exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('button', { name: String(today.day), exact: true })).toHaveAttribute('aria-pressed', 'true');
     if (leave === 'Назад') await page.screenshot({ path: 'test-results/date-picker-bad-link.png' });
 
     await page.getByRole('button', { name: leave, exact: true }).click();

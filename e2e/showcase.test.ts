@@ -43,7 +43,7 @@ test('the profile date route picks the 20th and hands 2025-03-20 back to the ask
   await page.goto('/profile/date-picker?initialDate=2025-03-05&returnScreen=AddEditMedicament&returnParam=courseStart');
   await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
   await expect(page.getByText('Март 2025')).toBeVisible();
-  await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: '5', exact: true })).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'test-results/date-picker.png' });
 
   await page.getByRole('button', { name: 'Следующий месяц' }).click();

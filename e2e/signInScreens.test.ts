@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { MEMBER, nextPrintedMail, PARENT, printedMails, signIn } from './session';
 
@@ -57,6 +58,7 @@ test('sign up with the consents, confirm the code the local API printed and land
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
   await expect(page.getByText('Необходимо принять оферту')).toBeVisible();
   await page.screenshot({ path: 'test-results/sign-up-errors.png', fullPage: true });
+  await expectAccessible(page, 'регистрация с ошибками');
 
   for (const consent of [/^Я ознакомился и даю своё согласие/, /^Я ознакомился и принимаю/, /^Я ознакомлён и подтверждаю/]) {
     const box = page.getByRole('checkbox', { name: consent });
@@ -77,6 +79,7 @@ test('sign up with the consents, confirm the code the local API printed and land
   await firstBox.fill(wrong);
   await expect(page.getByText('Неверный код')).toBeVisible();
   await page.screenshot({ path: 'test-results/confirm-email-wrong.png' });
+  await expectAccessible(page, 'неверный код подтверждения');
   expect(httpErrorLogs).toHaveLength(1);
 
   // Pasting the code into the first box verifies it at once.
@@ -99,6 +102,7 @@ test('a wrong then the right password signs in, the session stays in this tab, a
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByText('Неверный логин или пароль')).toBeVisible();
   await page.screenshot({ path: 'test-results/login-wrong-password.png' });
+  await expectAccessible(page, 'вход с неверным паролем');
 
   await page.getByRole('button', { name: 'Показать пароль' }).click();
   await expect(password(page)).toHaveValue('wrong-password');
@@ -142,6 +146,7 @@ test('an unknown e-mail offers to register the first time and leads to sign-up; 
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByText('Войдите или зарегистрируйтесь')).toBeVisible();
   await page.screenshot({ path: 'test-results/login-register-offer.png' });
+  await expectAccessible(page, 'предложение зарегистрироваться');
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
   await expect(page.getByText('Войдите или зарегистрируйтесь')).toHaveCount(0);
   await expect(repeat(page)).toBeVisible();
@@ -182,6 +187,8 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
     'POST /auth/forgot-password 200',
     'POST /auth/forgot-password 200',
   ]);
+  // Checked once the count is over: the clock runs on while the rules are checked.
+  await expectAccessible(page, 'письмо отправлено');
 
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await expect(email(page)).toHaveValue(PARENT.email);
@@ -235,6 +242,7 @@ test('a reset link without a token shows the invalid link at the first valid pre
   await expect(page.getByRole('heading', { name: 'Произошла ошибка' })).toBeVisible();
   await expect(page.getByText('Недействительная или истёкшая ссылка. Запросите сброс пароля заново')).toBeVisible();
   await page.screenshot({ path: 'test-results/reset-password-invalid.png' });
+  await expectAccessible(page, 'недействительная ссылка');
   expect(calls).toEqual([]);
 
   await page.getByRole('button', { name: 'Запросить сброс заново' }).click();

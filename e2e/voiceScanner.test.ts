@@ -1,3 +1,4 @@
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
 import { settledResponse, signIn } from './session';
@@ -27,6 +28,7 @@ test('a phrase said to the microphone is recognised into cards, and Add logs the
   for (const name of ['Гречка отварная', 'Огурец']) await expect(page.getByText(name, { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/scanner\/micro\?recognitionId=rec-[0-9a-f]+$/);
   await page.screenshot({ path: 'test-results/voice-scanner-cards.png' });
+  await expectAccessible(page, 'распознанная фраза');
 
   const answer = await confirmIntoLunch(page);
   const dayRead = nextDiaryRead(page);

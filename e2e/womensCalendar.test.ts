@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
 import { MEMBER, NEW_WOMAN, PARENT, signIn } from './session';
 
@@ -58,6 +59,7 @@ test('the calendar shows the phases and the next cycle; a period start is logged
   await page.getByRole('button', { name: 'Другая дата' }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByRole('button', { name: '1', exact: true }).click();
+  await expectAccessible(page, 'выбор другой даты');
   await dialog.getByRole('button', { name: 'Готово' }).click();
   const now = new Date();
   const firstOfMonth = `01.${String(now.getMonth() + 1).padStart(2, '0')}.${String(now.getFullYear()).slice(-2)}`;
@@ -65,6 +67,7 @@ test('the calendar shows the phases and the next cycle; a period start is logged
   await page.getByRole('radio', { name: 'Вчера', exact: true }).click();
   await expect(page.getByRole('radio', { name: 'Вчера', exact: true })).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/womens-calendar-sheet.png' });
+  await expectAccessible(page, 'лист начала цикла');
   // The short-lived test token may be renewed first: the answer that counts is the replay's.
   const started = page.waitForResponse((response) => response.url().endsWith('/cycle/start') && response.ok());
   await page.getByRole('button', { name: 'Отметить начало' }).click();
@@ -157,7 +160,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await dayButton(page, rangeStart).click();
   await dayButton(page, rangeEnd).click();
   for (const day of [10, 11, 12, 13, 14]) {
-    await expect(dayButton(page, dayOfMonthBack(1, day))).toHaveAttribute('aria-selected', 'true');
+    await expect(dayButton(page, dayOfMonthBack(1, day))).toHaveAttribute('aria-pressed', 'true');
   }
 
   // A period from the 20th two months back to the 12th would share days with the marked one.
@@ -165,9 +168,10 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await dayButton(page, older).click();
   await dayButton(page, dayOfMonthBack(1, 12)).click();
   await page.screenshot({ path: 'test-results/womens-calendar-setup-refused.png' });
+  await expectAccessible(page, 'настройка цикла с отказом');
   await dismissAlert(page, VALIDATION_ALERT);
   await dayButton(page, older).click();
-  await expect(dayButton(page, older)).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, older)).toHaveAttribute('aria-pressed', 'false');
 
   // A period going on since before the marked one ended is refused on "Далее".
   await dayButton(page, dayOfMonthBack(2, 5)).click();
@@ -184,9 +188,9 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
 
   await page.getByRole('button', { name: 'История циклов' }).click();
   await expect(page.getByRole('heading', { name: 'История циклов' })).toBeVisible();
-  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'true');
-  await expect(dayButton(page, rangeEnd)).toHaveAttribute('aria-selected', 'true');
-  await expect(dayButton(page, dayOfMonthBack(1, 15))).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, rangeEnd)).toHaveAttribute('aria-pressed', 'true');
+  await expect(dayButton(page, dayOfMonthBack(1, 15))).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/cycle-history-picker.png', fullPage: true });
 
   await page.getByRole('button', { name: 'Сбросить все данные' }).click();
@@ -198,7 +202,7 @@ test('a new woman sets the calendar up on three months, corrects nothing, resets
   await reset;
   await expect(page.getByText('✅ Циклы сброшены')).toBeVisible();
   await expect(confirmation).toHaveCount(0);
-  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-selected', 'false');
+  await expect(dayButton(page, rangeStart)).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'test-results/cycle-history-reset.png' });
 
   // Back on the calendar, which is not set up any more: the setup takes its place.

@@ -27,14 +27,19 @@ function dismissFromOutside(alert: QueuedAlert): void {
 function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const { translate } = useStrings();
   const buttons: readonly (AlertButton | undefined)[] = alert.buttons.length > 0 ? alert.buttons : [undefined];
+  const cancelable = alert.options.cancelable === true;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => dismissFromOutside(alert)}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
           testID="alert-backdrop"
+          accessibilityRole="button"
           accessibilityLabel={translate('common.close')}
-          accessible={alert.options.cancelable === true}
+          accessible={cancelable}
+          // An alert that only its buttons close leaves nothing to reach behind it.
+          aria-hidden={!cancelable}
+          tabIndex={cancelable ? 0 : -1}
           onPress={() => dismissFromOutside(alert)}
         />
         <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>

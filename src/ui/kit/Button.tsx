@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Pressable,
   StyleSheet,
   Text,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 
 import { borderRadius, colors, fonts, spacing } from '../theme';
+import { Spinner } from './Spinner';
 import { isDrawnNode } from './drawnNode';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline' | 'textDanger';
@@ -135,7 +135,7 @@ export function Button({
       <View style={[styles.row, spread && styles.spreadRow]}>
         {loading ? (
           <View style={[styles.iconCircle, { backgroundColor: look.iconCircle, marginRight: spacing.sm }]}>
-            <ActivityIndicator size="small" color={look.text} />
+            <Spinner size="small" color={look.text} />
           </View>
         ) : null}
         {!loading && hasIcon && iconPosition === 'left' ? (

@@ -48,6 +48,9 @@ export function CodeInput({ value, onChange, error = false, disabled = false, au
             selectTextOnFocus
             editable={!disabled}
             autoFocus={autoFocus && index === 0}
+            // The first box takes a code the system offers from a message; it spreads over the others.
+            autoComplete={index === 0 ? 'one-time-code' : 'off'}
+            textContentType={index === 0 ? 'oneTimeCode' : 'none'}
             underlineColorAndroid="transparent"
             accessibilityLabel={translate('common.codeDigit', { number: index + 1, count: CODE_LENGTH })}
             style={[styles.digit, { color: tone }]}

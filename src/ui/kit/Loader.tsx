@@ -1,13 +1,14 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../theme';
+import { Spinner } from './Spinner';
 
 export type LoaderProps = { size?: 'large' | 'small'; color?: string };
 
 export function Loader({ size = 'large', color = colors.accent }: LoaderProps) {
   return (
     <View style={styles.fill}>
-      <ActivityIndicator size={size} color={color} />
+      <Spinner size={size} color={color} />
     </View>
   );
 }

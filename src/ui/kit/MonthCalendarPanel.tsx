@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { getCalendarWeeks, isValidDate, MONTH_NAMES_RU, WEEKDAY_SHORT } from '../../shared/dates';
+import { formatDateForApi, getCalendarWeeks, isValidDate, MONTH_NAMES_RU, useLocalToday, WEEKDAY_SHORT } from '../../shared/dates';
 import { useStrings } from '../../texts';
 import { Icon } from '../icons/Icon';
 import { colors, fonts } from '../theme';
+import { choiceButtonProps } from './choiceButton';
 
 export type MonthCalendarPanelProps = {
   /** Any day of the month shown; the caller keeps it. */
@@ -28,6 +29,7 @@ export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, o
   const year = shownDate.getFullYear();
   const month = shownDate.getMonth();
   const weeks = useMemo(() => getCalendarWeeks(year, month), [year, month]);
+  const today = useLocalToday();
 
   return (
     <View style={styles.card}>
@@ -73,9 +75,7 @@ export function MonthCalendarPanel({ viewDate, onChangeViewDate, selectedDate, o
                 <Pressable
                   key={column}
                   onPress={() => onSelectDay(day)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected }}
-                  aria-selected={selected}
+                  {...choiceButtonProps(selected, formatDateForApi(day) === today)}
                   style={[styles.cell, selected && styles.selectedCell]}
                 >
                   <Text style={selected ? styles.selectedDay : styles.day}>{day.getDate()}</Text>

@@ -17,7 +17,7 @@ export function SystemPickerDialog({ request, onResult }: SystemPickerDialogProp
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={translate('common.close')} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel={translate('common.close')} />
         <View style={styles.card}>
           <RNDateTimePicker
             value={draft}

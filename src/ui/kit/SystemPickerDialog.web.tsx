@@ -37,7 +37,7 @@ export function SystemPickerDialog({ request, onResult }: SystemPickerDialogProp
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <View style={styles.backdrop}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel={translate('common.close')} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityRole="button" accessibilityLabel={translate('common.close')} />
         <View style={styles.card} role="dialog" aria-modal>
           {request.mode === 'date' ? (
             <MonthCalendarPanel
@@ -48,7 +48,13 @@ export function SystemPickerDialog({ request, onResult }: SystemPickerDialogProp
             />
           ) : (
             <View style={styles.timeBox}>
-              <Input inputType="time" value={time} onChangeText={setTime} wrapperStyle={styles.timeField} />
+              <Input
+                inputType="time"
+                value={time}
+                onChangeText={setTime}
+                accessibilityLabel={translate('medicaments.timePicker.title')}
+                wrapperStyle={styles.timeField}
+              />
             </View>
           )}
           <View style={styles.actions}>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { lastDialog, openedDialogs } from './__fixtures__/fakeSystemPicker';
@@ -246,6 +246,18 @@ describe('MonthCalendarPanel', () => {
     expect(screen.getAllByTestId('calendar-week')).toHaveLength(5);
     fireEvent.press(screen.getByLabelText('Следующий месяц'));
     expect(onChangeViewDate).toHaveBeenCalledWith(day(2025, 7, 1));
+  });
+
+  it('marks today as the current date, and moves the mark at midnight while the month stays open', () => {
+    renderMonth(day(2025, 6, 1), day(2025, 6, 20));
+    const current = () =>
+      screen.getAllByRole('button').filter((button) => button.props['aria-current'] === 'date').map((button) => within(button).getByText(/^\d+$/).props.children);
+    expect(current()).toEqual([15]);
+    // 10:20:30.5 on the 15th: midnight is 13 h 39 min 29.5 s away.
+    act(() => jest.advanceTimersByTime(((13 * 60 + 39) * 60 + 29) * 1000 + 499));
+    expect(current()).toEqual([15]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(current()).toEqual([16]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ export type RegisterPromptProps = {
 /** The first-time offer to register instead, over a dimmed backdrop. */
 export function RegisterPrompt({ visible, onRegister, onClose }: RegisterPromptProps) {
   const { translate } = useStrings();
+  const message = translate('auth.firstLoginRegisterPrompt');
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.centre}>
@@ -25,8 +26,8 @@ export function RegisterPrompt({ visible, onRegister, onClose }: RegisterPromptP
         >
           <View style={styles.backdrop} />
         </Pressable>
-        <View style={styles.card} accessibilityViewIsModal aria-modal>
-          <Text style={styles.message}>{translate('auth.firstLoginRegisterPrompt')}</Text>
+        <View style={styles.card} accessibilityViewIsModal aria-modal role="dialog" aria-label={message}>
+          <Text style={styles.message}>{message}</Text>
           <Button title={translate('auth.signUpLink')} size="large" onPress={onRegister} />
           <LinkText underlined onPress={onClose}>
             {translate('auth.signInLink')}

@@ -123,7 +123,7 @@ export function LoginScreen({ navigation, route }: Props) {
           name="password"
           label={translate('auth.password')}
           inputRef={passwordRef}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={signIn}

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
+import { Spinner } from '../../../ui/kit/Spinner';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import type { FamilyAccountRole } from '../api/familyApi';
 import type { LinkedUser } from '../hooks/linkedUsers';
 import { AccountAvatar } from './AccountAvatar';
 import { linkedRowPress } from './profileUserBlockRules';
-import { RoleChip } from './RoleChip';
+import { RoleChip, roleChipText } from './RoleChip';
 
 export const LINKED_ROW_AVATAR_SIZE = 60;
 export const MUTED_WHILE_SWITCH_OPACITY = 0.45;
@@ -70,13 +72,13 @@ export function LinkedUserRow({
         onPress={press}
         disabled={interactionDisabled}
         accessibilityRole="button"
-        accessibilityLabel={user.name}
+        accessibilityLabel={own ? user.name : `${user.name}, ${roleChipText(user.isParentRole, translate)}`}
         aria-busy={showSwitchLoader}
       >
         <AccountAvatar uri={user.avatar} size={LINKED_ROW_AVATAR_SIZE} />
         <View style={styles.texts}>
           <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {user.name}
+            {withWordEnd(user.name)}
           </Text>
           {own ? null : <RoleChip isParent={user.isParentRole} />}
         </View>
@@ -110,7 +112,7 @@ export function LinkedUserRow({
         {...arrowOutsideAccessibility}
       >
         {showSwitchLoader ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <Spinner size="small" color={colors.white} />
         ) : (
           <Icon name="chevron-right" size={16} color={colors.white} />
         )}

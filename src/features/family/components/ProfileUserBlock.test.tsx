@@ -99,8 +99,8 @@ describe('the account block', () => {
     expect(names.filter((label) => label && !label.startsWith('Редакт') && !label.startsWith('Отправьте'))).toEqual([
       'Анна Смирнова',
       'Анна Смирнова',
-      'Олег Смирнов',
-      'Маша',
+      'Олег Смирнов, Родитель',
+      'Маша, Ребёнок',
       'Добавить аккаунт',
     ]);
     expect(screen.getAllByText('Родитель')).toHaveLength(1);
@@ -119,7 +119,7 @@ describe('the account block', () => {
     const editOwn = jest.fn();
     renderBlock({ onFamilyAccountPress: switchTo, onEditParentPress: editOwn, onAddAccountPress: jest.fn() });
     fireEvent.press(chevron('Анна Смирнова'));
-    fireEvent.press(screen.getByRole('button', { name: 'Олег Смирнов' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Олег Смирнов, Родитель' }));
     expect(switchTo).not.toHaveBeenCalled();
     await act(async () => undefined);
     expect(switchTo).toHaveBeenCalledWith('m-1');
@@ -147,13 +147,13 @@ describe('the account block', () => {
       />,
     );
     for (const button of screen.getAllByRole('button')) expect(button).toBeDisabled();
-    fireEvent.press(screen.getByRole('button', { name: 'Маша' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Маша, Ребёнок' }));
     fireEvent.press(screen.getByRole('button', { name: 'Редактировать' }));
     await act(async () => undefined);
     expect(switchTo).not.toHaveBeenCalled();
     expect(edit).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: 'Олег Смирнов' })).toBeBusy();
-    expect(screen.getByRole('button', { name: 'Маша' })).not.toBeBusy();
+    expect(screen.getByRole('button', { name: 'Олег Смирнов, Родитель' })).toBeBusy();
+    expect(screen.getByRole('button', { name: 'Маша, Ребёнок' })).not.toBeBusy();
   });
 
   it('while a member is viewed, offers the way back first and no add row, and closes on return', async () => {
@@ -161,7 +161,7 @@ describe('the account block', () => {
     renderBlock({ onAddAccountPress: jest.fn(), onFamilyMemberQrPress: jest.fn(), onFamilyMemberEditNormsPress: jest.fn() });
     openWithListHeight('Олег Смирнов', 200);
     expect(screen.queryByRole('button', { name: 'Добавить аккаунт' })).toBeNull();
-    const back = screen.getByRole('button', { name: 'anna@kalvora.test' });
+    const back = screen.getByRole('button', { name: 'anna@kalvora.test, Родитель' });
     expect(screen.getAllByRole('button', { name: 'Отправьте QR для входа' })).toHaveLength(2);
     fireEvent.press(back);
     expect(mockReturnToParent).toHaveBeenCalledTimes(1);

@@ -1,17 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
+import { useStrings, type Translate } from '../../../texts';
 import { colors, fonts, typography } from '../../../ui/theme';
 
 export type RoleChipProps = { isParent: boolean };
 
 /** "Родитель" or "Ребёнок" under a linked account's name. */
+/** The text of the chip, which the row's spoken name repeats. */
+export function roleChipText(isParent: boolean, translate: Translate): string {
+  return translate(isParent ? 'profile.parent' : 'profile.child');
+}
+
 export function RoleChip({ isParent }: RoleChipProps) {
   const { translate } = useStrings();
   return (
     <View style={[styles.chip, { backgroundColor: isParent ? colors.backgroundCream : colors.backgroundLight }]}>
       <Text style={styles.text} numberOfLines={1}>
-        {translate(isParent ? 'profile.parent' : 'profile.child')}
+        {roleChipText(isParent, translate)}
       </Text>
     </View>
   );

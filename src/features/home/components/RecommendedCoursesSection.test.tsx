@@ -39,7 +39,10 @@ describe('RecommendedCoursesSection', () => {
     render(section({ courses, onCoursePress, onSeeAllPress }));
     expect(screen.getByRole('header', { name: 'Рекомендуемые курсы' })).toBeOnTheScreen();
     const cards = within(screen.getByTestId('recommended-courses')).getAllByRole('button');
-    expect(cards.map((item) => item.props.accessibilityLabel)).toEqual(['Курс a', 'Курс b', 'Курс c', 'Курс d', 'Курс e']);
+    // Each card is named by its texts in the order shown: the title, the subtitle, the count.
+    expect(cards.map((item) => item.props.accessibilityLabel)).toEqual(
+      ['a', 'b', 'c', 'd', 'e'].map((id) => `Курс ${id}, О курсе ${id}, 4 занятия`),
+    );
     fireEvent.press(card('Курс c'));
     fireEvent.press(screen.getByRole('button', { name: 'Смотреть все' }));
     expect(onCoursePress.mock.calls).toEqual([[courses[2]]]);

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { borderRadius, colors, fonts, layout, typography } from '../../../ui/theme';
 import type { CourseSummary } from '../../lessons';
 
@@ -24,25 +25,28 @@ type CourseCardProps = { course: CourseSummary; lessonsCount: number; onPress: (
 function CourseCard({ course, lessonsCount, onPress }: CourseCardProps) {
   const { translate } = useStrings();
   const subtitle = course.subtitle ?? '';
+  const count = translate('home.lessonsCount', { count: lessonsCount });
+  // The name reads the card's texts in the order they are seen.
+  const name = [course.title, subtitle, count].filter((part) => part !== '').join(', ');
   return (
     <Pressable
       onPress={() => onPress(course)}
       accessibilityRole="button"
-      accessibilityLabel={course.title}
+      accessibilityLabel={name}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <RemoteImage uri={course.image} variant="course" iconSize={48} style={styles.image} />
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={2}>
-          {course.title}
+          {withWordEnd(course.title)}
         </Text>
         {subtitle !== '' ? (
           <Text style={styles.subtitle} numberOfLines={3}>
-            {subtitle}
+            {withWordEnd(subtitle)}
           </Text>
         ) : null}
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{translate('home.lessonsCount', { count: lessonsCount })}</Text>
+          <Text style={styles.badgeText}>{count}</Text>
         </View>
       </View>
     </Pressable>

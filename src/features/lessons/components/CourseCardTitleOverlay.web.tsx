@@ -1,5 +1,6 @@
 import { Text, View } from 'react-native';
 
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { titleLabelStyles } from './courseTitleLabel';
 
 export type CourseCardTitleOverlayProps = { title: string };
@@ -10,7 +11,7 @@ export function CourseCardTitleOverlay({ title }: CourseCardTitleOverlayProps) {
     <View>
       <View style={titleLabelStyles.label}>
         <Text numberOfLines={2} ellipsizeMode="tail" style={titleLabelStyles.text}>
-          {title}
+          {withWordEnd(title)}
         </Text>
       </View>
     </View>

@@ -1,7 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../ui/icons/Icon';
+import { splitTextWithUrls } from '../../../ui/kit/autolink';
 import { AutolinkText } from '../../../ui/kit/AutolinkText';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { colors, fonts, typography } from '../../../ui/theme';
 import type { LessonSession } from '../model/lessonSessions';
 
@@ -10,41 +12,53 @@ export type LessonCalendarCardProps = { lesson: LessonSession; onPress: () => vo
 const GAP = 12;
 
 /**
- * One planned occurrence. A link stands below the pressable part, so that
- * tapping it opens the link and not the lesson.
+ * One planned occurrence. Links stand below the pressable part, never inside it:
+ * tapping one opens the link and not the lesson, and a control never holds another.
+ * The part's name reads its texts in the order they are seen.
  */
 export function LessonCalendarCard({ lesson, onPress }: LessonCalendarCardProps) {
   const hasPlace = lesson.locationOrLink !== '';
+  const description = lesson.description ?? '';
+  const linkedDescription = description !== '' && hasLink(description);
+  const shownPlace = hasPlace && lesson.locationType === 'location' ? lesson.locationOrLink : '';
+  const name = [lesson.time, lesson.title, linkedDescription ? '' : description, shownPlace].filter((part) => part !== '').join(', ');
   return (
     <View style={styles.card}>
       <Pressable
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel={`${lesson.title}, ${lesson.time}`}
+        accessibilityLabel={name}
         style={({ pressed }) => [styles.body, pressed && styles.pressed]}
       >
         <View style={styles.header}>
           <View style={styles.timeChip}>
-            <Text style={styles.time}>{lesson.time}</Text>
+            <Text style={styles.time}>
+              {withWordEnd(lesson.time)}
+            </Text>
           </View>
         </View>
         <Text style={styles.title} numberOfLines={2}>
-          {lesson.title}
+          {withWordEnd(lesson.title)}
         </Text>
-        {lesson.description ? (
-          <AutolinkText style={styles.description} numberOfLines={2}>
-            {lesson.description}
-          </AutolinkText>
+        {description !== '' && !linkedDescription ? (
+          <Text style={styles.description} numberOfLines={2}>
+            {withWordEnd(description)}
+          </Text>
         ) : null}
-        {hasPlace && lesson.locationType === 'location' ? (
+        {shownPlace !== '' ? (
           <View style={styles.row}>
             <Icon name="map-pin" size={24} color={colors.accent} />
             <Text style={styles.place} numberOfLines={1}>
-              {lesson.locationOrLink}
+              {shownPlace}
             </Text>
           </View>
         ) : null}
       </Pressable>
+      {linkedDescription ? (
+        <AutolinkText style={styles.description} numberOfLines={2}>
+          {description}
+        </AutolinkText>
+      ) : null}
       {hasPlace && lesson.locationType === 'link' ? (
         <View style={styles.row}>
           <Icon name="link" size={24} color={colors.accent} />
@@ -55,6 +69,10 @@ export function LessonCalendarCard({ lesson, onPress }: LessonCalendarCardProps)
       ) : null}
     </View>
   );
+}
+
+function hasLink(text: string): boolean {
+  return splitTextWithUrls(text).some((run) => run.kind === 'link');
 }
 
 const styles = StyleSheet.create({

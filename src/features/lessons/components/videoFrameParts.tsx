@@ -1,7 +1,8 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../../../texts';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { colors } from '../../../ui/theme';
 import { LESSON_MEDIA_HEIGHT, lessonMediaBoxStyle } from './lessonMedia';
 
@@ -40,7 +41,7 @@ export function VideoLoadingOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View pointerEvents="none" style={styles.overlay} testID="video-loading-overlay">
-      <ActivityIndicator size="large" color={colors.white} />
+      <Spinner size="large" color={colors.white} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import { CommonActions, StackActions, useFocusEffect, useNavigation, useRoute, type NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AddLessonParams } from '../../../navigation/routes';
 import { getLocalToday, isCalendarYmd } from '../../../shared/dates';
@@ -19,6 +19,7 @@ import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
 import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
@@ -166,7 +167,7 @@ function LessonForm({ params }: { params: AddLessonParams }) {
   return (
     <ScrollColumnScreen contentStyle={styles.content}>
       {header}
-      {loading ? <ActivityIndicator size="small" color={colors.accent} /> : null}
+      {loading ? <Spinner size="small" color={colors.accent} /> : null}
       {title}
       <Controller
         control={control}

@@ -11,6 +11,7 @@ import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
 import { Skeleton } from '../../../ui/kit/Skeleton';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
@@ -59,9 +60,11 @@ function LessonCard({ lesson, position, onOpen }: LessonCardProps) {
         <View style={[styles.bandRow, locked && styles.faded]}>
           <View style={styles.bandText}>
             <Text style={styles.lessonTitle} numberOfLines={1} ellipsizeMode="tail">
-              {lesson.title}
+              {withWordEnd(lesson.title)}
             </Text>
-            <Text style={styles.position}>{label}</Text>
+            <Text style={styles.position}>
+              {withWordEnd(label)}
+            </Text>
           </View>
           <View style={styles.durationRow}>
             <Icon name="clock" size={14} color={colors.textSecondary} />

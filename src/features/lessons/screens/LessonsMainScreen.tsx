@@ -8,6 +8,7 @@ import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
 import { colors, fonts, typography } from '../../../ui/theme';
@@ -26,28 +27,34 @@ function CourseCard({ course, onOpen }: { course: Course; onOpen: () => void }) 
   const { translate } = useStrings();
   const count = translate('lessons.sessionsCount', { count: course.lessonsCount });
   const duration = translate('lessons.duration', { min: COURSE_DURATION_MIN });
+  const go = translate('lessons.go');
+  // The name reads the card's texts in the order they are seen, the title over the picture first.
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${course.title}, ${count}, ${duration}`}
+      accessibilityLabel={`${course.title}, ${count}, ${duration}, ${go}`}
       onPress={onOpen}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <RemoteImage uri={course.image} variant="course" iconSize={36} resizeMode="cover" style={styles.picture} />
+      <View style={styles.titleSlot} pointerEvents="none">
+        <CourseCardTitleOverlay title={course.title} />
+      </View>
       <View style={styles.band}>
         <View style={styles.bandFacts}>
-          <Text style={styles.count}>{count}</Text>
+          <Text style={styles.count}>
+            {withWordEnd(count)}
+          </Text>
           <View style={styles.durationRow}>
             <Icon name="clock" size={14} color={colors.textSecondary} />
-            <Text style={styles.duration}>{duration}</Text>
+            <Text style={styles.duration}>
+              {withWordEnd(duration)}
+            </Text>
           </View>
         </View>
         <View style={styles.goPill}>
-          <Text style={styles.goText}>{translate('lessons.go')}</Text>
+          <Text style={styles.goText}>{go}</Text>
         </View>
-      </View>
-      <View style={styles.titleSlot} pointerEvents="none">
-        <CourseCardTitleOverlay title={course.title} />
       </View>
     </Pressable>
   );

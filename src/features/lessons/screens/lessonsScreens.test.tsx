@@ -74,7 +74,7 @@ describe('the course list', () => {
     });
     const stack = renderLessonsStack([{ name: 'Main' }], api.wrapper);
     for (const [count, form] of [[1, '1 занятие'], [3, '3 занятия'], [5, '5 занятий'], [21, '21 занятие'], [0, '0 занятий']]) {
-      expect(await screen.findByRole('button', { name: `Курс ${count}, ${form}, 45 мин` })).toBeTruthy();
+      expect(await screen.findByRole('button', { name: `Курс ${count}, ${form}, 45 мин, Перейти` })).toBeTruthy();
     }
     fireEvent.press(screen.getByRole('button', { name: /^Курс 21,/ }));
     expect(stack.routes()).toEqual([['Main'], ['CourseLessons', { courseId: 'c-21', courseTitle: 'Курс 21' }]]);

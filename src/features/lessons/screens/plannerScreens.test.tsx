@@ -95,10 +95,10 @@ describe('the planner', () => {
 
     expect(server.to('/activities/calendar').map((request) => request.params)).toEqual([{ from: '2025-03-07', to: '2025-03-13' }]);
     expect(shown('Понедельник, 10 марта')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: /, \d\d:\d\d$/ }).map((card) => card.props.accessibilityLabel)).toEqual([
-      'Первая, 09:05',
-      'Вторая, 09:05',
-      'Поздно, 10:00',
+    expect(screen.getAllByRole('button', { name: /^\d\d:\d\d, / }).map((card) => card.props.accessibilityLabel)).toEqual([
+      '09:05, Первая',
+      '09:05, Вторая',
+      '10:00, Поздно',
     ]);
     expect(screen.queryByText('Завтра')).toBeNull();
     expect(screen.queryByTestId('lesson-calendar-card-skeleton')).toBeNull();
@@ -132,7 +132,7 @@ describe('the planner', () => {
     open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Вторник, 11 марта' }));
+    fireEvent.press(screen.getByRole('button', { name: '11 вт, Вторник, 11 марта' }));
     expect(screen.getAllByTestId('lesson-calendar-card-skeleton')).toHaveLength(3);
     await settle();
     expect(server.to('/activities/calendar').map((request) => request.params)).toEqual([
@@ -143,7 +143,7 @@ describe('the planner', () => {
     expect(shown('Завтра')).toBeOnTheScreen();
     expect(screen.queryByText('Сегодня')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Понедельник, 10 марта' }));
+    fireEvent.press(screen.getByRole('button', { name: '10 пн, Понедельник, 10 марта' }));
     expect(shown('Сегодня')).toBeOnTheScreen();
     expect(server.to('/activities/calendar')).toHaveLength(2);
   });
@@ -159,15 +159,18 @@ describe('the planner', () => {
     const tabs = open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
     await settle();
 
-    const online = screen.getByRole('button', { name: 'Онлайн, 10:00' });
+    // A card is named by what its pressable part shows, in that order; no link stands inside that part.
+    const online = screen.getByRole('button', { name: '10:00, Онлайн' });
     expect(within(online).queryByText('https://meet.example.com/yoga')).toBeNull();
+    expect(within(online).queryAllByRole('link')).toEqual([]);
     const link = screen.getByRole('link', { name: 'https://meet.example.com/yoga' });
-    expect(within(online).getByRole('link', { name: 'https://x.example' })).toBeOnTheScreen();
-    expect(within(screen.getByRole('button', { name: 'Бассейн, 11:00' })).getByText('ул. Садовая, 5')).toBeOnTheScreen();
-    const bare = screen.getByRole('button', { name: 'Без места, 12:00' });
+    const describedLink = screen.getByRole('link', { name: 'https://x.example' });
+    expect(within(screen.getByRole('button', { name: '11:00, Бассейн, ул. Садовая, 5' })).getByText('ул. Садовая, 5')).toBeOnTheScreen();
+    const bare = screen.getByRole('button', { name: '12:00, Без места' });
     expect(within(bare).queryAllByText(/./).map((text) => text.props.children)).toEqual(['12:00', 'Без места']);
 
     await act(async () => fireEvent.press(link));
+    await act(async () => fireEvent.press(describedLink));
     expect(tabs.stackOf('Profile')).toEqual([['Main'], ['LessonCalendar']]);
     fireEvent.press(online);
     expect(tabs.stackOf('Profile')?.at(-1)).toEqual([

@@ -1,8 +1,9 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { DISABLED_OPACITY, medicationColors, PRESSED_OPACITY } from './medicationColors';
 
@@ -37,7 +38,7 @@ function Half({ label, icon, fill, loading, disabled, onPress }: HalfProps) {
       ]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.white} />
+        <Spinner size="small" color={colors.white} />
       ) : (
         <View style={styles.content}>
           <Icon name={icon} size={24} color={colors.white} />

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
 import { DISABLED_OPACITY, medicationColors, PRESSED_OPACITY } from './medicationColors';
 
@@ -22,7 +23,7 @@ export function MedicationIntakeMarkLook({ loading = false }: { loading?: boolea
     <View style={styles.row}>
       <View style={styles.square}>
         {loading ? (
-          <ActivityIndicator size="small" color={colors.white} />
+          <Spinner size="small" color={colors.white} />
         ) : (
           <Icon name="plus" size={18} color={colors.white} />
         )}

@@ -2,7 +2,7 @@ import { usePreventRemove, useNavigation, useRoute, type RouteProp } from '@reac
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { isCalendarYmd, parseDate } from '../../../shared/dates';
@@ -22,6 +22,7 @@ import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
 import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { TimeInput } from '../../../ui/kit/TimeInput';
 import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
@@ -399,7 +400,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
   return (
     <MedicationScreenFrame onBack={goBack} gap={spacing.lg}>
       {title}
-      {waitingForRecord ? <ActivityIndicator color={colors.accent} /> : null}
+      {waitingForRecord ? <Spinner color={colors.accent} /> : null}
 
       <Controller
         control={control}
@@ -624,7 +625,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onE
           style={[styles.delete, deleteBlocked && styles.deleteBlocked]}
         >
           {deletion.isPending ? (
-            <ActivityIndicator color={colors.error} />
+            <Spinner color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>
           )}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDisplay, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
@@ -13,6 +13,7 @@ import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { ContentBleed } from '../../../ui/kit/content';
 import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
 import type { Medication, MedicationIntake } from '../api/types';
@@ -325,7 +326,7 @@ export function MedicationDetailScreen() {
           {historyFailed ? (
             loadFailure(historyQuery.error, historyQuery.refetch, historyQuery.isFetching)
           ) : historyLoading ? (
-            <ActivityIndicator color={colors.accent} />
+            <Spinner color={colors.accent} />
           ) : history.length > 0 ? (
             <View style={styles.historyCard}>
               {history.map((intake) => (
@@ -363,7 +364,7 @@ export function MedicationDetailScreen() {
           style={[styles.delete, deleting && styles.deleteBusy]}
         >
           {deleting ? (
-            <ActivityIndicator color={colors.error} />
+            <Spinner color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>
           )}

@@ -2,7 +2,6 @@ import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/nativ
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import {
-  ActivityIndicator,
   BackHandler,
   FlatList,
   Pressable,
@@ -27,6 +26,7 @@ import { EmptyInboxMascot } from '../../../ui/brand/EmptyInboxMascot';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { ScreenContentContainer } from '../../../ui/kit/content';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -124,7 +124,7 @@ export function NotificationsScreen() {
   if (isLoading) {
     body = (
       <View style={styles.centre} testID="notifications-loading">
-        <ActivityIndicator size="large" color={colors.accent} />
+        <Spinner size="large" color={colors.accent} />
       </View>
     );
   } else if (isError) {

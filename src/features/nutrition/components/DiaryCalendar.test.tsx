@@ -36,8 +36,29 @@ describe('DiaryCalendar', () => {
     render(strip({ title: 'Дневник питания' }));
     expect(screen.getByRole('header', { name: 'Дневник питания' })).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(42);
-    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['Четверг, 5 марта']);
-    expect(screen.getByRole('button', { name: 'Четверг, 5 марта' })).toHaveTextContent('5чт');
+    // Named by what the cell shows, then the weekday and the month it leaves out.
+    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['5 чт, Четверг, 5 марта']);
+    expect(screen.getByRole('button', { name: '5 чт, Четверг, 5 марта' })).toHaveTextContent('5чт');
+  });
+
+  it('tells the browser the chosen day as a pressed toggle and today as the current date, never as selected', () => {
+    render(strip({ selectedDate: '2026-03-07' }));
+    const cells = screen.getAllByRole('button').filter((cell) => cell.props.accessibilityLabel !== 'Полный календарь');
+    const named = (attribute: string, value: unknown) =>
+      cells.filter((cell) => cell.props[attribute] === value).map((cell) => cell.props.accessibilityLabel);
+    expect(named('aria-pressed', true)).toEqual(['7 сб, Суббота, 7 марта']);
+    expect(named('aria-pressed', false)).toHaveLength(40);
+    expect(named('aria-current', 'date')).toEqual(['5 чт, Четверг, 5 марта']);
+    expect(cells.filter((cell) => 'aria-selected' in cell.props)).toEqual([]);
+  });
+
+  it('moves the current-date mark to the new day at midnight, the chosen day staying as it is', () => {
+    render(strip());
+    const current = () => screen.getAllByRole('button').filter((cell) => cell.props['aria-current'] === 'date');
+    expect(current().map((cell) => cell.props.accessibilityLabel)).toEqual(['5 чт, Четверг, 5 марта']);
+    act(() => jest.advanceTimersByTime(14 * 60 * 60 * 1000));
+    expect(current().map((cell) => cell.props.accessibilityLabel)).toEqual(['6 пт, Пятница, 6 марта']);
+    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['5 чт, Четверг, 5 марта']);
   });
 
   it('reports every tap, the selected day too, and centres the day once it comes back', () => {
@@ -46,16 +67,16 @@ describe('DiaryCalendar', () => {
     layOut(390);
     expect(scrollTo.mock.calls).toEqual([[{ x: 1160, animated: true }]]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Пятница, 13 февраля' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Четверг, 5 марта' }));
+    fireEvent.press(screen.getByRole('button', { name: '13 пт, Пятница, 13 февраля' }));
+    fireEvent.press(screen.getByRole('button', { name: '5 чт, Четверг, 5 марта' }));
     expect(onSelectDate.mock.calls).toEqual([['2026-02-13'], ['2026-03-05']]);
 
     scrollTo.mockClear();
     rerender(strip({ onSelectDate, selectedDate: '2026-02-13' }));
     frame();
     // The window moved: the first day of before is the middle one now, 20 cells in.
-    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['Пятница, 13 февраля']);
-    expect(screen.getByRole('button', { name: 'Суббота, 24 января' })).toBeOnTheScreen();
+    expect(selectedCells().map((cell) => cell.props.accessibilityLabel)).toEqual(['13 пт, Пятница, 13 февраля']);
+    expect(screen.getByRole('button', { name: '24 сб, Суббота, 24 января' })).toBeOnTheScreen();
     expect(scrollTo.mock.calls).toEqual([[{ x: 1160, animated: true }]]);
   });
 

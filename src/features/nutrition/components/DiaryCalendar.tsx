@@ -11,14 +11,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { formatDateLabel } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
+import { choiceButtonProps } from '../../../ui/kit/choiceButton';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { colors, fonts, layout, typography } from '../../../ui/theme';
 import {
   DAY_CELL_GAP,
   DAY_CELL_WIDTH,
   buildDayWindow,
+  dayCellLabel,
   dayStripCentringOffset,
   dayStripSidePadding,
   shortWeekdayRu,
@@ -46,29 +49,30 @@ const BUTTON_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 type DayCellViewProps = {
   cell: DayCell;
   selected: boolean;
+  isToday: boolean;
   width: number;
   circleColor: ColorValue;
   variant: DayStripVariant;
   onPress: (key: string) => void;
 };
 
-function DayCellView({ cell, selected, width, circleColor, variant, onPress }: DayCellViewProps) {
+function DayCellView({ cell, selected, isToday, width, circleColor, variant, onPress }: DayCellViewProps) {
   const strip = variant === 'recognitionStrip';
+  const number = String(cell.date.getDate());
+  const weekday = shortWeekdayRu(cell.date);
   return (
     <Pressable
       onPress={() => onPress(cell.key)}
-      accessibilityRole="button"
-      accessibilityLabel={formatDateLabel(cell.key)}
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      {...choiceButtonProps(selected, isToday)}
+      accessibilityLabel={dayCellLabel(number, weekday, cell.key)}
       style={[styles.cell, { width }]}
     >
       <View style={[styles.circle, { backgroundColor: selected ? colors.accent : circleColor }]}>
         <Text style={[strip ? styles.stripNumber : styles.number, selected && styles.selectedNumber]}>
-          {cell.date.getDate()}
+          {withWordEnd(number)}
         </Text>
       </View>
-      <Text style={strip ? styles.stripWeekday : styles.weekday}>{shortWeekdayRu(cell.date)}</Text>
+      <Text style={strip ? styles.stripWeekday : styles.weekday}>{weekday}</Text>
     </Pressable>
   );
 }
@@ -96,6 +100,7 @@ export function DiaryCalendar({
   const scrollRef = useRef<ScrollView>(null);
 
   const days = useMemo(() => buildDayWindow(selectedDate), [selectedDate]);
+  const todayKey = useLocalToday();
   const strip = variant === 'recognitionStrip';
   const cellWidth = DAY_CELL_WIDTH[variant];
   const extra = strip ? recognitionStripPaddingH : 0;
@@ -156,6 +161,7 @@ export function DiaryCalendar({
             key={cell.key}
             cell={cell}
             selected={cell.key === selectedDate}
+            isToday={cell.key === todayKey}
             width={cellWidth}
             circleColor={inactiveDayCircleColor}
             variant={variant}

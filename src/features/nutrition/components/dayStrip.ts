@@ -1,4 +1,4 @@
-import { formatDateForApi } from '../../../shared/dates';
+import { formatDateForApi, formatDateLabel } from '../../../shared/dates';
 
 export type DayStripVariant = 'default' | 'recognitionStrip';
 
@@ -59,4 +59,12 @@ let weekdayFormat: Intl.DateTimeFormat | null = null;
 export function shortWeekdayRu(date: Date): string {
   weekdayFormat ??= new Intl.DateTimeFormat('ru-RU', { weekday: 'short' });
   return weekdayFormat.format(date);
+}
+
+/**
+ * A day cell's spoken name: what the cell shows, in its order ("24 чт"), so that a
+ * user can name it as seen, then the weekday and month the short form leaves out.
+ */
+export function dayCellLabel(number: string, weekday: string, key: string): string {
+  return `${number} ${weekday}, ${formatDateLabel(key)}`;
 }

@@ -1,12 +1,13 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { toLoadableImageUri } from '../../../shared/images/loadableImageUri';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import {
   centredPan,
@@ -168,12 +169,12 @@ export function AvatarInlineCropper({ sourceUri, viewport, onApplied, onCancel }
           </>
         ) : (
           <View style={styles.centre}>
-            <ActivityIndicator size="large" color={colors.accent} />
+            <Spinner size="large" color={colors.accent} />
           </View>
         )}
         {applying ? (
           <View style={[StyleSheet.absoluteFill, styles.busy]}>
-            <ActivityIndicator size="large" color={colors.white} />
+            <Spinner size="large" color={colors.white} />
           </View>
         ) : null}
       </View>

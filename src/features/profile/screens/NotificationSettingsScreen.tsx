@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { getApiErrorMessage } from '../../../shared/errors';
@@ -10,6 +10,7 @@ import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
@@ -93,7 +94,7 @@ export function NotificationSettingsScreen() {
         ) : (
           <View accessible role="button" aria-label={title} aria-disabled aria-busy={isUpdating} style={styles.inert}>
             {isUpdating ? (
-              <ActivityIndicator size="small" color={colors.disabledText} />
+              <Spinner size="small" color={colors.disabledText} />
             ) : (
               <Text style={styles.inertText}>{title}</Text>
             )}

@@ -14,6 +14,7 @@ export {
   QUIZ_ROLE_QUESTION_ID,
   isAllergenQuestion,
   isProductSearchQuestion,
+  isQuizFirstNameQuestion,
   isQuizPhoneField,
   isQuizProfileBirthDateQuestion,
   isQuizRoleQuestion,

@@ -163,6 +163,7 @@ export const QUIZ_ROLE_QUESTION_ID = 'q_role';
 const BIRTH_DATE_QUESTION_ID = 'q_birth_date';
 const BIRTH_DATE_TARGET_FIELD = 'profile.birthDate';
 const PHONE_QUESTION_ID = 'q_phone';
+const FIRST_NAME_TARGET_FIELD = 'profile.firstName';
 const TIME_PICKER_QUESTION_IDS: readonly string[] = ['q_bedtime'];
 const PRODUCT_SEARCH_QUESTION_IDS: readonly string[] = [
   'q_fav_products',
@@ -182,6 +183,11 @@ export function isQuizProfileBirthDateQuestion(question: QuestionFields): boolea
 
 export function isQuizPhoneField(question: QuestionFields): boolean {
   return question.type === 'phone' || question.questionId === PHONE_QUESTION_ID;
+}
+
+/** The question of the first name, which the browser and the phone may fill in. */
+export function isQuizFirstNameQuestion(question: QuestionFields): boolean {
+  return question.targetField === FIRST_NAME_TARGET_FIELD;
 }
 
 export function isTimePickerQuestion(question: QuestionFields): boolean {

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { env } from '../../../shared/config';
 import { useStrings } from '../../../texts';
 import { useDebounce } from '../../../ui/hooks/useDebounce';
 import { Icon } from '../../../ui/icons/Icon';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { PRODUCT_SEARCH_MIN_LENGTH, useQuizProductSearch } from '../hooks/productSearchHooks';
 import { addProductChip, readProductChips, removeProductChip } from './productChips';
@@ -46,7 +47,7 @@ export function ProductSearchInput({ value, onChange, label, placeholder, error,
   };
 
   const rightIcon = !catalogue ? null : search.isLoading ? (
-    <ActivityIndicator size="small" color={colors.accent} accessibilityLabel={translate('common.loading')} />
+    <Spinner size="small" color={colors.accent} />
   ) : text !== '' ? (
     <Icon name="close" size={24} color={colors.textSecondary} />
   ) : null;

@@ -14,6 +14,7 @@ import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/th
 import {
   isAllergenQuestion,
   isProductSearchQuestion,
+  isQuizFirstNameQuestion,
   isQuizPhoneField,
   isQuizProfileBirthDateQuestion,
   isTimePickerQuestion,
@@ -39,6 +40,9 @@ import { QuizReferenceOptionsSkeleton } from './QuizSkeletons';
 import { QuizSingleSelectDropdown } from './QuizSingleSelectDropdown';
 
 export { getOtherValue } from './questionBlockValues';
+
+/** The first name is the one the questionnaire is about: the browser and the phone may offer it. */
+const FIRST_NAME_AUTOFILL = { autoComplete: 'given-name', textContentType: 'givenName' } as const;
 
 export type QuestionBlockProps = {
   question: QuizQuestion;
@@ -276,7 +280,13 @@ function QuestionInputs(props: InputsProps) {
             accessibilityLabel={question.label}
           />
         ) : (
-          <Input {...named} placeholder={translate('quiz.enterText')} value={text} onChangeText={onChange} />
+          <Input
+            {...named}
+            placeholder={translate('quiz.enterText')}
+            value={text}
+            onChangeText={onChange}
+            {...(isQuizFirstNameQuestion(question) ? FIRST_NAME_AUTOFILL : {})}
+          />
         )
       ) : null}
       {question.type === 'slider' && !timePicker ? (

@@ -1,5 +1,5 @@
 import { useCameraPermissions } from 'expo-camera';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStrings } from '../../../texts';
@@ -7,6 +7,7 @@ import { useScannerContentBottomInset } from '../../../ui/hooks/useScannerConten
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighten, typography } from '../../../ui/theme';
 import { ScannerCamera } from '../camera/ScannerCamera';
@@ -119,7 +120,7 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
 
       {recognizing.value ? (
         <View style={styles.overlay} accessibilityRole="progressbar" accessibilityLabel={translate(analyzingTextKey)}>
-          <ActivityIndicator size="large" color={colors.white} />
+          <Spinner size="large" color={colors.white} />
           <Text style={styles.overlayText}>{translate(analyzingTextKey)}</Text>
         </View>
       ) : null}

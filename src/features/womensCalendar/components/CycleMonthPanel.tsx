@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatDateDisplay } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
+import { choiceButtonProps } from '../../../ui/kit/choiceButton';
 import { colors, fonts, typography } from '../../../ui/theme';
 import type { CalendarDayCell } from '../model/calendarView';
 import { CYCLE_PHASE_COLORS, PHASE_KEYS } from '../model/cyclePhases';
@@ -11,11 +12,13 @@ import { WeekdayRow } from './WeekdayRow';
 export type CycleMonthPanelProps = {
   weeks: readonly (readonly CalendarDayCell[])[];
   selectedDate: string | null;
+  /** Today's "YYYY-MM-DD", marked as the current date. */
+  today: string;
   onPressDay: (date: string) => void;
 };
 
 /** The month from Monday: a heart in its phase's colour behind each day's number, the neighbouring months' days faded. */
-export function CycleMonthPanel({ weeks, selectedDate, onPressDay }: CycleMonthPanelProps) {
+export function CycleMonthPanel({ weeks, selectedDate, today, onPressDay }: CycleMonthPanelProps) {
   const { translate } = useStrings();
   return (
     <View style={styles.panel}>
@@ -31,9 +34,8 @@ export function CycleMonthPanel({ weeks, selectedDate, onPressDay }: CycleMonthP
               <Pressable
                 key={cell.date}
                 onPress={() => onPressDay(cell.date)}
-                role="button"
+                {...choiceButtonProps(selected, cell.date === today)}
                 aria-label={label}
-                aria-selected={selected}
                 style={styles.cell}
               >
                 <View style={[styles.tile, selected && styles.selectedTile]}>

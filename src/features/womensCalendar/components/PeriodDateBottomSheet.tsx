@@ -38,6 +38,7 @@ export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onC
   const start = mode === 'start';
   const title = translate(start ? 'womensCalendar.periodSheetTitleStart' : 'womensCalendar.periodSheetTitleEnd');
   const otherDate = translate('womensCalendar.periodSheetOtherDate');
+  const shownDate = formatDateForDisplay(parseDate(selected));
 
   return (
     <ModalDrawer visible={visible} onRequestClose={onRequestClose} cardStyle={styles.card}>
@@ -71,12 +72,12 @@ export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onC
           onPress={() => setPickerOpen(true)}
           disabled={busy}
           role="button"
-          aria-label={otherDate}
+          aria-label={`${otherDate}, ${shownDate}`}
           aria-disabled={busy}
           style={styles.field}
         >
           <Icon name="calendar" size={20} color={colors.accent} />
-          <Text style={styles.fieldText}>{formatDateForDisplay(parseDate(selected))}</Text>
+          <Text style={styles.fieldText}>{shownDate}</Text>
         </Pressable>
         <Button
           title={translate(start ? 'womensCalendar.periodSheetConfirmStart' : 'womensCalendar.periodSheetConfirmEnd')}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '../../../ui/kit/Spinner';
 import { colors, fonts, typography } from '../../../ui/theme';
 
 const END_COLOR = '#009E67';
@@ -53,7 +54,7 @@ export function PeriodLogActionButton({
       <Text style={[styles.title, { color: textColor }]} numberOfLines={1}>
         {title}
       </Text>
-      {loading ? <ActivityIndicator size="small" color={colors.white} /> : null}
+      {loading ? <Spinner size="small" color={colors.white} /> : null}
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../texts';
+import { Spinner } from '../../../ui/kit/Spinner';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 
 export type ResetCyclesDialogProps = {
@@ -51,7 +52,7 @@ export function ResetCyclesDialog({ visible, resetting, onCancel, onConfirm }: R
               aria-busy={resetting}
               style={({ pressed }) => [styles.button, styles.confirm, (pressed || resetting) && styles.dimmed]}
             >
-              {resetting ? <ActivityIndicator size="small" color={colors.white} /> : null}
+              {resetting ? <Spinner size="small" color={colors.white} /> : null}
               <Text style={[styles.buttonText, styles.confirmText]}>{translate('womensCalendar.resetConfirmCta')}</Text>
             </Pressable>
           </View>

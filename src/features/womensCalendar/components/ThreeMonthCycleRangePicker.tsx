@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDisplay, formatDateForApi, getCalendarWeeks, MONTH_NAMES_RU } from '../../../shared/dates';
 import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
+import { choiceButtonProps } from '../../../ui/kit/choiceButton';
 import { colors, fonts, typography } from '../../../ui/theme';
 import { WeekdayRow } from './WeekdayRow';
 
@@ -46,9 +47,8 @@ function DayCell({
     <Pressable
       onPress={tappable ? () => onDayPress(day) : undefined}
       disabled={!tappable}
-      role="button"
+      {...choiceButtonProps(look !== 'plain', isToday)}
       aria-label={formatDateDisplay(day)}
-      aria-selected={look !== 'plain'}
       style={styles.cell}
     >
       <View style={[styles.ring, look === 'marker' ? styles.markerRing : styles.bubbleRing, isToday && styles.today]}>

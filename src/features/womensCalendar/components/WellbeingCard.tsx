@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateDisplay } from '../../../shared/dates';
 import { useStrings, type Translate } from '../../../texts';
+import { withWordEnd } from '../../../ui/kit/wordEnd';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { PHASE_KEYS, type CyclePhase } from '../model/cyclePhases';
 import type { WellbeingEntry } from '../model/cycleStateMapping';
@@ -30,27 +31,36 @@ export function WellbeingCard({ entry, onPress }: WellbeingCardProps) {
   const { translate } = useStrings();
   const meta = wellbeingMetaLine(entry, translate);
   const energy = typeof entry.energyLevel === 'number' ? String(entry.energyLevel) : '—';
+  // The button reads the card's texts in the order they are seen.
+  const spoken = [
+    meta,
+    ...entry.symptoms.map((key) => translate(`womensCalendar.${key}`)),
+    ...(entry.note !== undefined ? [entry.note] : []),
+    `${translate('womensCalendar.energyLevel')} ${energy}/10`,
+  ].join(', ');
   const content = (
     <>
       <Text style={styles.meta} numberOfLines={1} ellipsizeMode="tail">
-        {meta}
+        {withWordEnd(meta)}
       </Text>
       {entry.symptoms.length > 0 ? (
         <View style={styles.chips}>
           {entry.symptoms.map((key) => (
             <View key={key} style={styles.chip}>
-              <Text style={styles.chipText}>{translate(`womensCalendar.${key}`)}</Text>
+              <Text style={styles.chipText}>{withWordEnd(translate(`womensCalendar.${key}`))}</Text>
             </View>
           ))}
         </View>
       ) : null}
       {entry.note !== undefined ? (
         <Text style={styles.note} numberOfLines={3}>
-          {entry.note}
+          {withWordEnd(entry.note)}
         </Text>
       ) : null}
       <View style={styles.energy}>
-        <Text style={styles.energyLabel}>{translate('womensCalendar.energyLevel')}</Text>
+        <Text style={styles.energyLabel}>
+          {withWordEnd(translate('womensCalendar.energyLevel'))}
+        </Text>
         <View style={styles.energyRow}>
           <View style={styles.track}>
             <View style={[styles.fill, { width: `${energyBarPercent(entry.energyLevel)}%` }]} testID="energy-fill" />
@@ -65,7 +75,7 @@ export function WellbeingCard({ entry, onPress }: WellbeingCardProps) {
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={meta}
+      aria-label={spoken}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       {content}

@@ -81,8 +81,10 @@ describe('the configured calendar', () => {
     expect(screen.getByRole('button', { name: '12 марта, Овуляция' })).toBeTruthy();
 
     await waitFor(() => expect(cardNames()).toHaveLength(2));
-    expect(cardNames()).toEqual(['2 марта · День\u00a02 · Менструация', '10 марта · День\u00a010 · Фолликулярная фаза']);
-    fireEvent.press(screen.getByRole('button', { name: '2 марта · День\u00a02 · Менструация' }));
+    // Each card is named by its texts in the order shown: the day, the symptoms, the note and the energy.
+    const march2 = '2 марта · День\u00a02 · Менструация, 😴 Усталость, Болит живот, Уровень энергии 4/10';
+    expect(cardNames()).toEqual([march2, '10 марта · День\u00a010 · Фолликулярная фаза, 🫧 Вздутие, Уровень энергии 6/10']);
+    fireEvent.press(screen.getByRole('button', { name: march2 }));
     expect(mockNavigation.navigate).toHaveBeenCalledWith('CycleDay', { date: '2025-03-02' });
   });
 

@@ -188,6 +188,7 @@ export function WomensCycleCalendarScreen() {
         <CycleMonthPanel
           weeks={weeks}
           selectedDate={selected}
+          today={today}
           onPressDay={(date) => setPickedDay(selected === date ? null : date)}
         />
 

@@ -4,10 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../../texts';
 import { Icon } from '../../../../ui/icons/Icon';
 import { Skeleton } from '../../../../ui/kit/Skeleton';
+import { withWordEnd } from '../../../../ui/kit/wordEnd';
 import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
 import type { DishSearchResult } from '../../api/diaryTypes';
 import { dailyNormPercent, hitCalories } from '../../model/dishSearch';
-import { AiRecipeBadge } from '../AiRecipeBadge';
+import { AI_BADGE_TEXT, AiRecipeBadge } from '../AiRecipeBadge';
 
 export type DishCardProps = {
   dish: DishSearchResult;
@@ -19,26 +20,38 @@ export const DishCard = memo(function DishCard({ dish, onPress }: DishCardProps)
   const { translate } = useStrings();
   const calories = hitCalories(dish);
   const minutes = dish.cookingTimeMinutes;
+  const ai = dish.authorType === 'ai';
+  const caloriesText = `${calories} ${translate('nutrition.caloriesShort')}`;
+  const shareText = `${dailyNormPercent(calories)}% ${translate('nutrition.ofDailyNorm')}`;
+  const timeText = typeof minutes === 'number' ? translate('nutrition.cookingTime', { minutes }) : null;
+  // The card's texts in the order they are seen, then what the badge means.
+  const name = [dish.name, ai ? AI_BADGE_TEXT : null, caloriesText, shareText, timeText, ai ? translate('nutrition.recipeAiBadge') : null]
+    .filter((part) => part !== null)
+    .join(', ');
   return (
     <Pressable
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       onPress={() => onPress(dish)}
       accessibilityRole="button"
-      accessibilityLabel={dish.name}
+      accessibilityLabel={name}
     >
       <View style={styles.nameRow}>
         <Text style={styles.name} numberOfLines={3}>
-          {dish.name}
+          {withWordEnd(dish.name)}
         </Text>
-        {dish.authorType === 'ai' ? <AiRecipeBadge /> : null}
+        {ai ? <AiRecipeBadge /> : null}
       </View>
       <View style={styles.footer}>
-        <Text style={styles.calories}>{`${calories} ${translate('nutrition.caloriesShort')}`}</Text>
-        <Text style={styles.share}>{`${dailyNormPercent(calories)}% ${translate('nutrition.ofDailyNorm')}`}</Text>
-        {typeof minutes === 'number' ? (
+        <Text style={styles.calories}>
+          {withWordEnd(caloriesText)}
+        </Text>
+        <Text style={styles.share}>
+          {withWordEnd(shareText)}
+        </Text>
+        {timeText !== null ? (
           <View style={styles.time}>
             <Icon name="clock" size={14} color={colors.textSecondary} />
-            <Text style={styles.share}>{translate('nutrition.cookingTime', { minutes })}</Text>
+            <Text style={styles.share}>{timeText}</Text>
           </View>
         ) : null}
       </View>

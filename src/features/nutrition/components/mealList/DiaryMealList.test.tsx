@@ -123,7 +123,8 @@ describe('planned dishes', () => {
     const planned = entry('2-0', 'dinner', { isPlanned: true });
     const { props } = show({ entriesByMeal: day(planned) });
     fireEvent.press(card('2-0').getByRole('button', { name: 'Принять' }));
-    fireEvent.press(card('2-0').getAllByRole('button', { name: 'Блюдо 2-0' })[1]);
+    // The picture and the texts are one press area: one control, not two of the same name.
+    fireEvent.press(card('2-0').getByRole('button', { name: 'Блюдо 2-0' }));
     expect(jest.mocked(props.onAcceptPlannedEntry).mock.calls).toEqual([[planned], [planned]]);
     expect(props.onEntryPress).not.toHaveBeenCalled();
   });

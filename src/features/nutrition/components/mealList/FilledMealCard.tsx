@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useStrings } from '../../../../texts';
@@ -87,28 +87,39 @@ function Texts({ entry, stats, roomForButton }: Pick<FilledMealCardProps, 'entry
   );
 }
 
+/**
+ * The press area of a card, laid over its picture and texts rather than around
+ * them: the figures stay text that reads as it is shown, outside the button,
+ * and the button is named by the dish alone.
+ */
+function PressLayer({ label, onPress, onPressedChange }: { label: string; onPress: () => void; onPressedChange: (pressed: boolean) => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      onPressIn={() => onPressedChange(true)}
+      onPressOut={() => onPressedChange(false)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+}
+
 /** One logged or planned dish of a meal slot. */
 export function FilledMealCard({ entry, stats, onPress, onContentAreaPress, contentFooter, slotAddButton }: FilledMealCardProps) {
+  const [pressed, setPressed] = useState(false);
   if (contentFooter) {
-    // The picture and the text are separate press areas, so the actions below stay apart from them.
-    const area = (child: ReactNode, style: object) =>
-      onContentAreaPress ? (
-        <Pressable
-          onPress={onContentAreaPress}
-          accessibilityRole="button"
-          accessibilityLabel={entry.dishName}
-          style={({ pressed }) => [style, pressed && styles.areaPressed]}
-        >
-          {child}
-        </Pressable>
-      ) : (
-        <View style={style}>{child}</View>
-      );
+    // The picture and the text are one press area, so the actions below stay apart from it.
     return (
       <View style={styles.card} testID={`meal-entry-${entry.id}`}>
-        <View style={styles.top}>
-          {area(<Picture entry={entry} />, styles.pictureArea)}
-          {area(<Texts entry={entry} stats={stats} roomForButton={false} />, styles.textArea)}
+        <View style={[styles.top, onContentAreaPress && pressed && styles.areaPressed]}>
+          <View style={styles.pictureArea}>
+            <Picture entry={entry} />
+          </View>
+          <View style={styles.textArea}>
+            <Texts entry={entry} stats={stats} roomForButton={false} />
+          </View>
+          {onContentAreaPress ? <PressLayer label={entry.dishName} onPress={onContentAreaPress} onPressedChange={setPressed} /> : null}
         </View>
         <View style={styles.divider} />
         {contentFooter}
@@ -116,26 +127,15 @@ export function FilledMealCard({ entry, stats, onPress, onContentAreaPress, cont
     );
   }
 
-  const top = (
-    <View style={styles.top}>
-      <Picture entry={entry} />
-      <Texts entry={entry} stats={stats} roomForButton={slotAddButton !== undefined} />
-    </View>
-  );
   return (
     <View testID={`meal-entry-${entry.id}`}>
-      {onPress ? (
-        <Pressable
-          onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={entry.dishName}
-          style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
-        >
-          {top}
-        </Pressable>
-      ) : (
-        <View style={styles.card}>{top}</View>
-      )}
+      <View style={[styles.card, onPress && pressed && styles.cardPressed]}>
+        <View style={styles.top}>
+          <Picture entry={entry} />
+          <Texts entry={entry} stats={stats} roomForButton={slotAddButton !== undefined} />
+        </View>
+        {onPress ? <PressLayer label={entry.dishName} onPress={onPress} onPressedChange={setPressed} /> : null}
+      </View>
       {slotAddButton ? (
         <EmptyMealSlotCircularAddButton
           onPress={slotAddButton.onPress}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MealIntakeReplaceIcon } from '../../../../ui/icons/MealIntakeIcons';
+import { Spinner } from '../../../../ui/kit/Spinner';
 import { colors, fonts, typography } from '../../../../ui/theme';
 import { SlotAddDishButton } from './mealButtons';
 
@@ -43,7 +44,7 @@ export function MealIntakeActionsRow({ accept, replace, addDish }: MealIntakeAct
           style={({ pressed }) => [styles.square, replaceOff ? styles.disabled : pressed && styles.pressed]}
         >
           {replaceLoading ? (
-            <ActivityIndicator size="small" color={colors.accent} />
+            <Spinner size="small" color={colors.accent} />
           ) : (
             <MealIntakeReplaceIcon size={14} color={colors.accent} />
           )}

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AddMealPlusDrawing, MealIntakeAddIcon } from '../../../../ui/icons/MealIntakeIcons';
+import { Spinner } from '../../../../ui/kit/Spinner';
 import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
 
 export type SlotAddButtonProps = {
@@ -63,7 +64,7 @@ export function AddMealButton({ onPress, title, loading = false }: AddMealButton
         {title}
       </Text>
       <View style={styles.pillEnd}>
-        {loading ? <ActivityIndicator size="small" color={colors.white} /> : null}
+        {loading ? <Spinner size="small" color={colors.white} /> : null}
         <AddMealPlusDrawing size={24} color={colors.white} />
       </View>
     </Pressable>
