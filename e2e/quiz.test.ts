@@ -22,8 +22,6 @@ async function expectStep(page: Page, number: number, title: string): Promise<vo
 const next = (page: Page) => page.getByRole('button', { name: 'Далее' }).click();
 
 test('a signed-in user answers the norms questionnaire step by step and lands on Home', async ({ page }) => {
-  // Eleven steps of typing, picking and waiting for the saves.
-  test.setTimeout(90_000);
   await signIn(page);
   await page.goto('/profile/norms-onboarding-quiz');
   await expectStep(page, 1, 'Личные данные');

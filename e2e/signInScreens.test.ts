@@ -156,6 +156,9 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
   await expect(button).toBeDisabled();
   await email(page).fill(PARENT.email);
   await page.screenshot({ path: 'test-results/forgot-password.png' });
+  // Each second of the count passes only when the test says so, however slow the browser:
+  // the clock holds from a while ahead of now (a jump never into the past), before the count starts.
+  await page.clock.pauseAt(Date.now() + 10_000);
   await button.click();
 
   await expect(page.getByRole('heading', { name: 'Проверьте почту' })).toBeVisible();
