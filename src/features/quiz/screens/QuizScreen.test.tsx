@@ -2,7 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
+import { queryKeys } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showToast } from '../../../shared/toast';
 import { showAlert } from '../../../ui/alert';
@@ -116,7 +117,7 @@ async function waitForStep(title: string) {
 }
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });
