@@ -222,7 +222,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     await pickThrough(/^Время приема 2/, '09:00');
     await waitFor(() => expect(screen.getAllByText('Времена приёма не должны повторяться')).toHaveLength(2));
     await pickThrough(/^Время приема 2/, '10:30');
-    await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).not.toBeOnTheScreen());
     expect(timeRows()).toEqual(['Время приема 1: 09:00', 'Время приема 2: 10:30']);
   });
 
@@ -234,7 +234,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     await act(async () => press('Добавить лекарство'));
     expect(await screen.findByText('Выберите хотя бы один день')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Среда' }));
-    await waitFor(() => expect(screen.queryByText('Выберите хотя бы один день')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Выберите хотя бы один день')).not.toBeOnTheScreen());
     await choose('Периодичность приема', 'Ежедневно');
     await choose('Периодичность приема', 'По дням');
     expect(screen.getByRole('checkbox', { name: 'Среда' })).not.toBeChecked();
@@ -311,7 +311,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
       expect(alert).not.toHaveBeenCalled();
       // Any change of the times takes the server's text away.
       press('Добавить время приёма');
-      await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).not.toBeOnTheScreen());
     } else {
       expect(alert).toHaveBeenCalledWith('Ошибка', shown, undefined, undefined);
     }

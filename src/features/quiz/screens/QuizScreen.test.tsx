@@ -113,7 +113,7 @@ const fill = (label: string, text: string) => fireEvent.changeText(screen.getByL
 async function waitForStep(title: string) {
   expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   // The refetches after a start or a save count as loading; the step is ready once they are done.
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).not.toBeOnTheScreen());
 }
 
 beforeEach(() => {
