@@ -120,7 +120,8 @@ const chipIds = () => screen.queryAllByTestId(/^purchase-link-/).map((chip) => c
 async function choose(select: string, option: string) {
   press(select);
   const list = await screen.findByTestId('single-select-list');
-  fireEvent.press(within(list).getByRole('radio', { name: option }));
+  // A choice may check the form again, which ends after the press.
+  await act(async () => fireEvent.press(within(list).getByRole('radio', { name: option })));
 }
 
 async function pickThrough(field: string | RegExp, value: string) {
