@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import os from 'node:os';
 import path from 'node:path';
 
 const port = Number(process.env.KALV_E2E_PORT ?? 8790);
@@ -9,6 +10,8 @@ const port = Number(process.env.KALV_E2E_PORT ?? 8790);
 const ZONE = 'Europe/Moscow';
 process.env.TZ = ZONE;
 const baseURL = `http://127.0.0.1:${port}`;
+// A copy of the local API's console, where it prints the mails it would send; the tests read it.
+process.env.KALV_E2E_API_CONSOLE = path.join(os.tmpdir(), `kalvora-e2e-api-${port}.log`);
 
 export default defineConfig({
   testDir: './e2e',
@@ -45,7 +48,7 @@ export default defineConfig({
   },
   projects: [{ name: 'chromium', use: { browserName: 'chromium' } }],
   webServer: {
-    command: `node ${path.join('node_modules', 'tsx', 'dist', 'cli.mjs')} server/main.ts`,
+    command: `node ${path.join('scripts', 'e2e-api.mjs')}`,
     url: `${baseURL}/public/v1/health`,
     reuseExistingServer: false,
     timeout: 120_000,

@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { browserToday, confirmIntoLunch, expectHomeOnEntry, nextDiaryRead } from './recognitionSteps';
@@ -13,6 +13,23 @@ async function pickPlate(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Галерея' }).click();
   await (await chooser).setFiles(PLATE);
+}
+
+/**
+ * How far a control's bottom lies below the floating tab bar's top once every
+ * scroll area is scrolled to its end, as a thumb would: 0 or less is clear of it.
+ */
+async function overlapWithTabBarAtEnd(page: Page, control: Locator): Promise<number> {
+  await page.evaluate(() => {
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const { overflowY } = getComputedStyle(element);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight) element.scrollTop = element.scrollHeight;
+    }
+  });
+  const bar = await page.getByRole('tablist').filter({ hasText: 'Главная' }).boundingBox();
+  const box = await control.boundingBox();
+  if (!bar || !box) return Number.POSITIVE_INFINITY;
+  return box.y + box.height - bar.y;
 }
 
 test.describe('the photo scanner', () => {
@@ -49,6 +66,11 @@ test.describe('the photo scanner', () => {
     // The second row on the dish page: 120 g become 130 g.
     await page.getByRole('button', { name: 'Изменить' }).nth(1).click();
     await expect(page.getByText('120гр', { exact: true })).toBeVisible();
+    // The page's last controls scroll clear of the floating tab bar.
+    for (const name of ['Сохранить', 'Удалить']) {
+      const control = page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
+      await expect.poll(() => overlapWithTabBarAtEnd(page, control)).toBeLessThanOrEqual(0);
+    }
     await page.getByRole('button', { name: 'Вес +10гр' }).click();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await expect(page.getByText('130\u00A0гр', { exact: true })).toBeVisible();
@@ -101,6 +123,15 @@ test.describe('the photo scanner failing', () => {
     expect((await retaken).status()).toBe(200);
     await expect(page.getByText('Гречка отварная')).toBeVisible();
   });
+});
+
+test('without camera access the gallery still picks a photo, recognised into cards', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/scanner/photo');
+  await expect(page.getByText('Требуется доступ к камере')).toBeVisible();
+  await pickPlate(page);
+  await expect(page.getByText('Гречка отварная')).toBeVisible();
+  await page.screenshot({ path: 'test-results/photo-scanner-gallery-without-camera.png' });
 });
 
 test('the shutter takes a picture with the camera once access is given', async ({ page, context }) => {

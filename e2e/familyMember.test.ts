@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { mailedCode, settledResponse, signIn } from './session';
+import { mailedCode, nextPrintedMail, settledResponse, signIn } from './session';
 
 const MEMBER_EMAIL = 'nastya@kalvora.test';
 
@@ -114,6 +114,40 @@ test.describe('family member registration', () => {
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('heading', { name: 'Отправьте QR для входа' })).toHaveCount(0);
   });
+});
+
+test('the code screen without its link data sends nothing; a member registered as a parent keeps that role through a reload of the quiz', async ({ page }) => {
+  await signIn(page);
+  const verifications: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/auth/verify-email')) verifications.push(request.postData() ?? '');
+  });
+  await page.goto('/profile/family-register-confirm');
+  await expect(page.getByText(/^В ссылке нет данных нового аккаунта/)).toBeVisible();
+  await expect(page.getByLabel('Digit 1 of 4')).toHaveCount(0);
+
+  await page.goto('/profile/family-register');
+  await choose(page, 'Роль', 'Родитель');
+  await page.getByLabel('Почта').fill('pavel@kalvora.test');
+  await page.getByLabel('Пароль', { exact: true }).fill('Pavel2024');
+  await page.getByLabel('Повторите пароль').fill('Pavel2024');
+  await page.getByRole('button', { name: 'Далее' }).click();
+  await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
+  const code = /Код: (\d{4})/.exec(await nextPrintedMail('pavel@kalvora.test'))?.[1] ?? '';
+  await page.getByLabel('Digit 1 of 4').fill(code);
+  await expect(page.getByRole('heading', { name: 'Личные данные' })).toBeVisible();
+  expect(verifications).toHaveLength(1);
+
+  // Reloaded before the first step is saved: the role comes back from the address.
+  await expect(page).toHaveURL(/\/profile\/family-member-quiz\?.*accountRole=parent/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Личные данные' })).toBeVisible();
+  await page.getByLabel('Имя', { exact: true }).fill('Павел');
+  await browserDateOf(page.getByLabel('Дата рождения')).fill('1985-06-01');
+  await choose(page, 'Пол', 'Мужской');
+  const saved = settledResponse(page, (url, method) => method === 'PATCH' && url.includes('/quizzes/results/'));
+  await page.getByRole('button', { name: 'Далее' }).click();
+  expect(((await saved).request().postDataJSON() as { answers: Record<string, unknown> }).answers).toMatchObject({ q_role: 'parent', q_fullname: 'Павел' });
 });
 
 test('the child wizard runs its three steps, creates the child and opens Home with that child', async ({ page }) => {

@@ -41,6 +41,21 @@ test('a course shows its lessons in order, the locked one faded under a padlock'
   await page.screenshot({ path: 'test-results/lessons-course.png' });
 });
 
+test('back from a lesson reloaded by its address goes to its course, and from there to the course list', async ({ page }) => {
+  await openYogaCourse(page);
+  await page.getByRole('button', { name: /^Баланс и концентрация/ }).click();
+  await expect(lessonTitle(page, 'Баланс и концентрация')).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/lesson-detail\?/);
+  await page.reload();
+  await expect(lessonTitle(page, 'Баланс и концентрация')).toBeVisible();
+  await shown(page.getByRole('button', { name: 'Назад' })).first().click();
+  await expect(shown(page.getByRole('heading', { name: 'Йога для начинающих' }))).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/course-lessons\?/);
+  await shown(page.getByRole('button', { name: 'Назад' })).first().click();
+  await expect(shown(page.getByRole('heading', { name: 'Обучающие курсы' }))).toBeVisible();
+  await expect(page).toHaveURL(/\/lessons\/main$/);
+});
+
 test('a lesson shows its picture, text and video, and completing lessons opens the locked one, then the course ends', async ({ page }) => {
   await openYogaCourse(page);
   await page.getByRole('button', { name: /^Баланс и концентрация/ }).click();

@@ -14,14 +14,23 @@ const shown = (page: Page) => ({
 /** A text field of the form on screen, by its exact label. */
 let field: (label: string) => ReturnType<Page['getByRole']>;
 
-/** Sets an intake time through the profile stack's time route and its clock. */
+/** The browser's own date or time field, which lies unseen under the drawn one and does the choosing. */
+const browserPicker = (drawn: ReturnType<Page['getByRole']>, type: 'date' | 'time') => drawn.locator('..').locator(`input[type="${type}"]`);
+
+/** The intake time of a row, in its own time field. */
+const timeField = (page: Page, row: number) => page.getByRole('textbox', { name: `Время приема ${row}`, exact: true }).filter({ visible: true });
+
+/** Sets an intake time in its field, through the browser's clock. */
 async function pickTime(page: Page, row: number, time: string) {
-  await shown(page).button(new RegExp(`^Время приема ${row}`)).click();
-  await expect(page).toHaveURL(/\/profile\/time-picker/);
-  const dialog = page.getByRole('dialog');
-  await dialog.locator('input[type="time"]').fill(time);
-  await dialog.getByRole('button', { name: 'Готово' }).click();
-  await expect(shown(page).button(`Время приема ${row}: ${time}`)).toBeVisible();
+  await browserPicker(timeField(page, row), 'time').fill(time);
+  await expect(timeField(page, row)).toHaveValue(time);
+}
+
+/** A local date as the storage form and as the field shows it. */
+function dayForms(date: Date) {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const [day, month, year] = [two(date.getDate()), two(date.getMonth() + 1), String(date.getFullYear())];
+  return { storage: `${year}-${month}-${day}`, shown: `${day}.${month}.${year}` };
 }
 
 test('the parent adds a medication with pharmacy links, stock, a course and three times, edits it and deletes it', async ({ page }) => {
@@ -50,29 +59,30 @@ test('the parent adds a medication with pharmacy links, stock, a course and thre
   await field('Остаток').fill('24');
   await field('Кол-во в упаковке').fill('30');
 
-  // The course through the date route: from today, to the 15th of the month after the proposed end.
+  // The course in its own date fields: from today, to the 15th of the month after the proposed end, never before the start.
   const today = await page.evaluate(() => {
     const now = new Date();
     return { day: now.getDay(), text: now.toLocaleDateString('ru-RU', { day: '2-digit', month: '2-digit', year: 'numeric' }) };
   });
-  await ui.button(/^Начало/).click();
-  await expect(page).toHaveURL(/\/profile\/date-picker\?.*returnParam=courseStart/);
-  await ui.button('Сохранить').click();
-  await expect(ui.button(`Начало: ${today.text}`)).toBeVisible();
-  await ui.button(/^Конец/).click();
-  await expect(page.getByRole('heading', { name: 'Дата' })).toBeVisible();
-  await page.screenshot({ path: test.info().outputPath('editor-date-route.png') });
-  await ui.button('Next month').click();
-  await ui.button('15').click();
-  await ui.button('Сохранить').click();
-  await expect(ui.button(/^Конец: 15\.\d{2}\.\d{4}$/)).toBeVisible();
+  const courseStart = field('Начало');
+  const courseEnd = field('Конец');
+  await expect(courseStart).toHaveValue(today.text);
+  const proposedEnd = new Date();
+  proposedEnd.setDate(proposedEnd.getDate() + 60);
+  const end = dayForms(new Date(proposedEnd.getFullYear(), proposedEnd.getMonth() + 1, 15));
+  await expect(browserPicker(courseEnd, 'date')).toHaveAttribute('min', dayForms(new Date()).storage);
+  await browserPicker(courseEnd, 'date').fill(end.storage);
+  await expect(courseEnd).toHaveValue(end.shown);
+  await expect(browserPicker(courseStart, 'date')).toHaveAttribute('max', end.storage);
+  await expect(page).toHaveURL(/\/profile\/add-edit-medicament$/);
 
   // Three times: two set on the clock, the last three hours after the second.
   await pickTime(page, 1, '08:15');
   await ui.button('Добавить время приёма').click();
   await pickTime(page, 2, '20:30');
   await ui.button('Добавить время приёма').click();
-  await expect(ui.button('Время приема 3: 23:30')).toBeVisible();
+  await expect(timeField(page, 3)).toHaveValue('23:30');
+  await expect(page).toHaveURL(/\/profile\/add-edit-medicament$/);
 
   // By days: today and one more.
   await ui.button('Периодичность приема').click();
@@ -105,7 +115,8 @@ test('the parent adds a medication with pharmacy links, stock, a course and thre
   await expect(field('Название препарата')).toHaveValue('Витамин D3');
   await expect(ui.text('shop.example')).toBeVisible();
   await expect(field('Остаток')).toHaveValue('24');
-  await expect(ui.button('Время приема 3: 23:30')).toBeVisible();
+  await expect(timeField(page, 3)).toHaveValue('23:30');
+  await expect(field('Конец')).toHaveValue(end.shown);
   await expect(page.getByRole('checkbox', { name: otherDay })).toBeChecked();
   await page.screenshot({ path: test.info().outputPath('editor-edit-filled.png'), fullPage: true });
 

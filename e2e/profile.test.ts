@@ -72,8 +72,14 @@ test('a wrong current password shows its error; the right one changes it and end
   const save = page.getByRole('button', { name: 'Сохранить' });
   await expect(save).toBeDisabled();
   await page.getByLabel('Текущий пароль').fill('Semya-2025!');
+  // A new password with a blank at its end could never sign in: refused by name, Save stays off.
+  await page.getByLabel('Пароль', { exact: true }).fill('Novyi-2025! ');
+  await page.getByLabel('Повторите пароль').fill('Novyi-2025! ');
+  await expect(page.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeVisible();
+  await expect(save).toBeDisabled();
   await page.getByLabel('Пароль', { exact: true }).fill('Novyi-2025!');
   await page.getByLabel('Повторите пароль').fill('Novyi-2025!');
+  await expect(page.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toHaveCount(0);
   await expect(save).toBeEnabled();
   // Past the access token's life, so the refusal comes after a renewal of the live session.
   await page.waitForTimeout(3_500);

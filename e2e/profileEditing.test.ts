@@ -22,7 +22,18 @@ async function openOwnEditor(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await page.getByRole('button', { name: 'Профиль', exact: true }).filter({ hasText: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile\/edit$/);
-  await expect(page.getByRole('heading', { name: 'Параметры тела' })).toBeVisible();
+}
+
+/** Every attempt the page starts at the quiz, its own or a member's; a try refused for an expired token and sent again counts once. */
+function recordStarts(page: Page): string[] {
+  const starts: string[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (response.status() !== 401 && request.method() === 'POST' && /\/(quizzes\/start|start-quiz)$/.test(request.url())) {
+      starts.push(new URL(request.url()).pathname);
+    }
+  });
+  return starts;
 }
 
 /** A 1200 × 800 picture in four colours, drawn by the browser itself. */
@@ -42,9 +53,21 @@ async function fixturePicture(page: Page): Promise<Buffer> {
   return Buffer.from(base64, 'base64');
 }
 
-test('the own norms on one page: an empty answer is shown in view, a save patches, completes and goes back', async ({ page }) => {
+test('the own norms on one page: a failed read starts nothing, an empty answer is shown in view, a save patches, completes and goes back', async ({ page }) => {
   await signIn(page);
+  const starts = recordStarts(page);
+  // The first read of the saved answers fails once: the error and its Retry, never a new empty attempt over them.
+  let failed = false;
+  await page.route('**/public/v1/quizzes/*/current', (route) => {
+    if (failed) return route.fallback();
+    failed = true;
+    return route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ title: 'Service Unavailable' }) });
+  });
   await openOwnEditor(page);
+  await expect(page.getByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeVisible();
+  await page.screenshot({ path: 'test-results/profile-edit-own-read-failed.png' });
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('heading', { name: 'Параметры тела' })).toBeVisible();
   // The profile screen lies below with the same name; the editor's is the last.
   await expect(page.getByText('Анна Смирнова').last()).toBeVisible();
   // The role question is the user's own to answer.
@@ -61,25 +84,30 @@ test('the own norms on one page: an empty answer is shown in view, a save patche
 
   await height.fill('170');
   await expect(required).toHaveCount(0);
+  // A weight keeps its decimal comma.
+  await page.getByLabel('Вес', { exact: true }).fill('62,5');
+  await expect(page.getByLabel('Вес', { exact: true })).toHaveValue('62,5');
   const patch = settledResponse(page, (url, method) => method === 'PATCH' && url.endsWith('/quizzes/results/result-parent-1'));
   const completion = settledResponse(page, (url) => url.endsWith('/quizzes/results/result-parent-1/complete'));
   await page.getByRole('button', { name: 'Сохранить' }).click();
   const body = (await patch).request().postDataJSON() as { answers: Record<string, unknown>; currentStepIndex: number };
   expect(body.currentStepIndex).toBe(10);
-  expect(body.answers).toMatchObject({ q_height: 170, q_role: 'parent', q_phone: '79991234567' });
+  expect(body.answers).toMatchObject({ q_height: 170, q_weight: 62.5, q_role: 'parent', q_phone: '79991234567' });
   expect((await completion).status()).toBe(200);
   await expect(page).toHaveURL(/\/profile$/);
 
-  // Opened again, the form shows what was saved.
+  // Opened again, the form shows what was saved; nothing was ever started.
   await page.getByRole('button', { name: 'Профиль', exact: true }).filter({ hasText: 'Профиль' }).click();
   await expect(page.getByLabel('Рост')).toHaveValue('170');
+  await expect(page.getByLabel('Вес', { exact: true })).toHaveValue('62.5');
+  expect(starts).toEqual([]);
 });
 
-test("a family member's norms on the parent's phone, by the member's link", async ({ page }) => {
+test("a family member's norms on the parent's phone, by the member's link, stay saved through reopenings and a reload", async ({ page }) => {
   await signIn(page);
-  const start = settledResponse(page, (url) => url.endsWith('/family/u-member-1/start-quiz'));
-  await page.goto('/profile/edit?familyUserId=u-member-1&accountRole=family_member');
-  expect((await start).status()).toBe(201);
+  const starts = recordStarts(page);
+  const memberEditor = '/profile/edit?familyUserId=u-member-1&accountRole=family_member';
+  await page.goto(memberEditor);
   await expect(page.getByText('Олег Смирнов', { exact: true })).toBeVisible();
   // Nothing of the parent's own answers, which the app has read at start, shows in the member's form.
   await expect(page.getByLabel('Имя', { exact: true })).toHaveValue('');
@@ -97,12 +125,23 @@ test("a family member's norms on the parent's phone, by the member's link", asyn
   await choose(page, 'Насколько вы активны в течение дня?', 'Средняя активность');
   await page.screenshot({ path: 'test-results/profile-edit-member.png', fullPage: true });
 
+  // Opening started nothing; the member has no attempt yet, so the save opens one and completes it.
+  expect(starts).toEqual([]);
   const completion = settledResponse(page, (url) => url.endsWith('/family/u-member-1/complete-quiz'));
   await page.getByRole('button', { name: 'Сохранить' }).click();
   const sent = (await completion).request().postDataJSON() as { answers: Record<string, unknown> };
   expect((await completion).status()).toBe(200);
   expect(sent.answers).toMatchObject({ q_role: 'self', q_height: 182, q_weight: 80, q_fullname: 'Олег' });
   await expect(page).toHaveURL(/\/profile$/);
+  expect(starts).toEqual(['/public/v1/family/u-member-1/start-quiz']);
+
+  // Reopened twice, then reloaded: the saved answers each time, and no attempt started over them.
+  for (const reopen of [() => page.goto(memberEditor), () => page.goto(memberEditor), () => page.reload()]) {
+    await reopen();
+    await expect(page.getByLabel('Рост')).toHaveValue('182');
+    await expect(page.getByLabel('Имя', { exact: true })).toHaveValue('Олег');
+  }
+  expect(starts).toHaveLength(1);
 });
 
 test('a link naming an account outside the family shows the error view and asks nothing about it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { settledResponse, signIn } from './session';
+import { MEMBER, settledResponse, signIn } from './session';
 
 /** The browser's own date field, which lies unseen under the drawn one. */
 function browserDateOf(field: Locator): Locator {
@@ -21,8 +21,37 @@ async function expectStep(page: Page, number: number, title: string): Promise<vo
 
 const next = (page: Page) => page.getByRole('button', { name: 'Далее' }).click();
 
-test('a signed-in user answers the norms questionnaire step by step and lands on Home', async ({ page }) => {
+test('a user who completed the questionnaire finds it on its last step with the answers, and nothing is started over them', async ({ page }) => {
+  const starts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/quizzes/start')) starts.push(request.url());
+  });
   await signIn(page);
+  await page.goto('/profile/norms-onboarding-quiz');
+  await expectStep(page, 11, 'Почти готово');
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expectStep(page, 10, 'Стресс и привычки');
+  for (let step = 10; step > 2; step -= 1) await page.getByRole('button', { name: 'Назад' }).click();
+  await expectStep(page, 2, 'Параметры тела');
+  await expect(page.getByLabel('Рост')).toHaveValue('168');
+  await expect(page.getByLabel('Вес', { exact: true })).toHaveValue('62');
+  // A whole number is refused with a fraction rather than glued to the next digit; a weight keeps its comma.
+  await page.getByLabel('Рост').fill('');
+  await page.getByLabel('Рост').pressSequentially('180.5');
+  await expect(page.getByLabel('Рост')).toHaveValue('180.5');
+  await expect(page.getByText('Введите целое число, без запятой')).toBeVisible();
+  await page.getByLabel('Рост').fill('168');
+  await expect(page.getByText('Введите целое число, без запятой')).toHaveCount(0);
+  await page.getByLabel('Вес', { exact: true }).fill('');
+  await page.getByLabel('Вес', { exact: true }).pressSequentially('62,5');
+  await expect(page.getByLabel('Вес', { exact: true })).toHaveValue('62,5');
+  await page.screenshot({ path: 'test-results/quiz-completed-reopened.png' });
+  expect(starts).toEqual([]);
+});
+
+test('a signed-in user answers the norms questionnaire step by step and lands on Home', async ({ page }) => {
+  // An account that has not started the questionnaire: it opens on the first step.
+  await signIn(page, MEMBER);
   await page.goto('/profile/norms-onboarding-quiz');
   await expectStep(page, 1, 'Личные данные');
   // The quiz fills the screen: no tab bar, no way back but the steps.

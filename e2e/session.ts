@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
@@ -26,6 +28,23 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
 export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
   const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);
   return ((await answer.json()) as { data: { code: string | null; resetToken: string | null } }).data;
+}
+
+/**
+ * The mails the local API printed to its console for an address, oldest first,
+ * read from the copy of that console the browser tests keep (playwright.config.ts).
+ */
+export function printedMails(email: string): string[] {
+  const file = process.env.KALV_E2E_API_CONSOLE;
+  if (!file) throw new Error('KALV_E2E_API_CONSOLE is not set');
+  const printed = readFileSync(file, 'utf8');
+  return printed.split(/^─+$/m).filter((block) => block.includes(`Письмо для ${email} `));
+}
+
+/** The last mail printed for an address once there are more than `before`, as a person reads it in the console. */
+export async function nextPrintedMail(email: string, before = 0): Promise<string> {
+  await expect.poll(() => printedMails(email).length).toBeGreaterThan(before);
+  return printedMails(email).at(-1) as string;
 }
 
 /** The four-digit code last mailed to an address. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { lastMail, mailedCode, MEMBER, PARENT, signIn } from './session';
+import { MEMBER, nextPrintedMail, PARENT, printedMails, signIn } from './session';
 
 /** Every API call the page makes, as "METHOD /path status". */
 function recordCalls(page: Page): string[] {
@@ -39,14 +39,19 @@ const email = (page: Page) => field(page, 'Почта');
 const password = (page: Page) => field(page, 'Пароль');
 const repeat = (page: Page) => field(page, 'Повторите пароль');
 
-test('sign up with the consents, confirm the mailed code and land on the onboarding questionnaire', async ({ page, request, httpErrorLogs }) => {
+test('sign up with the consents, confirm the code the local API printed and land on the onboarding questionnaire', async ({ page, httpErrorLogs }) => {
   const address = 'new.parent@kalvora.test';
   await page.goto('/login');
   await page.getByRole('link', { name: 'Зарегистрироваться' }).click();
   await expect(page.getByRole('heading', { name: 'Регистрация' })).toBeVisible();
   await expect(page).toHaveURL(/\/signup$/);
 
+  // A password sign-in could not send as typed is refused by name.
   await email(page).fill(` ${address} `);
+  await password(page).fill('Parol2025 ');
+  await repeat(page).fill('Parol2025 ');
+  await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
+  await expect(page.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeVisible();
   await password(page).fill('Parol2025');
   await repeat(page).fill('Parol2025');
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
@@ -62,7 +67,11 @@ test('sign up with the consents, confirm the mailed code and land on the onboard
   await page.getByRole('button', { name: 'Зарегистрироваться' }).click();
 
   await expect(page.getByRole('heading', { name: 'Введите код' })).toBeVisible();
-  const code = await mailedCode(request, address);
+  // The code as someone trying the app reads it: in the console of the local API.
+  const mail = await nextPrintedMail(address);
+  expect(mail).toContain('Тема: Код подтверждения почты');
+  const code = /Код: (\d{4})/.exec(mail)?.[1];
+  expect(code).toMatch(/^\d{4}$/);
   const wrong = code === '0000' ? '1111' : '0000';
   const firstBox = page.getByLabel('Digit 1 of 4');
   await firstBox.fill(wrong);
@@ -181,17 +190,24 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
   await expect(email(page)).toHaveValue(PARENT.email);
 });
 
-test('a reset link sets a new password that signs in, keeps its token out of the address, and serves once', async ({ page, request, httpErrorLogs }) => {
+test('the printed reset link sets a new password that signs in, keeps its token out of the address, and serves once', async ({ page, request, httpErrorLogs }) => {
+  const before = printedMails(PARENT.email).length;
   await request.post('/public/v1/auth/forgot-password', { data: { email: PARENT.email } });
-  const { resetToken } = await lastMail(request, PARENT.email);
+  // The link as the console of the local API prints it, opened as it stands.
+  const link = /(http:\/\/\S+\/reset-password\?token=\S+)/.exec(await nextPrintedMail(PARENT.email, before))?.[1] ?? '';
+  const resetToken = new URL(link).searchParams.get('token');
   expect(resetToken).toBeTruthy();
   const shown = trackAddresses(page);
 
-  await page.goto(`/reset-password?token=${encodeURIComponent(resetToken!)}`);
+  await page.goto(link);
   await expect(page.getByRole('heading', { name: 'Придумайте новый пароль' })).toBeVisible();
   await expect(page).toHaveURL(/\/reset-password$/);
-  // Set with blanks around it, as a user may type it; sign-in drops them as well.
+  // Blanks around it are refused by name: sign-in drops them, so such a password could never sign in.
   await password(page).fill(' Novyi-2025 ');
+  await repeat(page).fill(' Novyi-2025 ');
+  await page.getByRole('button', { name: 'Сбросить пароль' }).click();
+  await expect(page.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeVisible();
+  await password(page).fill('Novyi-2025');
   await repeat(page).fill('Novyi-2025');
   await page.getByRole('button', { name: 'Сбросить пароль' }).click();
   await expect(page.getByRole('heading', { name: 'Пароль успешно изменен' })).toBeVisible();

@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { createLocalApi } from './app';
+import { configureMail } from './mail';
 import { configureAccessTokenTtl } from './tokens';
 
 const host = '127.0.0.1';
@@ -12,6 +13,8 @@ const corsOrigins = (process.env.KALV_API_CORS_ORIGINS ?? 'http://localhost:8081
   .filter((origin: string) => origin.length > 0);
 
 configureAccessTokenTtl(Number(process.env.KALV_API_ACCESS_TOKEN_TTL_SEC ?? 900));
+// The mails it would send appear here; a reset link opens the app served beside the API, or the one named.
+configureMail({ print: (text) => console.log(text), appOrigin: process.env.KALV_APP_ORIGIN ?? `http://${host}:${port}` });
 
 const server = createLocalApi({ staticDir, corsOrigins, testHooks: process.env.KALV_API_TEST_HOOKS === '1' });
 server.listen(port, host, () => {

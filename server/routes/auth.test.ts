@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import { Router, type RouteResult } from '../http';
+import { configureMail } from '../mail';
 import { ATTEMPT_LIMITS, RESET_TOKEN_LIFETIME_MS } from '../seeds/auth';
 import { createState, type LocalApiState } from '../state';
 import { registerAuthRoutes } from './auth';
@@ -148,5 +149,37 @@ describe('the reset link', () => {
       expect((await post('/auth/forgot-password', { email: PARENT.email })).status).toBe(200);
     }
     expect(await post('/auth/forgot-password', { email: PARENT.email })).toMatchObject({ status: 429, type: 'rate-limit' });
+  });
+});
+
+describe('the console stand-in for mail', () => {
+  const printed: string[] = [];
+  beforeEach(() => {
+    printed.length = 0;
+    configureMail({ print: (text) => printed.push(text), appOrigin: 'http://127.0.0.1:8787/' });
+  });
+  afterEach(() => configureMail({ print: null }));
+
+  it('prints each code it would mail, with the address, in Russian; the printed code confirms the address', async () => {
+    await post('/auth/register', { email: ' New@Kalvora.test ', password: 'Parol-2025' });
+    await post('/auth/resend-code', { email: 'new@kalvora.test' });
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toContain('Письмо для new@kalvora.test');
+    expect(printed[1]).toContain('Тема: Код подтверждения почты');
+    const code = /Код: (\d{4})/.exec(printed[1])?.[1];
+    expect(code).toBe(state.sentCodes.get('new@kalvora.test'));
+    expect(await post('/auth/verify-email', { email: 'new@kalvora.test', code })).toMatchObject({ status: 200 });
+  });
+
+  it('prints the reset link with its token, which sets the new password; an unknown address gets nothing', async () => {
+    await post('/auth/forgot-password', { email: 'nobody@kalvora.test' });
+    expect(printed).toEqual([]);
+    await post('/auth/forgot-password', { email: PARENT.email });
+    expect(printed).toHaveLength(1);
+    expect(printed[0]).toContain('Тема: Сброс пароля');
+    const link = /(http:\/\/\S+)/.exec(printed[0])?.[1] ?? '';
+    const url = new URL(link);
+    expect(`${url.origin}${url.pathname}`).toBe('http://127.0.0.1:8787/reset-password');
+    expect(await post('/auth/reset-password', { token: url.searchParams.get('token'), password: 'Novyi-2025' })).toMatchObject({ status: 200 });
   });
 });

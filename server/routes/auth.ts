@@ -1,6 +1,5 @@
-import { randomInt } from 'node:crypto';
-
 import { data, problem, type RouteRequest, type RouteResult, type Router } from '../http';
+import { mailResetLink, sendConfirmationCode } from '../mail';
 import { countAttempt, RESET_TOKEN_LIFETIME_MS, secondsUntilAllowed, type AttemptKind } from '../seeds/auth';
 import { startSession, userOfAuthId } from '../session';
 import type { LocalApiState } from '../state';
@@ -23,7 +22,7 @@ function findByEmail(state: LocalApiState, email: string) {
 }
 
 function sendCode(state: LocalApiState, email: string): void {
-  state.sentCodes.set(normalizeEmail(email), String(randomInt(0, 10_000)).padStart(4, '0'));
+  sendConfirmationCode(state, normalizeEmail(email));
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -125,7 +124,11 @@ export function registerAuthRoutes(router: Router, state: () => LocalApiState): 
     countAttempt(state().auth, 'forgot', normalizeEmail(email));
     const user = findByEmail(state(), email);
     // The answer is the same for every address, so that it tells nobody which ones are registered.
-    if (user) state().auth.resetLinks.set(randomToken(), { authId: user.authId, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS });
+    if (user) {
+      const token = randomToken();
+      state().auth.resetLinks.set(token, { authId: user.authId, expiresAt: Date.now() + RESET_TOKEN_LIFETIME_MS });
+      mailResetLink(user.email, token);
+    }
     return data({ sent: true });
   });
 

@@ -1,6 +1,7 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 
 import { data, problem, type RouteRequest, type RouteResult, type Router } from '../http';
+import { sendConfirmationCode } from '../mail';
 import { newProfile } from '../seeds/profiles';
 import { signedIn } from '../session';
 import type { AccountRole, LocalApiState, LocalUser } from '../state';
@@ -84,7 +85,7 @@ export function registerFamilyRoutes(router: Router, state: () => LocalApiState)
     };
     state().users.push(member);
     state().profiles.set(member.userId, newProfile());
-    state().sentCodes.set(email, String(randomInt(0, 10_000)).padStart(4, '0'));
+    sendConfirmationCode(state(), email);
     return data({ userId: member.userId, email }, 201);
   }));
 

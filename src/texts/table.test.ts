@@ -21,12 +21,12 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['profile.', 'title, documentsSectionTitle, menuOffer, menuDocumentsPrivacy, menuDocumentsPersonalData, menuDocumentsMarketing, menuSettings, menuLessons, menuActivityDiary, menuWomensCalendar, menuMyMedications, menuFeedback, comingSoon, parent, child, edit, editParent, editLinkedNorms, editChild, createChildProfile, firstName, lastName, birthDate, email, noChild, addChild, saveSuccess, saveError, sectionTitle, gender, genderMale, genderFemale, genderOther, ageYears, heightCm, weightKg, appGoal, allergies, foodIntolerance, chronicDiseases, dietaryPreferences, favoriteFoods, dislikedFoods, goalWeightControl, goalLoseWeight, goalMaintain, goalGainWeight, emptyValue'],
   ['createChild.', 'title, step1Title, step2Title, step3Title, name, namePlaceholder, dateOfBirth, dateOfBirthPlaceholder, gender, genderMale, genderFemale, genderOther, allergies, allergiesPlaceholder, healthConditions, healthConditionsPlaceholder, height, heightPlaceholder, weight, weightPlaceholder, interests, interestsHint, interestFood, interestSport, interestArt, interestMusic, interestNature, interestScience, interestReading, createError, createSuccess'],
   ['avatarUpload.', 'title, uploadError, complete, skip, cropHint, cropApply, cropCancel'],
-  ['familyAccount.', 'registerTitle, roleLabel, roleParent, roleChild, roleFamilyMember, continue, registerError, registerEmailTaken, confirmEmailTitle, confirmEmailSubtitle, qrTitle, qrLoadError, shareTitle, copyError, switchError, returnToPrimaryTitle, returnToPrimaryMessage'],
+  ['familyAccount.', 'registerTitle, roleLabel, roleParent, roleChild, roleFamilyMember, continue, registerError, registerEmailTaken, confirmEmailTitle, confirmEmailSubtitle, confirmEmailLinkIncomplete, qrTitle, qrLoadError, shareTitle, copyError, switchError, returnToPrimaryTitle, returnToPrimaryMessage'],
   ['inviteChild.', 'title, copyLink, copied, share, shareTitle, done, copyError'],
   ['home.', 'title, greeting, dashboard, diaryTitle, dailyStats, vitamins, mealsToday, caloriesToday, takePhoto, foodDiary, recommendedLessons, lessonsCount_one, lessonsCount_few, lessonsCount_many, lessonsCount_other, noChild, selectChild, addAccount, aiAssistantMessage, aiAssistantDisclaimer, vitaminsDisclaimer, addMeal, seeAll, fiber'],
   ['nutrition.', 'title, aiScanner, microphone, scanner, analyze, cameraHint, diary, fullCalendar, tabLabel, breakfast, lunch, dinner, camera, gallery, photo, dictaphone, barcodeScanner, comingSoon, galleryPermissionRequired, cameraPermissionRequired, pickImage, previewTitle, resultsTitle, analyzeError, products, dishes, confirm, recommendationsTitle, recommendationsSubtitle, caloriesShort, caloriesLabel, protein, fat, carbs, ingredients, instructions, dishDetail, diaryEntryMissing, addToDiary, addedToDiary, mealPlanGenerate, mealPlanNamePrefix, mealPlanGenerateError, mealPlanGenerateTimeout, mealPlanGenerateFailed, mealPlanGenerateMissingDietType, mealPlanGenerateModalTitle, mealPlanGenerateStartDateLabel, mealPlanGenerateDaysLabel, mealPlanGenerateNameLabel, mealPlanGenerateConfirm, mealPlanAiRateLimit, mealPlanAiRateLimitUnknown, mealPlanAiNotAuthenticated, mealPlanAiInvalidTarget, mealPlanAiTargetLabel, mealPlanAiMealsPerDayLabel, mealPlanForMe, mealPlanForChild, mealPlanAiProgressTitle, mealPlanAiStatusLabel, mealPlanAiBatchesLabel, mealPlanAiRetry, mealPlanAiFailed, mealPlanAiPollError, mealPlanAiRestartError, mealPlanAiLoadPlanError, mealPlanReplaceItemError, mealPlanDeleteItemError, mealPlanReplaceDish, mealPlanDeleteDish, recipeAiBadge, mealPlansListFilterAll, mealPlansListFilterMe, mealPlansListFilterEmpty, mealPlanGenerateWarningsTitle, mealPlanWarningsGenericError, mealPlanWarningsMore, mealPlanDetailTitle, mealPlanCurrentMissing, mealPlanPeriod, mealPlanGenAi, mealPlanGenAlgorithm, mealPlanGenManual, mealPlanEmptyDay, mealPlanMealAt, mealPlanMealSlot, mealPlanItemAmount, mealPlanItemCalories, mealPlansListTitle, mealPlansListEmpty, mealPlansListUnavailable, mealPlansListMeta, mealPlanRegenerateMeal, mealPlanRegenerateMealError, mealPlanDeleteTitle, mealPlanDeleteMessage, mealPlanDeleteError, mealPlanViewAll, mealPlanOpen, mealPlanAiCardHasPlan, mealPlanPlannedBadge, mealPlanSlotTotalKcal, mealPlanAccepted, mealPlanReplaceSlot, mealPlanRegenerateSlot, mealPlanConfirmIntake, mealPlanAddExtraDish, mealPlanAddToPlan, mealPlanAddItemError, mealPlanConfirmError, share, addDish, noEntries, mealType, chooseDish, searchDish, popularDishes, ofDailyNorm, snack, snackExtra, addMeal, dailyStats, dishStats, statsViewRings, statsViewList, statsViewA11yLabel, statsViewBarsA11y, statsViewRingsA11y, aiAssistantTip, vitaminC, vitaminD, vitaminA, vitaminE, vitaminB1, vitaminB2, vitaminB3, vitaminB5, vitaminB6, vitaminB7, vitaminB9, vitaminB12, vitaminK, minerals, mineralCalcium, mineralIron, mineralMagnesium, mineralPhosphorus, mineralPotassium, mineralSodium, mineralZinc, mineralSelenium, mineralIodine, gramsShort, mlShort, portionTab, per100gTab, weight, amountLabel, amountPlaceholder, eaten, cookingTime, searchEmpty, searchEmptyHint, scanFailure, add, replaceDish, mealTime, composition, estimatedPlateWeight, vitamins, delete'],
-  ['scanner.', 'chooseMode, microHint, microHintInCard, listeningHint, analyzingHint, searchingDishHint, voiceNoDishFound, recognitionFailedHint, photoAnalyzing, barcodeAnalyzing, barcodeFailureTryLabelHint, barcodeRecognitionErrorTitle, barcodeRecognitionRejectedFallback, photoRecognitionNoItems, photoRecognitionRejected, photoRecognitionTimeout, photoRecognitionApiMissing, voiceNotSupportedWeb, microPermissionDenied, voiceRequiresDevBuild, recognitionMealCategoryMissing, recognitionSelectDate, recognitionSelectAtLeastOne, recognitionNothingToAdd, recognitionRemoveWrongTitle, recognitionRemoveWrongMessage, recognitionRemoveFindManual, recognitionRemoveRetake, recognitionRemoveWebChoiceHint, photoRecognitionFailedTitle, photoRecognitionFailedMessage, photoRecognitionRetake, photoRecognitionClose, barcodeHint, barcodeFromImage, barcodeDecodeFailed, barcodeDetectorUnsupported, recognitionEditScreenTitle, recognitionEditDeleteTitle, recognitionEditDeleteMessage, recognitionCardEdit'],
-  ['quiz.', 'title, start, complete, enterNumber, enterText, phonePlaceholder, searchProductsPlaceholder, productAdded, calculateNorms, welcomeTitle, welcomeTitlePrefix, welcomeTitleMascot, welcomeTitleSuffix, referenceOptionsError, loadError, noActiveQuiz, configError, completeError, completeValidationRequiredQuestion, validationRequired, validationMin, validationMax, validationMinLength, validationMaxLength, other, enterYourOption, addCustomProduct, selectPlaceholder'],
+  ['scanner.', 'chooseMode, microHint, microHintInCard, listeningHint, analyzingHint, searchingDishHint, voiceNoDishFound, recognitionFailedHint, photoAnalyzing, barcodeAnalyzing, barcodeFailureTryLabelHint, barcodeRecognitionErrorTitle, barcodeRecognitionRejectedFallback, photoRecognitionNoItems, photoRecognitionRejected, photoRecognitionTimeout, photoRecognitionApiMissing, voiceNotSupportedWeb, microPermissionDenied, voiceRequiresDevBuild, recognitionMealCategoryMissing, recognitionSelectDate, recognitionSelectAtLeastOne, recognitionNothingToAdd, recognitionRemoveWrongTitle, recognitionRemoveWrongMessage, recognitionRemoveFindManual, recognitionRemoveRetake, recognitionRemoveWebChoiceHint, photoRecognitionFailedTitle, photoRecognitionFailedMessage, photoRecognitionRetake, photoRecognitionClose, barcodeHint, barcodeFromImage, barcodeDecodeFailed, barcodeDetectorUnsupported, recognitionEditScreenTitle, recognitionEditDeleteTitle, recognitionEditDeleteMessage, recognitionCardEdit, recognitionCardLogged'],
+  ['quiz.', 'title, start, complete, enterNumber, enterText, phonePlaceholder, searchProductsPlaceholder, productAdded, calculateNorms, welcomeTitle, welcomeTitlePrefix, welcomeTitleMascot, welcomeTitleSuffix, referenceOptionsError, loadError, noActiveQuiz, configError, completeError, completeValidationRequiredQuestion, validationRequired, validationMin, validationMax, validationWholeNumber, validationNumber, validationDecimal, validationMinLength, validationMaxLength, other, enterYourOption, addCustomProduct, selectPlaceholder'],
   ['lessons.', 'title, tabLabel, tabLabelCourses, coursesTitle, sessionsCount_one, sessionsCount_few, sessionsCount_many, sessionsCount_other, categories, recommended, completed, lessonsCount, lessonsInCourse, empty, emptyLessons, locked, lessonComplete, lessonCompleted, courseCompleted, nextLesson, nextLessonSession, previousLesson, lessonLocked, lessonNotFound, lessonVideoA11y, linkOpenFailed, progress, lessonNumber, lessonIndex_one, lessonIndex_few, lessonIndex_many, lessonIndex_other, duration, go'],
   ['lessons.detail.', 'invalidSessionLink, additional, weekly, daily, biweekly, monthly, addNewLesson'],
   ['lessons.calendar.', 'title, loadError, noLessonsToday, addLesson, newLesson, editLesson'],
@@ -34,7 +34,7 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['medicaments.', 'title, addMedication, listEmpty, lowStockAlert, lowStockAlertTitle, lowStockAlertSubtitle, taken, upcoming, missed, markTaken, statusTaken, statusMissed, actionTaken, actionMissed, intakeError, deleteMedication, deleteConfirmTitle, deleteConfirmMessage, deleteConfirmButton, deleteError, take, skip, edit, scheduleBadge, loadError, morning, day, evening, notificationReminder'],
   ['medicaments.statsDay.', 'total, upcoming, past'],
   ['medicaments.statsAdherence.', 'taken, upcoming, missed'],
-  ['medicaments.pharmacy.', 'buyOn, sectionHint, aptekaRu, eapteka, addCustomUrl, customUrlPlaceholder, customUrlLabel, customUrlAdd, invalidUrl, duplicateUrl, openUrlError, removeLinkA11y'],
+  ['medicaments.pharmacy.', 'buyOn, sectionHint, aptekaRu, eapteka, addCustomUrl, customUrlPlaceholder, customUrlLabel, customUrlAdd, invalidUrl, duplicateUrl, tooLongUrl, openUrlError, removeLinkA11y'],
   ['medicaments.detail.', 'remainingStock, packSize, stockLabel, stockEnding, stockOk, course, scheduleTitle, form, frequency, endOfCourse, specialInstructions, dosePerIntake, startDate, notes, todayIntake, intakeHistoryTitle, intakeHistoryEmpty, intakeStatusTaken, intakeStatusSkipped, missingMedicationId'],
   ['medicaments.form.', 'newTitle, editTitle, dosageLabel, dosagePlaceholder, nameLabel, namePlaceholder, formLabel, formPlaceholder, courseLabel, courseStart, courseEnd, timeLabel, addIntakeTime, removeIntakeTimeA11y, frequencyLabel, specialInstructionsLabel, specialInstructionsPlaceholder, stockRemainingLabel, stockRemainingPlaceholder, packSizeLabel, packSizePlaceholder, dosePerIntakeLabel, dosePerIntakePlaceholder, addButton, save, saveError, timesDuplicateError, discardUnsavedTitle, discardUnsavedMessage, discardUnsavedStay, discardUnsavedLeave'],
   ['medicaments.dosageFormOptions.', 'tablet, capsule, ml, drop, powder, injection, other'],
@@ -49,7 +49,7 @@ const KEY_LISTS: readonly (readonly [prefix: string, names: string])[] = [
   ['notifications.', 'title, settingsTitle, empty, bellUnread_one, bellUnread_few, bellUnread_many, bellUnread_other, emptyInboxMessage'],
   ['common.', 'ok, done, add, delete, noConnection, networkError, requestTimeout, error, next, back, save, cancel, retry, empty, loading, skip, errorFallback, tryAgain, showPassword, hidePassword, clear'],
   ['apiToast.', 'slowConnection, http_400, http_403, http_404, http_408, http_409, http_413, http_422, http_429, http_other'],
-  ['validation.', 'required, requiredEmail, requiredPassword, requiredFirstName, requiredLastName, requiredMedicamentName, email, minLength, passwordMinLength, passwordMaxLength, passwordComplexity, passwordMatch, termsRequired, privacyRequired, personalDataPrivacyRequired, offerRequired, informationalServiceRequired, invalidHeight, invalidWeight, invalidDate, dateNotInPast, birthDateNotInFuture, invalidTime, minOneIntakeTime, duplicateIntakeTimes, courseEndBeforeStart, selectAtLeastOneDay, stockCount, packCount, dosePerIntake, dosageNotAllowedForForm'],
+  ['validation.', 'required, requiredEmail, requiredPassword, requiredFirstName, requiredLastName, requiredMedicamentName, email, emailMaxLength, maxLength100, maxLength500, maxLength1000, maxLength2000, wholeNumber, minLength, passwordMinLength, passwordMaxLength, passwordEdgeBlanks, passwordComplexity, passwordMatch, termsRequired, privacyRequired, personalDataPrivacyRequired, offerRequired, informationalServiceRequired, invalidHeight, invalidWeight, invalidDate, dateNotInPast, birthDateNotInFuture, invalidTime, minOneIntakeTime, duplicateIntakeTimes, courseEndBeforeStart, selectAtLeastOneDay, stockCount, packCount, dosePerIntake, dosageNotAllowedForForm'],
 ];
 
 const ALL_KEYS = KEY_LISTS.flatMap(([prefix, names]) => names.split(', ').map((name) => prefix + name));
@@ -57,11 +57,11 @@ const ALL_KEYS = KEY_LISTS.flatMap(([prefix, names]) => names.split(', ').map((n
 /** Leaves per top-level group, and per inner group, as the table is laid out. */
 const GROUP_COUNTS: Record<string, number> = {
   auth: 69,
-  scanner: 41,
+  scanner: 42,
   nutrition: 172,
   lessons: 62,
   dataManagement: 10,
-  medicaments: 150,
+  medicaments: 151,
   settings: 22,
   legal: 4,
   profile: 48,
@@ -72,10 +72,10 @@ const GROUP_COUNTS: Record<string, number> = {
   common: 21,
   apiToast: 10,
   avatarUpload: 7,
-  familyAccount: 17,
+  familyAccount: 18,
   inviteChild: 7,
-  quiz: 28,
-  validation: 31,
+  quiz: 31,
+  validation: 38,
 };
 
 const INNER_GROUP_COUNTS: Record<string, number> = {
@@ -85,7 +85,7 @@ const INNER_GROUP_COUNTS: Record<string, number> = {
   'lessons.calendar.form': 15,
   'medicaments.statsDay': 3,
   'medicaments.statsAdherence': 3,
-  'medicaments.pharmacy': 12,
+  'medicaments.pharmacy': 13,
   'medicaments.detail': 20,
   'medicaments.form': 31,
   'medicaments.dosageFormOptions': 7,
@@ -111,7 +111,7 @@ describe('the string table', () => {
   });
 
   it('holds nothing beyond the listed keys', () => {
-    expect(ALL_KEYS).toHaveLength(873);
+    expect(ALL_KEYS).toHaveLength(886);
     expect(new Set(ALL_KEYS).size).toBe(ALL_KEYS.length);
     expect(Object.keys(flat).sort()).toEqual([...ALL_KEYS].sort());
   });

@@ -4,7 +4,7 @@ export * from './store';
 export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal, verifyEmailWithoutUpdatingStore } from './api';
 export { EmailCodeEntry } from './components/EmailCodeEntry';
 export { EmailField, NewPasswordFields } from './components/FormFields';
-export { newAccountFields, passwordsMatch } from './forms/authSchemas';
+export { newAccountFields, newPasswordSchema, passwordsMatch, repeatedPasswordSchema } from './forms/authSchemas';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
 export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
 export { useChild, useChildById } from './hooks/useChild';

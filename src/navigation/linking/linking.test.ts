@@ -116,6 +116,11 @@ describe('addresses to navigation states', () => {
     ],
     ['profile/family-member-qr?familyUserId=u3', profile({ name: 'FamilyMemberQr', params: { familyUserId: 'u3' } })],
     [
+      'profile/family-member-quiz?familyUserId=u3&accountRole=parent',
+      profile({ name: 'FamilyMemberQuiz', params: { familyUserId: 'u3', accountRole: 'parent' } }),
+    ],
+    ['profile/family-member-quiz?familyUserId=u3&accountRole=boss', profile({ name: 'FamilyMemberQuiz', params: { familyUserId: 'u3' } })],
+    [
       'profile/add-lesson?date=2025-03-01&time=10:00',
       profile({ name: 'AddLesson', params: { date: '2025-03-01', time: '10:00' } }),
     ],

@@ -142,9 +142,10 @@ function profileParams(name: string, query: Query, segment?: string, session?: P
         email: q('email'),
         accountRole: oneOf(q('accountRole'), ACCOUNT_ROLES),
       };
-    case 'FamilyMemberQuiz':
     case 'FamilyMemberQr':
       return { familyUserId: q('familyUserId') };
+    // The member's role answers the hidden role question, so a reload must keep it.
+    case 'FamilyMemberQuiz':
     case 'EditParent':
       return { familyUserId: q('familyUserId'), accountRole: oneOf(q('accountRole'), ACCOUNT_ROLES) };
     default:

@@ -9,6 +9,7 @@ export const familyAccount = {
   registerEmailTaken: 'Этот email уже используется',
   confirmEmailTitle: 'Подтверждение почты',
   confirmEmailSubtitle: 'Мы отправили код на email нового аккаунта. Введите его, чтобы продолжить.',
+  confirmEmailLinkIncomplete: 'В ссылке нет данных нового аккаунта, поэтому код проверить нельзя. Вернитесь назад и зарегистрируйте члена семьи заново.',
   qrTitle: 'Отправьте QR для входа',
   qrLoadError: 'Не удалось загрузить QR-код',
   shareTitle: 'Приглашение в Калвора',

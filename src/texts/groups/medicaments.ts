@@ -49,6 +49,7 @@ export const medicaments = {
     customUrlAdd: 'Добавить',
     invalidUrl: 'Введите корректную ссылку (https://…)',
     duplicateUrl: 'Такая ссылка уже добавлена',
+    tooLongUrl: 'Ссылка не длиннее 2000 символов',
     openUrlError: 'Не удалось открыть ссылку',
     removeLinkA11y: 'Удалить ссылку',
   },

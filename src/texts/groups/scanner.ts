@@ -40,4 +40,5 @@ export const scanner = {
   recognitionEditDeleteTitle: 'Удалить продукт?',
   recognitionEditDeleteMessage: 'Продукт будет убран из списка распознанных блюд.',
   recognitionCardEdit: 'Изменить',
+  recognitionCardLogged: 'Уже в дневнике',
 };

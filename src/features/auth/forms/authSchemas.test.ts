@@ -1,5 +1,5 @@
 import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
-import { forgotPasswordSchema, loginSchema, resetPasswordSchema, signUpSchema } from './authSchemas';
+import { forgotPasswordSchema, loginSchema, newPasswordSchema, resetPasswordSchema, signUpSchema } from './authSchemas';
 
 describe('loginSchema', () => {
   it.each<[string, { email: string; password: string }, Record<string, string>]>([
@@ -41,10 +41,11 @@ describe('signUpSchema', () => {
     ['eight letters, no digit', { password: 'Parolsss', confirmPassword: 'Parolsss' }, { password: 'validation.passwordComplexity' }],
     ['eight digits, no letter', { password: '12345678', confirmPassword: '12345678' }, { password: 'validation.passwordComplexity' }],
     ['Cyrillic letters with digits', { password: 'Пароль2025', confirmPassword: 'Пароль2025' }, { password: 'validation.passwordComplexity' }],
-    // Outer blanks count neither towards the eight characters nor in the comparison; inner ones do.
-    ['seven characters padded to nine', { password: ' Parol25 ', confirmPassword: 'Parol25' }, { password: 'validation.passwordMinLength' }],
-    ['padded, then equal once trimmed', { password: '  Parol2025 ', confirmPassword: 'Parol2025  ' }, {}],
+    // Sign-in drops outer blanks, so a password with one is refused rather than set; inner ones count.
+    ['a blank after it', { password: 'Parol2025 ', confirmPassword: 'Parol2025 ' }, { password: 'validation.passwordEdgeBlanks' }],
+    ['a blank before it', { password: ' Parol2025', confirmPassword: 'Parol2025' }, { password: 'validation.passwordEdgeBlanks' }],
     ['a blank inside counts', { password: 'Par ol25', confirmPassword: 'Par ol25' }, {}],
+    ['a repeat with a blank the password lacks', { confirmPassword: 'Parol2025 ' }, { confirmPassword: 'validation.passwordMatch' }],
     ['a different repeat', { confirmPassword: 'Parol2026' }, { confirmPassword: 'validation.passwordMatch' }],
     ['an empty repeat', { confirmPassword: ' ' }, { confirmPassword: 'validation.requiredPassword' }],
     // The mismatch waits for the password's own rules.
@@ -68,10 +69,10 @@ describe('signUpSchema', () => {
     expect(shownMessages(signUpSchema, signUp(overrides))).toEqual(expected);
   });
 
-  it('sends the trimmed e-mail and password', () => {
-    expect(signUpSchema.parse(signUp({ email: ' anna@mail.ru ', password: ' Parol2025 ' }))).toMatchObject({
+  it('sends the trimmed e-mail and the password as typed', () => {
+    expect(signUpSchema.parse(signUp({ email: ' anna@mail.ru ', password: 'Par ol2025', confirmPassword: 'Par ol2025' }))).toMatchObject({
       email: 'anna@mail.ru',
-      password: 'Parol2025',
+      password: 'Par ol2025',
     });
   });
 });
@@ -93,12 +94,27 @@ describe('resetPasswordSchema', () => {
     ['seven characters', { password: 'Parol25', confirmPassword: 'Parol25' }, { password: 'validation.passwordMinLength' }],
     ['letters only', { password: 'Parolsss', confirmPassword: 'Parolsss' }, { password: 'validation.passwordComplexity' }],
     ['a different repeat', { password: 'Parol2025', confirmPassword: 'Parol2024' }, { confirmPassword: 'validation.passwordMatch' }],
-    ['padded alike', { password: ' Parol2025 ', confirmPassword: 'Parol2025' }, {}],
+    ['padded', { password: ' Parol2025 ', confirmPassword: ' Parol2025 ' }, { password: 'validation.passwordEdgeBlanks' }],
   ])('%s', (_case, values, expected) => {
     expect(shownMessages(resetPasswordSchema, values)).toEqual(expected);
   });
+});
 
-  it('sets the password without its outer blanks, as sign-in will send it', () => {
-    expect(resetPasswordSchema.parse({ password: ' Parol2025 ', confirmPassword: 'Parol2025' }).password).toBe('Parol2025');
+describe('newPasswordSchema: every password the app sets is one sign-in accepts as it is', () => {
+  it.each<[string, string, string | undefined]>([
+    ['eight characters with a letter and a digit', 'Parol202', undefined],
+    ['128 characters', `A1${'b'.repeat(126)}`, undefined],
+    ['a blank inside', 'Par ol25', undefined],
+    ['empty', '', 'validation.requiredPassword'],
+    ['blanks only', '         ', 'validation.requiredPassword'],
+    ['a trailing blank', 'Parol2025 ', 'validation.passwordEdgeBlanks'],
+    ['a leading tab', '\tParol2025', 'validation.passwordEdgeBlanks'],
+    ['a trailing line break', 'Parol2025\n', 'validation.passwordEdgeBlanks'],
+    ['seven characters', 'Parol25', 'validation.passwordMinLength'],
+    ['129 characters', `A1${'b'.repeat(127)}`, 'validation.passwordMaxLength'],
+    ['no digit', 'Parolsss', 'validation.passwordComplexity'],
+    ['no Latin letter', 'Пароль2025', 'validation.passwordComplexity'],
+  ])('%s', (_case, password, message) => {
+    expect(shownMessages(newPasswordSchema(), password)).toEqual(message ? { '': message } : {});
   });
 });

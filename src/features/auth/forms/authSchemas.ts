@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
 
+import { withinTextLimit } from '../../../shared/forms';
+
 /**
  * The sign-in area's form rules. Each message is a key of the strings table;
  * within a field the checks run in order and the first failure is shown.
@@ -11,21 +13,36 @@ export const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** A new password: at least one Latin letter, one digit 0–9, eight characters in all. */
 export const NEW_PASSWORD_PATTERN = /^(?=.*[a-zA-Z])(?=.*\d).{8,}$/;
 
-const NEW_PASSWORD_MIN_LENGTH = 8;
+export const NEW_PASSWORD_MIN_LENGTH = 8;
+export const NEW_PASSWORD_MAX_LENGTH = 128;
+
+const EDGE_BLANK = /^\s|\s$/;
 
 function trimmed(...checks: Parameters<ReturnType<typeof z.string>['check']>) {
   return z.string().check(z.trim(), ...checks);
 }
 
 const requiredEmail = () =>
-  trimmed(z.minLength(1, 'validation.requiredEmail'), z.regex(EMAIL_PATTERN, 'validation.email'));
+  trimmed(z.minLength(1, 'validation.requiredEmail'), z.regex(EMAIL_PATTERN, 'validation.email'), withinTextLimit('email'));
 
-const newPasswordChecks = () =>
-  [
-    z.minLength(1, 'validation.requiredPassword'),
+const filledPassword = () => z.refine<string>((text) => text.trim() !== '', 'validation.requiredPassword');
+
+/**
+ * The one rule for every password the app sets (sign-up, a member's
+ * registration, the reset, the change), kept as typed. Sign-in drops outer
+ * blanks, so a password with one could never sign in: it is refused instead.
+ */
+export const newPasswordSchema = () =>
+  z.string().check(
+    filledPassword(),
+    z.refine((text) => !EDGE_BLANK.test(text), 'validation.passwordEdgeBlanks'),
     z.minLength(NEW_PASSWORD_MIN_LENGTH, 'validation.passwordMinLength'),
+    z.maxLength(NEW_PASSWORD_MAX_LENGTH, 'validation.passwordMaxLength'),
     z.regex(NEW_PASSWORD_PATTERN, 'validation.passwordComplexity'),
-  ] as const;
+  );
+
+/** The repeat of a new password: compared with it as typed. */
+export const repeatedPasswordSchema = () => z.string().check(filledPassword());
 
 type PasswordPair = { password: string; confirmPassword: string };
 
@@ -47,10 +64,10 @@ export const loginSchema = z.object({
 });
 export type LoginValues = z.infer<typeof loginSchema>;
 
-/** A new password and its repeat, trimmed; the form checks `passwordsMatch()` on the whole. */
+/** A new password and its repeat; the form checks `passwordsMatch()` on the whole. */
 const newPasswordFields = {
-  password: trimmed(...newPasswordChecks()),
-  confirmPassword: trimmed(z.minLength(1, 'validation.requiredPassword')),
+  password: newPasswordSchema(),
+  confirmPassword: repeatedPasswordSchema(),
 };
 
 /**
@@ -74,10 +91,12 @@ export type SignUpValues = z.infer<typeof signUpSchema>;
 
 /** The e-mail as typed: blanks around it fail the format. The empty message is never shown. */
 export const forgotPasswordSchema = z.object({
-  email: z.string().check(z.minLength(1, 'requiredEmail'), z.regex(EMAIL_PATTERN, 'auth.invalidEmailFormat')),
+  email: z
+    .string()
+    .check(z.minLength(1, 'requiredEmail'), z.regex(EMAIL_PATTERN, 'auth.invalidEmailFormat'), withinTextLimit('email')),
 });
 export type ForgotPasswordValues = z.infer<typeof forgotPasswordSchema>;
 
-/** Trimmed like the sign-in form, so that the password set here is the one sign-in accepts. */
+/** The password set here is one that sign-in accepts as it is. */
 export const resetPasswordSchema = z.object(newPasswordFields).check(passwordsMatch());
 export type ResetPasswordValues = z.infer<typeof resetPasswordSchema>;

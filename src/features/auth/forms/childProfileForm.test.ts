@@ -28,6 +28,7 @@ describe('step 1', () => {
     ['month 13', { dateOfBirth: '2018-13-01' }, { dateOfBirth: 'validation.invalidDate' }],
     ['tomorrow', { dateOfBirth: daysFromToday(1) }, { dateOfBirth: 'validation.birthDateNotInFuture' }],
     ['no such gender', { gender: 'unknown' }, { gender: 'validation.required' }],
+    ['a name of 101 letters', { name: 'я'.repeat(101) }, { name: 'validation.maxLength100' }],
   ])('%s', (_case, overrides, expected) => {
     expect(shownMessages(createChildStep1Schema, { ...valid, ...overrides })).toEqual(expected);
   });
@@ -40,16 +41,21 @@ describe('step 1', () => {
 describe('step 2', () => {
   const HEIGHT = { height: 'validation.invalidHeight' };
   const WEIGHT = { weight: 'validation.invalidWeight' };
-  it.each<[string, Partial<Record<'height' | 'weight', string>>, Record<string, string>]>([
+  it.each<[string, Partial<Record<'height' | 'weight' | 'allergies', string>>, Record<string, string>]>([
     ['both left empty', {}, {}],
     ['both blanks only', { height: '  ', weight: ' ' }, {}],
     ['height 249', { height: '249' }, {}],
+    ['allergies of 501 characters', { allergies: 'м'.repeat(501) }, { allergies: 'validation.maxLength500' }],
     ['height 250', { height: '250' }, HEIGHT],
-    ['height 170.9, read as 170', { height: '170.9' }, {}],
+    // A fraction is refused by name rather than dropped.
+    ['height 170.9', { height: '170.9' }, { height: 'validation.wholeNumber' }],
+    ['height 170,5 with a comma', { height: '170,5' }, { height: 'validation.wholeNumber' }],
     ['height 0', { height: '0' }, HEIGHT],
-    ['height 0.9, read as 0', { height: '0.9' }, HEIGHT],
+    ['height 0.9', { height: '0.9' }, { height: 'validation.wholeNumber' }],
     ['height in words', { height: 'сто' }, HEIGHT],
-    ['height with a unit after it', { height: '120 см' }, {}],
+    ['height with a unit after it', { height: '120 см' }, HEIGHT],
+    ['weight with a unit after it', { weight: '30 кг' }, WEIGHT],
+    ['weight written as a power of ten', { weight: '1e2' }, WEIGHT],
     ['weight 199.9', { weight: '199.9' }, {}],
     ['weight 200', { weight: '200' }, WEIGHT],
     ['weight 0.5', { weight: '0.5' }, {}],
@@ -68,7 +74,7 @@ describe('the body sent', () => {
   it.each<[string, Partial<typeof CREATE_CHILD_DEFAULTS.step2>, object]>([
     ['nothing optional filled', {}, {}],
     ['a decimal comma in the weight', { weight: '55,5' }, { weight: 55.5 }],
-    ['a height with decimals', { height: '170.9' }, { height: 170 }],
+    ['a height with decimals, which the form refuses, is never sent as another number', { height: '170.9' }, {}],
     ['measures with blanks around', { height: ' 120 ', weight: ' 30.25 ' }, { height: 120, weight: 30.25 }],
   ])('%s', (_case, step2, measures) => {
     expect(buildChildCreateBody(step1, { ...CREATE_CHILD_DEFAULTS.step2, ...step2 }, [])).toEqual({

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
 import { isRealCalendarDate, isYmdDateNotAfterToday } from '../../../shared/dates';
+import { readDecimalText, readWholeNumberText, withinTextLimit } from '../../../shared/forms';
 import type { ChildCreateBody, ChildGender } from '../../profile';
 
 /**
@@ -29,14 +30,15 @@ function isBlank(text: string): boolean {
   return text.trim() === '';
 }
 
-/** The whole centimetres at the start of the text (a decimal part is dropped); NaN when it starts with none. */
+/** The whole centimetres the text holds; NaN for anything else (a fraction included, which the form refuses by name). */
 export function readHeight(text: string): number {
-  return parseInt(text, 10);
+  const reading = readWholeNumberText(text);
+  return reading.kind === 'whole' ? reading.value : NaN;
 }
 
-/** The kilograms at the start of the text, with a point or a comma before the decimals ("55,5" is 55.5). */
+/** The kilograms the text holds, with a point or a comma before the decimals ("55,5" is 55.5); NaN for anything else. */
 export function readWeight(text: string): number {
-  return parseFloat(text.replace(/,/g, '.'));
+  return readDecimalText(text) ?? NaN;
 }
 
 function withinOpenRange(value: number, max: number): boolean {
@@ -45,7 +47,7 @@ function withinOpenRange(value: number, max: number): boolean {
 
 export const createChildStep1Schema = z.object({
   // Not trimmed: a name of blanks is kept as typed.
-  name: z.string().check(z.minLength(1, 'validation.required')),
+  name: z.string().check(z.minLength(1, 'validation.required'), withinTextLimit('name')),
   dateOfBirth: z.string().check(
     z.minLength(1, 'validation.required'),
     z.regex(YMD, 'validation.invalidDate'),
@@ -57,9 +59,10 @@ export const createChildStep1Schema = z.object({
 export type CreateChildStep1Values = z.infer<typeof createChildStep1Schema>;
 
 export const createChildStep2Schema = z.object({
-  allergies: z.string(),
-  healthConditions: z.string(),
+  allergies: z.string().check(withinTextLimit('short')),
+  healthConditions: z.string().check(withinTextLimit('short')),
   height: z.string().check(
+    z.refine((text) => readWholeNumberText(text).kind !== 'fraction', 'validation.wholeNumber'),
     z.refine((text) => isBlank(text) || withinOpenRange(readHeight(text), MAX_HEIGHT_CM), 'validation.invalidHeight'),
   ),
   weight: z.string().check(

@@ -60,7 +60,7 @@ describe('CreateChildProfileScreen', () => {
 
     await throughStepOne();
     fill('Аллергии', ' орехи,, молоко ');
-    fill('Рост (см)', '120.7');
+    fill('Рост (см)', '120');
     fill('Вес (кг)', '55,5');
     press('Далее');
     await stepShown('Интересы');

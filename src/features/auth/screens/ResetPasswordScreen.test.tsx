@@ -21,11 +21,14 @@ beforeEach(() => {
   jest.mocked(resetPassword).mockResolvedValue(undefined);
 });
 
-it('sets the password without its outer blanks and ends on the success view, whose controls lead to sign-in alone', async () => {
+it('refuses a password with outer blanks, then sets one as typed and ends on the success view, whose controls lead to sign-in alone', async () => {
   const { props, navigation } = stackScreen('ResetPassword', { token: 'reset-1' });
   render(<ResetPasswordScreen {...props} />);
-  await setPassword(' Parol2025 ', 'Parol2025');
-  expect(resetPassword).toHaveBeenCalledWith('reset-1', 'Parol2025');
+  await setPassword(' Parol2025 ', ' Parol2025 ');
+  expect(screen.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeTruthy();
+  expect(resetPassword).not.toHaveBeenCalled();
+  await setPassword('Par ol2025', 'Par ol2025');
+  expect(resetPassword).toHaveBeenCalledWith('reset-1', 'Par ol2025');
   expect(screen.getByText('Пароль успешно изменен')).toBeTruthy();
 
   fireEvent.press(screen.getByRole('button', { name: 'Войти' }));

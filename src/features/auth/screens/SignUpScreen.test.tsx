@@ -34,10 +34,10 @@ beforeEach(() => {
   jest.mocked(register).mockResolvedValue(undefined);
 });
 
-it('registers the trimmed e-mail and password alone and moves on to the code with that e-mail', async () => {
+it('registers the trimmed e-mail and the password alone and moves on to the code with that e-mail', async () => {
   const { props, navigation } = stackScreen('SignUp');
   render(<SignUpScreen {...props} />);
-  await fill({ email: ' anna@mail.ru ', password: ' Parol2025 ', repeat: 'Parol2025' });
+  await fill({ email: ' anna@mail.ru ', password: 'Parol2025', repeat: 'Parol2025' });
   await press();
   expect(register).toHaveBeenCalledWith({ email: 'anna@mail.ru', password: 'Parol2025' });
   expect(navigation.navigate).toHaveBeenCalledWith('ConfirmEmail', { email: 'anna@mail.ru' });

@@ -24,15 +24,15 @@ describe('familyRegisterSchema', () => {
       email: 'validation.email',
       confirmPassword: 'validation.passwordMatch',
     }],
-    ['padded alike', { password: '  Parol2025 ', confirmPassword: 'Parol2025  ' }, {}],
+    ['padded alike', { password: '  Parol2025 ', confirmPassword: '  Parol2025 ' }, { password: 'validation.passwordEdgeBlanks' }],
     ['no such role', { role: 'guest' }, { role: expect.any(String) as unknown as string }],
   ])('%s', (_case, values, expected) => {
     expect(shown(values)).toEqual(expected);
   });
 
-  it('hands on the e-mail and password without their outer blanks', () => {
-    const values = familyRegisterSchema.parse({ role: 'parent', email: '  oleg@mail.ru ', password: ' Parol2025 ', confirmPassword: 'Parol2025' });
-    expect(values).toEqual({ role: 'parent', email: 'oleg@mail.ru', password: 'Parol2025', confirmPassword: 'Parol2025' });
+  it('hands on the e-mail without its outer blanks and the password as typed', () => {
+    const values = familyRegisterSchema.parse({ role: 'parent', email: '  oleg@mail.ru ', password: 'Par ol2025', confirmPassword: 'Par ol2025' });
+    expect(values).toEqual({ role: 'parent', email: 'oleg@mail.ru', password: 'Par ol2025', confirmPassword: 'Par ol2025' });
   });
 });
 

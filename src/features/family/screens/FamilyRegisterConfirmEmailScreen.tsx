@@ -6,6 +6,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import { ScreenLayout } from '../../../ui/kit';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { spacing } from '../../../ui/theme';
 import { EmailCodeEntry, verifyEmailWithoutUpdatingStore } from '../../auth';
@@ -19,6 +20,8 @@ export function FamilyRegisterConfirmEmailScreen() {
   const route = useRoute<RouteProp<ProfileStackParamList, 'FamilyRegisterConfirmEmail'>>();
   const { translate } = useStrings();
   const { familyUserId = '', email = '', accountRole } = route.params ?? {};
+  // A link without the new member's address and id has no code to check: nothing is sent.
+  const complete = email.trim() !== '' && familyUserId.trim() !== '';
 
   const confirm = async (code: string) => {
     await verifyEmailWithoutUpdatingStore(email, code);
@@ -28,7 +31,11 @@ export function FamilyRegisterConfirmEmailScreen() {
   return (
     <ScreenLayout>
       <AppScreenHeader stack="profile" onBack={() => goBackPreferHistory(navigation, ['Main'])} />
-      <EmailCodeEntry email={email} subtitle={translate('familyAccount.confirmEmailSubtitle')} confirm={confirm} style={styles.body} />
+      {complete ? (
+        <EmailCodeEntry email={email} subtitle={translate('familyAccount.confirmEmailSubtitle')} confirm={confirm} style={styles.body} />
+      ) : (
+        <MessageWithRetry text={translate('familyAccount.confirmEmailLinkIncomplete')} style={styles.body} />
+      )}
     </ScreenLayout>
   );
 }

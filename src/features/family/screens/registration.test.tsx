@@ -28,13 +28,13 @@ describe('FamilyRegisterAccountScreen', () => {
   function renderRegister() {
     return renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterAccount' }]);
   }
-  async function fillForm(email = '  Oleg@Mail.ru ', password = ' Parol2025 ') {
+  async function fillForm(email = '  Oleg@Mail.ru ', password = 'Parol2025') {
     fill('Почта', email);
     fill('Пароль', password);
-    fill('Повторите пароль', password.trim());
+    fill('Повторите пароль', password);
   }
 
-  it('sends trimmed values, marks the family stale, and puts the code screen for the answered address in its place', async () => {
+  it('sends the trimmed e-mail and the password, marks the family stale, and puts the code screen for the answered address in its place', async () => {
     const server = serve({ 'POST /family/register': () => ({ status: 201, data: { data: { userId: 42, email: 'oleg@mail.ru' } } }) });
     api.client.setQueryData(queryKeys.familyAccounts, []);
     api.client.setQueryData(queryKeys.familyMemberQr('u-1'), { qrCode: 'KV', qrUrl: 'x' });
@@ -60,6 +60,15 @@ describe('FamilyRegisterAccountScreen', () => {
     expect(await screen.findByText('Введите email')).toBeTruthy();
     expect(screen.getByText('Пароль должен содержать буквы и цифры')).toBeTruthy();
     expect(screen.getByText('Введите пароль')).toBeTruthy();
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('refuses a password with a blank at its end, which sign-in could never send', async () => {
+    const server = serve({});
+    renderRegister();
+    await fillForm('oleg@mail.ru', 'Parol2025 ');
+    press('Далее');
+    expect(await screen.findByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeTruthy();
     expect(server.requests).toHaveLength(0);
   });
 
@@ -128,6 +137,19 @@ describe('FamilyRegisterConfirmEmailScreen', () => {
     renderConfirm();
     typeCode('1234');
     expect(await screen.findByText('Превышено время ожидания ответа сервера. Попробуйте ещё раз')).toBeTruthy();
+  });
+
+  it.each<[string, object | undefined]>([
+    ['no parameters', undefined],
+    ['no address', { familyUserId: 'u-42', accountRole: 'parent' }],
+    ['no member id', { email: 'oleg@mail.ru' }],
+  ])('opened by a link with %s says the link is incomplete and sends nothing', async (_case, params) => {
+    const server = serve({});
+    renderInProfileStack(api.client, SCREENS, [{ name: 'FamilyRegisterConfirmEmail', params }]);
+    expect(await screen.findByText(/В ссылке нет данных нового аккаунта/)).toBeTruthy();
+    expect(screen.queryByLabelText('Digit 1 of 4')).toBeNull();
+    await settle();
+    expect(server.requests).toHaveLength(0);
   });
 
   it('resends the code to the address given and says nothing when that fails', async () => {

@@ -1,5 +1,6 @@
 import * as z from 'zod/mini';
 
+import { withinTextLimit } from '../../../shared/forms';
 import { strings } from '../../../texts';
 import type { Activity, ActivityPayload, ActivityRecurrenceType } from '../api/activityTypes';
 
@@ -15,13 +16,15 @@ export type LessonFormValues = {
 
 export const DEFAULT_LESSON_TIME = '09:00';
 
-/** The one rule of the form: a name that is not blank. Its message is a key of the strings table. */
+/** A name that is not blank, and texts within their lengths. Messages are keys of the strings table. */
 export const lessonFormSchema = z.object({
-  name: z.string().check(z.refine((name) => name.trim() !== '', { message: 'lessons.calendar.form.nameRequired' })),
-  description: z.string(),
+  name: z
+    .string()
+    .check(z.refine((name) => name.trim() !== '', { message: 'lessons.calendar.form.nameRequired' }), withinTextLimit('name')),
+  description: z.string().check(withinTextLimit('long')),
   date: z.string(),
   time: z.string(),
-  location: z.string(),
+  location: z.string().check(withinTextLimit('short')),
   repeat: z.string(),
 });
 

@@ -133,7 +133,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="description"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.description')}
             placeholder={translate('lessons.calendar.form.descriptionPlaceholder')}
@@ -144,6 +144,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />
@@ -182,7 +183,7 @@ export function AddLessonScreen() {
       <Controller
         control={control}
         name="location"
-        render={({ field }) => (
+        render={({ field, fieldState }) => (
           <Input
             label={translate('lessons.calendar.form.locationOrLink')}
             placeholder={translate('lessons.calendar.form.locationPlaceholder')}
@@ -193,6 +194,7 @@ export function AddLessonScreen() {
             value={field.value}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={fieldState.error?.message ? translate(fieldState.error.message) : undefined}
           />
         )}
       />

@@ -42,7 +42,23 @@ function useLessonNavigation(courseId: string, courseTitle: string) {
   return useMemo(
     () => ({
       openLesson: (lessonId: string) => navigation.replace('LessonDetail', { courseId, courseTitle, lessonId }),
-      toCourse: () => navigation.navigate('CourseLessons', { courseId, courseTitle }, { pop: true }),
+      toCourse: () => {
+        const state = navigation.getState();
+        const below = state ? state.routes.slice(0, state.index) : [];
+        if (below.some((entry) => entry.name === 'CourseLessons')) {
+          navigation.navigate('CourseLessons', { courseId, courseTitle }, { pop: true });
+          return;
+        }
+        // Opened by a reload or a link: the course takes the lesson's place above the course list,
+        // so that the course's own back ends there instead of opening the lesson again.
+        const kept: { key?: string; name: keyof LessonsStackParamList; params?: object }[] = below.map(({ key, name, params }) => ({
+          key,
+          name,
+          params,
+        }));
+        if (!kept.some((entry) => entry.name === 'Main')) kept.unshift({ name: 'Main' });
+        navigation.reset({ index: kept.length, routes: [...kept, { name: 'CourseLessons', params: { courseId, courseTitle } }] });
+      },
       // Back to the course list: the stack's first screen, or a stack of the list alone.
       finish: () => {
         if ((navigation.getState()?.routes.length ?? 0) > 1) navigation.popToTop();

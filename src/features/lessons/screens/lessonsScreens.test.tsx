@@ -235,6 +235,26 @@ describe('the lesson screen', () => {
     await settle();
   });
 
+  it.each<[string, { name: 'Main' | 'CourseLessons' | 'LessonDetail'; params?: object }[], string[][]]>([
+    ['a lesson opened by a reload or a link', [], [['Main'], ['CourseLessons']]],
+    ['a lesson above the list', [{ name: 'Main' }], [['Main'], ['CourseLessons']]],
+    ['a lesson above its course', [{ name: 'Main' }, { name: 'CourseLessons', params: inCourse }], [['Main'], ['CourseLessons']]],
+  ])('back from %s goes to its course, and back from there to the course list', async (_case, below, afterLesson) => {
+    serve({
+      'GET /courses/c-1': detail(threeLessons),
+      'GET /courses/c-1/lessons/l2': ok(lesson('l2', { sortOrder: 1 })),
+      'GET /courses': ok([]),
+    });
+    const stack = renderLessonsStack([...below, { name: 'LessonDetail', params: { ...inCourse, lessonId: 'l2' } }], api.wrapper);
+    expect(await screen.findByText('Текст l2')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('button', { name: 'Назад' })[0]);
+    await waitFor(() => expect(stack.routes()?.map(([name]) => [name])).toEqual(afterLesson));
+    expect(stack.routes()?.at(-1)).toEqual(['CourseLessons', inCourse]);
+    fireEvent.press(await screen.findByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(stack.routes()).toEqual([['Main']]));
+    await settle();
+  });
+
   it('badges a lesson outside the loaded course by its sortOrder', async () => {
     serve({ 'GET /courses/c-1/lessons/l5': ok(lesson('l5', { sortOrder: 4 })) });
     renderLessonsStack([{ name: 'LessonDetail', params: { ...inCourse, lessonId: 'l5' } }], api.wrapper);

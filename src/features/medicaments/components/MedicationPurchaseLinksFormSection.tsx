@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { fitsTextLimit } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { Button } from '../../../ui/kit/Button';
 import { Input } from '../../../ui/kit/Input';
@@ -25,10 +26,11 @@ export type MedicationPurchaseLinksFormSectionProps = {
 
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
 
-type DraftError = 'invalidUrl' | 'duplicateUrl';
+type DraftError = 'invalidUrl' | 'duplicateUrl' | 'tooLongUrl';
 
 /** Builds the custom link of a draft, or says why the draft cannot be one. */
 function customLinkFromDraft(draft: string, links: readonly PurchaseLink[]): PurchaseLink | DraftError {
+  if (!fitsTextLimit(draft, 'link')) return 'tooLongUrl';
   const checked = validateAndNormalizeHttpUrl(draft);
   if (!checked.ok) return 'invalidUrl';
   const key = normalizePharmacyUrlForDedupe(checked.url);

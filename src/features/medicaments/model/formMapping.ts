@@ -14,6 +14,9 @@ import { compareMedicationTimeStrings } from './schedule';
 /** Bounds of the units taken per intake. */
 export const MEDICATION_DOSE_PER_INTAKE_MIN = 0.1;
 export const MEDICATION_DOSE_PER_INTAKE_MAX = 999;
+/** The most a stock or a pack is taken to hold: more is a typing slip, not a medicine cabinet. */
+export const MEDICATION_STOCK_MAX = 100_000;
+export const MEDICATION_PACK_SIZE_MAX = 10_000;
 
 // ---------------------------------------------------------------- amounts
 

@@ -51,6 +51,11 @@ describe('medication form schema', () => {
     ['01', false, false],
     [',5', false, false],
     ['1,5,5', false, false],
+    // A stock has a ceiling: more is a typing slip.
+    ['100000', true, false],
+    ['100000,05', false, false],
+    ['100000000000000000000', false, false],
+    ['1e20', false, false],
   ])('the amount %p: stock valid %p, dose per intake valid %p', (typed, stockValid, doseValid) => {
     const messages = messagesOf({ stockRemaining: typed, dosePerIntake: typed });
     expect(messages.stockRemaining).toEqual(stockValid ? undefined : ['validation.stockCount']);
@@ -63,6 +68,8 @@ describe('medication form schema', () => {
     ['030', false],
     ['2.5', false],
     ['   ', true],
+    ['10000', true],
+    ['10001', false],
   ])('the pack size %p is valid: %p', (packSize, isValid) => {
     expect(messagesOf({ packSize }).packSize).toEqual(isValid ? undefined : ['validation.packCount']);
   });
@@ -77,9 +84,11 @@ describe('medication form schema', () => {
     });
   });
 
-  it('counts the name after trimming', () => {
+  it('counts the name after trimming, and names the length limit of a name and of the instructions', () => {
     expect(messagesOf({ name: '   ' })).toEqual({ name: ['validation.requiredMedicamentName'] });
     expect(messagesOf({ name: ' Д ' })).toEqual({});
+    expect(messagesOf({ name: 'Д'.repeat(5750) })).toEqual({ name: ['validation.maxLength100'] });
+    expect(messagesOf({ specialInstructions: 'п'.repeat(1001) })).toEqual({ specialInstructions: ['validation.maxLength1000'] });
   });
 
   it.each([

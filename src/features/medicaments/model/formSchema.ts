@@ -4,7 +4,14 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { Resolver } from 'react-hook-form';
 import * as z from 'zod/mini';
 
-import { MEDICATION_DOSE_PER_INTAKE_MAX, MEDICATION_DOSE_PER_INTAKE_MIN, normalizeIntakeTime } from './formMapping';
+import { withinTextLimit } from '../../../shared/forms';
+import {
+  MEDICATION_DOSE_PER_INTAKE_MAX,
+  MEDICATION_DOSE_PER_INTAKE_MIN,
+  MEDICATION_PACK_SIZE_MAX,
+  MEDICATION_STOCK_MAX,
+  normalizeIntakeTime,
+} from './formMapping';
 import {
   isMedicamentDosage,
   medicamentDosageFormOptions,
@@ -62,7 +69,13 @@ function decimalStepValue(text: string): number | null | undefined {
 }
 
 function isOptionalStockRemainingString(text: string): boolean {
-  return decimalStepValue(text) !== null;
+  const value = decimalStepValue(text);
+  return value === undefined || (value !== null && value <= MEDICATION_STOCK_MAX);
+}
+
+function isOptionalPackSizeString(text: string): boolean {
+  const pack = text.trim();
+  return pack === '' || (PACK_SIZE_TEXT.test(pack) && Number(pack) <= MEDICATION_PACK_SIZE_MAX);
 }
 
 function isDosePerIntakeNumber(value: number): boolean {
@@ -119,7 +132,9 @@ function checkAcrossFields(values: z.output<typeof fieldsSchema>, ctx: z.core.$R
 const REQUIRED = { error: 'validation.required' };
 
 const fieldsSchema = z.object({
-  name: z.string().check(z.refine((name) => name.trim().length > 0, { error: 'validation.requiredMedicamentName' })),
+  name: z
+    .string()
+    .check(z.refine((name) => name.trim().length > 0, { error: 'validation.requiredMedicamentName' }), withinTextLimit('name')),
   dosage: z.string().check(z.refine((dosage) => dosage.trim().length > 0, REQUIRED)),
   dosageForm: z.enum(medicamentDosageFormOptions, REQUIRED),
   courseStart: z.string().check(z.regex(DATE_TEXT, { error: 'validation.invalidDate' })),
@@ -130,11 +145,9 @@ const fieldsSchema = z.object({
   frequency: z.enum([...medicamentFrequencyOptions, MEDICAMENT_FREQUENCY_NONE], REQUIRED),
   daysOfWeek: z.optional(z.array(z.int().check(z.gte(0, REQUIRED), z.lte(6, REQUIRED)))),
   stockRemaining: z.string().check(z.refine(isOptionalStockRemainingString, { error: 'validation.stockCount' })),
-  packSize: z
-    .string()
-    .check(z.refine((text) => text.trim() === '' || PACK_SIZE_TEXT.test(text.trim()), { error: 'validation.packCount' })),
+  packSize: z.string().check(z.refine(isOptionalPackSizeString, { error: 'validation.packCount' })),
   dosePerIntake: z.string().check(z.refine(isOptionalDosePerIntakeString, { error: 'validation.dosePerIntake' })),
-  specialInstructions: z.optional(z.string()),
+  specialInstructions: z.optional(z.string().check(withinTextLimit('long'))),
 });
 
 /**

@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load through require */
-import { createNavigationContainerRef, NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, Pressable, Text, View, type AlertButton } from 'react-native';
+import { Alert, Text, View, type AlertButton } from 'react-native';
 
 import type { SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { createPickerReturn, type PickerNavigation, type PickerRouteParams } from '../../../ui/pickers/pickerRoute';
+import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
+import type { SystemPickerRequest } from '../../../ui/kit/systemPickerTypes';
 import { medicationNotesToApi } from '../model/formMapping';
 import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
@@ -15,27 +16,13 @@ jest.mock('expo-notifications', () =>
   require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: require('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+}));
 
 const harness = createScreenHarness();
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
-
-/** What the stand-in date or time route hands back when "Выбрать" is pressed. */
-let picked = '';
-
-/** The picker routes' return rule behind one button; the route's params are shown as text. */
-function PickerStandIn() {
-  const pickerNavigation = useNavigation() as unknown as PickerNavigation;
-  const params = useRoute().params as PickerRouteParams | undefined;
-  return (
-    <View>
-      <Text testID="picker-params">{JSON.stringify(params ?? {})}</Text>
-      <Pressable accessibilityRole="button" onPress={() => createPickerReturn(pickerNavigation, params)(picked)}>
-        <Text>Выбрать</Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function OtherScreen() {
   const route = useRoute();
@@ -52,15 +39,12 @@ function showStack(routes: StackRoute[]) {
         <Stack.Screen name="Medicaments" component={OtherScreen} />
         <Stack.Screen name="MedicamentDetail" component={OtherScreen} />
         <Stack.Screen name="AddEditMedicament" component={AddEditMedicamentScreen} />
-        <Stack.Screen name="DatePicker" component={PickerStandIn} />
-        <Stack.Screen name="TimePicker" component={PickerStandIn} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
 }
 
 const routesNow = () => navigation.getRootState()!.routes.map((route) => route.name);
-const currentParams = () => navigation.getCurrentRoute()?.params as Record<string, unknown> | undefined;
 
 /** Two intake times, stored out of the order of the day. */
 const storedMedication = (fields: Record<string, unknown> = {}) => serverMedication({ intakeTimes: ['20:00', '9:00'], ...fields });
@@ -113,7 +97,14 @@ async function openFilledEditor(fields: Record<string, unknown> = {}, routes = e
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const timeRows = () => screen.getAllByRole('button', { name: /^Время приема \d/ }).map((row) => row.props.accessibilityLabel);
+/** A date or time field as it reads: its name and the value it shows. */
+const fieldsShown = (name: RegExp) =>
+  screen
+    .getAllByLabelText(name)
+    .filter((node) => typeof node.props.value === 'string')
+    .map((node) => `${node.props['aria-label'] ?? node.props.accessibilityLabel}: ${node.props.value}`);
+const shownField = (name: string) => fieldsShown(new RegExp(`^${name}$`))[0];
+const timeRows = () => fieldsShown(/^Время приема \d+$/);
 const typeName = (text: string) => fireEvent.changeText(screen.getByLabelText('Название препарата'), text);
 const chipIds = () => screen.queryAllByTestId(/^purchase-link-/).map((chip) => chip.props.testID.replace('purchase-link-', ''));
 
@@ -124,14 +115,14 @@ async function choose(select: string, option: string) {
   await act(async () => fireEvent.press(within(list).getByRole('radio', { name: option })));
 }
 
-async function pickThrough(field: string | RegExp, value: string) {
-  picked = value;
+/** Opens a field's system dialog and chooses a date ("YYYY-MM-DD") or a time ("HH:MM") in it; gives what it opened with. */
+async function pickThrough(field: string, value: string): Promise<SystemPickerRequest> {
   press(field);
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toMatch(/Picker$/));
-  const params = JSON.parse(screen.getByTestId('picker-params').props.children) as PickerRouteParams;
-  press('Выбрать');
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AddEditMedicament'));
-  return params;
+  const dialog = lastDialog();
+  const [first, second, third] = value.split(/[-:]/).map(Number);
+  const date = value.includes(':') ? new Date(2026, 2, 5, first, second) : new Date(first, second - 1, third);
+  await act(async () => dialog.onResult({ type: 'set', date }));
+  return dialog.request;
 }
 
 function alerts() {
@@ -148,7 +139,6 @@ beforeEach(() => {
   fixClock(new Date(2026, 2, 5, 12, 0));
   fake.reset();
   harness.setup();
-  picked = '';
   // The select measures where to open its list.
   jest
     .spyOn(View.prototype as unknown as { measureInWindow: (callback: (...rect: number[]) => void) => void }, 'measureInWindow')
@@ -168,8 +158,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(screen.getByDisplayValue('Таблетка')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('100 мг')).toBeOnTheScreen();
     expect(screen.getByDisplayValue('Ежедневно')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Начало: 05.03.2026' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Конец: 04.05.2026' })).toBeOnTheScreen();
+    expect([shownField('Начало'), shownField('Конец')]).toEqual(['Начало: 05.03.2026', 'Конец: 04.05.2026']);
     expect(timeRows()).toEqual(['Время приема 1: 09:00']);
     // The first row cannot be removed, and nothing is deleted in create mode.
     expect(screen.queryByRole('button', { name: 'Удалить время приёма' })).toBeNull();
@@ -220,9 +209,9 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     serve();
     await openEditor(createStack);
     press('Добавить время приёма');
-    await pickThrough(/^Время приема 2/, '09:00');
+    await pickThrough('Время приема 2', '09:00');
     await waitFor(() => expect(screen.getAllByText('Времена приёма не должны повторяться')).toHaveLength(2));
-    await pickThrough(/^Время приема 2/, '10:30');
+    await pickThrough('Время приема 2', '10:30');
     await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).not.toBeOnTheScreen());
     expect(timeRows()).toEqual(['Время приема 1: 09:00', 'Время приема 2: 10:30']);
   });
@@ -242,28 +231,31 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     expect(server.requests).toEqual([]);
   });
 
-  it('takes the course dates from the date route within each other, without counting them as changes', async () => {
+  it('picks the course dates in the fields themselves, each within the other, and the times on the clock; no route opens', async () => {
     serve();
     await openEditor(createStack);
-    const startParams = await pickThrough(/^Начало/, '2026-03-10');
-    expect(startParams).toMatchObject({ initialDate: '2026-03-05', maximumDate: '2026-05-04', returnParam: 'courseStart' });
-    const endParams = await pickThrough(/^Конец/, '2026-04-10');
-    expect(endParams).toMatchObject({ initialDate: '2026-05-04', minimumDate: '2026-03-10', returnParam: 'courseEnd' });
-    expect(screen.getByRole('button', { name: 'Начало: 10.03.2026' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Конец: 10.04.2026' })).toBeOnTheScreen();
-    // Taken once: the params are gone, and leaving asks nothing.
-    expect(currentParams()).toEqual({ courseStart: undefined, courseEnd: undefined, intakeTime: undefined });
+    const start = await pickThrough('Начало', '2026-03-10');
+    expect(start).toMatchObject({ mode: 'date', value: new Date(2026, 2, 5), maximumDate: new Date(2026, 4, 4) });
+    const end = await pickThrough('Конец', '2026-04-10');
+    expect(end).toMatchObject({ mode: 'date', value: new Date(2026, 4, 4), minimumDate: new Date(2026, 2, 10) });
+    expect([shownField('Начало'), shownField('Конец')]).toEqual(['Начало: 10.03.2026', 'Конец: 10.04.2026']);
+    const clock = await pickThrough('Время приема 1', '07:45');
+    expect(clock.mode).toBe('time');
+    expect(timeRows()).toEqual(['Время приема 1: 07:45']);
+    expect(routesNow()).toEqual(['Main', 'Medicaments', 'AddEditMedicament']);
+    // What was chosen is a change like any other: leaving asks first.
     const alert = alerts();
     await goBackByHeader();
-    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('opened by a link with picked values takes them, the one time replacing the list, without counting them as changes', async () => {
     serve();
     showStack([{ name: 'Main' }, { name: 'AddEditMedicament', params: { courseEnd: '2026-03-31', intakeTime: '07:45' } }]);
-    expect(await screen.findByRole('button', { name: 'Конец: 31.03.2026' })).toBeOnTheScreen();
+    await waitFor(() => expect(shownField('Конец')).toBe('Конец: 31.03.2026'));
     expect(timeRows()).toEqual(['Время приема 1: 07:45']);
+    // Taken once: the params are gone.
+    expect(navigation.getCurrentRoute()?.params).toEqual({ courseEnd: undefined, courseStart: undefined, intakeTime: undefined });
     const alert = alerts();
     await goBackByHeader();
     await waitFor(() => expect(routesNow()).toEqual(['Main']));

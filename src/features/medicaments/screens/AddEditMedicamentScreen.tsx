@@ -5,7 +5,7 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { formatDateForApi } from '../../../shared/dates';
+import { parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -14,11 +14,11 @@ import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { Checkbox } from '../../../ui/kit/Checkbox';
+import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
 import { SingleSelect } from '../../../ui/kit/SingleSelect';
+import { TimeInput } from '../../../ui/kit/TimeInput';
 import type { SingleSelectOption } from '../../../ui/kit/selectTypes';
-import { PickerRouteField } from '../../../ui/pickers/PickerRouteField';
-import type { PickerRouteParams } from '../../../ui/pickers/pickerRoute';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import type { Medication } from '../api/types';
 import { MedicationPurchaseLinksFormSection } from '../components/MedicationPurchaseLinksFormSection';
@@ -56,7 +56,6 @@ import { MedicationScreenFrame } from './MedicationScreenFrame';
 type EditorNavigation = NativeStackNavigationProp<ProfileStackParamList, 'AddEditMedicament'>;
 type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
 
-const SCREEN = 'AddEditMedicament';
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
@@ -165,8 +164,6 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
   const [saving, setSaving] = useState(false);
   const leaveBypass = useRef(false);
   const savingNow = useRef(false);
-  // The time row whose clock is open; its value comes back as the route's `intakeTime`.
-  const timeRowPicking = useRef<number | null>(null);
 
   /** The links after the trimmed name changed; a new medication forgets removed presets with the name. */
   const followName = (name: string) => {
@@ -184,7 +181,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     void trigger('times');
   }, [timesKey, clearErrors, trigger]);
 
-  // What the date and time routes hand back; taken once, so a later return to the screen repeats nothing.
+  // What a link through the date and time routes hands back; taken once, so a later return to the screen repeats nothing.
   const pickedStart = returned(route.params, 'courseStart');
   const pickedEnd = returned(route.params, 'courseEnd');
   const pickedTime = returned(route.params, 'intakeTime');
@@ -195,16 +192,10 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     if ((pickedStart !== undefined || pickedEnd !== undefined) && formState.isSubmitted) {
       void trigger(['courseStart', 'courseEnd']);
     }
-    if (pickedTime !== undefined) {
-      const row = timeRowPicking.current;
-      timeRowPicking.current = null;
-      const current = getValues('times');
-      // Without a row that asked (a link), the one time replaces the list.
-      const next = row !== null && row < current.length ? current.map((time, index) => (index === row ? pickedTime : time)) : [pickedTime];
-      setValue('times', next);
-    }
+    // No row asked for it, so the one time replaces the list.
+    if (pickedTime !== undefined) setValue('times', [pickedTime]);
     navigation.setParams({ courseStart: undefined, courseEnd: undefined, intakeTime: undefined });
-  }, [pickedStart, pickedEnd, pickedTime, formState.isSubmitted, getValues, navigation, setValue, trigger]);
+  }, [pickedStart, pickedEnd, pickedTime, formState.isSubmitted, navigation, setValue, trigger]);
 
   const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
   const changed = formState.isDirty || linksChanged;
@@ -239,25 +230,6 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       return;
     }
     goBackPreferHistory(backHandle, BACK_FALLBACKS);
-  };
-
-  const openDatePicker = (param: 'courseStart' | 'courseEnd') => {
-    const { courseStart, courseEnd } = getValues();
-    const value = getValues(param);
-    const params: PickerRouteParams = {
-      initialDate: value || formatDateForApi(new Date()),
-      returnScreen: SCREEN,
-      returnParam: param,
-      // Each end bounds the other only while it holds a date.
-      ...(param === 'courseStart' && STORAGE_DATE.test(courseEnd) ? { maximumDate: courseEnd } : {}),
-      ...(param === 'courseEnd' && STORAGE_DATE.test(courseStart) ? { minimumDate: courseStart } : {}),
-    };
-    navigation.navigate('DatePicker', params);
-  };
-
-  const openTimePicker = (row: number) => {
-    timeRowPicking.current = row;
-    navigation.navigate('TimePicker', { initialTime: getValues('times')[row], returnScreen: SCREEN, returnParam: 'intakeTime' });
   };
 
   const changeTimes = (next: string[]) => setValue('times', next, { shouldDirty: true, shouldValidate: true });
@@ -339,20 +311,31 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
   const serverTimesError = message(errors.root?.serverTimes, translate);
   const deleteBlocked = saving || deletion.isPending || recordQuery.isLoading;
 
+  const courseStart = useWatch({ control, name: 'courseStart' });
+  const courseEnd = useWatch({ control, name: 'courseEnd' });
+  // Each end bounds the other only while it holds a date.
+  const courseLimits = {
+    courseStart: { maximumDate: STORAGE_DATE.test(courseEnd) ? parseDate(courseEnd) : undefined },
+    courseEnd: { minimumDate: STORAGE_DATE.test(courseStart) ? parseDate(courseStart) : undefined },
+  };
   const courseField = (param: 'courseStart' | 'courseEnd') => (
     <Controller
       control={control}
       name={param}
       render={({ field }) => (
-        <PickerRouteField
-          type="date"
-          value={field.value}
+        <DateInput
+          aria-label={translate(`medicaments.form.${param}`)}
           placeholder={translate(`medicaments.form.${param}`)}
-          name={translate(`medicaments.form.${param}`)}
-          icon="calendar"
+          leftIcon={<Icon name="calendar" size={20} color={colors.textSecondary} />}
+          value={field.value}
+          onChange={(date) => {
+            field.onChange(date);
+            if (formState.isSubmitted) void trigger(['courseStart', 'courseEnd']);
+          }}
+          onBlur={field.onBlur}
+          {...courseLimits[param]}
           error={message(errors[param], translate)}
-          onPress={() => openDatePicker(param)}
-          style={styles.courseField}
+          wrapperStyle={styles.courseField}
         />
       )}
     />
@@ -483,15 +466,14 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
         </Text>
         {times.map((time, index) => (
           <View key={index} style={styles.timeRow}>
-            <PickerRouteField
-              type="time"
-              value={time}
+            <TimeInput
+              aria-label={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
               placeholder="09:00"
-              name={`${translate('medicaments.form.timeLabel')} ${index + 1}`}
-              icon="clock"
+              leftIcon={<Icon name="clock" size={20} color={colors.textSecondary} />}
+              value={time}
+              onChange={(next) => changeTimes(getValues('times').map((held, row) => (row === index ? next : held)))}
               error={message(timesErrors?.[index], translate)}
-              onPress={() => openTimePicker(index)}
-              style={styles.timeField}
+              wrapperStyle={styles.timeField}
             />
             {index > 0 ? (
               <Pressable
@@ -571,6 +553,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
             value={field.value ?? ''}
             onChangeText={field.onChange}
             onBlur={field.onBlur}
+            error={message(errors.specialInstructions, translate)}
             wrapperStyle={styles.field}
           />
         )}

@@ -1,24 +1,18 @@
 import * as z from 'zod/mini';
 
 import { ApiError } from '../../../shared/errors';
-
-export const NEW_PASSWORD_MIN_LENGTH = 8;
-export const NEW_PASSWORD_MAX_LENGTH = 128;
+import { newPasswordSchema, repeatedPasswordSchema } from '../../auth';
 
 /**
- * The password change form. Values are taken as typed, blanks at either end
- * included; each message is a key of the strings table.
+ * The password change form; each message is a key of the strings table. The
+ * new password follows the rule of every password the app sets; the current
+ * one is read as sign-in reads it, without its outer blanks.
  */
 export const changePasswordSchema = z
   .object({
-    currentPassword: z.string().check(z.minLength(1, 'validation.requiredPassword')),
-    newPassword: z
-      .string()
-      .check(
-        z.minLength(NEW_PASSWORD_MIN_LENGTH, 'validation.passwordMinLength'),
-        z.maxLength(NEW_PASSWORD_MAX_LENGTH, 'validation.passwordMaxLength'),
-      ),
-    repeatPassword: z.string().check(z.minLength(1, 'validation.requiredPassword')),
+    currentPassword: z.string().check(z.trim(), z.minLength(1, 'validation.requiredPassword')),
+    newPassword: newPasswordSchema(),
+    repeatPassword: repeatedPasswordSchema(),
   })
   .check(
     z.refine((values) => values.repeatPassword === values.newPassword, {

@@ -39,11 +39,14 @@ beforeEach(() => jest.mocked(performLogout).mockClear());
 
 describe('the password form', () => {
   it.each<[string, boolean, string, string]>([
-    ['a new password of 8 characters', true, 'a'.repeat(8), 'a'.repeat(8)],
-    ['a new password of 128 characters', true, 'a'.repeat(128), 'a'.repeat(128)],
-    ['a new password of 7 characters', false, 'a'.repeat(7), 'a'.repeat(7)],
-    ['a new password of 129 characters', false, 'a'.repeat(129), 'a'.repeat(129)],
+    ['a new password of 8 characters', true, `${'a'.repeat(7)}1`, `${'a'.repeat(7)}1`],
+    ['a new password of 128 characters', true, `${'a'.repeat(127)}1`, `${'a'.repeat(127)}1`],
+    ['a new password of 7 characters', false, `${'a'.repeat(6)}1`, `${'a'.repeat(6)}1`],
+    ['a new password of 129 characters', false, `${'a'.repeat(128)}1`, `${'a'.repeat(128)}1`],
     ['a repeat differing in letter case', false, 'Parol-2025', 'parol-2025'],
+    // The rule of sign-up and reset: one that sign-in could not send is never set.
+    ['a blank at the end of the new password', false, 'Parol-2025 ', 'Parol-2025 '],
+    ['a new password without a digit', false, 'Parol-dvadcat', 'Parol-dvadcat'],
   ])('with %s, save is enabled: %p', (_case, enabled, next, repeat) => {
     renderForm();
     fill('Staryi-2024', next, repeat);
@@ -58,14 +61,27 @@ describe('the password form', () => {
     expect(screen.queryByText('Введите пароль')).toBeNull();
   });
 
-  it('sends both passwords as typed, blanks included, then logs out', async () => {
+  it('sends the current password as sign-in reads it and the new one as typed, then logs out', async () => {
     const server = renderForm();
-    fill(' Staryi-2024', 'Parol-2025 ', 'Parol-2025 ');
+    fill(' Staryi-2024', 'Parol 2025', 'Parol 2025');
     fireEvent.press(save());
     await waitFor(() => expect(performLogout).toHaveBeenCalledTimes(1));
     expect(server.requests.map((request) => [request.method, request.url, request.data])).toEqual([
-      ['PATCH', 'https://api.kalvora.test/public/v1/settings/password', { currentPassword: ' Staryi-2024', newPassword: 'Parol-2025 ' }],
+      ['PATCH', 'https://api.kalvora.test/public/v1/settings/password', { currentPassword: 'Staryi-2024', newPassword: 'Parol 2025' }],
     ]);
+  });
+
+  it('tells why Save stays disabled once the new password has been left', async () => {
+    renderForm();
+    fill('Staryi-2024', 'Parol-2025 ', 'Parol-2025 ');
+    expect(screen.queryByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeNull();
+    await act(async () => {
+      fireEvent(screen.getByLabelText('Пароль'), 'blur');
+    });
+    expect(screen.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeOnTheScreen();
+    expect(save()).toBeDisabled();
+    await retype('Пароль', 'Parol-2025');
+    expect(screen.queryByText('Пароль не должен начинаться или заканчиваться пробелом')).toBeNull();
   });
 
   it.each<[string, FakeAnswer | null, string]>([

@@ -35,8 +35,9 @@ const BACK_FALLBACKS = ['Settings', 'Main'];
 
 /**
  * Changes the password and ends the session, so that the next sign-in uses the
- * new one. Messages appear only once the form has been submitted; from then
- * on every change checks again.
+ * new one. Save stays disabled while the form is invalid, so a field tells its
+ * message once it has been left (or the form submitted); from then on every
+ * change checks it again.
  */
 export function ChangePasswordScreen() {
   const { translate } = useStrings();
@@ -45,7 +46,7 @@ export function ChangePasswordScreen() {
   const { control, handleSubmit, setError } = useForm<ChangePasswordValues>({
     resolver: zodResolver(changePasswordSchema),
     defaultValues: EMPTY_CHANGE_PASSWORD_VALUES,
-    mode: 'onSubmit',
+    mode: 'onTouched',
     reValidateMode: 'onChange',
   });
   const values = useWatch({ control });

@@ -1,4 +1,5 @@
 import { getQuizProfileBirthDateValidationKey } from '../../../shared/dates';
+import { readDecimalText, readWholeNumberText, TEXT_LIMITS } from '../../../shared/forms';
 import { strings } from '../../../texts';
 import { formatRuPhoneMask, ruPhoneForApi } from '../../../ui/kit/phoneMask';
 import { buildAllergenNameToIdMap, type AllergenTreeNode } from './allergensApi';
@@ -49,8 +50,34 @@ function unitSuffix(unit: unknown): string {
   return typeof unit === 'string' && unit !== '' ? ` ${unit}` : '';
 }
 
+/** The ceiling of a number answer whose question sets none: past it a number is a typing slip. */
+export const QUIZ_NUMBER_CEILING = 100_000;
+
+/** A number question's typed text that is no number of its kind: a fraction in a whole-number field, or no number at all. */
+function notANumberMessage(question: QuizQuestion, text: string): string {
+  if (question.type === 'number' && readWholeNumberText(text).kind === 'fraction') {
+    return strings.translate('quiz.validationWholeNumber');
+  }
+  return strings.translate(question.type === 'number' ? 'quiz.validationNumber' : 'quiz.validationDecimal');
+}
+
+/** The number a number question's text holds (a server may send "168"), or null when it holds none of its kind. */
+function numberInText(question: QuizQuestion, text: string): number | null {
+  if (question.type === 'slider') return readDecimalText(text);
+  const reading = readWholeNumberText(text);
+  return reading.kind === 'whole' ? reading.value : null;
+}
+
+/** Told under a number field as soon as its text is no number of its kind; null while it is one, or empty. */
+export function typedNumberMessage(question: QuizQuestion, value: unknown): string | null {
+  const numeric = question.type === 'number' || question.type === 'slider';
+  if (!numeric || typeof value !== 'string' || value.trim() === '') return null;
+  return numberInText(question, value) === null ? notANumberMessage(question, value) : null;
+}
+
 function rangeMessage(question: QuizQuestion, value: number): string | null {
-  const { min, max, unit } = question.validation ?? {};
+  const { min, unit } = question.validation ?? {};
+  const max = question.validation?.max ?? QUIZ_NUMBER_CEILING;
   if (typeof min === 'number' && value < min) {
     return strings.translate('quiz.validationMin', { min, unit: unitSuffix(unit) });
   }
@@ -61,7 +88,9 @@ function rangeMessage(question: QuizQuestion, value: number): string | null {
 }
 
 function lengthMessage(question: QuizQuestion, value: string): string | null {
-  const { minLength, maxLength } = question.textValidation ?? {};
+  const { minLength } = question.textValidation ?? {};
+  // A question that sets no length still has one: a text answer is a short answer.
+  const maxLength = question.textValidation?.maxLength ?? TEXT_LIMITS.short;
   const length = value.trim().length;
   if (typeof minLength === 'number' && length < minLength) {
     return strings.translate('quiz.validationMinLength', { min: minLength });
@@ -86,11 +115,16 @@ function questionMessage(question: QuizQuestion, value: unknown): string | null 
 
   // Each later rule replaces the message of an earlier one.
   let message: string | null = null;
-  if (question.type === 'number' && typeof value === 'number' && question.validation) {
-    message = rangeMessage(question, value) ?? message;
-  }
-  if ((question.type === 'text' || question.type === 'phone') && typeof value === 'string' && question.textValidation) {
+  const numeric = question.type === 'number' || question.type === 'slider';
+  const number = typeof value === 'string' && numeric ? numberInText(question, value) : value;
+  if (numeric && typeof number === 'number') message = rangeMessage(question, number) ?? message;
+  else if (numeric) message = typedNumberMessage(question, value) ?? message;
+  if ((question.type === 'text' || question.type === 'phone') && typeof value === 'string') {
     message = lengthMessage(question, value) ?? message;
+  }
+  // A typed entry of a list (an "other" choice, a product) is a name, with a name's length.
+  if (Array.isArray(value) && value.some((entry) => typeof entry === 'string' && entry.trim().length > TEXT_LIMITS.name)) {
+    message = strings.translate('quiz.validationMaxLength', { max: TEXT_LIMITS.name });
   }
   if (isQuizProfileBirthDateQuestion(question)) {
     const key = getQuizProfileBirthDateValidationKey(value);

@@ -289,7 +289,8 @@ describe('the local quiz file', () => {
   it('has unique question ids, inline choices only and the known types', () => {
     expect(new Set(questions.map((question) => question.questionId)).size).toBe(37);
     expect(new Set(questions.map((question) => question.type))).toEqual(
-      new Set(['text', 'single_select', 'multi_select', 'date', 'phone', 'number', 'info']),
+      // Weights are decimals ("slider"), heights and other counts whole numbers.
+      new Set(['text', 'single_select', 'multi_select', 'date', 'phone', 'number', 'slider', 'info']),
     );
     for (const question of questions) {
       expect(question.optionsSource).toBeUndefined();
@@ -305,7 +306,8 @@ describe('the local quiz file', () => {
     ['q_gender', { targetField: 'profile.gender', systemTag: 'bmr_gender' }],
     ['q_phone', { type: 'phone' }],
     ['q_height', { label: 'Рост', targetField: 'profile.height', systemTag: 'bmr_height', validation: { min: 50, max: 300, unit: 'см' } }],
-    ['q_weight', { targetField: 'profile.currentWeight', systemTag: 'bmr_weight', validation: { min: 20, max: 500, unit: 'кг' } }],
+    ['q_weight', { type: 'slider', targetField: 'profile.currentWeight', systemTag: 'bmr_weight', validation: { min: 20, max: 500, unit: 'кг' } }],
+    ['q_height', { type: 'number' }],
     ['q_activity', { targetField: 'profile.activityLevel', systemTag: 'kfa_activity' }],
     ['q_allergies', { type: 'multi_select', systemTag: 'allergens' }],
     ['q_bedtime', { type: 'text' }],

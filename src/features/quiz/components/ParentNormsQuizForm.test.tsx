@@ -158,12 +158,39 @@ describe('ParentNormsQuizForm for the user', () => {
     expect(sent(/^GET \/profile$/)).toHaveLength(2);
   });
 
-  it('without a current result starts once on opening and shows the form with the reply', async () => {
+  it('without a current result opens empty and starts nothing; Save starts once, then patches and completes that attempt', async () => {
     const { sent } = serve();
-    renderForm();
+    const onSaved = jest.fn();
+    renderForm({ onSaved });
     await formShown();
     await settle();
+    expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(0);
+    fill('Рост', '170');
+    fill('Заметки', 'Нет');
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
     expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(1);
+    expect(sent(/^(PATCH|POST) \/quizzes\/results/).map((request) => request.url.replace(/.*\/results/, ''))).toEqual([
+      '/r-parent-1',
+      '/r-parent-1/complete',
+    ]);
+  });
+
+  it('a failed first read shows the error with Retry and starts nothing; the saved answers come back once it reads', async () => {
+    let failing = true;
+    const { sent } = serve({
+      attempts: [{ ...own }],
+      override: (request) => (failing && request.url.endsWith('/current') ? { status: 503, data: {} } : undefined),
+    });
+    renderForm();
+    expect(await screen.findByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeTruthy();
+    await settle();
+    expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(0);
+    failing = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await formShown();
+    expect(screen.getByLabelText('Рост').props.value).toBe('168');
+    expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(0);
   });
 
   it('an edit outlives the refetch of the current result', async () => {
@@ -195,17 +222,21 @@ describe('ParentNormsQuizForm for the user', () => {
     expect(onSaved).not.toHaveBeenCalled();
   });
 
-  it('a failed start without a result offers Retry, which sends exactly one more start', async () => {
+  it('a start that fails inside Save is told in the banner and keeps the answers; the next Save starts once more', async () => {
     let failing = true;
     const { sent } = serve({ override: (request) => (failing && request.url.endsWith('/quizzes/start') ? { status: 500, data: {} } : undefined) });
-    renderForm();
-    expect(await screen.findByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeTruthy();
-    await settle();
+    const onSaved = jest.fn();
+    renderForm({ onSaved });
+    await formShown();
+    fill('Рост', '170');
+    fill('Заметки', 'Нет');
+    save();
+    expect(await screen.findByText('Не удалось завершить опросник. Проверьте подключение и попробуйте снова.')).toBeTruthy();
+    expect(screen.getByLabelText('Рост').props.value).toBe('170');
     expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(1);
     failing = false;
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
-    await formShown();
-    await settle();
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
     expect(sent(/^POST \/quizzes\/start$/)).toHaveLength(2);
   });
 
@@ -267,17 +298,42 @@ describe('ParentNormsQuizForm for a family member', () => {
     await formShown();
   });
 
-  it('a start that keeps failing stays on its message; each Retry sends exactly one start', async () => {
+  it.each<[string, Attempt['status'], number]>([
+    ['an open attempt is completed as it stands', 'in_progress', 0],
+    ['a completed one gets an attempt opened at Save, never at opening', 'completed', 1],
+  ])('reopened twice, the member’s saved answers stay: %s', async (_case, status, starts) => {
+    const { sent } = serve({ attempts: [{ id: 'r-m', owner: 'member', status, answers: { q_height: 175, q_notes: 'Нет' } }] });
+    for (let opening = 0; opening < 2; opening += 1) {
+      const view = renderForm({ delegatedFamilyUserId: 'u-member' });
+      await formShown();
+      await settle();
+      expect(screen.getByLabelText('Рост').props.value).toBe('175');
+      view.unmount();
+    }
+    expect(sent(/start-quiz$/)).toHaveLength(0);
+    const onSaved = jest.fn();
+    renderForm({ delegatedFamilyUserId: 'u-member', onSaved });
+    await formShown();
+    save();
+    await waitFor(() => expect(onSaved).toHaveBeenCalledTimes(1));
+    expect(sent(/start-quiz$/)).toHaveLength(starts);
+  });
+
+  it('a start that fails inside Save is told with its message; the next Save sends exactly one more start', async () => {
     const { sent } = serve({
       override: (request) => (request.url.endsWith('/start-quiz') ? { status: 200, data: { data: null } } : undefined),
     });
     renderForm({ delegatedFamilyUserId: 'u-member' });
+    await formShown();
+    fill('Рост', '170');
+    fill('Заметки', 'Нет');
+    save();
     expect(await screen.findByText('Family start-quiz response empty')).toBeTruthy();
-    await settle();
     expect(sent(/start-quiz$/)).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    save();
     await settle();
     expect(screen.getByText('Family start-quiz response empty')).toBeTruthy();
     expect(sent(/start-quiz$/)).toHaveLength(2);
+    expect(sent(/complete-quiz$/)).toHaveLength(0);
   });
 });

@@ -91,17 +91,23 @@ describe('QuestionBlock', () => {
     expect(screen.queryByLabelText('Вопрос: Другое')).toBeNull();
   });
 
-  it.each<[string, unknown]>([
-    ['12.7', 12],
-    ['-3', -3],
-    ['  45кг', 45],
-    ['рост', ''],
-  ])('the number field turns %p into %p', (typed, stored) => {
+  // What is typed stays as typed: a fraction is refused by name, never dropped or glued to the next digit.
+  it.each<[string, unknown, string | null]>([
+    ['180', 180, null],
+    ['', '', null],
+    ['12.7', '12.7', 'Введите целое число, без запятой'],
+    ['180,', '180,', 'Введите целое число, без запятой'],
+    ['-3', '-3', 'Введите число'],
+    ['  45кг', '45кг', 'Введите число'],
+    ['рост', 'рост', 'Введите число'],
+  ])('the whole-number field keeps %p as the answer %p, telling %p', (typed, stored, told) => {
     const changes: unknown[] = [];
     renderBlock(question({ type: 'number' }), { changes });
     fireEvent.changeText(screen.getByLabelText('Вопрос'), typed);
     expect(changes).toEqual([stored]);
-    expect(screen.getByLabelText('Вопрос').props.value).toBe(String(stored));
+    expect(screen.getByLabelText('Вопрос').props.value).toBe(typed);
+    if (told) expect(screen.getByText(told)).toBeTruthy();
+    else expect(screen.queryByText(/^Введите/)).toBeNull();
   });
 
   it('the slider field keeps a decimal being typed', () => {
@@ -112,6 +118,19 @@ describe('QuestionBlock', () => {
     expect(fieldOf().props.value).toBe('1.');
     fireEvent.changeText(fieldOf(), '1.5');
     expect(changes).toEqual([1, 1.5]);
+  });
+
+  it('the decimal field reads a comma as the decimal point, and names what it cannot read', () => {
+    const changes: unknown[] = [];
+    renderBlock(question({ type: 'slider' }), { changes });
+    const fieldOf = () => screen.getByLabelText('Вопрос');
+    fireEvent.changeText(fieldOf(), '62,');
+    expect(fieldOf().props.value).toBe('62,');
+    fireEvent.changeText(fieldOf(), '62,5');
+    expect(fieldOf().props.value).toBe('62,5');
+    fireEvent.changeText(fieldOf(), '62,5,');
+    expect(changes).toEqual([62, 62.5, '62,5,']);
+    expect(screen.getByText('Введите число, например 62,5')).toBeTruthy();
   });
 
   it.each<[string, Partial<QuizQuestion>, string]>([

@@ -20,6 +20,7 @@ import {
   type QuizQuestion,
   type ReferenceOption,
 } from '../api/quizModel';
+import { typedNumberMessage } from '../api/quizAnswers';
 import { useAllergens, useQuizReferenceOptions } from '../hooks/quizHooks';
 import { AllergenCategorySelect } from './AllergenCategorySelect';
 import { ProductSearchInput } from './ProductSearchInput';
@@ -229,12 +230,14 @@ function QuestionInputs(props: InputsProps) {
       {question.type === 'single_select' ? <SingleChoice {...props} /> : null}
       {question.type === 'multi_select' ? <MultiChoice {...props} /> : null}
       {question.type === 'number' ? (
-        <Input
-          {...named}
+        <DraftInput
+          stored={text}
+          readsAsStored={(draft) => answerText(parseWholeNumberAnswer(draft)) === text}
+          onChangeText={(typed) => onChange(parseWholeNumberAnswer(typed))}
           keyboardType="numeric"
           placeholder={translate('quiz.enterNumber')}
-          value={text}
-          onChangeText={(typed) => onChange(parseWholeNumberAnswer(typed))}
+          accessibilityLabel={question.label}
+          error={error ?? typedNumberMessage(question, value) ?? undefined}
         />
       ) : null}
       {question.type === 'date' ? (
@@ -283,7 +286,7 @@ function QuestionInputs(props: InputsProps) {
           keyboardType="decimal-pad"
           placeholder={translate('quiz.enterNumber')}
           accessibilityLabel={question.label}
-          error={error}
+          error={error ?? typedNumberMessage(question, value) ?? undefined}
         />
       ) : null}
     </>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
+import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { Chip } from '../../../ui/kit/Chip';
@@ -54,8 +55,12 @@ export function QuizAddInput({
 }: QuizAddInputProps) {
   const { translate } = useStrings();
   const fieldName = accessibilityLabel ?? label ?? placeholder;
+  // An entry is a name: one past its length says so and is not added.
+  const tooLong = !fitsTextLimit(value, 'name');
+  const shownError = error ?? (tooLong ? translate(TEXT_LIMIT_MESSAGES.name) : undefined);
+  const submit = onSubmitEditing && !tooLong ? onSubmitEditing : () => undefined;
   const submitProps: Pick<TextInputProps, 'onSubmitEditing' | 'submitBehavior'> = onSubmitEditing
-    ? { onSubmitEditing, submitBehavior: 'submit' }
+    ? { onSubmitEditing: submit, submitBehavior: 'submit' }
     : {};
   return (
     <View style={styles.wrapper}>
@@ -71,7 +76,7 @@ export function QuizAddInput({
             onChangeText={onChangeText}
             onFocus={onFocus}
             onBlur={onBlur}
-            error={error}
+            error={shownError}
             rightIcon={rightIcon}
             onRightIconPress={onRightIconPress}
             rightIconAccessibilityLabel={rightIconAccessibilityLabel}
@@ -82,7 +87,7 @@ export function QuizAddInput({
         </View>
         {showAddButton ? (
           <Pressable
-            onPress={onAdd}
+            onPress={tooLong ? undefined : onAdd}
             accessibilityRole="button"
             accessibilityLabel={translate('common.add')}
             style={({ pressed }) => [styles.addButton, pressed && styles.pressed]}

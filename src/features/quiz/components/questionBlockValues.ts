@@ -1,3 +1,4 @@
+import { readDecimalText, readWholeNumberText } from '../../../shared/forms';
 import type { QuizQuestion, ReferenceOption } from '../api/quizModel';
 
 /** How a question block turns what is typed or picked into the screen form of its answer. */
@@ -28,16 +29,21 @@ export function toggleOptionValue(value: unknown, optionValue: string): unknown[
   return entries.includes(optionValue) ? entries.filter((entry) => entry !== optionValue) : [...entries, optionValue];
 }
 
-/** A whole number read from the start of the text ("12.7" gives 12), or "" when it begins with none. */
-export function parseWholeNumberAnswer(text: string): number | '' {
-  const number = Number.parseInt(text, 10);
-  return Number.isNaN(number) ? '' : number;
+/**
+ * A whole-number answer as typed: the number, "" for an empty field, else the
+ * text itself ("180.5"), kept and shown so that its message can refuse it;
+ * a fraction is never dropped and its digits never glued on.
+ */
+export function parseWholeNumberAnswer(text: string): number | string {
+  const reading = readWholeNumberText(text);
+  if (reading.kind === 'whole') return reading.value;
+  return reading.kind === 'empty' ? '' : text.trim();
 }
 
-/** A decimal number read from the start of the text ("1." gives 1), or "" when it begins with none. */
-export function parseDecimalAnswer(text: string): number | '' {
-  const number = Number.parseFloat(text);
-  return Number.isFinite(number) ? number : '';
+/** A decimal answer as typed, with a comma or a point ("62,5" gives 62.5); "" when empty, else the text itself. */
+export function parseDecimalAnswer(text: string): number | string {
+  if (text.trim() === '') return '';
+  return readDecimalText(text) ?? text.trim();
 }
 
 /** The answer as a field shows it: nothing for none, else its text. */

@@ -168,6 +168,16 @@ describe('ProductSearchInput without a server', () => {
     expect(server.requests).toHaveLength(0);
     expect(screen.queryByLabelText('Загрузка...')).toBeNull();
   });
+
+  it('an entry past 100 characters names the limit and is not added', () => {
+    const changes: string[][] = [];
+    renderWithClient(<ProductAnswer initial={[]} onChange={(value) => changes.push(value)} />);
+    fireEvent.changeText(field(), 'п'.repeat(101));
+    expect(screen.getByText('Не более 100 символов')).toBeTruthy();
+    fireEvent(field(), 'submitEditing');
+    expect(changes).toEqual([]);
+    expect(field().props.value).toBe('п'.repeat(101));
+  });
 });
 
 describe('product chips', () => {

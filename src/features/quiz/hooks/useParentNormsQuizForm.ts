@@ -1,10 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
+import { useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
-import { getApiErrorMessage } from '../../../shared/errors';
+import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import {
   completeFamilyMemberQuiz,
@@ -17,6 +17,7 @@ import {
   type QuizStepErrors,
 } from '../api/quizAnswers';
 import type { QuizAnswers, QuizResult } from '../api/quizModel';
+import { attemptTarget } from '../model/attemptTarget';
 import {
   firstFieldErrorQuestionId,
   scrollFieldIntoHostScrollView,
@@ -62,10 +63,15 @@ const MEMBER_SAVE_INVALIDATIONS: readonly (readonly string[])[] = [
   ['nutrition', 'diary'],
 ];
 
-const NO_ANSWERS = { answers: {}, edited: false, seeded: false };
+const NO_ANSWERS = { answers: {}, edited: false };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The failure's own text when it is written for people, else the action's. */
+function russianOr(text: string, fallback: string): string {
+  return containsCyrillic(text) ? text : fallback;
 }
 
 function idText(value: unknown): string {
@@ -96,24 +102,25 @@ export function useParentNormsQuizForm({
   const quizId = quiz?.id || (env.API_BASE_URL ? (lastQuizId ?? '') : QUIZ_NORMS_ID) || '';
 
   const { steps, context, mapIn } = useQuizAnswerMapping(quiz);
-  const { memberTokens, memberTokenError, resultQuery, waiting, retryTokens } = useQuizAttemptSource(quizId || undefined, memberId);
+  const { memberTokens, memberTokenError, resultQuery, resultRead, waiting, retryTokens } = useQuizAttemptSource(
+    quizId || undefined,
+    memberId,
+  );
   const currentResult = resultQuery.data ?? null;
-  const usableResult = currentResult !== null && !resultQuery.isError;
 
   const startMutation = useStartQuiz();
   const patchMutation = usePatchQuizResult();
   const completeMutation = useCompleteQuiz({ invalidateProfile: false });
 
-  // The answers with whether the user has edited them and whether a read result has filled them.
-  const [form, setForm] = useState<{ answers: QuizAnswers; edited: boolean; seeded: boolean }>(NO_ANSWERS);
+  // The answers with whether the user has edited them.
+  const [form, setForm] = useState<{ answers: QuizAnswers; edited: boolean }>(NO_ANSWERS);
+  // The attempt a save of this opening started; later saves write into it again.
   const [startedId, setStartedId] = useState<string | null>(null);
-  const currentId = usableResult ? idText(currentResult.id) || null : null;
-  const resultId = startedId ?? currentId;
-  // The start in flight or done this opening; cleared when it fails, so a Retry or a Save starts anew.
+  const target = attemptTarget({ delegated, read: resultRead, startedId });
+  // The start in flight; cleared when it fails, so that the next Save starts anew.
   const startRef = useRef<Promise<string> | null>(null);
   const [fieldErrors, setFieldErrors] = useState<QuizStepErrors>({});
   const [saving, setSaving] = useState(false);
-  const [startError, setStartError] = useState<string | null>(null);
   const [saveError, setSaveError] = useState<string | null>(null);
   const [openDropdown, setOpenDropdown] = useState<string | null>(null);
   const fieldViewsRef = useRef(new Map<string, MeasurableView>());
@@ -121,26 +128,17 @@ export function useParentNormsQuizForm({
   // The current result is shown until the first edit; a refetch after that keeps what the user typed.
   // Each reply is applied once per mapping (the mapping changes when the allergen tree arrives).
   const [seededFrom, setSeededFrom] = useState<{ result: QuizResult; mapIn: typeof mapIn } | null>(null);
-  if (usableResult && !form.edited && (seededFrom?.result !== currentResult || seededFrom.mapIn !== mapIn)) {
+  if (currentResult !== null && !form.edited && (seededFrom?.result !== currentResult || seededFrom.mapIn !== mapIn)) {
     setSeededFrom({ result: currentResult, mapIn });
-    setForm((held) => ({ ...held, answers: mapIn(currentResult.answers), seeded: true }));
+    setForm((held) => ({ ...held, answers: mapIn(currentResult.answers) }));
   }
 
-  /** A start's answers replace the shown ones only while nothing was edited or read before them. */
-  const adoptStartedAnswers = (replied: unknown) => {
-    setForm((held) => {
-      const fresh = !held.edited && !held.seeded && isRecord(replied);
-      const next = fresh ? mapIn(replied) : held.answers;
-      return { ...held, answers: delegated ? mergeDelegatedQuizRolePreset(next, delegatedAccountRole) : next };
-    });
-  };
-
+  // A start happens inside a save, so its reply's answers never replace the ones being saved.
   const startMemberAttempt = async (): Promise<string> => {
     const reply = await startFamilyMemberQuiz(memberId, quizId);
     if (!reply) throw new Error('Family start-quiz response empty');
     const id = parseFamilyDelegatedQuizResultId(reply);
     setStartedId(id);
-    adoptStartedAnswers(reply.answers);
     return id;
   };
 
@@ -149,16 +147,12 @@ export function useParentNormsQuizForm({
     const id = isRecord(reply) ? idText(reply.id) : '';
     if (id === '') throw new Error('Failed to start quiz');
     setStartedId(id);
-    adoptStartedAnswers(reply.answers);
     return id;
   };
 
-  /**
-   * The attempt to save into. A member's attempt is always one this opening started, so that
-   * the completion has an open attempt to close; the user's own is the one read, else a new one.
-   */
-  const ensureQuizResultId = (): Promise<string> => {
-    if (!delegated && resultId !== null) return Promise.resolve(resultId);
+  /** The attempt to save into: the one the rule names, else one started now (once, however many presses). */
+  const attemptForSave = (): Promise<string> => {
+    if (target.kind === 'write') return Promise.resolve(target.resultId);
     if (startRef.current === null) {
       const running = (delegated ? startMemberAttempt() : startOwnAttempt()).catch((failure: unknown) => {
         if (startRef.current === running) startRef.current = null;
@@ -170,22 +164,6 @@ export function useParentNormsQuizForm({
   };
 
   const resolving = quizQuery.isPending || waiting;
-
-  // Once per opening: for a member always, for the user only without a result to edit.
-  const startHeld = delegated
-    ? startError !== null
-    : usableResult || resultId !== null || startMutation.isPending || startMutation.isError;
-  const launchStart = useEffectEvent(() => {
-    if (startRef.current !== null) return;
-    setStartError(null);
-    ensureQuizResultId().catch((failure: unknown) => {
-      if (delegated) setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
-    });
-  });
-  const quizReady = quiz !== null && !quizQuery.isError;
-  useEffect(() => {
-    if (quizReady && !resolving && !startHeld) launchStart();
-  }, [quizReady, resolving, startHeld]);
 
   const changeAnswer = (questionId: string, value: unknown) => {
     setForm((held) => ({ ...held, edited: true, answers: { ...held.answers, [questionId]: value } }));
@@ -213,7 +191,7 @@ export function useParentNormsQuizForm({
   };
 
   const save = async () => {
-    if (!quiz || quizId === '') return;
+    if (!quiz || quizId === '' || target.kind === 'waiting' || target.kind === 'unreadable') return;
     const errors = validateAllSteps(steps, form.answers, delegated);
     if (Object.keys(errors).length > 0) {
       setFieldErrors(errors);
@@ -225,11 +203,14 @@ export function useParentNormsQuizForm({
     setSaveError(null);
     setSaving(true);
     const held = form.answers;
+    // What is being saved stays shown: the refetches the save sets off replace nothing.
+    setForm((shown) => ({ ...shown, edited: true }));
     let saved = false;
+    let started = false;
     try {
-      const started = ensureQuizResultId();
+      const id = await attemptForSave();
+      started = true;
       if (delegated) {
-        await started;
         await completeFamilyMemberQuiz(memberId, mapQuizAnswersToApi(mergeDelegatedQuizRolePreset(held, delegatedAccountRole), context));
         await invalidateNormsQuizCache(client);
         await Promise.all(MEMBER_SAVE_INVALIDATIONS.map((queryKey) => client.invalidateQueries({ queryKey })));
@@ -238,7 +219,6 @@ export function useParentNormsQuizForm({
           client.refetchQueries({ queryKey: queryKeys.profileChild }),
         ]);
       } else {
-        const id = await started;
         const body = mapQuizAnswersToApi(held, context);
         await patchMutation.mutateAsync({ resultId: id, quizId, answers: body, currentStepIndex: Math.max(0, steps.length - 1) });
         await completeMutation.mutateAsync({ resultId: id, quizId, answers: body });
@@ -246,8 +226,11 @@ export function useParentNormsQuizForm({
       }
       saved = true;
     } catch (failure) {
-      // Own mode: the request layer's toast tells a refused save, the banner a refused completion.
-      if (delegated) setSaveError(getApiErrorMessage(failure, strings.translate('quiz.completeError')));
+      // Own mode: the request layer's toast tells a refused patch, the banner a refused completion;
+      // a start that failed inside the save is told in the banner in both modes.
+      const fallback = strings.translate('quiz.completeError');
+      if (delegated) setSaveError(getApiErrorMessage(failure, fallback));
+      else if (!started) setSaveError(russianOr(getApiErrorMessage(failure, fallback), fallback));
     } finally {
       setSaving(false);
     }
@@ -257,16 +240,8 @@ export function useParentNormsQuizForm({
   const refetchQuiz = () => {
     quizQuery.refetch().catch(() => undefined);
   };
-  const retryDelegatedStart = () => {
-    setStartError(null);
-    ensureQuizResultId().catch((failure: unknown) => {
-      setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
-    });
-  };
-  // The Retry's own start stands for the automatic one, so exactly one request goes out.
-  const retryOwnStart = () => {
-    startMutation.reset();
-    ensureQuizResultId().catch(() => undefined);
+  const refetchCurrent = () => {
+    resultQuery.refetch().catch(() => undefined);
   };
 
   // A definition already shown stays shown when a later refetch of it fails, so the answers are kept.
@@ -281,11 +256,10 @@ export function useParentNormsQuizForm({
     view = { kind: 'skeleton' };
   } else if (delegated && memberTokenError !== null && memberTokens === null) {
     view = { kind: 'message', text: memberTokenError, onRetry: retryTokens, retrying: false };
-  } else if (delegated && startError !== null && resultId === null) {
-    view = { kind: 'message', text: startError, onRetry: retryDelegatedStart, retrying: false };
-  } else if (!delegated && !usableResult && resultId === null && startMutation.isError) {
-    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: retryOwnStart, retrying: startMutation.isPending };
-  } else if (delegated ? resultId === null && startError === null && !usableResult : !usableResult && resultId === null) {
+  } else if (target.kind === 'unreadable') {
+    // A current result that could not be read may hold saved answers: nothing is started over it.
+    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: refetchCurrent, retrying: resultQuery.isFetching };
+  } else if (target.kind === 'waiting') {
     view = { kind: 'skeleton' };
   } else {
     view = { kind: 'form' };

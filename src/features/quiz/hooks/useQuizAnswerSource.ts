@@ -72,10 +72,13 @@ export function useQuizAttemptSource(quizId: string | undefined, memberId: strin
     (!delegated && resultLoading) ||
     (delegated && memberTokens !== null && resultLoading);
 
+  // What the attempt rule reads of the current result: whether its read has ended, failed, and what it holds.
+  const resultRead = { settled: resultQuery.status !== 'pending', failed: resultQuery.isError, result: resultQuery.data };
+
   const replaceTokens = (tokens: AuthTokens) => {
     if (exchangeKey !== null) setExchange({ key: exchangeKey, tokens });
   };
   const retryTokens = () => setTokenAttempt((attempt) => attempt + 1);
 
-  return { memberTokens, memberAccessToken, memberTokenError, resultQuery, waiting, replaceTokens, retryTokens };
+  return { memberTokens, memberAccessToken, memberTokenError, resultQuery, resultRead, waiting, replaceTokens, retryTokens };
 }

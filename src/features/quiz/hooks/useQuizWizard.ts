@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
 import { queryKeys } from '../../../shared/cache';
@@ -26,6 +26,7 @@ import {
   type QuizQuestion,
   type QuizStep,
 } from '../api/quizModel';
+import { attemptTarget } from '../model/attemptTarget';
 import {
   invalidateNormsQuizCache,
   useCompleteQuiz,
@@ -52,7 +53,7 @@ export type QuizWizardView =
   | { kind: 'skeleton' }
   | { kind: 'wizard' };
 
-type EnsureOptions = { forceRestart?: boolean; preserveLocalAnswers?: boolean };
+type EnsureOptions = { forceRestart?: boolean };
 
 const REQUIRED_QUESTION_REFUSAL = /^Required question "([^"]*)" not answered$/;
 
@@ -115,10 +116,9 @@ export function useQuizWizard({
     [steps],
   );
 
-  const { memberTokens, memberAccessToken, memberTokenError, resultQuery, waiting, replaceTokens, retryTokens } =
+  const { memberTokens, memberAccessToken, memberTokenError, resultQuery, resultRead, waiting, replaceTokens, retryTokens } =
     useQuizAttemptSource(quizId, memberId);
   const currentResult = resultQuery.data ?? null;
-  const usableResult = currentResult !== null && !resultQuery.isError;
 
   const startMutation = useStartQuiz();
   const patchMutation = usePatchQuizResult();
@@ -138,32 +138,44 @@ export function useQuizWizard({
   const [nextRunning, setNextRunning] = useState(false);
   const [openDropdown, setOpenDropdown] = useState<string | null>(null);
   const adoptedKeyRef = useRef<string | null>(null);
-  const autoStartDoneRef = useRef(false);
+  // Whether the step shown is the wizard's own: set once a read result's step has been taken over.
+  const [stepAdopted, setStepAdopted] = useState(false);
   const offsetsRef = useRef<Record<string, number>>({});
   const scrollRef = useRef<ScrollView>(null);
-  const [startError, setStartError] = useState<string | null>(null);
   const [completeError, setCompleteError] = useState<string | null>(null);
   const [completing, setCompleting] = useState(false);
 
-  // The current result is taken over once per attempt; its answers follow reloads until the first edit.
+  // The current result is taken over once per attempt, its answers following reloads until the first
+  // edit; its id becomes the one saves write into when the rule lets them (a member's open attempt only).
   useEffect(() => {
     adoptedKeyRef.current = null;
   }, [quizId]);
   useEffect(() => {
-    if (!currentResult || resultQuery.isError) return;
+    if (!currentResult) return;
     const id = typeof currentResult.id === 'string' ? currentResult.id : String(currentResult.id ?? '');
     if (id === '') return;
     const key = `${quizId}:${id}`;
-    // Only a newly read attempt takes over the id: a rerun over the same reply keeps an id a start has set since.
+    // Only a newly read attempt takes over: a rerun over the same reply keeps an id a start has set since.
     if (key !== adoptedKeyRef.current) {
       adoptedKeyRef.current = key;
-      setResultId(id);
-      setStepIndex(capStep(stepIndexOf(currentResult.currentStepIndex)));
+      // An attempt this wizard started keeps the step the user is on.
+      if (resultIdRef.current !== id) {
+        const target = attemptTarget({ delegated, read: { settled: true, failed: false, result: currentResult }, startedId: null });
+        if (target.kind === 'write' && resultIdRef.current === null) setResultId(target.resultId);
+        setStepIndex(capStep(stepIndexOf(currentResult.currentStepIndex)));
+      }
+      setStepAdopted(true);
     }
     if (!editedRef.current) setAnswers(mapIn(currentResult.answers));
-  }, [currentResult, resultQuery.isError, mapIn, capStep, quizId]);
+  }, [currentResult, mapIn, capStep, quizId, delegated]);
 
-  const ensureQuizResultId = async ({ forceRestart = false, preserveLocalAnswers = false }: EnsureOptions = {}) => {
+  const target = attemptTarget({ delegated, read: resultRead, startedId: resultId });
+
+  /**
+   * The attempt a save writes into; without one the save starts it. A start runs only inside a
+   * save, so its reply gives the id alone: the answers and the step shown are the ones being saved.
+   */
+  const ensureQuizResultId = async ({ forceRestart = false }: EnsureOptions = {}) => {
     const known = resultIdRef.current;
     if (known && !forceRestart) return known;
     if (!delegated) {
@@ -171,22 +183,12 @@ export function useQuizWizard({
       const id = isRecord(reply) && typeof reply.id === 'string' && reply.id !== '' ? reply.id : null;
       if (!id) throw new Error('Failed to start quiz');
       setResultId(id);
-      if (!preserveLocalAnswers) {
-        setAnswers(mapIn(reply.answers));
-        if (typeof reply.currentStepIndex === 'number') setStepIndex(capStep(stepIndexOf(reply.currentStepIndex)));
-      }
       return id;
     }
     const reply = await startFamilyMemberQuiz(memberId, quizId);
     if (!reply) throw new Error('Family start-quiz response empty');
     const id = parseFamilyDelegatedQuizResultId(reply);
     setResultId(id);
-    if (!preserveLocalAnswers) {
-      const replied = reply.answers;
-      if (isRecord(replied)) setAnswers(mergeDelegatedQuizRolePreset(mapIn(replied), delegatedAccountRole));
-      else setAnswers((held) => mergeDelegatedQuizRolePreset(held, delegatedAccountRole));
-      if (typeof reply.currentStepIndex === 'number') setStepIndex(capStep(stepIndexOf(reply.currentStepIndex)));
-    }
     return id;
   };
 
@@ -204,7 +206,7 @@ export function useQuizWizard({
     } catch (failure) {
       if (httpStatusFromError(failure) !== 404) throw failure;
       // The attempt is gone on the server: one new start, whose reply only gives the id, and the same save again.
-      const restartedId = await ensureQuizResultId({ forceRestart: true, preserveLocalAnswers: true });
+      const restartedId = await ensureQuizResultId({ forceRestart: true });
       await patchAsMember({ ...request, resultId: restartedId });
     }
   };
@@ -227,22 +229,8 @@ export function useQuizWizard({
   // Loading: every fetch of the current result counts, the refetches after each save included.
   const loading = quizQuery.isPending || waiting;
 
-  // The automatic start: once per opening, also when an attempt exists (the server resumes or begins anew).
-  const startBlocked = delegated ? startError !== null : startMutation.isPending || startMutation.isError;
-  const launchAutoStart = useEffectEvent(() => {
-    if (autoStartDoneRef.current) return;
-    autoStartDoneRef.current = true;
-    ensureQuizResultId({ forceRestart: true }).catch((failure: unknown) => {
-      autoStartDoneRef.current = false;
-      if (delegated) setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
-    });
-  });
-  useEffect(() => {
-    if (quiz && !quizQuery.isError && !loading && !startBlocked) launchAutoStart();
-  }, [quiz, quizQuery.isError, loading, startBlocked]);
-
-  const currentStep =
-    usableResult && resultId === null ? capStep(stepIndexOf(currentResult?.currentStepIndex)) : stepIndex;
+  // Before the effect has taken a read result's step over, that step is the one shown.
+  const currentStep = !stepAdopted && currentResult ? capStep(stepIndexOf(currentResult.currentStepIndex)) : stepIndex;
   const step: QuizStep | undefined = steps[currentStep];
   const visibleQuestions = useMemo(() => visibleQuestionsOf(step, delegated), [step, delegated]);
   const isLastStep = currentStep >= steps.length - 1;
@@ -273,8 +261,10 @@ export function useQuizWizard({
   const complete = async (payload: QuizAnswers) => {
     setCompleteError(null);
     let completed = false;
+    let started = false;
     try {
       const id = await ensureQuizResultId();
+      started = true;
       const wireAnswers = mapQuizAnswersToApi(payload, context);
       if (delegated) {
         setCompleting(true);
@@ -289,8 +279,9 @@ export function useQuizWizard({
       }
       completed = true;
     } catch (failure) {
-      // Own mode reads the banner from the completion request's own error.
+      // Own mode reads the banner from the completion request's own error; a start that failed first is told apart.
       if (delegated) setCompleteError(getApiErrorMessage(failure, strings.translate('quiz.completeError')));
+      else if (!started) reportSaveFailure(failure);
     } finally {
       setCompleting(false);
       setNextRunning(false);
@@ -308,6 +299,8 @@ export function useQuizWizard({
     }
     setFieldErrors({});
     const payload = mergeDelegatedQuizRolePreset({ ...answers }, delegatedAccountRole);
+    // What is being saved stays shown: the refetches the save sets off replace nothing.
+    editedRef.current = true;
     setNextRunning(true);
     if (isLastStep) {
       await complete(payload);
@@ -327,6 +320,7 @@ export function useQuizWizard({
     if (!quiz || !step || hasRequiredQuestion) return;
     setFieldErrors({});
     const payload = mergeDelegatedQuizRolePreset({ ...answers }, delegatedAccountRole);
+    editedRef.current = true;
     try {
       await saveQuizProgress(payload, currentStep + 1);
       setStepIndex(currentStep + 1);
@@ -341,22 +335,11 @@ export function useQuizWizard({
     setStepIndex(currentStep - 1);
   };
 
-  // A successful Retry of a failed start counts as the automatic start: no second, forced one follows it.
-  const retryOwnStart = () => {
-    autoStartDoneRef.current = true;
-    startMutation.reset();
-    ensureQuizResultId().catch(() => undefined);
-  };
-  const retryDelegatedStart = () => {
-    autoStartDoneRef.current = true;
-    setStartError(null);
-    ensureQuizResultId().catch((failure: unknown) => {
-      setStartError(getApiErrorMessage(failure, strings.translate('quiz.loadError')));
-    });
-  };
-
   const refetchQuiz = () => {
     quizQuery.refetch().catch(() => undefined);
+  };
+  const refetchCurrent = () => {
+    resultQuery.refetch().catch(() => undefined);
   };
   // A definition already shown stays shown when a later refetch of it fails, so the step's answers are kept.
   let view: QuizWizardView;
@@ -368,11 +351,10 @@ export function useQuizWizard({
     view = { kind: 'skeleton' };
   } else if (delegated && memberTokenError !== null && memberTokens === null) {
     view = { kind: 'message', text: memberTokenError, onRetry: retryTokens, retrying: false };
-  } else if (!delegated && !usableResult && resultId === null && startMutation.isError) {
-    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: retryOwnStart, retrying: false };
-  } else if (delegated && startError !== null && resultId === null) {
-    view = { kind: 'message', text: startError, onRetry: retryDelegatedStart, retrying: false };
-  } else if (!usableResult && resultId === null) {
+  } else if (target.kind === 'unreadable') {
+    // A current result that could not be read may hold saved answers: nothing is started over it.
+    view = { kind: 'message', text: strings.translate('quiz.loadError'), onRetry: refetchCurrent, retrying: resultQuery.isFetching };
+  } else if (target.kind === 'waiting') {
     view = { kind: 'skeleton' };
   } else {
     view = { kind: 'wizard' };

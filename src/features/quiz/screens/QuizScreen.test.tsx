@@ -274,20 +274,65 @@ describe('QuizScreen in own mode', () => {
     expect(onComplete).not.toHaveBeenCalled();
   });
 
-  it('a failed start without an attempt offers Retry, whose success is the only further start', async () => {
+  it('a completed attempt opens on its step with its answers and starts nothing; Complete closes that attempt again', async () => {
+    const { server } = serveQuiz({
+      attempts: [{ id: 'r-done', quizId: 'q-1', owner: 'parent', status: 'completed', answers: { q_notes: 'Сова' }, currentStepIndex: 3 }],
+    });
+    const onComplete = jest.fn();
+    renderQuiz({ onComplete });
+    await waitForStep('Почти готово');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // Still its step and its answers: no empty attempt took their place.
+    expect(screen.getByText('4 из 4')).toBeTruthy();
+    expect(server.to('/quizzes/start')).toHaveLength(0);
+    fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    expect(screen.getByLabelText('Заметки').props.value).toBe('Сова');
+    next();
+    await waitForStep('Почти готово');
+    fireEvent.press(screen.getByRole('button', { name: 'Завершить' }));
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    expect(server.requests.filter((request) => request.method !== 'GET').map((request) => apiPath(request.url))).toEqual([
+      '/quizzes/results/r-done',
+      '/quizzes/results/r-done/complete',
+    ]);
+  });
+
+  it('a failed read of the current attempt shows the error with Retry and starts nothing; Retry reads it again', async () => {
     let failing = true;
     const { server } = serveQuiz({
-      override: (request) => (failing && request.url.endsWith('/quizzes/start') ? { status: 500, data: {} } : undefined),
+      attempts: [{ id: 'r-done', quizId: 'q-1', owner: 'parent', status: 'completed', answers: { q_fullname: 'Анна' }, currentStepIndex: 0 }],
+      override: (request) => (failing && request.url.endsWith('/current') ? { status: 503, data: {} } : undefined),
     });
     renderQuiz();
     expect(await screen.findByText('Не удалось загрузить опросник. Проверьте подключение.')).toBeTruthy();
     failing = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await waitForStep('Личные данные');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByLabelText('Имя').props.value).toBe('Анна');
+    expect(server.to('/quizzes/start')).toHaveLength(0);
+  });
+
+  it('without an attempt the first Next starts one and saves into it; a failed start keeps the step and is told', async () => {
+    let startFails = true;
+    const { server, saves } = serveQuiz({
+      override: (request) => (startFails && request.url.endsWith('/quizzes/start') ? { status: 500, data: {} } : undefined),
     });
+    renderQuiz();
+    await waitForStep('Личные данные');
+    expect(server.to('/quizzes/start')).toHaveLength(0);
+    fill('Имя', 'Анна');
+    fill('Рост', '170');
+    next();
+    await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Что-то пошло не так'));
+    expect(screen.getByLabelText('Имя').props.value).toBe('Анна');
+    expect(saves()).toHaveLength(0);
+    startFails = false;
+    next();
+    await waitForStep('Привычки');
     expect(server.to('/quizzes/start')).toHaveLength(2);
+    expect(saves().map((request) => apiPath(request.url))).toEqual(['/quizzes/results/r-parent-1']);
   });
 
   it('keeps a shown step and its answers when a later refetch of the quiz fails', async () => {
@@ -325,6 +370,24 @@ describe('QuizScreen in delegated mode', () => {
     expect(saves()[0].data).toMatchObject({ answers: { q_role: quizRole, q_fullname: 'Борис' }, currentStepIndex: 1 });
     expect(server.to('/family/u-member/start-quiz')).toHaveLength(1);
     expect(server.to('/quizzes/start')).toHaveLength(0);
+  });
+
+  it("a member's completed attempt opens with its answers; only the first Next starts an attempt to save into", async () => {
+    const { server, saves } = serveQuiz({
+      attempts: [{ id: 'r-m', quizId: 'q-1', owner: 'member', status: 'completed', answers: { q_fullname: 'Борис', q_height: 180 }, currentStepIndex: 0 }],
+    });
+    renderQuiz({ delegatedFamilyUserId: 'u-member', delegatedAccountRole: 'parent' });
+    await waitForStep('Личные данные');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByLabelText('Имя').props.value).toBe('Борис');
+    expect(server.to('/family/u-member/start-quiz')).toHaveLength(0);
+    next();
+    await waitForStep('Привычки');
+    // The family completion closes an open attempt only, so the save opens one and fills it.
+    expect(server.to('/family/u-member/start-quiz')).toHaveLength(1);
+    expect(saves()[0].data).toMatchObject({ answers: { q_fullname: 'Борис', q_height: 180, q_role: 'parent' } });
   });
 
   it('completes through the family call and refreshes the profiles before handing over', async () => {

@@ -64,6 +64,7 @@ export function RecognitionResults({
               imageUrl={imageUrl}
               thumbUriOverride={String(item.fatSecretFoodId ?? '').startsWith('manual:') ? thumbs[index] : undefined}
               editDisabled={submitting || drawerOpen}
+              logged={loggedIndices.includes(index)}
               onEdit={() => onEdit(index)}
               onRemove={() => onRemove(index)}
             />

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { diaryDishListPlaceholder, formatGramsAmount, type MealType } from '../../nutrition';
 import { useStrings } from '../../../texts';
+import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { RemoteImage } from '../../../ui/kit/RemoteImage';
 import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
@@ -24,6 +25,8 @@ export type ScannerRecognitionResultCardProps = {
   listPlaceholderMealType?: MealType;
   onEdit: () => void;
   editDisabled: boolean;
+  /** Already written to the diary: its weight is no longer edited here, and the card says where it went. */
+  logged?: boolean;
   onRemove: () => void;
 };
 
@@ -78,6 +81,7 @@ export function ScannerRecognitionResultCard({
   listPlaceholderMealType = 'snack',
   onEdit,
   editDisabled,
+  logged = false,
   onRemove,
 }: ScannerRecognitionResultCardProps) {
   const { translate } = useStrings();
@@ -98,16 +102,23 @@ export function ScannerRecognitionResultCard({
           <Figure value={nutrients?.carbohydrates} label={translate('nutrition.carbs')} />
           <Figure value={nutrients?.calories} label={translate('nutrition.caloriesLabel')} />
         </View>
-        <Button
-          title={editLabel}
-          accessibilityLabel={editLabel}
-          variant="secondary"
-          size="extraSmall"
-          fontVariant="body"
-          disabled={editDisabled}
-          onPress={onEdit}
-          style={styles.edit}
-        />
+        {logged ? (
+          <View style={styles.logged}>
+            <Icon name="check" size={16} color={colors.accent} />
+            <Text style={styles.loggedText}>{translate('scanner.recognitionCardLogged')}</Text>
+          </View>
+        ) : (
+          <Button
+            title={editLabel}
+            accessibilityLabel={editLabel}
+            variant="secondary"
+            size="extraSmall"
+            fontVariant="body"
+            disabled={editDisabled}
+            onPress={onEdit}
+            style={styles.edit}
+          />
+        )}
       </View>
     </View>
   );
@@ -131,4 +142,6 @@ const styles = StyleSheet.create({
   figureValue: { fontFamily: fonts.semiBold, fontSize: typography.body.m, color: colors.textBasic },
   figureLabel: { fontFamily: fonts.regular, fontSize: typography.body.s, color: colors.textSecondary },
   edit: { alignSelf: 'flex-start' },
+  logged: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 28 },
+  loggedText: { fontFamily: fonts.medium, fontSize: typography.body.m, color: colors.accent },
 });

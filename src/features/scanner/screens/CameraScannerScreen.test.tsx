@@ -135,6 +135,21 @@ describe('camera and gallery access', () => {
     expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
     expect(pictures()[0]).toBe('file:///gallery/plate.jpg');
   });
+
+  it('without camera access the gallery still picks a photo, recognised like a capture', async () => {
+    serve();
+    cameraFake.granted = false;
+    openPhoto();
+    expect(screen.getByText('Требуется доступ к камере')).toBeTruthy();
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockResolvedValueOnce({ granted: true } as never);
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValueOnce({ canceled: false, assets: [{ uri: 'file:///gallery/plate.jpg' }] } as never);
+    fireEvent.press(screen.getByRole('button', { name: 'Галерея' }));
+    await settle();
+    expect(cardNames()).toEqual(['Гречка', 'Курица', 'Огурец']);
+    expect(cameraFake.requestPermission).not.toHaveBeenCalled();
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockClear();
+    jest.mocked(ImagePicker.requestMediaLibraryPermissionsAsync).mockClear();
+  });
 });
 
 describe('rows and the confirmation', () => {
@@ -175,6 +190,9 @@ describe('rows and the confirmation', () => {
     await settle();
     expect(cardNames()).toEqual(['Гречка', 'Сырники', 'Огурец']);
     expect(cardPictures()).toEqual(['file:///camera/shot.jpg', 'https://dish.test/syrniki.jpg', 'file:///camera/shot.jpg']);
+    // The logged row says where it went and offers no weight edit, which would change the card alone.
+    expect(screen.getAllByRole('button', { name: 'Изменить' })).toHaveLength(2);
+    expect(screen.getAllByText('Уже в дневнике')).toHaveLength(1);
 
     removeRow(0);
     pressAlertButton('Удалить');

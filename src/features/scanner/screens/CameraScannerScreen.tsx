@@ -48,6 +48,13 @@ export function CameraScannerScreen({ kind, analyzingTextKey }: CameraScannerScr
         <View style={styles.permission}>
           <Text style={styles.permissionText}>{translate('nutrition.cameraPermissionRequired')}</Text>
           <Button title={translate('common.retry')} onPress={() => void requestPermission()} />
+          {/* A picture from the gallery needs no camera: a desktop without one still scans. */}
+          <Button
+            title={translate('nutrition.gallery')}
+            variant="outline"
+            disabled={recognizing.value}
+            onPress={() => void scanner.pickFromGallery()}
+          />
         </View>
       </View>
     );

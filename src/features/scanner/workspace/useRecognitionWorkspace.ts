@@ -232,7 +232,8 @@ export function useRecognitionWorkspace(options: RecognitionWorkspaceOptions) {
   const openRowEditor = (index: number) => {
     const current = record.current();
     const item = itemsOf(current)[index];
-    if (!current || !item) return;
+    // A logged row's weight lives in its diary entry now: an edit here would change the card alone.
+    if (!current || !item || logged.current().includes(index)) return;
     replaceTarget.set(null);
     stashSnapshot();
     saveSessionNow();

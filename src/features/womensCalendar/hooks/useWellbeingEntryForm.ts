@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { fitsTextLimit } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import type { CyclePhase } from '../model/cyclePhases';
@@ -26,7 +27,8 @@ export function useWellbeingEntryForm(onSaved: () => void) {
 
   const save = useCallback(
     (date: string, phase: CyclePhase) => {
-      if (create.isPending) return;
+      // A note past its limit says so under itself and is not sent.
+      if (create.isPending || !fitsTextLimit(note, 'long')) return;
       create.mutate(cycleLogBody(date, phase, { symptoms, note, energyLevel }), {
         onSuccess: onSaved,
         onError: (failure) => {

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatDateDisplay } from '../../../shared/dates';
+import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
@@ -68,6 +69,7 @@ export function WellbeingNoteField({ value, onChange, accent }: { value: string;
       borderVariant={accent ? 'accent' : 'default'}
       placeholder={translate('womensCalendar.notePlaceholder')}
       accessibilityLabel={translate('womensCalendar.note')}
+      error={fitsTextLimit(value, 'long') ? undefined : translate(TEXT_LIMIT_MESSAGES.long)}
     />
   );
 }

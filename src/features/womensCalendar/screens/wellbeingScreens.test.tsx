@@ -143,6 +143,20 @@ describe('the wellbeing entry screen', () => {
     expect(fake.to('/cycle-logs')[0].data).toEqual({ date: '2025-03-20', flowIntensity: 'none', energyLevel: 5, symptoms: ['headache'] });
   });
 
+  it('a note past 1000 characters names the limit and is not sent until it fits', async () => {
+    mockParams = { date: '2025-03-12' };
+    const fake = serve({});
+    render(<AddWellbeingEntryScreen />, { wrapper: api.wrapper });
+    fireEvent.changeText(screen.getByLabelText('Заметка'), 'з'.repeat(1001));
+    expect(screen.getByText('Не более 1000 символов')).toBeTruthy();
+    save();
+    fireEvent.changeText(screen.getByLabelText('Заметка'), 'з'.repeat(1000));
+    expect(screen.queryByText('Не более 1000 символов')).toBeNull();
+    save();
+    await waitFor(() => expect(fake.to('/cycle-logs')).toHaveLength(1));
+    expect((fake.to('/cycle-logs')[0].data as { notes: string }).notes).toHaveLength(1000);
+  });
+
   it('without a date works on today', () => {
     mockParams = undefined;
     serve({});
