@@ -4,7 +4,7 @@ import path from 'node:path';
 import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scripts/firstScreenProbe';
 import { sizeOf, START_BUDGET } from '../scripts/startBudget';
 import { expect, test } from './fixtures';
-import { PARENT, signIn } from './session';
+import { PARENT, signIn, tokensOutlastTheTest } from './session';
 
 type LoadedScript = { chunk: string; path: string; start: number; end: number };
 
@@ -90,6 +90,8 @@ test('sign-in loads nothing but the scripts the page names; the Home road follow
 });
 
 test('a tab whose code fails to load offers a retry, which loads it', async ({ page, consoleErrors, httpErrorLogs }) => {
+  // The one refused load is counted: no token renewal adds a refusal, however slow the machine.
+  await tokensOutlastTheTest(page);
   await signIn(page);
   let refused = 0;
   await page.route('**/LessonsNavigator-*.js', async (route) => {
