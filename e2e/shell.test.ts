@@ -87,7 +87,8 @@ test('a press on the focused Profile tab takes the notifications opened by the b
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // Home, kept in the page under the Profile tab, shows the name too once its day has loaded.
+  await expect(page.getByText(PARENT.name).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Нет уведомлений')).toHaveCount(0);
 });
 
