@@ -31,6 +31,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', BARE_IMPORT, TEXT_AT_LOAD] },
   },
   {
+    // Metro takes the web faces' WOFF2 files as assets too (metro.config.js).
+    files: ['src/app/webFaceFiles.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // An index holds re-exports only; the code lives in the file that defines it.
     files: ['src/**/index.ts', 'src/**/index.tsx'],
     rules: {

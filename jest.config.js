@@ -13,6 +13,8 @@ module.exports = {
   // A loaded machine (CI beside other jobs, or this suite's own workers on every core)
   // runs a screen test many times slower than an idle one; the limit only catches a hang.
   testTimeout: 60_000,
+  // The web faces' files, which the preset's list of asset kinds leaves out.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   // The icon set's per-icon paths resolve to ES modules under Jest's conditions;
   // its CommonJS build carries the same drawings.
   moduleNameMapper: {

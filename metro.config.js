@@ -9,6 +9,9 @@ const { installSharedModulePlacement } = require('./scripts/metro/sharedModules'
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web build's faces are WOFF2 subsets (src/app/webFaces.ts); the phone builds keep their TTF files.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 // The form schemas' library (zod/mini) re-exports, from its entry modules, every
 // message locale (about 340 KB of source), the JSON-schema tools and the schema
 // compiler. Metro bundles whatever a module re-exports, so these would land on the

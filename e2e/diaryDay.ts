@@ -10,3 +10,17 @@ export const selectedDay = (page: Page) =>
 
 /** The dish of the shown meal entry at "meal-item". */
 export const shownEntry = (page: Page, entryId: string) => page.getByTestId(`meal-entry-${entryId}`).getByRole('button').first();
+
+const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
+const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
+
+/** "YYYY-MM-DD" and the day strip's label of the local day `offset` days from today (the runner shares the browser's zone). */
+export function dayFromToday(offset: number): { ymd: string; label: string } {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return {
+    ymd: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
+    label: `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`,
+  };
+}

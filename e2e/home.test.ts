@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { dayFromToday } from './diaryDay';
 import { expect, test } from './fixtures';
 import { MEMBER, PARENT, signIn } from './session';
 
 const HAS_PLAN = 'У вас есть план питания на этот день: подтвердите приёмы по плану или добавьте свои блюда.';
-const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
-const MONTHS = ['января', 'февраля', 'марта', 'апреля', 'мая', 'июня', 'июля', 'августа', 'сентября', 'октября', 'ноября', 'декабря'];
-
-/** "YYYY-MM-DD" and the strip's label of the local day `offset` days from today. */
-function dayFromToday(offset: number): { ymd: string; label: string } {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return {
-    ymd: `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`,
-    label: `${WEEKDAYS[date.getDay()]}, ${date.getDate()} ${MONTHS[date.getMonth()]}`,
-  };
-}
 
 const selectedDay = (page: Page) => page.getByTestId('day-strip').locator('[aria-selected="true"]');
 const pickDay = (page: Page, label: string) => page.getByTestId('day-strip').getByRole('button', { name: label, exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 import { signIn } from './session';
 
 const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
@@ -146,4 +147,51 @@ test('the parent adds a medication with pharmacy links, stock, a course and thre
   await expect(page).toHaveURL(/\/profile\/medicaments$/);
   await expect(page.getByRole('button', { name: /^Витамин D3/ })).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^Магний B6, 08:00$/ })).toBeVisible();
+});
+
+test('"Назад" during a slow add stays on the list with the new medication; an edit opened before the fresh record keeps the stock', async ({ page }) => {
+  field = (label) => page.getByRole('textbox', { name: label, exact: true }).filter({ visible: true });
+  await signIn(page);
+  await page.goto('/profile/medicaments');
+  const ui = shown(page);
+  await ui.button('Добавить лекарство').first().click();
+  await expect(page.getByRole('heading', { name: 'Новое лекарство' })).toBeVisible();
+  await field('Название препарата').fill('Цинк');
+
+  // The create is held at the server's door; meanwhile the user goes back to the list.
+  const releaseCreate = await holdRequests(page, '**/public/v1/medications');
+  await ui.button('Добавить лекарство').click();
+  await ui.button('Назад').click();
+  await expect(page).toHaveURL(/\/profile\/medicaments$/);
+  releaseCreate();
+  await expect(page.getByText('Лекарство «Цинк» добавлено')).toBeVisible();
+  await expect(page.getByTestId('medicaments-section-morning').getByRole('button', { name: 'Цинк, 09:00' })).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/medicaments$/);
+  await page.screenshot({ path: test.info().outputPath('editor-left-during-add.png'), fullPage: true });
+
+  // Stock 40: the morning intake is taken, and the medication's fresh record is held while the editor opens.
+  await page.getByRole('button', { name: /^Магний B6, 08:00$/ }).click();
+  await expect(page.getByRole('heading', { name: 'Магний B6' })).toBeVisible();
+  await expect(ui.text('40/60')).toBeVisible();
+  const releaseRecord = await holdRequests(page, '**/public/v1/medications/med-1');
+  const taken = page.waitForResponse((response) => response.url().endsWith('/medications/med-1/intake') && response.ok());
+  await page.getByRole('button', { name: 'Принять' }).click();
+  await taken;
+  await ui.button('Изменить').click();
+  await expect(page.getByRole('heading', { name: 'Редактирование' })).toBeVisible();
+  // The copy from before the intake is not what the form starts from.
+  await expect(ui.button('Сохранить')).toBeDisabled();
+  await expect(field('Остаток')).not.toHaveValue('40');
+  releaseRecord();
+  await expect(field('Остаток')).toHaveValue('39');
+
+  await field('Особые указания').fill('Запивать водой, после еды');
+  const updated = page.waitForResponse(
+    (response) => response.url().endsWith('/medications/med-1') && response.request().method() === 'PUT' && response.status() !== 401,
+  );
+  await ui.button('Сохранить').click();
+  const sent = (await updated).request().postDataJSON() as Record<string, unknown>;
+  expect(sent).not.toHaveProperty('remaining');
+  await expect(page).toHaveURL(/\/profile\/medicament-detail\/med-1$/);
+  await expect(ui.text('39/60')).toBeVisible();
 });

@@ -1,7 +1,8 @@
 import { expect, test } from './fixtures';
 import { signIn } from './session';
 
-const INBOX_KEY = 'kalv:local-notification-inbox';
+// The parent's own inbox: one is kept per account, under its user id.
+const INBOX_KEY = 'kalv:local-notification-inbox:u-parent-1';
 
 // Wall-clock texts on the cards depend on the zone.
 test.use({ timezoneId: 'Europe/Moscow' });

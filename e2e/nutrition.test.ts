@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { selectedDay, shownEntry } from './diaryDay';
 import { expect, test } from './fixtures';
+import { dropFirstAnswer, pressTwiceInOneTick, serverWrites } from './heldRequests';
 import { PARENT, settledResponse, signIn } from './session';
 
 const WEEKDAYS = ['Воскресенье', 'Понедельник', 'Вторник', 'Среда', 'Четверг', 'Пятница', 'Суббота'];
@@ -90,14 +91,15 @@ test.describe('the Nutrition tab', () => {
     await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
     await logIntoPresetSlot(page);
     const landing = new URL(page.url()).searchParams;
-    expect(landing.get('focusEntryId')).toBe('2-2');
-    await expect(shownEntry(page, '2-2')).toBeInViewport();
+    // Logged at its own time, the dish is a snack of its own after the day's four meals.
+    expect(landing.get('focusEntryId')).toBe('4-0');
+    await expect(shownEntry(page, '4-0')).toBeInViewport();
     await page.screenshot({ path: 'test-results/nutrition-logged-on-home.png' });
 
     // The Nutrition tab is back at its diary, which shows the new dish.
     await diaryTab(page).click();
     await expect(diaryTitle(page)).toBeVisible();
-    await expect(shownEntry(page, '2-2')).toHaveAccessibleName('Творожная запеканка');
+    await expect(shownEntry(page, '4-0')).toHaveAccessibleName('Творожная запеканка');
   });
 
   test('a logged dish is deleted, and another replaced through the search', async ({ page }) => {
@@ -128,6 +130,59 @@ test.describe('the Nutrition tab', () => {
     await expect(dish(page, 'Груша')).toBeVisible();
     await expect(dish(page, 'Яблоко')).toHaveCount(0);
     await expect(dish(page, 'Кефир 2,5%')).toBeVisible();
+  });
+
+  test('a double press logs once, a retry after a lost answer finds the dish, a replacement cut off after its add keeps both', async ({ page, consoleErrors }) => {
+    const posts = serverWrites(page, 'POST', (path) => path === '/diary/meals');
+    // The alert over the page; the meal sheet is a dialog too, and may stay open under it.
+    const dismiss = async (text: string) => {
+      const alert = page.getByRole('dialog').filter({ hasText: text });
+      await expect(alert).toBeVisible();
+      await alert.getByRole('button', { name: 'ОК' }).click();
+      await expect(alert).toHaveCount(0);
+    };
+    await openDiary(page);
+    await page.getByTestId('meal-entry-2-0').getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await searchFor(page, 'запеканка', 'Творожная запеканка');
+    await dish(page, 'Творожная запеканка').click();
+    await expect(page.getByRole('heading', { name: 'Доп. прием' })).toBeVisible();
+    // The dish itself, not the page's placeholder while it loads.
+    await expect(page.getByRole('heading', { name: 'Творожная запеканка' })).toBeVisible();
+
+    // The server logs the dish, but its answer never arrives.
+    await dropFirstAnswer(page, (url) => url.pathname.endsWith('/diary/meals'), 'POST');
+    await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await pressTwiceInOneTick(page.getByRole('button', { name: 'Далее' }));
+    await dismiss('Ошибка сети');
+    await expect.poll(() => posts).toHaveLength(1);
+    // The retry reads the day, finds the dish there and sends nothing.
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    expect(posts).toHaveLength(1);
+    await diaryTab(page).click();
+    await expect(dish(page, 'Творожная запеканка')).toHaveCount(1);
+
+    // A replacement whose removal of the old dish is cut off: the new dish is in, the old one stays.
+    await dish(page, 'Творожная запеканка').click();
+    await page.getByRole('button', { name: 'Заменить блюдо' }).click();
+    await searchFor(page, 'груш', 'Груша');
+    await dish(page, 'Груша').click();
+    await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
+    const itemPath = (url: URL) => /\/diary\/meals\/\d+\/items\/\d+$/.test(url.pathname);
+    await page.route(itemPath, (route) => route.abort('connectionreset'));
+    await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await dismiss('Новое блюдо добавлено, но прежнее удалить не удалось: в дневнике сейчас оба. Удалите лишнее, когда связь восстановится.');
+    await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+    await page.unroute(itemPath);
+    await page.reload();
+    await openDiary(page);
+    await expect(dish(page, 'Груша')).toHaveCount(1);
+    await expect(dish(page, 'Творожная запеканка')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/nutrition-replacement-kept-both.png' });
+    // The browser logs the two connections the test cut; nothing else went wrong.
+    expect(consoleErrors).toEqual(Array(2).fill('Failed to load resource: net::ERR_CONNECTION_RESET'));
+    consoleErrors.length = 0;
   });
 
   test('the link to a logged dish opens it over the diary', async ({ page }) => {

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { dropFirstAnswer, pressTwiceInOneTick, serverWrites } from './heldRequests';
 import { PARENT, signIn } from './session';
 
 // A stack keeps the screens below the top one in the page, hidden: only what is shown counts.
@@ -89,6 +90,36 @@ test("the planner shows today's lessons; one added weekly appears on it, opens, 
   await shown(page.getByRole('button', { name: 'Назад' })).click();
   await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
   await expect(card(page, 'Танцы, 19:15')).toBeVisible();
+});
+
+test('a double press saves a lesson once, and its retry after a lost answer finds it; a double press completes a course lesson once', async ({ page, consoleErrors }) => {
+  const posted = serverWrites(page, 'POST', (path) => path === '/activities' || path.endsWith('/complete'));
+  await openPlannerFromProfile(page);
+  await shown(page.getByRole('button', { name: 'Добавить занятие' })).click();
+  await expect(shown(page.getByRole('heading', { name: 'Новое занятие' }))).toBeVisible();
+  await shown(page.getByLabel('Название', { exact: true })).fill('Танцы');
+
+  // The server plans the lesson, but its answer never arrives.
+  await dropFirstAnswer(page, (url) => url.pathname.endsWith('/activities'), 'POST');
+  await pressTwiceInOneTick(shown(page.getByRole('button', { name: 'Сохранить' })));
+  await expect(shown(page.getByText('Ошибка сети', { exact: true }))).toBeVisible();
+  await expect.poll(() => posted).toEqual(['/activities']);
+  // The retry reads the week of the lesson, finds it there and sends nothing.
+  await shown(page.getByRole('button', { name: 'Сохранить' })).click();
+  await expect(page).toHaveURL(/\/profile\/lesson-calendar$/);
+  await expect(card(page, 'Танцы, 09:00')).toHaveCount(1);
+  expect(posted).toEqual(['/activities']);
+
+  await page.getByRole('tab', { name: 'Курсы' }).click();
+  await page.getByRole('button', { name: /^Йога для начинающих, 10 занятий, 45 мин$/ }).click();
+  await page.getByRole('button', { name: /^Пробуждение и гибкость/ }).click();
+  await pressTwiceInOneTick(page.getByRole('button', { name: 'Следующее занятие' }).filter({ visible: true }));
+  await expect(page).toHaveURL(/\/lessons\/lesson-detail\?.*lessonId=yoga-2/);
+  await expect(page.getByText('Баланс и концентрация', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect.poll(() => posted).toEqual(['/activities', '/courses/mock-course-yoga/lessons/yoga-1/complete']);
+  // The browser logs the connection the test cut; nothing else went wrong.
+  expect(consoleErrors).toEqual(['Failed to load resource: net::ERR_CONNECTION_RESET']);
+  consoleErrors.length = 0;
 });
 
 test("a lesson's link opens in the browser without opening the lesson; its card opens the lesson, which a deletion on the server takes away", async ({ page, context, request }) => {

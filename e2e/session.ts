@@ -37,6 +37,15 @@ export async function expireAccessTokens(page: Page): Promise<void> {
   expect((await page.request.post('/__test/expire-access-tokens')).status()).toBe(204);
 }
 
+/** Signs an account in on the sign-in screen shown now, in the same tab (nothing of the page is reloaded). */
+export async function signInHere(page: Page, account: Account): Promise<void> {
+  await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();
+  await page.getByLabel('Почта', { exact: true }).fill(account.email);
+  await page.getByLabel('Пароль', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
+}
+
 /** What the local API would last have mailed to an address: the confirmation code and the reset link's token. */
 export async function lastMail(request: APIRequestContext, email: string): Promise<{ code: string | null; resetToken: string | null }> {
   const answer = await request.get(`/__test/mail?email=${encodeURIComponent(email)}`);

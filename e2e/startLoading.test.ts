@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import path from 'node:path';
 
 import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scripts/firstScreenProbe';
-import { sizeOf, START_BUDGET } from '../scripts/startBudget';
+import { servedBefore, SERVED_RESOURCES, START_BUDGET, type ServedResource } from '../scripts/startBudget';
+import startFaces from '../src/app/startFaces.json';
 import { expect, test } from './fixtures';
 import { PARENT, signIn, tokensOutlastTheTest } from './session';
 
@@ -37,16 +37,16 @@ async function openSignIn(page: Page): Promise<number> {
   return shownAt!;
 }
 
-test('the JS loaded before the sign-in screen shows stays within the start-up budget', async ({ page }) => {
+test('everything fetched before the sign-in screen shows, as served, stays within the start-up budget', async ({ page }) => {
   const shownAt = await openSignIn(page);
-  const dist = path.resolve(process.env.KALV_E2E_DIST ?? 'dist');
-  const files = (await loadedScripts(page)).filter((script) => script.start < shownAt).map((script) => path.join(dist, script.path));
-  const { gzip } = sizeOf(files);
-  const budget = START_BUDGET.jsBeforeSignInGzip;
+  const served = servedBefore(await page.evaluate<ServedResource[]>(SERVED_RESOURCES), shownAt);
+  const budget = START_BUDGET.bytesBeforeSignIn;
+  const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
   expect(
-    gzip,
-    `${(gzip / 1000).toFixed(1)} KB gzip of JS before sign-in, over the ${budget / 1000} KB budget: ` +
-      'keep what the sign-in screen does not draw behind import() (see `npm run bench -- --sources`)',
+    served.bytes,
+    `${kb(served.bytes)} fetched before sign-in (JS ${kb(served.byKind.js)}, faces ${kb(served.byKind.fonts)}, ` +
+      `the rest ${kb(served.byKind.other)}), over the ${kb(budget)} budget: keep what the sign-in screen does not draw ` +
+      'behind import() (see `npm run bench -- --sources`), and its faces to the ones it draws',
   ).toBeLessThanOrEqual(budget);
 });
 
@@ -63,30 +63,58 @@ test('sign-in loads nothing but the scripts the page names; the Home road follow
   for (const script of beforeSignIn) {
     expect((await (await page.request.get(script.path)).text()).startsWith('//# allFunctionsCalledOnLoad\n'), script.path).toBe(true);
   }
-  // The nine faces come from the page's preload links, each fetched once, not after the code has run.
+  // Its faces come from the page's preload links, each fetched once, not after the code has run; no other face comes.
   const fontRequests = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
-      .filter((entry) => new URL(entry.name).pathname.endsWith('.ttf'))
+      .filter((entry) => /\.(woff2?|ttf|otf)$/.test(new URL(entry.name).pathname))
       .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
   );
-  expect(fontRequests).toEqual(Array(9).fill('link'));
+  expect(fontRequests).toEqual(Array(startFaces.length).fill('link'));
+  // And it draws no face but those: another would show first in a fallback, then jump.
+  const drawnFaces = await page.evaluate(() => {
+    const families = new Set<string>();
+    for (const element of Array.from(document.querySelectorAll('#root *'))) {
+      const text = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (text || element instanceof HTMLInputElement) families.add(getComputedStyle(element).fontFamily.replace(/"/g, ''));
+    }
+    return [...families].sort();
+  });
+  expect(drawnFaces).toEqual([...startFaces].sort());
 
-  // Fetched once the sign-in screen is up and the page is idle, before anyone signs in.
+  // Downloaded once the sign-in screen is up and the page is idle, before anyone signs in: not run,
+  // so that nothing blocks the typing (their modules are not defined yet).
   await expect
     .poll(async () => (await loadedScripts(page)).filter((script) => HOME_ROAD.includes(script.chunk)).map((script) => script.chunk).sort())
     .toEqual(HOME_ROAD);
+  const downloaded = new Set((await loadedScripts(page)).map((script) => script.path));
+  const prefetchLinks = await page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')).map((link) => new URL(link.href).pathname),
+  );
+  for (const chunk of HOME_ROAD) expect(prefetchLinks.some((address) => address.includes(`/${chunk}-`)), chunk).toBe(true);
 
   const requestedAfterSignIn: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') requestedAfterSignIn.push(new URL(request.url()).pathname);
   });
+  const signInAt = await page.evaluate(() => performance.now());
   await page.getByLabel('Почта', { exact: true }).fill(PARENT.email);
   await page.getByLabel('Пароль', { exact: true }).fill(PARENT.password);
   await page.getByRole('button', { name: 'Войти' }).click();
   await expect(page.getByText('Статистика за день')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  expect(requestedAfterSignIn).toEqual([]);
+  // Signing in runs the downloaded code, from the browser's cache: nothing more crosses the network.
+  expect(requestedAfterSignIn.filter((address) => !downloaded.has(address))).toEqual([]);
+  const fetchedAgain = await page.evaluate(
+    (since) =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => entry.startTime > since && new URL(entry.name).pathname.endsWith('.js') && entry.transferSize > 0)
+        .map((entry) => new URL(entry.name).pathname),
+    signInAt,
+  );
+  expect(fetchedAgain).toEqual([]);
 });
 
 test('a tab whose code fails to load offers a retry, which loads it', async ({ page, consoleErrors, httpErrorLogs }) => {
@@ -110,7 +138,8 @@ test('a tab whose code fails to load offers a retry, which loads it', async ({ p
   await expect(page).toHaveURL(/\/lessons\/main$/);
 
   expect(refused).toBe(1);
-  expect(httpErrorLogs).toEqual([expect.stringContaining('status of 503')]);
+  // The short-lived test token may be renewed on the way, its refusal logged too: the chunk's 503 is the one failure.
+  expect(httpErrorLogs.filter((log) => !log.includes('status of 401'))).toEqual([expect.stringContaining('status of 503')]);
   // React logs the one failure the error boundary caught; the fixture checks that nothing else went wrong.
   expect(consoleErrors).toEqual([expect.stringMatching(/^AsyncRequireError: Loading module \S+\/LessonsNavigator-\w+\.js failed/)]);
   consoleErrors.length = 0;

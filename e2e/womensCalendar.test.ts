@@ -234,3 +234,49 @@ test("the history corrects the end of a woman's last period", async ({ page }) =
   await page.getByRole('button', { name: 'История циклов' }).click();
   await expect(page.getByLabel('Последний цикл: Конец')).toHaveValue(shown(newEnd));
 });
+
+test('a failed read of the cycle state offers a retry, never the setup; the undo goes once the history corrects its period, and after a reset', async ({ page }) => {
+  await signIn(page, PARENT);
+  // A new device: nothing kept in the browser, and the server's cycle state does not come.
+  const stateRead = (url: URL) => url.pathname.endsWith('/cycle/state');
+  await page.route(stateRead, (route) =>
+    route.fulfill({ status: 503, contentType: 'application/problem+json', body: JSON.stringify({ detail: 'Сервис временно недоступен' }) }),
+  );
+  await page.goto('/profile/womens-cycle-calendar');
+  await expect(page.getByText('Сервис временно недоступен')).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/womens-cycle-calendar$/);
+  await page.screenshot({ path: 'test-results/womens-calendar-state-failed.png' });
+  await page.unroute(stateRead);
+  await page.getByRole('button', { name: 'Повторить' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  await expect(page).toHaveURL(/\/profile\/womens-cycle-calendar$/);
+
+  // A start logged yesterday, then its date corrected in the history: the undo would bring back what was replaced.
+  await page.getByRole('button', { name: 'Начались' }).click();
+  await page.getByRole('radio', { name: 'Вчера', exact: true }).click();
+  await page.getByRole('button', { name: 'Отметить начало' }).click();
+  await expect(page.getByRole('button', { name: 'Отменить' })).toBeVisible();
+  await page.getByRole('button', { name: 'История циклов' }).click();
+  const lastStart = page.getByLabel('Последний цикл: Начало');
+  await expect(lastStart).toHaveValue(localIsoDaysFromToday(-1).split('-').reverse().join('.'));
+  await lastStart.locator('..').locator('input[type="date"]').fill(localIsoDaysFromToday(-2));
+  await page.getByRole('button', { name: 'Сохранить' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Закончились' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отменить' })).toHaveCount(0);
+
+  // An end, then a reset of every period: nothing is left for the undo to restore.
+  await page.getByRole('button', { name: 'Закончились' }).click();
+  await page.getByRole('button', { name: 'Отметить окончание' }).click();
+  await expect(page.getByRole('button', { name: 'Отменить' })).toBeVisible();
+  await page.getByRole('button', { name: 'История циклов' }).click();
+  await page.getByRole('button', { name: 'Сбросить все данные' }).click();
+  await page.getByRole('dialog', { name: 'Сбросить все данные?' }).getByRole('button', { name: 'Сбросить' }).click();
+  await expect(page.getByText('✅ Циклы сброшены')).toBeVisible();
+  await page.getByRole('button', { name: 'Назад' }).click();
+  await expect(page).toHaveURL(/\/profile\/womens-calendar-setup$/);
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await expect(page.getByRole('heading', { name: 'Мой цикл' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Начались' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отменить' })).toHaveCount(0);
+});

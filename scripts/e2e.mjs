@@ -24,7 +24,7 @@ if (!chromium) {
 const port = Number(process.env.KALV_E2E_PORT ?? 8790);
 const outDir = process.env.KALV_E2E_DIST ?? 'dist';
 const origin = `http://127.0.0.1:${port}`;
-buildWeb({ apiBaseUrl: origin, helpPageUrl: `${origin}/help`, outDir, checkPages: true });
+await buildWeb({ apiBaseUrl: origin, helpPageUrl: `${origin}/help`, outDir, checkPages: true });
 
 const result = spawnSync(
   process.execPath,

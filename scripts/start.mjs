@@ -10,7 +10,7 @@ const port = Number(process.env.KALV_API_PORT ?? 8787);
 const origin = `http://127.0.0.1:${port}`;
 
 // The local API serves a help page of its own beside the app.
-buildWeb({
+await buildWeb({
   apiBaseUrl: process.env.EXPO_PUBLIC_API_BASE_URL ?? origin,
   helpPageUrl: process.env.EXPO_PUBLIC_HELP_PAGE_URL ?? `${origin}/help`,
 });

@@ -66,7 +66,7 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
       if ((method === 'GET' || method === 'HEAD') && url.pathname === HELP_PAGE_PATH) {
         sendResult(res, helpPage(), cors);
       } else if (options.staticDir && (method === 'GET' || method === 'HEAD')) {
-        await serveStatic(options.staticDir, url.pathname, res);
+        await serveStatic(options.staticDir, url.pathname, req, res);
       } else {
         sendResult(res, problem(404, 'Not Found', 'Нет такого адреса'), cors);
       }

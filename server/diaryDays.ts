@@ -59,7 +59,11 @@ export function mealsOf(state: LocalApiState, user: LocalUser, date: string, for
   return mealsOfAccount(state.diary, user.userId, date, forWriting);
 }
 
-/** Writes eaten dishes into a day; a category that already has an eaten meal that day takes them into it. */
+/**
+ * Writes eaten dishes into a day at the time they were logged. A meal carries
+ * one time for all its dishes, so they join an eaten meal of the category only
+ * when it was logged at the same instant; otherwise they start a meal of their own.
+ */
 export function logEatenItems(
   state: LocalApiState,
   user: LocalUser,
@@ -69,7 +73,11 @@ export function logEatenItems(
   loggedAt = new Date().toISOString(),
 ): void {
   const meals = mealsOf(state, user, date, true);
-  const meal = meals.find((candidate) => candidate.categoryId === category.id && !candidate.isPlanned);
+  const at = Date.parse(loggedAt);
+  const meal = meals.find(
+    (candidate) =>
+      candidate.categoryId === category.id && !candidate.isPlanned && candidate.loggedAt !== undefined && Date.parse(candidate.loggedAt) === at,
+  );
   if (meal) meal.items.push(...items);
   else meals.push({ categoryId: category.id, categoryName: category.name, loggedAt, items });
 }

@@ -120,11 +120,14 @@ describe('the catalogue', () => {
 });
 
 describe('writes by position', () => {
-  it('logs a dish into the day’s lunch, focuses it, and removes it again', async () => {
+  it('logs a dish at its own time beside the day’s lunch, focuses it, and removes it again', async () => {
     const before = await getDiary(TODAY);
     const answer = await addMeal(TODAY, plovInto(getCategoryIdForMealType(before, 'lunch')));
     const focus = findDiaryEntryIdFromMealLogResponse(answer, 'r-plov', 'recipe');
-    expect(focus).toBe('1-3');
+    // The seeded lunch was logged earlier: the new dish is a lunch of its own, after the day's four meals.
+    expect(focus).toBe('4-0');
+    expect(answer?.meals[4]).toMatchObject({ categoryName: 'Обед', loggedAt: expect.any(String) });
+    expect(answer?.meals[4].loggedAt).not.toBe(answer?.meals[1].loggedAt);
     const logged = mapDiaryToEntriesByMeal(answer).lunch.find((entry) => entry.id === focus);
     expect(logged).toMatchObject({ dishName: 'Плов с курицей', amount: 150.5, calories: 241 });
 
@@ -138,6 +141,18 @@ describe('writes by position', () => {
     const answer = await addMeal(FAR_DAY, { ...plovInto(getCategoryIdForMealType(empty, 'lunch')), loggedAt: '2030-06-15T11:00:00.000Z' });
     expect(answer?.meals).toEqual([expect.objectContaining({ categoryName: 'Обед', loggedAt: '2030-06-15T11:00:00.000Z' })]);
     expect(findDiaryEntryIdFromMealLogResponse(answer, 'r-plov', 'recipe')).toBe('0-0');
+  });
+
+  it('keeps the time each dish was logged with, joining a meal only of the same instant', async () => {
+    const empty = await getDiary(FAR_DAY);
+    const lunch = plovInto(getCategoryIdForMealType(empty, 'lunch'));
+    await addMeal(FAR_DAY, { ...lunch, loggedAt: '2030-06-15T05:30:00.000Z' });
+    await addMeal(FAR_DAY, { ...lunch, loggedAt: '2030-06-15T23:30:00.000Z' });
+    const answer = await addMeal(FAR_DAY, { ...lunch, loggedAt: '2030-06-15T05:30:00Z' });
+    expect(answer?.meals.map((meal) => [meal.loggedAt, meal.items.length])).toEqual([
+      ['2030-06-15T05:30:00.000Z', 2],
+      ['2030-06-15T23:30:00.000Z', 1],
+    ]);
   });
 
   it('adds an item to a meal and removes a whole meal', async () => {

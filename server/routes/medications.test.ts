@@ -113,6 +113,25 @@ describe('intakes', () => {
     expect(listed.body.data.map((entry: { status: string }) => entry.status)).toEqual(['skipped']);
   });
 
+  it.each([
+    // stock, dose, then the stock after each mark of the same slot
+    ['an empty stock', 0, 1, [['taken', 0], ['skipped', 0], ['taken', 0]]],
+    ['less than a dose', 1, 1.5, [['taken', 0], ['skipped', 1], ['taken', 0], ['skipped', 1]]],
+    ['a dose and more', 3.5, 1.5, [['taken', 2], ['taken', 2], ['skipped', 3.5]]],
+  ] as const)('give back only what a take removed, from %s', async (_case, remaining, dosePerIntake, marks) => {
+    const created = await send(
+      'POST',
+      '/medications',
+      parent,
+      newMedication({ startDate: today, totalQuantity: 30, remaining, dosePerIntake }),
+    );
+    const mark = (status: string) =>
+      send('POST', `/medications/${created.body.data.id}/intake`, parent, { date: today, time: '10:00', status });
+    for (const [status, expected] of marks) {
+      expect([status, (await mark(status)).body.data.remaining]).toEqual([status, expected]);
+    }
+  });
+
   it('are refused at a time that is not scheduled, or with an unknown status', async () => {
     expect((await intake('taken', '09:00')).status).toBe(422);
     expect((await intake('missed')).status).toBe(422);
@@ -129,6 +148,14 @@ describe('writing medications', () => {
     expect((await send('DELETE', '/medications/med-1', parent)).status).toBe(204);
     expect((await send('GET', '/medications/med-1', parent)).status).toBe(404);
     expect((await send('GET', '/medications/med-1/intakes', parent)).status).toBe(404);
+  });
+
+  it('keeps the stock members an update leaves out, and takes those it sends', async () => {
+    await send('POST', '/medications/med-1/intake', parent, { date: localToday(), time: '08:00', status: 'taken' });
+    const withoutStock = await send('PUT', '/medications/med-1', parent, newMedication({ intakeTimes: ['08:00'] }));
+    expect(withoutStock.body.data).toMatchObject({ remaining: 39, totalQuantity: 60, dosePerIntake: 1 });
+    const withStock = await send('PUT', '/medications/med-1', parent, newMedication({ intakeTimes: ['08:00'], remaining: 12 }));
+    expect(withStock.body.data).toMatchObject({ remaining: 12, totalQuantity: 60, dosePerIntake: 1 });
   });
 
   it.each([

@@ -181,8 +181,15 @@ export function registerMedicationRoutes(router: Router, state: () => LocalApiSt
     if (!medication) return notFound();
     const read = readPayload(request.body);
     if ('refusal' in read) return read.refusal;
-    const { id, ownerUserId, exceptions, color } = medication;
-    const updated: StoredMedication = { ...read.payload, id, ownerUserId, exceptions, color };
+    const { id, ownerUserId, exceptions, color, remaining, totalQuantity, dosePerIntake } = medication;
+    // A stock member the body leaves out keeps its value: an editor sends only what the user changed,
+    // so an intake marked meanwhile is not undone by the stock the form was opened with.
+    const kept = {
+      ...(remaining !== undefined ? { remaining } : {}),
+      ...(totalQuantity !== undefined ? { totalQuantity } : {}),
+      ...(dosePerIntake !== undefined ? { dosePerIntake } : {}),
+    };
+    const updated: StoredMedication = { ...kept, ...read.payload, id, ownerUserId, exceptions, color };
     store().medications = store().medications.map((entry) => (entry === medication ? updated : entry));
     return data(publicMedication(updated));
   }));
@@ -231,15 +238,28 @@ export function registerMedicationRoutes(router: Router, state: () => LocalApiSt
     }
     const intakes = store().intakes;
     const previous = intakes.find((entry) => entry.medicationId === medication.id && entry.date === date && entry.time === time);
-    // The stock follows the change: a taken intake uses one dose, undoing it gives the dose back.
+    // The stock follows the change: a taken intake uses a dose, as far as the stock holds one, and
+    // undoing it gives back exactly what it used.
+    let used: number | undefined;
     if (medication.remaining !== undefined) {
       const dose = medication.dosePerIntake ?? 1;
       let remaining = medication.remaining;
-      if (previous?.status === 'taken') remaining += dose;
-      if (status === 'taken') remaining -= dose;
-      medication.remaining = roundHundredths(Math.max(0, remaining));
+      // A seeded intake keeps no record of what it used: it took a whole dose.
+      if (previous?.status === 'taken') remaining += previous.used ?? dose;
+      if (status === 'taken') {
+        used = Math.min(remaining, dose);
+        remaining -= used;
+      }
+      medication.remaining = roundHundredths(remaining);
     }
-    const intake: StoredIntake = { id: previous?.id ?? nextId('intake'), medicationId: medication.id, date, time, status };
+    const intake: StoredIntake = {
+      id: previous?.id ?? nextId('intake'),
+      medicationId: medication.id,
+      date,
+      time,
+      status,
+      ...(used !== undefined ? { used } : {}),
+    };
     store().intakes = [...intakes.filter((entry) => entry !== previous), intake];
     return data(calendarRow(store(), medication, date, time));
   }));

@@ -27,6 +27,8 @@ export type StoredIntake = {
   date: string;
   time: string;
   status: 'taken' | 'skipped';
+  /** What a taken intake removed from the stock (less than a dose when the stock ran out). */
+  used?: number;
 };
 
 export type MedicationsState = {

@@ -1,4 +1,4 @@
-import { loadingSharedChunksFirst } from './chunkLoading.web';
+import { downloadingWhenAsked, loadingSharedChunksFirst } from './chunkLoading.web';
 
 /** A loader whose loads finish when the test says so, noting what happened in order. */
 function controlledLoader() {
@@ -49,5 +49,26 @@ describe('loadingSharedChunksFirst', () => {
     expect(loader.events).toEqual(['load /screen.js']);
     await loader.settle('/screen.js');
     await expect(done).resolves.toBeUndefined();
+  });
+});
+
+describe('downloadingWhenAsked', () => {
+  it.each([
+    ['a plain address', '/screen.js', ['/screen.js']],
+    ['an address with its shared chunks', '/a.js,/b.js,/screen.js', ['/a.js', '/b.js', '/screen.js']],
+  ])('while asked, downloads every part of %s and loads nothing', async (_what, address, parts) => {
+    const load = jest.fn(() => Promise.resolve());
+    const download = jest.fn();
+    await expect(downloadingWhenAsked(load, download, () => true)(address)).resolves.toBeUndefined();
+    expect(download.mock.calls.map(([part]) => part)).toEqual(parts);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('otherwise loads the address and downloads nothing', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('Loading module /screen.js failed')));
+    const download = jest.fn();
+    await expect(downloadingWhenAsked(load, download, () => false)('/a.js,/screen.js')).rejects.toThrow('failed');
+    expect(load).toHaveBeenCalledWith('/a.js,/screen.js');
+    expect(download).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { registerSessionRenewal } from '../features/auth/api/sessionRenewal';
 import { setFamilyAccountsLister, useAuthStore } from '../features/auth/store';
 import { setCacheAccountSource } from '../shared/cache/persistence';
+import { registerAccountReminders } from '../shared/notifications/reminderSources';
 
 /** The signed-in account, as the cache's persisted copy is keyed: none without a token. */
 export function signedInAccountId(): string | null {
@@ -15,11 +16,18 @@ async function listFamilyAccounts() {
 
 /**
  * Hands the session store, the HTTP client and the cache the calls they must
- * not import themselves. Runs once when the app module loads, before any request;
+ * not import themselves, and the reminders a sign-in schedules the features
+ * that keep them. Runs once when the app module loads, before any request;
  * what it hands over loads with its first use, off the road to the first screen.
  */
 export function connectSession(): void {
   registerSessionRenewal();
   setFamilyAccountsLister(listFamilyAccounts);
   setCacheAccountSource(signedInAccountId);
+  registerAccountReminders('lessons', async (stillSignedIn) =>
+    (await import('../features/lessons/reminders/accountLessonReminders')).scheduleAccountLessonReminders(stillSignedIn),
+  );
+  registerAccountReminders('medicaments', async (stillSignedIn) =>
+    (await import('../features/medicaments/reminders/recordReminders')).scheduleAccountMedicationReminders(stillSignedIn),
+  );
 }

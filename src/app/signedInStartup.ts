@@ -6,14 +6,14 @@ import { getCurrentMealPlan, getDiary } from '../features/nutrition/api';
 import { getProfile } from '../features/profile/api';
 import { dashboardQueryKey, queryKeys, STALE_TIME_OFFLINE } from '../shared/cache';
 import { env } from '../shared/config';
-import { formatDateForApi } from '../shared/dates';
+import { getLocalToday } from '../shared/dates';
 import { resolveActiveQuizGate } from './resolveActiveQuizGate';
 
 const quiet = { skipGlobalErrorToast: true } as const;
 
 /** Today's first screens' data, fetched in the background; failures stay silent. */
 function warmFirstScreens(client: QueryClient): void {
-  const date = formatDateForApi(new Date());
+  const date = getLocalToday();
   const childId = useAuthStore.getState().selectedChildId;
   void client.prefetchQuery({
     queryKey: dashboardQueryKey(childId, date),

@@ -13,7 +13,7 @@ import {
   type MealPlanTargets,
 } from '../features/nutrition';
 import { getChildren } from '../features/profile';
-import { addDaysToYmd, formatDateForApi } from '../shared/dates';
+import { addDaysToYmd, useLocalToday } from '../shared/dates';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { Button } from '../ui/kit/Button';
 import { ContentBleed } from '../ui/kit/content';
@@ -21,7 +21,6 @@ import { ToastHost } from '../ui/toast/ToastHost';
 import { colors, fonts, spacing, typography } from '../ui/theme';
 import { SignedInCheckFrame } from './SignedInCheckFrame';
 
-const TODAY = formatDateForApi(new Date());
 const DAYS = [
   ['Вчера', -1],
   ['Сегодня', 0],
@@ -31,7 +30,8 @@ const DAYS = [
 
 /** The meal list with the hooks its hosts will give it, against the signed-in account's diary and plan. */
 function MealListCheck() {
-  const [date, setDate] = useState(TODAY);
+  const today = useLocalToday();
+  const [date, setDate] = useState(today);
   const [lastAction, setLastAction] = useState('нет');
   const [focusEntryId, setFocusEntryId] = useState<string | null>(null);
   const [focusOffset, setFocusOffset] = useState<number | null>(null);
@@ -65,8 +65,8 @@ function MealListCheck() {
               key={title}
               title={title}
               size="small"
-              variant={date === addDaysToYmd(TODAY, offset) ? 'primary' : 'outline'}
-              onPress={() => setDate(addDaysToYmd(TODAY, offset))}
+              variant={date === addDaysToYmd(today, offset) ? 'primary' : 'outline'}
+              onPress={() => setDate(addDaysToYmd(today, offset))}
             />
           ))}
           <Button

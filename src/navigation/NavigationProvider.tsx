@@ -3,12 +3,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setOnLogoutRequired } from '../features/auth/store';
+import { setOnLogoutRequired, useAuthStore } from '../features/auth/store';
 import { linking } from './linking';
 import { whenIdle } from '../shared/lazy';
 import { loadAllStrings } from '../texts';
 import { setCrashReportTag } from '../shared/monitoring';
-import { setNotificationNavigation } from '../shared/notifications/tapRouting';
+import { setNotificationAccountGate, setNotificationNavigation } from '../shared/notifications/tapRouting';
 import { DeferredAlertHost } from '../ui/alert';
 import { CrashReportContextSync } from './CrashReportContextSync';
 import { prefetchHomeRoad } from './homeRoad';
@@ -37,8 +37,20 @@ const TOAST_GAP = 8;
 // with the text groups beyond the sign-in area: the sign-in screen draws without them.
 function logoutWhenRequired(): void {
   void Promise.all([import('../features/auth/logout'), loadAllStrings()])
-    .then(([{ performLogout }]) => performLogout())
+    .then(([{ performLogout }]) => performLogout({ unsavedChanges: 'drop' }))
     .catch(() => undefined);
+}
+
+/**
+ * Before a notification's tap opens its screen: the reminders are the phone
+ * owner's, so while a family member's account is viewed the parent's comes
+ * back first (a screen holding unsaved changes is asked, and a "no" opens nothing).
+ */
+function showReminderOwnersAccount(): true | Promise<boolean> {
+  if (!useAuthStore.getState().parentSession) return true;
+  return Promise.all([import('../features/auth/logout'), loadAllStrings()]).then(([{ returnToParentSessionAndResetUi }]) =>
+    returnToParentSessionAndResetUi({ unsavedChanges: 'ask' }),
+  );
 }
 
 function startNotifications(): void {
@@ -79,6 +91,7 @@ export function NavigationProvider({ initialRouteName = 'Auth', authInitialRoute
     if (readyOnce.current) return;
     readyOnce.current = true;
     setNotificationNavigation(navigationRef);
+    setNotificationAccountGate(showReminderOwnersAccount);
     startNotifications();
     onReadyRef.current?.();
     syncWebDocumentTitle(navigationRef.getRootState());

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
+import { downloadCode } from '../shared/lazy';
 import { reportError } from '../shared/monitoring';
 import { lazyScreen } from './lazyScreen';
 
@@ -9,6 +10,7 @@ jest.mock('../shared/monitoring', () => ({
   ...jest.requireActual('../shared/monitoring'),
   reportError: jest.fn(),
 }));
+jest.mock('../shared/lazy', () => ({ ...jest.requireActual('../shared/lazy'), downloadCode: jest.fn() }));
 
 function GreetingScreen({ name }: { name: string }) {
   return <Text>Привет, {name}</Text>;
@@ -120,5 +122,25 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(3);
     await act(async () => calls[2].resolve(loaded));
     expect(await screen.findByText('Привет, Аня')).toBeOnTheScreen();
+  });
+
+  it('prefetch hands the screen’s import to the download, which runs nothing, until its code has loaded', async () => {
+    const { load, calls } = controlledLoad();
+    const Screen = lazyScreen(load, 'GreetingScreen');
+    jest.mocked(downloadCode).mockClear();
+
+    Screen.prefetch();
+    expect(load).not.toHaveBeenCalled();
+    expect(downloadCode).toHaveBeenCalledTimes(1);
+    // The download makes the screen's own import.
+    void jest.mocked(downloadCode).mock.calls[0][0]().catch(() => undefined);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const preload = Screen.preload();
+    Screen.prefetch();
+    calls[1].resolve(loaded);
+    await preload;
+    Screen.prefetch();
+    expect(downloadCode).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,11 +1,15 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
+import { downloadCode } from '../shared/lazy';
 import { loadAllStrings } from '../texts';
 import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
 import { Loader } from '../ui/kit/Loader';
 
-/** A screen whose code loads on first use; `preload` fetches it ahead of time. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
+/**
+ * A screen whose code loads on first use; `preload` loads it ahead of time,
+ * `prefetch` only downloads it (on the web), to run when the screen is first drawn.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<void>; prefetch: () => void };
 
 /**
  * Registers a screen that loads its module with `import()` when first shown,
@@ -70,5 +74,10 @@ export function lazyComponent<M extends object, K extends keyof M>(
   }
   Screen.displayName = `Lazy(${String(exportName)})`;
 
-  return Object.assign(Screen, { preload: () => loadComponent().then(() => undefined) });
+  return Object.assign(Screen, {
+    preload: () => loadComponent().then(() => undefined),
+    prefetch: () => {
+      if (!loaded && !pending) downloadCode(load);
+    },
+  });
 }

@@ -6,6 +6,8 @@ export { EmailCodeEntry } from './components/EmailCodeEntry';
 export { EmailField, NewPasswordFields } from './components/FormFields';
 export { newAccountFields, newPasswordSchema, passwordsMatch, repeatedPasswordSchema } from './forms/authSchemas';
 export { performLogout, returnToParentSessionAndResetUi } from './logout';
+export { forgetShownAccount, mayEndShownAccount, replaceAccountScreens } from './accountEnd';
+export type { UnsavedChanges } from './accountEnd';
 export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
 export { useChild, useChildById } from './hooks/useChild';
 export { useLogout } from './hooks/useLogout';

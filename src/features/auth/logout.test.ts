@@ -1,8 +1,10 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
 import { resetToLogin, resetToMain } from '../../navigation/navigationRef';
 import { clearQueryCache } from '../../shared/cache';
 import { showAlert } from '../../ui/alert';
 import { clearAvatarInviteOnboardingSeen } from '../profile';
 import { logout } from '../settings';
+import { askBeforeAccountEnd, isAnsweredLeave, registerAccountStore } from '../../shared/session';
 import { leaveSessionForAnotherSignIn, performLogout, returnToParentSessionAndResetUi } from './logout';
 import {
   ACCESS_TOKEN_KEY,
@@ -14,6 +16,8 @@ import {
   type MemorySecureStorage,
 } from './store';
 
+// The phone's reminders end with the session: a stand-in for the notification service.
+jest.mock('expo-notifications', () => require('../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 jest.mock('../../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn() }));
 jest.mock('../settings', () => ({ logout: jest.fn(async () => undefined) }));
 jest.mock('../profile', () => ({ clearAvatarInviteOnboardingSeen: jest.fn(async () => undefined) }));
@@ -134,5 +138,89 @@ describe('leaveSessionForAnotherSignIn', () => {
     expect([state.token, state.user, state.parentSession, state.isViewingFamilyAccount]).toEqual([null, null, null, false]);
     expect(storage.entries.has(ACCESS_TOKEN_KEY)).toBe(false);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('what an account leaves on this device', () => {
+  /** A registered store that records when it is emptied, as the scanner's, the quiz's and the calendar's do. */
+  let held: string | null;
+  let unregister: () => void;
+  beforeEach(() => {
+    unregister = registerAccountStore('test.held', () => {
+      steps.push('clearStores');
+      held = null;
+    });
+  });
+  afterEach(() => unregister());
+
+  async function viewMember() {
+    await useAuthStore.getState().stashParentSessionForFamilySwitch();
+    await useAuthStore.getState().setTokens('member-access', 'member-refresh');
+    useAuthStore.getState().setUser(MEMBER);
+    useAuthStore.getState().setViewingFamilyAccount(true);
+  }
+
+  it.each([
+    ['a logout', async () => performLogout(), ['resetToLogin', 'logout access-1 (store token: access-1)', 'clearAvatarInvite', 'clearStores', 'clearQueryCache']],
+    ['the return to the parent', async () => viewMember().then(() => returnToParentSessionAndResetUi()), ['clearStores', 'clearQueryCache', 'resetToMain']],
+    ['another sign-in on this device', async () => leaveSessionForAnotherSignIn(), ['logout access-1 (store token: access-1)', 'clearAvatarInvite', 'clearStores', 'clearQueryCache']],
+  ])('%s empties every registered store with the cache, before the new screens open', async (_case, end, expected) => {
+    held = 'Гречка, 180 г';
+    await end();
+    expect(held).toBeNull();
+    expect(steps.filter((step) => !step.startsWith('logout member'))).toEqual(expected);
+  });
+
+  describe('with a screen holding unsaved changes', () => {
+    let answer: boolean;
+    let asked: number;
+    let takeBack: () => void;
+    beforeEach(() => {
+      asked = 0;
+      takeBack = askBeforeAccountEnd(async () => {
+        asked += 1;
+        steps.push(`asked ${answer ? 'Да' : 'Нет'}`);
+        return answer;
+      });
+    });
+    afterEach(() => takeBack());
+
+    it.each([
+      ['the logout button', async () => undefined, () => performLogout({ unsavedChanges: 'ask' })],
+      ['the way back to the parent', viewMember, () => returnToParentSessionAndResetUi({ unsavedChanges: 'ask' })],
+    ])('%s answered "Нет" changes nothing of the session, its screens or the server', async (_case, setUp, end) => {
+      await setUp();
+      answer = false;
+      held = 'Гречка, 180 г';
+      const before = useAuthStore.getState();
+      steps = [];
+      await end();
+      expect(steps).toEqual(['asked Нет']);
+      expect(held).toBe('Гречка, 180 г');
+      const after = useAuthStore.getState();
+      expect([after.token, after.user, after.parentSession]).toEqual([before.token, before.user, before.parentSession]);
+      expect(storage.entries.get(ACCESS_TOKEN_KEY)?.value).toBe(before.token);
+    });
+
+    it('"Да" is asked before anything changes, and the screens go while their removal counts as answered', async () => {
+      answer = true;
+      const answeredDuringReset: boolean[] = [];
+      jest.mocked(resetToLogin).mockImplementation(() => {
+        steps.push('resetToLogin');
+        answeredDuringReset.push(isAnsweredLeave());
+      });
+      await performLogout({ unsavedChanges: 'ask' });
+      expect(steps.slice(0, 3)).toEqual(['asked Да', 'resetToLogin', 'logout access-1 (store token: access-1)']);
+      expect(answeredDuringReset).toEqual([true]);
+      expect(isAnsweredLeave()).toBe(false);
+      expect(useAuthStore.getState().token).toBeNull();
+    });
+
+    it('a session that is over whatever the answer (a refused one, a deleted account) asks nothing', async () => {
+      answer = false;
+      await performLogout();
+      expect(asked).toBe(0);
+      expect(useAuthStore.getState().token).toBeNull();
+    });
   });
 });

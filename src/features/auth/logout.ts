@@ -1,20 +1,25 @@
 import { resetToLogin, resetToMain } from '../../navigation/navigationRef';
-import { clearQueryCache } from '../../shared/cache';
 import { strings } from '../../texts';
 import { showAlert } from '../../ui/alert';
-import { clearAvatarInviteOnboardingSeen } from '../profile';
 import { logout as notifyServerOfLogout } from '../settings';
+import { endDeviceAccount, forgetShownAccount, mayEndShownAccount, replaceAccountScreens, type UnsavedChanges } from './accountEnd';
 import { requestRenewedTokens } from './api/refresh';
 import { getAccessToken, getRefreshToken, useAuthStore } from './store';
 
+export type AccountEndOptions = { unsavedChanges?: UnsavedChanges };
+
 /**
  * Back to the parent's own account: the stashed session becomes the current
- * one, nothing of the member's data stays cached, and Home opens.
+ * one, nothing of the member's data stays on the device, and Home opens.
+ * Asked to, it first asks the screens holding unsaved changes; after a "no"
+ * nothing changes and it resolves false.
  */
-export async function returnToParentSessionAndResetUi(): Promise<void> {
+export async function returnToParentSessionAndResetUi({ unsavedChanges = 'drop' }: AccountEndOptions = {}): Promise<boolean> {
+  if (!(await mayEndShownAccount(unsavedChanges))) return false;
   await useAuthStore.getState().restoreParentSession();
-  await clearQueryCache();
-  resetToMain();
+  await forgetShownAccount();
+  replaceAccountScreens(resetToMain);
+  return true;
 }
 
 type EndingSession = { accessToken: string | null; refreshToken: string | null };
@@ -50,9 +55,11 @@ function tellServer({ accessToken, refreshToken }: EndingSession): Promise<void>
 
 /**
  * Every way out of a session. While a family member's account is viewed it
- * offers the way back to the parent instead of ending the session.
+ * offers the way back to the parent instead of ending the session. The
+ * logout button asks the screens holding unsaved changes first (a "no" changes
+ * nothing); every other way out drops them, the session being over anyway.
  */
-export async function performLogout(): Promise<void> {
+export async function performLogout({ unsavedChanges = 'drop' }: AccountEndOptions = {}): Promise<void> {
   if (useAuthStore.getState().parentSession) {
     showAlert(
       strings.translate('familyAccount.returnToPrimaryTitle'),
@@ -61,7 +68,7 @@ export async function performLogout(): Promise<void> {
         {
           text: strings.translate('common.done'),
           onPress: () => {
-            void returnToParentSessionAndResetUi();
+            void returnToParentSessionAndResetUi({ unsavedChanges });
           },
         },
       ],
@@ -70,18 +77,12 @@ export async function performLogout(): Promise<void> {
     return;
   }
 
-  resetToLogin();
+  if (!(await mayEndShownAccount(unsavedChanges))) return;
+  replaceAccountScreens(resetToLogin);
   const ending = await endingSession();
   // The server is told on its own; its answer never holds up the local clearing.
   void tellServer(ending);
-  await clearSessionHere();
-}
-
-/** Store, secure keys, the invitation flag and the cache with its stored copy. */
-async function clearSessionHere(): Promise<void> {
-  await useAuthStore.getState().clear();
-  await clearAvatarInviteOnboardingSeen();
-  await clearQueryCache();
+  await endDeviceAccount();
 }
 
 /**
@@ -95,5 +96,5 @@ export async function leaveSessionForAnotherSignIn(): Promise<void> {
   const parent = useAuthStore.getState().parentSession;
   if (parent) ending.push({ accessToken: parent.accessToken, refreshToken: parent.refreshToken || null });
   await Promise.all(ending.map(tellServer));
-  await clearSessionHere();
+  await endDeviceAccount();
 }

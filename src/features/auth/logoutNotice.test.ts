@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
 import { setBuildSettingsForTests } from '../../shared/config/env';
 import { installFakeServer, type SeenRequest } from '../../shared/http/__fixtures__/fakeServer';
 import { performLogout } from './logout';
@@ -10,6 +11,8 @@ import {
   type MemorySecureStorage,
 } from './store';
 
+// The phone's reminders end with the session: a stand-in for the notification service.
+jest.mock('expo-notifications', () => require('../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 jest.mock('../../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn() }));
 jest.mock('../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 

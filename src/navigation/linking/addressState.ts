@@ -47,7 +47,8 @@ function paramsForAddress(name: string, params: object): Record<string, unknown>
   for (const [key, value] of Object.entries(source)) {
     if (hidden.includes(key)) continue;
     if (only && !only.includes(key)) continue;
-    result[key] = addressValue(value);
+    // A name is written into the query as it stands, so it is made writable like a value.
+    result[wellFormed(key)] = addressValue(value);
   }
   // A navigation to a screen of a navigator not yet shown carries that screen's params nested.
   if (typeof source.screen === 'string' && typeof source.params === 'object' && source.params !== null) {
@@ -60,7 +61,8 @@ function paramsForAddress(name: string, params: object): Record<string, unknown>
 }
 
 function routeForAddress(route: AddressRoute): AddressRoute {
-  const copy: AddressRoute = { ...route };
+  // A route the address has no pattern for is written under its name.
+  const copy: AddressRoute = { ...route, name: wellFormed(route.name) };
   if (typeof route.params === 'object' && route.params !== null) copy.params = paramsForAddress(route.name, route.params);
   if (route.state) copy.state = stateForAddress(route.state);
   return copy;

@@ -146,6 +146,14 @@ describe('addresses to navigation states', () => {
       nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd 1' } }] }),
     ],
     [
+      'nutrition/diary-dish-detail?dishId=d1&date=2025-02-28',
+      nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd1', date: '2025-02-28' } }] }),
+    ],
+    [
+      'nutrition/diary/diary-dish-detail/d1?date=2025-02-28',
+      nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd1', date: '2025-02-28' } }] }),
+    ],
+    [
       // A link never asks for a replacement; the other params arrive as texts.
       'nutrition/dish-detail-from-add?dishId=p-apple&dishType=product&replaceDishRefId=p-pear&replaceDiaryDate=2025-03-01&presetInitialAmount=150',
       nutrition({
@@ -213,6 +221,25 @@ describe('addresses to navigation states', () => {
     expect(getStateFromPath(address)).toEqual(standard);
   });
 
+  it.each<[string, LinkState]>([
+    ['nutrition/diary-dish-detail?dishId=d1&date=2025-02-29', nutrition({ index: 1, routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd1' } }] })],
+    [
+      'nutrition/dish-detail-from-add?dishId=p-apple&dishType=product&date=2026-02-30',
+      nutrition({ index: 1, routes: [diary, { name: 'DishDetailFromAdd', params: { dishId: 'p-apple', dishType: 'product' } }] }),
+    ],
+    ['nutrition/add-dish?date=2026-13-01', nutrition({ index: 1, routes: [diary, { name: 'AddDish' }] })],
+    ['profile/cycle-day?date=2025-04-31', profile({ name: 'CycleDay', params: { date: '2025-06-15' } })],
+    ['profile/add-wellbeing-entry?date=2025-3-2', profile({ name: 'AddWellbeingEntry' })],
+    ['profile/add-lesson?initialDate=2025-02-29&date=2025-00-01&time=10:00', profile({ name: 'AddLesson', params: { time: '10:00' } })],
+    ['lessons/add-lesson?initialDate=2025-02-30', lessons({ index: 1, routes: [lessonsMain, { name: 'AddLesson' }] })],
+    [
+      'lessons/lesson-session-detail/act7/2025-02-30/09%3A30',
+      lessons({ index: 1, routes: [lessonsMain, { name: 'LessonSessionDetail', params: { activityId: 'act7', occurrenceTime: '09:30' } }] }),
+    ],
+  ])('drops a date that names no calendar day from %p, as any malformed param', (address, expected) => {
+    expect(getStateFromPath(address)).toEqual(expected);
+  });
+
   it('reads a dated cycle day through the standard route tree', () => {
     const leaf = getStateFromPath('profile/cycle-day/2025-03-01')!.routes[0].state!.routes[0].state!.routes[0];
     expect(leaf).toMatchObject({ name: 'CycleDay', params: { date: '2025-03-01' } });
@@ -247,9 +274,10 @@ describe('navigation states to addresses', () => {
     [
       nutrition({
         index: 1,
-        routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd 1', date: '2025-01-01' } }],
+        routes: [diary, { name: 'DiaryDishDetail', params: { dishId: 'd 1', date: '2025-01-01', entryId: '0-1' } }],
       }),
-      '/nutrition/diary-dish-detail?dishId=d%201',
+      // The day stays in the address, so a reload opens the same day's entry.
+      '/nutrition/diary-dish-detail?dishId=d%201&date=2025-01-01',
     ],
     [scanner({ index: 0, routes: [{ name: 'Micro', params: { recognitionId: 'r1' } }] }), '/scanner/micro?recognitionId=r1'],
   ])('%j gives %p', (state, path) => {
@@ -262,6 +290,7 @@ describe('navigation states to addresses', () => {
     ['profile/medicament-detail/a%20b'],
     ['profile/medicament-detail/a%2Bb'],
     ['nutrition/diary-dish-detail?dishId=d%201'],
+    ['nutrition/diary-dish-detail?dishId=d%201&date=2025-03-01'],
     ['lessons/lesson-calendar'],
     ['legal/offer'],
   ])('%p comes back as it went in', (address) => {
@@ -296,6 +325,8 @@ describe('navigation states to addresses', () => {
       profile({ name: 'AddLesson', params: { lessonId: '\uDBFF', params: { x: 1 } } }),
       '/profile/add-lesson/%EF%BF%BD',
     ],
+    ['a param name', profile({ name: 'EditChild', params: { ['a\uD800']: 'b' } }), '/profile/edit-child?a%EF%BF%BD=b'],
+    ['the name of a route without a pattern', profile({ name: 'X\uDC00', params: { id: '1' } }), '/profile/X%EF%BF%BD?id=1'],
   ])('writes a lone surrogate in %s as the replacement character instead of throwing', (_case, state, path) => {
     expect(getPathFromState(state as never)).toBe(path);
   });
@@ -378,6 +409,9 @@ describe('compactDiaryDishDetailPath', () => {
     ['/nutrition/old-diary-dish-details', '/nutrition/old-diary-dish-details'],
     ['/nutrition/diary', '/nutrition/diary'],
     ['/nutrition/diary-dish-detail?dishId=%zz', '/nutrition/diary-dish-detail?dishId=%zz'],
+    ['/nutrition/diary-dish-detail/a?date=2025-01-01&x=1', '/nutrition/diary-dish-detail?dishId=a&date=2025-01-01'],
+    ['/nutrition/diary-dish-detail?date=2025-01-01&dishType=product&dishId=a', '/nutrition/diary-dish-detail?dishId=a&date=2025-01-01'],
+    ['/nutrition/diary-dish-detail?dishId=a&date=2026-02-30', '/nutrition/diary-dish-detail?dishId=a'],
   ])('%p becomes %p', (path, expected) => {
     expect(compactDiaryDishDetailPath(path)).toBe(expected);
   });

@@ -4,6 +4,7 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 
+import { isCalendarYmd } from '../../shared/dates';
 import { legalDocumentIdToUrlSegment } from '../../texts/legal';
 import { parseLinkQuery, UnreadableAddressError } from './address';
 import { encodePathSegments, stateForAddress } from './addressState';
@@ -24,7 +25,9 @@ function decodeOrNull(text: string): string | null {
 /**
  * A diary dish address carries its id in the query, so the dish screen has one
  * address however it was reached: /nutrition/diary-dish-detail/a%20b?x=1
- * becomes /nutrition/diary-dish-detail?dishId=a%20b.
+ * becomes /nutrition/diary-dish-detail?dishId=a%20b. Its day stays when it
+ * names one (…?dishId=a%20b&date=2025-01-01), so a reload or a shared link
+ * opens the same entry; without it the address means today's.
  */
 export function compactDiaryDishDetailPath(path: string): string {
   if (!path.includes(DISH_SEGMENT)) return path;
@@ -36,19 +39,18 @@ export function compactDiaryDishDetailPath(path: string): string {
   const at = segments.indexOf(DISH_SEGMENT);
   if (at === -1) return path;
 
-  let dishId = '';
-  const next = segments[at + 1];
-  if (next !== undefined) {
-    dishId = decodeOrNull(next) ?? '';
-  } else {
-    try {
-      dishId = parseLinkQuery(query).get('dishId') ?? '';
-    } catch (error) {
-      if (!(error instanceof UnreadableAddressError)) throw error;
-    }
+  let values = new Map<string, string>();
+  try {
+    values = parseLinkQuery(query);
+  } catch (error) {
+    if (!(error instanceof UnreadableAddressError)) throw error;
   }
+  const next = segments[at + 1];
+  const dishId = next !== undefined ? (decodeOrNull(next) ?? '') : (values.get('dishId') ?? '');
   if (!dishId) return path;
-  return `/${segments.slice(0, at + 1).join('/')}?dishId=${encodeURIComponent(dishId)}`;
+  const date = values.get('date');
+  const day = isCalendarYmd(date) ? `&date=${date}` : '';
+  return `/${segments.slice(0, at + 1).join('/')}?dishId=${encodeURIComponent(dishId)}${day}`;
 }
 
 /** A nested record passed as a param comes out as "[object Object]" in the query. */

@@ -1,6 +1,6 @@
 import { getStateFromPath as getStateFromPathStandard } from '@react-navigation/native';
 
-import { formatDateForApi } from '../../shared/dates';
+import { getLocalToday, isCalendarYmd } from '../../shared/dates';
 import { legalDocumentUrlSegmentToId } from '../../texts/legal';
 import { ACCOUNT_ROLES, AVATAR_UPLOAD_FLOWS, MAIN_TAB_INDEX, type MainTabName } from '../routes';
 import { formDecode, percentDecode, splitAddress, UnreadableAddressError } from './address';
@@ -14,6 +14,12 @@ type Params = Record<string, unknown>;
 function queryValue(query: Query, name: string): string | undefined {
   const value = query.get(name);
   return value ? value : undefined;
+}
+
+/** A date of the query only when it names a day of the calendar; any other text is dropped like a malformed param. */
+function queryDate(query: Query, name: string): string | undefined {
+  const value = query.get(name);
+  return isCalendarYmd(value) ? value : undefined;
 }
 
 function oneOf<T extends string>(value: string | undefined, allowed: readonly T[]): T | undefined {
@@ -63,9 +69,10 @@ function sessionSegmentsAfter(path: string, prefix: string): Params | null {
   if (!path.startsWith(prefix)) return null;
   const [activityId, occurrenceDate, occurrenceTime, fourth] = path.slice(prefix.length).split('/');
   if (!activityId || !occurrenceDate || !occurrenceTime || fourth) return null;
+  const date = formDecode(occurrenceDate);
   return {
     activityId: formDecode(activityId),
-    occurrenceDate: formDecode(occurrenceDate),
+    occurrenceDate: isCalendarYmd(date) ? date : undefined,
     occurrenceTime: formDecode(occurrenceTime),
   };
 }
@@ -127,13 +134,13 @@ function profileParams(name: string, query: Query, segment?: string, session?: P
     case 'EditChild':
       return { childId: q('childId'), familyUserId: q('familyUserId') };
     case 'AddWellbeingEntry':
-      return { date: q('date') };
+      return { date: queryDate(query, 'date') };
     case 'CycleDay':
-      return { date: q('date') ?? formatDateForApi(new Date()) };
+      return { date: queryDate(query, 'date') ?? getLocalToday() };
     case 'LessonSessionDetail':
       return session ?? {};
     case 'AddLesson':
-      return { initialDate: q('initialDate'), lessonId: segment, date: q('date'), time: q('time') };
+      return { initialDate: queryDate(query, 'initialDate'), lessonId: segment, date: queryDate(query, 'date'), time: q('time') };
     case 'AvatarUpload':
       return { flow: oneOf(q('flow'), AVATAR_UPLOAD_FLOWS) };
     case 'FamilyRegisterConfirmEmail':
@@ -185,6 +192,7 @@ const SCANNER_PATHS: Readonly<Record<string, string>> = {
  * for one.
  */
 const APP_ONLY_DISH_LOGGING_PARAMS: readonly string[] = ['replaceDishRefId', 'replaceDiaryDate', 'replaceEntryId'];
+const DATE_PARAMS: readonly string[] = ['date'];
 
 /** The dish screens a link opens over the diary, with its params as texts. */
 const DISH_LINK_PATHS: Readonly<Record<string, string>> = {
@@ -194,12 +202,18 @@ const DISH_LINK_PATHS: Readonly<Record<string, string>> = {
 };
 
 function dishScreenFromLink(name: string, query: Query): LinkState {
-  const params = Object.fromEntries([...query].filter(([param, value]) => value !== '' && !APP_ONLY_DISH_LOGGING_PARAMS.includes(param)));
+  const params = Object.fromEntries(
+    [...query].filter(
+      ([param, value]) =>
+        value !== '' && !APP_ONLY_DISH_LOGGING_PARAMS.includes(param) && (!DATE_PARAMS.includes(param) || isCalendarYmd(value)),
+    ),
+  );
   return nutrition({ index: 1, routes: [{ name: 'diary' }, route(name, params)] });
 }
 
-function diaryDish(dishId: string): LinkState {
-  return nutrition({ index: 1, routes: [{ name: 'diary' }, route('DiaryDishDetail', { dishId })] });
+/** The logged dish of a day; without a date that names one, today's. */
+function diaryDish(dishId: string, query: Query): LinkState {
+  return nutrition({ index: 1, routes: [{ name: 'diary' }, route('DiaryDishDetail', { dishId, date: queryDate(query, 'date') })] });
 }
 
 /** The application's own rules, in order; undefined hands the address to the standard conversion. */
@@ -241,12 +255,12 @@ function readByRules(path: string, query: Query): LinkState | undefined {
   if (dishPrefix) {
     // Dish ids are taken as percent-encoded, without the "+" step of form values.
     const dishId = percentDecode(segmentAfter(path, dishPrefix));
-    if (dishId) return diaryDish(dishId);
+    if (dishId) return diaryDish(dishId, query);
   }
 
   if (DIARY_DISH_PATHS.includes(path)) {
     const dishId = queryValue(query, 'dishId');
-    if (dishId) return diaryDish(dishId);
+    if (dishId) return diaryDish(dishId, query);
   }
 
   const dishScreen = DISH_LINK_PATHS[path];
@@ -271,7 +285,7 @@ function readByRules(path: string, query: Query): LinkState | undefined {
   const lessonSegment = singleSegmentAfter(path, 'lessons/add-lesson/');
   if (path === 'lessons/add-lesson' || lessonSegment !== null) {
     const params = {
-      initialDate: queryValue(query, 'initialDate'),
+      initialDate: queryDate(query, 'initialDate'),
       lessonId: lessonSegment === null ? undefined : formDecode(lessonSegment),
     };
     return lessons({ index: 1, routes: [{ name: 'Main' }, route('AddLesson', params)] });

@@ -14,3 +14,5 @@ export type { ApiProblemBody } from '../errors';
 export { unwrapData, unwrapDataOrBody } from './answer';
 export { withOwnParams } from './params';
 export { callWithErrorCode } from './callWithErrorCode';
+export { CreateOnce, isUnclearWriteFailure } from './createOnce';
+export type { CreateAttempt } from './createOnce';

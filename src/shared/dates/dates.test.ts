@@ -10,6 +10,8 @@ import {
   formatTimeForForm,
   getCalendarWeeks,
   getQuizProfileBirthDateValidationKey,
+  isCalendarYmd,
+  isLenientCalendarDate,
   isDateInMonth,
   isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
@@ -141,6 +143,27 @@ describe('comparisons with today (15 June 2025)', () => {
   it('trims only for the strictly-after test', () => {
     expect(isYmdCalendarDateStrictlyAfterToday('  2025-06-16 ')).toBe(true);
     expect(isYmdDateNotBeforeToday('  2025-06-16 ')).toBe(false);
+  });
+});
+
+describe('days of the calendar', () => {
+  it.each<[unknown, boolean, boolean]>([
+    // text, strict "YYYY-MM-DD" day, day read leniently
+    ['2024-02-29', true, true],
+    ['2025-02-28', true, true],
+    ['2025-2-5', false, true],
+    ['2025-03', false, true],
+    ['2025-02-29', false, false],
+    ['2026-02-30', false, false],
+    ['2026-04-31', false, false],
+    ['2026-13-01', false, false],
+    ['2026-00-10', false, false],
+    ['2026-01-00', false, false],
+    ['завтра', false, false],
+    [20260105, false, false],
+  ])('%p: a strict day %p, a lenient one %p', (text, strict, lenient) => {
+    expect(isCalendarYmd(text)).toBe(strict);
+    if (typeof text === 'string') expect(isLenientCalendarDate(text)).toBe(lenient);
   });
 });
 

@@ -143,6 +143,13 @@ export function endOfTodayLocal(): Date {
   return date;
 }
 
+/** The last millisecond of a local "YYYY-MM-DD" day. */
+export function endOfLocalDay(ymd: string): Date {
+  const date = parseDate(ymd);
+  date.setHours(23, 59, 59, 999);
+  return date;
+}
+
 /** Compares a strict date text with today: negative before, 0 today, positive after; null when not strict. */
 function compareStrictYmdWithToday(text: string): number | null {
   if (!STRICT_YMD.test(text)) return null;
@@ -175,6 +182,18 @@ export function isYmdCalendarDateStrictlyAfterToday(text: string): boolean {
 /** A text of the exact form "YYYY-MM-DD" that names a day of the calendar. */
 export function isCalendarYmd(value: unknown): value is string {
   return typeof value === 'string' && STRICT_YMD.test(value) && isRealCalendarDate(value);
+}
+
+/**
+ * A date text as `parseDate` reads it, leading zeros optional ("2025-3-5"),
+ * that names that very day: a day the reading would carry into the next
+ * month (30 February, month 13) names none.
+ */
+export function isLenientCalendarDate(text: string): boolean {
+  const read = formatDateForApi(parseDate(text));
+  if (!isCalendarYmd(read)) return false;
+  const pieces = text.split('-');
+  return Number(read.slice(5, 7)) === toNumberPiece(pieces[1], 1) && Number(read.slice(8)) === toNumberPiece(pieces[2], 1);
 }
 
 export type BirthDateValidationKey = 'invalidDate' | 'birthDateNotInFuture';

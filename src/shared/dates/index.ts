@@ -1,5 +1,6 @@
 export {
   addDaysToYmd,
+  endOfLocalDay,
   endOfTodayLocal,
   formatDate,
   formatDateDisplay,
@@ -12,6 +13,7 @@ export {
   getQuizProfileBirthDateValidationKey,
   isCalendarYmd,
   isDateInMonth,
+  isLenientCalendarDate,
   isRealCalendarDate,
   isValidDate,
   isYmdCalendarDateStrictlyAfterToday,
@@ -25,4 +27,5 @@ export {
   WEEKDAY_SHORT,
   WEEKDAY_SHORT_MONDAY_FIRST,
 } from './dates';
+export { getLocalToday, subscribeToLocalToday, useLocalToday } from './today';
 export type { CalendarCell, CalendarWeek, BirthDateValidationKey } from './dates';

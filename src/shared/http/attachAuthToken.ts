@@ -1,11 +1,11 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { getAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../session';
+import { getAccessToken, peekAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../session';
 import { isApiOriginRequest } from './apiOrigin';
 import { markDeliveredFailure } from './failureMarks';
 import { getSessionRenewal } from './sessionRenewal';
 import { clearSlowConnectionTimer } from './slowConnection';
-import { getRunningRenewal } from './tokenRenewal';
+import { getRunningRenewal, getRunningStashRenewal } from './tokenRenewal';
 
 function isMultipartBody(body: unknown): boolean {
   return typeof FormData !== 'undefined' && body instanceof FormData;
@@ -25,9 +25,21 @@ export async function attachAuthToken(config: InternalAxiosRequestConfig): Promi
   if (hasOwnBearer(config)) return config;
   if (!isApiOriginRequest(config)) return config;
 
-  const parentToken = resolveBearerTokenForFamilyAccountsRequest(config.url, config.baseURL);
+  let parentToken = resolveBearerTokenForFamilyAccountsRequest(config.url, config.baseURL);
   if (parentToken) {
+    const stashRenewal = getRunningStashRenewal();
+    if (stashRenewal) {
+      try {
+        parentToken = await stashRenewal;
+      } catch (renewalFailure) {
+        clearSlowConnectionTimer(config);
+        throw markDeliveredFailure(renewalFailure);
+      }
+    }
     config.headers.set('Authorization', `Bearer ${parentToken}`);
+    // Until the member's sign-in the stash is the session itself, and renews as the session.
+    if (parentToken === peekAccessToken()) config._sessionBearer = parentToken;
+    else config._stashBearer = parentToken;
     return config;
   }
 

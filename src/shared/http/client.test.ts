@@ -383,6 +383,79 @@ describe('bearer step', () => {
     expect(fake.requests[0].authorization).toBe(`Bearer ${expected}`);
   });
 
+  describe("the stashed parent's session while a member is viewed", () => {
+    const PARENT = { id: 'p1', email: 'p@kalvora.test' };
+    const stashRenewed: FakeAnswer = { status: 200, data: { data: { accessToken: 'parent-new', refreshToken: 'rp2' } } };
+
+    async function viewMember() {
+      await useAuthStore.getState().setTokens('parent-token', 'rp');
+      useAuthStore.getState().setUser(PARENT);
+      await useAuthStore.getState().stashParentSessionForFamilySwitch();
+      await useAuthStore.getState().setTokens('member-token', 'rm');
+      useAuthStore.getState().setUser({ id: 'm1', email: 'm@kalvora.test' });
+      useAuthStore.getState().setViewingFamilyAccount(true);
+    }
+
+    /** The parent's token has expired: family requests pass with the renewed one only; the member's token still works. */
+    function familyServer(onRefresh: () => FakeAnswer | Promise<FakeAnswer>) {
+      server = installFakeServer((request) => {
+        if (request.url.endsWith('/auth/refresh')) return onRefresh();
+        if (request.authorization === 'Bearer parent-new' || request.authorization === 'Bearer member-token') {
+          return { status: 200, data: { data: { ok: request.url } } };
+        }
+        return { status: 401, data: { title: 'Unauthorized' } };
+      });
+      return server;
+    }
+
+    const familyCalls = ['/family/accounts', '/family/m1/qr-code', '/family/m2/qr-code'];
+
+    it('renews the stash once for a burst of its 401s, keeps the new pair in the stash and replays each request once', async () => {
+      await viewMember();
+      const renewal = deferred<FakeAnswer>();
+      const fake = familyServer(() => renewal.promise);
+      const burst = Promise.all([...familyCalls, '/profile'].map((url) => apiClient.get(url)));
+      await flushPromises(60);
+      // A family request started while the stash renews waits for its new token.
+      const late = apiClient.get('/family/accounts?late=1');
+      renewal.resolve(stashRenewed);
+      await burst;
+      await late;
+
+      expect(fake.to('/auth/refresh')).toHaveLength(1);
+      expect(fake.to('/auth/refresh')[0]).toMatchObject({ data: { refreshToken: 'rp' }, authorization: 'Bearer parent-token' });
+      for (const url of familyCalls.slice(1)) {
+        expect(fake.to(url).map((request) => [request.authorization, request.retry])).toEqual([
+          ['Bearer parent-token', false],
+          ['Bearer parent-new', true],
+        ]);
+      }
+      expect(fake.requests.filter((request) => request.url.includes('late=1')).map((request) => request.authorization)).toEqual([
+        'Bearer parent-new',
+      ]);
+      expect(fake.to('/profile').map((request) => request.authorization)).toEqual(['Bearer member-token']);
+      expect(useAuthStore.getState().parentSession).toEqual({ accessToken: 'parent-new', refreshToken: 'rp2', user: PARENT });
+      // The member's own session is untouched.
+      expect(await getAccessToken()).toBe('member-token');
+      expect(useAuthStore.getState()).toMatchObject({ token: 'member-token', refreshToken: 'rm', isViewingFamilyAccount: true });
+    });
+
+    it('ends the session as the logout-required path does when the stash renewal is refused, without touching the member', async () => {
+      await viewMember();
+      const onLogout = jest.fn(() => expect(useAuthStore.getState().parentSession).toBeNull());
+      setOnLogoutRequired(onLogout);
+      const fake = familyServer(() => ({ status: 401, data: { title: 'Refresh token expired' } }));
+      const outcomes = await Promise.allSettled(familyCalls.map((url) => apiClient.get(url)));
+
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected']);
+      expect(fake.to('/auth/refresh')).toHaveLength(1);
+      expect(onLogout).toHaveBeenCalledTimes(1);
+      expect(useAuthStore.getState()).toMatchObject({ parentSession: null, isViewingFamilyAccount: false, token: 'member-token' });
+      // Nothing is replayed after the refusal.
+      expect(familyCalls.map((url) => fake.to(url).length)).toEqual([1, 1, 1]);
+    });
+  });
+
   it.each(['https://elsewhere.example/x', '//elsewhere.example/x', 'http://api.kalvora.test/x', 'https://api.kalvora.test:8443/x'])(
     'sends no token to %p, and does not renew on its 401',
     async (url) => {

@@ -14,6 +14,13 @@ export type SessionRenewal = {
   dropHeldRefreshToken(): void;
   /** Renews the token pair for the session of that epoch and saves it. */
   renew(refreshToken: string | undefined, sessionEpoch: number): Promise<{ accessToken: string }>;
+  /**
+   * Renews the stashed parent's pair (kept aside while a family member's
+   * account is viewed) with the stash's refresh token, saves it into the stash
+   * and gives the new access token. When the server refuses it, the parent's
+   * session is over, and with it this phone's: it ends as a refused session does.
+   */
+  renewStash(): Promise<string>;
 };
 
 let registered: SessionRenewal | null = null;

@@ -6,6 +6,7 @@ import {
   getRefreshToken,
   isAuthCredentialsError401,
   peekAccessToken,
+  resolveBearerTokenForFamilyAccountsRequest,
   triggerLogoutRequired,
 } from '../session';
 import { isApiOriginRequest } from './apiOrigin';
@@ -22,10 +23,57 @@ let refreshing = false;
 /** The pending new access token of the running renewal, once its refresh call has started. */
 let sharedResult: Promise<string> | null = null;
 let queue: Waiting[] = [];
+/** The pending new access token of the stashed parent's running renewal. */
+let stashResult: Promise<string> | null = null;
 
 /** The running renewal's new token, for the bearer step to wait on; null when none runs. */
 export function getRunningRenewal(): Promise<string> | null {
   return sharedResult;
+}
+
+/** The stashed parent's running renewal, for the bearer step to wait on; null when none runs. */
+export function getRunningStashRenewal(): Promise<string> | null {
+  return stashResult;
+}
+
+/** One renewal of the stash at a time: every 401 of the stash's bearer meanwhile waits for the running one. */
+function renewStashOnce(session: SessionRenewal): Promise<string> {
+  if (stashResult) return stashResult;
+  const pending = session.renewStash();
+  stashResult = pending;
+  const done = () => {
+    if (stashResult === pending) stashResult = null;
+  };
+  pending.then(done, done);
+  return pending;
+}
+
+/**
+ * A 401 of a request sent with the stashed parent's bearer: the stash is renewed
+ * (once for a burst) and the request replayed once with its new token. A stash
+ * renewed since the request left serves at once; without a stash any more
+ * (the parent is back, or signed out) the 401 goes to the caller.
+ */
+async function renewStashAndReplay(
+  client: AxiosInstance,
+  config: InternalAxiosRequestConfig,
+  failure: unknown,
+  session: SessionRenewal,
+): Promise<AxiosResponse> {
+  const current = resolveBearerTokenForFamilyAccountsRequest(config.url, config.baseURL);
+  if (!current || current === peekAccessToken()) throw failure;
+  let token = current;
+  if (current === config._stashBearer) {
+    try {
+      token = await renewStashOnce(session);
+    } catch {
+      throw failure;
+    }
+  }
+  clearSlowConnectionTimer(config);
+  const headers = AxiosHeaders.from(config.headers);
+  headers.set('Authorization', `Bearer ${token}`);
+  return client.request({ ...config, headers, _retry: true, _slowConnectionTimer: undefined, _stashBearer: token });
 }
 
 export function isRenewalRunning(): boolean {
@@ -82,6 +130,10 @@ export function createRenewalStep(client: AxiosInstance) {
     if (config && isFromEndedSession(config, session)) throw markDeliveredFailure(failure);
     if (!config || response?.status !== 401) throw failure;
     if (isAuthCredentialsError401(config.url) || config._retry || config.skipTokenRenewal) throw failure;
+    // Sent as the stashed parent: the parent's session is renewed, not the member's.
+    if (config._stashBearer !== undefined && session && isApiOriginRequest(config)) {
+      return renewStashAndReplay(client, config, failure, session);
+    }
     if (carriesOtherAccountsBearer(config)) throw failure;
     // A 401 from another host says nothing about our session, and a replay would hand it our token.
     if (!isApiOriginRequest(config)) throw failure;
@@ -142,4 +194,5 @@ export function resetTokenRenewalForTests(): void {
   refreshing = false;
   sharedResult = null;
   queue = [];
+  stashResult = null;
 }

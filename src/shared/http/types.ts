@@ -21,6 +21,8 @@ declare module 'axios' {
     _sessionEpoch?: number;
     /** Set by the client: the session's access token this request was sent with (none for a bearer of its own). */
     _sessionBearer?: string;
+    /** Set by the client: the stashed parent's access token this request was sent with while a member is viewed. */
+    _stashBearer?: string;
   }
 }
 

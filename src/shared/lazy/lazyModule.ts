@@ -1,8 +1,12 @@
+import { downloadCode } from './downloadCode';
+
 /** A module loaded with `import()` on first use; `preload` fetches it ahead of time. */
 export type LazyModule<M> = {
   load(): Promise<M>;
   /** Fetches the module when nothing else is asked for; a failure stays silent (the next `load` tries again). */
   preload(): void;
+  /** Downloads the module's code without running it (on the web; the phone has it already); `load` runs it. */
+  prefetch(): void;
 };
 
 /**
@@ -18,5 +22,11 @@ export function lazyModule<M>(importer: () => Promise<M>): LazyModule<M> {
     });
     return pending;
   };
-  return { load, preload: () => void load().catch(() => undefined) };
+  return {
+    load,
+    preload: () => void load().catch(() => undefined),
+    prefetch: () => {
+      if (!pending) downloadCode(importer);
+    },
+  };
 }

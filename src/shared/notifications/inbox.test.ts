@@ -2,10 +2,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { fakeExpoNotifications as fake, makeNotification } from './__fixtures__/fakeExpoNotifications';
+import { registerSessionAccounts, type SessionAccounts } from '../session/sessionAccounts';
 import {
-  LOCAL_NOTIFICATION_INBOX_STORAGE_KEY as KEY,
+  LOCAL_NOTIFICATION_INBOX_STORAGE_KEY as DEVICE_WIDE_KEY,
   appendLocalNotificationFromRequest,
   getLocalNotificationInbox,
+  localNotificationInboxKey,
   markAllLocalInboxRead,
   type LocalNotificationItem,
 } from './inbox';
@@ -17,8 +19,13 @@ jest.mock('expo-notifications', () => require('./__fixtures__/fakeExpoNotificati
 const MARCH_5 = Date.UTC(2026, 2, 5, 8, 7, 30, 250);
 const DAY = 24 * 60 * 60 * 1000;
 
-async function stored(): Promise<unknown> {
-  const text = await AsyncStorage.getItem(KEY);
+/** The signed-in account of most cases: shown, and the phone's owner. */
+const KEY = localNotificationInboxKey('u-anna');
+let accounts: SessionAccounts;
+registerSessionAccounts(() => accounts);
+
+async function stored(key = KEY): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
   return text === null ? null : JSON.parse(text);
 }
 
@@ -35,6 +42,7 @@ function item(index: number, overrides: Partial<LocalNotificationItem> = {}): Lo
 
 beforeEach(async () => {
   fake.reset();
+  accounts = { shown: 'u-anna', owner: 'u-anna' };
   await AsyncStorage.clear();
 });
 
@@ -202,5 +210,63 @@ describe('the list of the notifications screen', () => {
   it('gives exactly the five fields of each item', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([{ ...item(1), extra: 'x' }]));
     expect(Object.keys((await getNotifications())[0]).sort()).toEqual(['body', 'createdAt', 'id', 'read', 'title']);
+  });
+});
+
+describe('one inbox per account', () => {
+  const reminder = (body: string) => makeNotification(`medicament-${body}-daily`, MARCH_5, { body, data: { type: 'medicament_reminder' } });
+
+  it('records what reaches the phone for its owner, also while a family member is shown, and shows each account only its own', async () => {
+    await appendLocalNotificationFromRequest('a', '', 'Анне', MARCH_5);
+    accounts = { shown: 'u-oleg', owner: 'u-anna' };
+    fake.state.presented = [reminder('В шторке')];
+    fake.state.scheduled = [reminder('Запланировано').request];
+    await appendLocalNotificationFromRequest('b', '', 'Пришло при Олеге', MARCH_5 + 1000);
+    // The member's list: the syncs fill the owner's inbox, the member reads her own, which is empty.
+    expect(await getNotifications()).toEqual([]);
+    await markAllLocalInboxRead();
+    expect(await stored(localNotificationInboxKey('u-oleg'))).toBeNull();
+
+    accounts = { shown: 'u-anna', owner: 'u-anna' };
+    // All unread: the member's opening of her list marked nothing of the owner's.
+    expect((await getLocalNotificationInbox()).map((entry) => [entry.body, entry.read]).sort()).toEqual([
+      ['Анне', false],
+      ['В шторке', false],
+      ['Запланировано', false],
+      ['Пришло при Олеге', false],
+    ]);
+
+    // Another account signed in on the phone reads its own inbox only.
+    accounts = { shown: 'u-vera', owner: 'u-vera' };
+    expect(await getNotifications()).toEqual([
+      expect.objectContaining({ body: 'Запланировано' }),
+      expect.objectContaining({ body: 'В шторке' }),
+    ]);
+    expect((await getLocalNotificationInbox('u-anna')).map((entry) => entry.body)).toContain('Анне');
+  });
+
+  it('without a signed-in account records nothing and reads nothing', async () => {
+    await AsyncStorage.setItem(KEY, JSON.stringify([item(1)]));
+    accounts = { shown: null, owner: null };
+    await appendLocalNotificationFromRequest('a', '', 'А', MARCH_5);
+    fake.state.scheduled = [reminder('Запланировано').request];
+    expect(await getNotifications()).toEqual([]);
+    await markAllLocalInboxRead();
+    expect(await AsyncStorage.getAllKeys()).toEqual([KEY]);
+  });
+
+  it('never shows the one list earlier versions kept for the whole device, and removes it with the first change of a process', async () => {
+    // A fresh process: the modules and the key-value store as at start.
+    let inbox!: typeof import('./inbox');
+    let storage!: typeof AsyncStorage;
+    jest.isolateModules(() => {
+      require('../session/sessionAccounts').registerSessionAccounts(() => accounts);
+      storage = require('@react-native-async-storage/async-storage');
+      inbox = require('./inbox');
+    });
+    await storage.setItem(DEVICE_WIDE_KEY, JSON.stringify([item(1, { body: 'Чьё-то', read: false })]));
+    expect(await inbox.getLocalNotificationInbox()).toEqual([]);
+    await inbox.markAllLocalInboxRead();
+    expect(await storage.getAllKeys()).toEqual([]);
   });
 });

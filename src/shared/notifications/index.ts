@@ -1,12 +1,16 @@
 export { setupNotifications } from './setupNotifications';
 export { NOTIFICATION_CHANNELS, ensureNotificationChannel } from './channels';
 export type { NotificationChannelId } from './channels';
-export { cancelScheduledNotifications, ensureNotificationPermission, toNotificationWeekday } from './reminders';
+export { cancelScheduledNotifications, ensureNotificationPermission, isReminder, toNotificationWeekday } from './reminders';
+export { cancelAccountReminders, scheduleAccountReminders } from './accountReminders';
+export { registerAccountReminders } from './reminderSources';
+export type { AccountReminderSource } from './reminderSources';
 export {
   LOCAL_NOTIFICATION_INBOX_LIMIT,
   LOCAL_NOTIFICATION_INBOX_STORAGE_KEY,
   appendLocalNotificationFromRequest,
   getLocalNotificationInbox,
+  localNotificationInboxKey,
   markAllLocalInboxRead,
 } from './inbox';
 export type { LocalNotificationItem } from './inbox';
@@ -25,5 +29,5 @@ export type {
   NotificationTrigger,
   ScheduledNotification,
 } from './types';
-export { setNotificationNavigation } from './tapRouting';
-export type { NotificationNavigation, NotificationTarget } from './tapRouting';
+export { setNotificationAccountGate, setNotificationNavigation } from './tapRouting';
+export type { NotificationAccountGate, NotificationNavigation, NotificationTarget } from './tapRouting';

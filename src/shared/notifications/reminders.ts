@@ -1,8 +1,22 @@
+import { sessionAccounts } from '../session/sessionAccounts';
 import { notificationsPlatform } from './platform';
 import type { ScheduledNotification } from './types';
 
-/** Reads the permission and asks once when it is not granted; true when reminders may be scheduled. */
+const REMINDER_TYPES: readonly unknown[] = ['medicament_reminder', 'lesson_reminder'];
+
+/** A lesson or medication reminder, told by its data's type. */
+export function isReminder(notification: ScheduledNotification): boolean {
+  return REMINDER_TYPES.includes(notification.content.data?.type);
+}
+
+/**
+ * True when reminders may be scheduled: only for the account whose phone this
+ * is (never for a family member's account viewed on it), and only with the
+ * permission, which is read and asked once when not granted.
+ */
 export async function ensureNotificationPermission(): Promise<boolean> {
+  const { shown, owner } = sessionAccounts();
+  if (shown !== owner) return false;
   if ((await notificationsPlatform.getPermissionStatus()) === 'granted') return true;
   return (await notificationsPlatform.requestPermission()) === 'granted';
 }

@@ -10,6 +10,7 @@ type Loaded = {
   makeNotification: typeof import('./__fixtures__/fakeExpoNotifications').makeNotification;
   setupNotifications: typeof import('./setupNotifications').setupNotifications;
   routeNotificationTap: typeof import('./tapRouting').routeNotificationTap;
+  setNotificationAccountGate: typeof import('./tapRouting').setNotificationAccountGate;
   navigationRef: { isReady: jest.Mock; navigate: jest.Mock };
   invalidate: jest.SpyInstance;
 };
@@ -25,13 +26,17 @@ function load(): Loaded {
       makeNotification: fixtures.makeNotification,
       setupNotifications: require('./setupNotifications').setupNotifications,
       routeNotificationTap: require('./tapRouting').routeNotificationTap,
+      setNotificationAccountGate: require('./tapRouting').setNotificationAccountGate,
       navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
       invalidate: jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue(undefined),
     };
     require('./tapRouting').setNotificationNavigation(loaded.navigationRef);
+    require('../session/sessionAccounts').registerSessionAccounts(() => ({ shown: ACCOUNT, owner: ACCOUNT }));
   });
   return loaded;
 }
+
+const ACCOUNT = 'u-anna';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const toNotifications = ['Main', { screen: 'Profile', params: { screen: 'Notifications' } }];
@@ -92,7 +97,7 @@ describe('setupNotifications', () => {
     fake.deliver(makeNotification('received', date, { body: 'Пришло' }));
     fake.tap(makeNotification('tapped', date, { body: 'Нажато', data: { type: 'medicament_reminder' } }));
     await flush();
-    const inbox = JSON.parse((await AsyncStorage.getItem('kalv:local-notification-inbox')) ?? '[]');
+    const inbox = JSON.parse((await AsyncStorage.getItem(`kalv:local-notification-inbox:${ACCOUNT}`)) ?? '[]');
     expect(inbox.map((item: { body: string }) => item.body).sort()).toEqual(['В шторке', 'Запуск', 'Нажато', 'Пришло']);
     expect(navigationRef.navigate.mock.calls).toEqual([toNotifications, toNotifications]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['notifications', 'list'] });
@@ -129,5 +134,29 @@ describe('routing a tap', () => {
       throw new Error('no such route');
     });
     expect(() => routeNotificationTap(makeNotification('x', 0, { data: { type: 'promo' } }))).not.toThrow();
+  });
+
+  it('while another account is shown, opens the screen only once the owner’s account is back, and nothing when it stays away', async () => {
+    const { makeNotification, routeNotificationTap, setNotificationAccountGate, navigationRef } = load();
+    const tap = makeNotification('medicament-7-daily', at(9, 0), { data: { type: 'medicament_reminder' } });
+    const answers: ((shown: boolean) => void)[] = [];
+    setNotificationAccountGate(() => new Promise<boolean>((resolve) => answers.push(resolve)));
+
+    routeNotificationTap(tap);
+    await flush();
+    expect(navigationRef.navigate).not.toHaveBeenCalled();
+    answers[0](true);
+    await flush();
+    expect(navigationRef.navigate.mock.calls).toEqual([toNotifications]);
+
+    routeNotificationTap(tap);
+    answers[1](false);
+    await flush();
+    expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
+
+    setNotificationAccountGate(() => Promise.reject(new Error('gone')));
+    routeNotificationTap(tap);
+    await flush();
+    expect(navigationRef.navigate).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDateForApi } from '../dates';
+import { formatDateForApi, isCalendarYmd } from '../dates';
 import type { DeliveredNotification } from './types';
 
 /** The screens a tap can open, as nested params of the signed-in area's "Main" route. */
@@ -21,13 +21,27 @@ export type NotificationNavigation = {
 
 let navigation: NotificationNavigation | null = null;
 
+/**
+ * Runs before a tap opens anything: true at once while the phone owner's
+ * account is shown; otherwise it brings that account back (the reminders are
+ * the owner's) and settles true once it is shown, false to keep the user
+ * where they are.
+ */
+export type NotificationAccountGate = () => true | Promise<boolean>;
+
+let accountGate: NotificationAccountGate | null = null;
+
 /** Registers the navigation that taps are routed through (null: taps open nothing). */
 export function setNotificationNavigation(next: NotificationNavigation | null): void {
   navigation = next;
 }
 
+/** Registers the step that shows the phone owner's account before a tap opens a screen (null: none). */
+export function setNotificationAccountGate(next: NotificationAccountGate | null): void {
+  accountGate = next;
+}
+
 const EARLY_REMINDER_LEAD_MS = 30 * 60 * 1000;
-const YMD = /^\d{4}-\d{2}-\d{2}$/;
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
@@ -36,7 +50,7 @@ function isPresent(value: unknown): boolean {
 /** The lesson's date: the data's own, else the delivery's local day (an early reminder looks 30 minutes ahead). */
 export function lessonOccurrenceDate(data: Record<string, unknown>, deliveredAtMs: unknown): string | undefined {
   const { occurrenceDate } = data;
-  if (typeof occurrenceDate === 'string' && YMD.test(occurrenceDate)) return occurrenceDate;
+  if (isCalendarYmd(occurrenceDate)) return occurrenceDate;
   if (typeof deliveredAtMs !== 'number' || !Number.isFinite(deliveredAtMs)) return undefined;
   const lead = data.reminderPhase === 'early' ? EARLY_REMINDER_LEAD_MS : 0;
   const day = new Date(deliveredAtMs + lead);
@@ -48,10 +62,27 @@ function openNotificationsScreen(to: NotificationNavigation): void {
 }
 
 /**
- * Opens the screen a tapped notification points at. A tap that arrives before
- * the navigation is registered and ready is dropped.
+ * Opens the screen a tapped notification points at, in the phone owner's
+ * account. A tap that arrives before the navigation is registered and ready
+ * is dropped.
  */
 export function routeNotificationTap(notification: DeliveredNotification): void {
+  if (!navigation?.isReady()) return;
+  let gate: true | Promise<boolean>;
+  try {
+    gate = accountGate ? accountGate() : true;
+  } catch {
+    return;
+  }
+  if (gate === true) {
+    openTapped(notification);
+    return;
+  }
+  // A gate that fails keeps the user where they are.
+  void gate.then((shown) => shown && openTapped(notification)).catch(() => undefined);
+}
+
+function openTapped(notification: DeliveredNotification): void {
   const to = navigation;
   if (!to?.isReady()) return;
   try {

@@ -34,6 +34,18 @@ export {
   resolveBearerTokenForFamilyAccountsRequest,
 } from './familyRequestRule';
 export { createMemorySecureStorage } from './memoryStorage';
+export { clearAccountStores, registerAccountStore, registeredAccountStores } from './accountStores';
+export type { AccountStoreClear } from './accountStores';
+export {
+  askBeforeAccountEnd,
+  confirmDroppingUnsavedChanges,
+  isAnsweredLeave,
+  runAnsweredLeave,
+  useQuestionBeforeAccountEnd,
+} from './unsavedChanges';
+export type { DropChangesQuestion } from './unsavedChanges';
+export { registerSessionAccounts, sessionAccounts } from './sessionAccounts';
+export type { SessionAccounts } from './sessionAccounts';
 export { createPlatformSecureStorage } from './storageAdapter';
 export type { MemorySecureStorage } from './memoryStorage';
 export type { SecureStorageAdapter } from './storageAdapter.types';

@@ -67,10 +67,20 @@ function safeDeleteItem(key: string): Promise<void> {
   );
 }
 
+/**
+ * Reads a stored value once the saves and deletes asked for before the read
+ * have finished: a clear whose memory part is done but whose deletes are still
+ * on their way must not be read around.
+ */
+async function readAfterPendingWrites(key: string): Promise<string | null> {
+  await writes;
+  return safeGetItem(key);
+}
+
 export async function getAccessToken(): Promise<string | null> {
   if (memoryAccessToken) return memoryAccessToken;
   const readIn = tokenVersion;
-  const stored = await safeGetItem(ACCESS_TOKEN_KEY);
+  const stored = await readAfterPendingWrites(ACCESS_TOKEN_KEY);
   // A save or clear meanwhile has the last word: what it left in memory is the answer.
   if (readIn !== tokenVersion) return memoryAccessToken;
   if (stored) memoryAccessToken = stored;
@@ -80,7 +90,7 @@ export async function getAccessToken(): Promise<string | null> {
 export async function getRefreshToken(): Promise<string | null> {
   if (memoryRefreshToken) return memoryRefreshToken;
   const readIn = tokenVersion;
-  const stored = await safeGetItem(REFRESH_TOKEN_KEY);
+  const stored = await readAfterPendingWrites(REFRESH_TOKEN_KEY);
   if (readIn !== tokenVersion) return memoryRefreshToken;
   if (stored) memoryRefreshToken = stored;
   return stored;
@@ -125,7 +135,7 @@ export function isPersistedAuthUserSnapshot(value: unknown): value is { id: stri
 }
 
 export async function getPersistedAuthUser(): Promise<AuthUser | null> {
-  const raw = await safeGetItem(AUTH_USER_KEY);
+  const raw = await readAfterPendingWrites(AUTH_USER_KEY);
   if (!raw || !raw.trim()) return null;
   let parsed: unknown;
   try {

@@ -1,6 +1,8 @@
 export const avatarUpload = {
   title: 'Загрузите аватарку',
   uploadError: 'Не удалось загрузить фото. Проверьте сеть и попробуйте снова.',
+  // Shown where the user is when she left the screen while the upload was running.
+  savedNotice: 'Фото профиля сохранено',
   complete: 'Завершить',
   skip: 'Пропустить',
   cropHint: 'Сдвиньте фото и при необходимости увеличьте',

@@ -64,6 +64,8 @@ export const lessons = {
       attachFiles: 'Прикрепить файлы',
       attachFilesPlaceholder: 'Выберите файлы',
       save: 'Сохранить',
+      // Shown where the user is when she left the form while its save was running.
+      savedNotice: 'Занятие «{{name}}» сохранено',
       nameRequired: 'Введите название занятия',
     },
   },

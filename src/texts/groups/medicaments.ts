@@ -102,6 +102,10 @@ export const medicaments = {
     addButton: 'Добавить лекарство',
     save: 'Сохранить',
     saveError: 'Не удалось сохранить лекарство',
+    // Shown where the user is when she left the form while its save was running.
+    addedNotice: 'Лекарство «{{name}}» добавлено',
+    savedNotice: 'Лекарство «{{name}}» сохранено',
+    deletedNotice: 'Лекарство «{{name}}» удалено',
     timesDuplicateError: 'Времена приёма не должны повторяться',
     discardUnsavedTitle: 'Несохранённые изменения',
     discardUnsavedMessage: 'Вы уверены, что хотите выйти, не сохранив изменения?',

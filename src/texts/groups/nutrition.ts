@@ -36,6 +36,11 @@ export const nutrition = {
   ingredients: 'Ингредиенты',
   instructions: 'Инструкции',
   dishDetail: 'Блюдо',
+  // Shown where the user is when she left the page while its write was running.
+  dishDeletedNotice: 'Блюдо «{{name}}» удалено из дневника',
+  dishLoggedNotice: 'Блюдо «{{name}}» добавлено в дневник',
+  dishPlannedNotice: 'Блюдо «{{name}}» добавлено в план питания',
+  replaceKeptBoth: 'Новое блюдо добавлено, но прежнее удалить не удалось: в дневнике сейчас оба. Удалите лишнее, когда связь восстановится.',
   diaryEntryMissing: 'Запись не найдена в дневнике за этот день. Обновите экран или откройте блюдо из дневника.',
   addToDiary: 'Добавить в дневник',
   addedToDiary: 'Блюдо добавлено в дневник',

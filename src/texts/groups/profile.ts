@@ -27,6 +27,8 @@ export const profile = {
   addChild: 'Добавить ребёнка',
   saveSuccess: 'Изменения сохранены',
   saveError: 'Ошибка сохранения',
+  // Shown where the user is when she left the form while its save was running.
+  savedNotice: 'Данные профиля сохранены',
   sectionTitle: 'Личные данные',
   gender: 'Пол',
   genderMale: 'Мужской',

@@ -17,6 +17,11 @@ export const womensCalendar = {
   save: 'Сохранить',
   saveCycleSettingsError: 'Не удалось сохранить настройки цикла. Проверьте подключение и попробуйте снова.',
   saveCycleLogError: 'Запись не отправлена на сервер. Проверьте подключение.',
+  stateLoadError: 'Не удалось загрузить данные цикла.',
+  // Shown where the user is when she left the screen while its save was running.
+  cycleLogSavedNotice: 'Запись о самочувствии сохранена',
+  historySavedNotice: 'История циклов сохранена',
+  setupSavedNotice: 'Календарь настроен',
   syncPeriodStartError: 'Не удалось зафиксировать начало менструации на сервере.',
   syncPeriodEndError: 'Не удалось зафиксировать окончание менструации на сервере.',
   dayOfCycle: 'День {{day}} из {{total}}',

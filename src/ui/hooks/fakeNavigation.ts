@@ -3,6 +3,7 @@ import type { NavigationHandle } from './navigationHandle';
 export type FakeNavigator = NavigationHandle & {
   name: string;
   calls: unknown[][];
+  isFocused(): boolean;
 };
 
 /**
@@ -11,7 +12,7 @@ export type FakeNavigator = NavigationHandle & {
  */
 export function fakeNavigator(
   name: string,
-  options: { routes?: string[]; index?: number; canGoBack?: boolean; parent?: FakeNavigator; log?: unknown[][] } = {},
+  options: { routes?: string[]; index?: number; canGoBack?: boolean; parent?: FakeNavigator; log?: unknown[][]; focused?: boolean } = {},
 ): FakeNavigator {
   const calls = options.log ?? options.parent?.calls ?? [];
   return {
@@ -20,6 +21,7 @@ export function fakeNavigator(
     getState: () =>
       options.routes ? { routes: options.routes.map((route) => ({ name: route })), index: options.index } : undefined,
     canGoBack: () => options.canGoBack ?? false,
+    isFocused: () => options.focused ?? true,
     goBack: () => calls.push([name, 'goBack']),
     navigate: (route: string, params?: object) => calls.push(params === undefined ? [name, route] : [name, route, params]),
     getParent: () => options.parent,

@@ -5,7 +5,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { createQueryClient } from '../../shared/cache';
-import { LOCAL_NOTIFICATION_INBOX_STORAGE_KEY } from '../../shared/notifications';
+import { localNotificationInboxKey } from '../../shared/notifications';
+import { registerSessionAccounts } from '../../shared/session';
 import { fakeNavigator } from '../hooks/fakeNavigation';
 import { ReportedTabBarHeightContext } from '../hooks/tabBarHeight';
 import { AppScreenHeader } from './AppScreenHeader';
@@ -96,8 +97,9 @@ describe('AppScreenHeader', () => {
   beforeEach(async () => {
     client = createQueryClient();
     mockNavigation.calls.length = 0;
+    registerSessionAccounts(() => ({ shown: 'u-anna', owner: 'u-anna' }));
     await AsyncStorage.setItem(
-      LOCAL_NOTIFICATION_INBOX_STORAGE_KEY,
+      localNotificationInboxKey('u-anna'),
       JSON.stringify([unread('a'), unread('b'), { ...unread('c'), read: true }]),
     );
   });

@@ -33,6 +33,8 @@ export function createPickerRoutes(headerLinks: PickerHeaderLinks) {
     const { params, header, onSave } = usePickerRoute();
     return (
       <DatePickerScreen
+        // Another day asked for is another picker: the screen holds the day it opened on.
+        key={params?.initialDate ?? ''}
         initialDate={pickerInitialDate(params)}
         minimumDate={pickerDateBound(params?.minimumDate)}
         maximumDate={pickerDateBound(params?.maximumDate)}

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 
-import { formatDateForApi, formatTimeForForm, isValidDate, parseDate, parseTime } from '../../shared/dates';
+import { formatDateForApi, formatTimeForForm, getLocalToday, isLenientCalendarDate, isValidDate, parseDate, parseTime } from '../../shared/dates';
 import type { NavigationHandle } from '../hooks/navigationHandle';
 
 /**
@@ -32,14 +32,26 @@ function readable(text: string | null | undefined, read: (text: string) => Date)
   return typeof text === 'string' && text.trim() !== '' && isValidDate(read(text));
 }
 
+/** The storage form of `now`'s day, or of today. */
+function todayOf(now: Date | undefined): string {
+  return now ? formatDateForApi(now) : getLocalToday();
+}
+
+/** A date text that names a day of the calendar, read leniently; 30 February names none. */
+function readableDay(text: string | null | undefined): text is string {
+  return readable(text, parseDate) && isLenientCalendarDate(text);
+}
+
 /**
  * The day a date text names (read leniently, "2025-3-5" is 5 March), or today
- * at local midnight when it names none: absent, empty, or no date at all ("abc"
- * from a link). Never an invalid date, so the calendar always has a month.
+ * at local midnight when it names none: absent, empty, no date at all ("abc"
+ * from a link) or no day of the calendar (30 February). Never an invalid
+ * date, so the calendar always has a month.
  */
-export function readPickerDate(text: string | null | undefined, now: Date = new Date()): Date {
-  return parseDate(readable(text, parseDate) ? text : formatDateForApi(now));
+export function readPickerDate(text: string | null | undefined, now?: Date): Date {
+  return parseDate(readableDay(text) ? text : todayOf(now));
 }
+
 
 /** Today at the time a clock text names, or at the current minute when it names none. */
 export function readPickerTime(text: string | null | undefined, now: Date = new Date()): Date {
@@ -47,14 +59,14 @@ export function readPickerTime(text: string | null | undefined, now: Date = new 
 }
 
 /** The day the date route opens on: its param when it names a day, else today in storage form. */
-export function pickerInitialDate(params: PickerRouteParams | undefined, now: Date = new Date()): string {
+export function pickerInitialDate(params: PickerRouteParams | undefined, now?: Date): string {
   const value = params?.initialDate;
-  return readable(value, parseDate) ? value : formatDateForApi(now);
+  return readableDay(value) ? value : todayOf(now);
 }
 
 /** A bound of the date route: the day its param names, or none. */
 export function pickerDateBound(value: string | null | undefined): Date | undefined {
-  return readable(value, parseDate) ? parseDate(value) : undefined;
+  return readableDay(value) ? parseDate(value) : undefined;
 }
 
 /** The time the clock opens at: its param when it names a time, else the current time in storage form. */

@@ -127,7 +127,8 @@ describe('the picker return rule', () => {
     ['no date at all', 'abc', '2025-07-04'],
     ['a date-time text', '2025-03-05T10:00', '2025-07-04'],
     ['without leading zeros', '2025-3-5', '2025-3-5'],
-    ['a day that rolls over', '2025-02-30', '2025-02-30'],
+    ['a day the calendar does not have', '2025-02-30', '2025-07-04'],
+    ['a month past December', '2025-13-01', '2025-07-04'],
   ])('the date route with an initialDate %s opens on %p', (_case, initialDate, expected) => {
     expect(pickerInitialDate({ initialDate }, NOW)).toBe(expected);
   });

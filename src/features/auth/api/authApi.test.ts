@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AxiosError, AxiosHeaders } from 'axios';
 
@@ -30,6 +31,8 @@ import {
   verifyEmailWithoutUpdatingStore,
 } from '.';
 
+// The phone's reminders end with the session: a stand-in for the notification service.
+jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let server: ReturnType<typeof installFakeServer> | undefined;

@@ -1,9 +1,12 @@
+import { Platform } from 'react-native';
+
 import { unwrapData } from '../../../shared/api/answer';
 import { clearQueryCache } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { isTransportFailure } from '../../../shared/errors';
 import { apiClient } from '../../../shared/http';
-import { useAuthStore, type AuthTokens, type AuthUser } from '../store';
+import { clearAccountStores } from '../../../shared/session';
+import { getSessionEpoch, useAuthStore, type AuthTokens, type AuthUser } from '../store';
 import { AuthApiError, mapAuthError, mapResetPasswordError, mapVerifyEmailError } from './authErrors';
 import { readAuthTokens } from './authResponse';
 import { DEMO_USER_ID, demoLogin, demoPause, demoRegister, demoVerifyCode } from './demoSignIn';
@@ -46,13 +49,29 @@ function answerUserId(answer: unknown): string | null {
 }
 
 /**
- * A sign-in starts from an empty cache (and no stored copy) unless it is the
- * signed-in account again, so nothing of one account is shown to another.
+ * A sign-in starts from an empty cache (and no stored copy) and empty account
+ * stores unless it is the signed-in account again, so nothing of one account
+ * is shown to another.
  */
 async function emptyCacheUnlessSameAccount(nextUserId: string | null): Promise<void> {
   const { token, user } = useAuthStore.getState();
   if (token && user && nextUserId !== null && user.id === nextUserId) return;
+  await clearAccountStores();
   await clearQueryCache();
+}
+
+/**
+ * The phone's reminders belong to the account signed in on it: a sign-in of
+ * its own (not a family member's on top of a stashed parent) replaces them by
+ * that account's, scheduled from the server in the background, for as long as
+ * this session lasts. The browser build has none.
+ */
+function scheduleRemindersOfSignIn(): void {
+  const { parentSession, sessionEpoch } = useAuthStore.getState();
+  if (parentSession || Platform.OS === 'web') return;
+  void import('../../../shared/notifications/accountReminders')
+    .then(({ scheduleAccountReminders }) => scheduleAccountReminders(() => getSessionEpoch() === sessionEpoch))
+    .catch(() => undefined);
 }
 
 async function storeSession(answer: unknown): Promise<AuthTokens> {
@@ -60,6 +79,7 @@ async function storeSession(answer: unknown): Promise<AuthTokens> {
   await emptyCacheUnlessSameAccount(answerUserId(answer));
   await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
   applyAuthResponseUser(answer);
+  scheduleRemindersOfSignIn();
   return tokens;
 }
 

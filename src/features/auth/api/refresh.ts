@@ -1,7 +1,14 @@
 import { unwrapData } from '../../../shared/api/answer';
 import { API_TIMEOUT_MS, env } from '../../../shared/config';
 import { renewalTransport } from '../../../shared/http';
-import { getAccessToken, getSessionEpoch, useAuthStore, type AuthTokens } from '../store';
+import {
+  classifyRefreshFailureReason,
+  getAccessToken,
+  getSessionEpoch,
+  triggerLogoutRequired,
+  useAuthStore,
+  type AuthTokens,
+} from '../store';
 import { readAuthTokens } from './authResponse';
 
 /** The session that a renewal was started for has ended (logout or a switch of account) meanwhile. */
@@ -51,4 +58,39 @@ export async function refresh(refreshToken?: string, options: RefreshOptions = {
   // A logout while the pair was being written has the last word.
   if (getSessionEpoch() !== epoch) throw new StaleRenewalError();
   return tokens;
+}
+
+/**
+ * Renews the parent's session kept aside while a family member's account is
+ * viewed, with the stash's own refresh token, and saves the new pair into the
+ * stash; gives the new access token. When the parent was brought back while
+ * the answer was on its way, the pair renews that session instead. A refusal
+ * ends the parent's session, and with it this phone's: the stash is dropped
+ * and the logout-required path runs, which signs out to the sign-in screen.
+ */
+export async function renewStashedParentSession(): Promise<string> {
+  const store = useAuthStore;
+  const parent = store.getState().parentSession;
+  if (!parent) throw new StaleRenewalError();
+  let tokens: AuthTokens;
+  try {
+    tokens = await requestRenewedTokens(parent.refreshToken || undefined, parent.accessToken);
+  } catch (failure) {
+    if (store.getState().parentSession === parent) {
+      store.getState().clearFamilySwitchStash();
+      triggerLogoutRequired(null, classifyRefreshFailureReason(failure));
+    }
+    throw failure;
+  }
+  const now = store.getState();
+  if (now.parentSession === parent) {
+    store.setState({ parentSession: { ...parent, accessToken: tokens.accessToken, refreshToken: tokens.refreshToken } });
+    return tokens.accessToken;
+  }
+  // Brought back meanwhile with the pair whose refresh token this renewal spent.
+  if (!now.parentSession && now.token === parent.accessToken) {
+    await now.setTokens(tokens.accessToken, tokens.refreshToken, now.sessionEpoch);
+    return tokens.accessToken;
+  }
+  throw new StaleRenewalError();
 }

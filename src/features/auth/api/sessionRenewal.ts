@@ -12,5 +12,6 @@ export function registerSessionRenewal(): void {
     heldRefreshToken: () => useAuthStore.getState().refreshToken,
     dropHeldRefreshToken: () => useAuthStore.setState({ refreshToken: null }),
     renew: async (refreshToken, sessionEpoch) => (await import('./refresh')).refresh(refreshToken, { sessionEpoch }),
+    renewStash: async () => (await import('./refresh')).renewStashedParentSession(),
   });
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { CodeInput } from '../../../ui/kit/CodeInput';
 import { LinkText } from '../../../ui/kit/LinkText';
 import { ScreenSubtitle, ScreenTitle } from '../../../ui/kit/titles';
@@ -34,7 +35,7 @@ export function EmailCodeEntry({ email, subtitle, confirm, style }: EmailCodeEnt
   const [resending, setResending] = useState(false);
   const mounted = useMountedRef();
 
-  const verify = async (typed: string) => {
+  const verifyNow = async (typed: string) => {
     setVerifying(true);
     setErrorCode(null);
     try {
@@ -46,13 +47,16 @@ export function EmailCodeEntry({ email, subtitle, confirm, style }: EmailCodeEnt
     }
   };
 
+  // One check of a code at a time, one resend per press.
+  const verify = useSingleFlight(verifyNow);
+
   const onCodeChange = (next: string) => {
     setCode(next);
     setErrorCode(null);
-    if (next.length === CODE_LENGTH) void verify(next);
+    if (next.length === CODE_LENGTH) verify.run(next);
   };
 
-  const resend = async () => {
+  const resendNow = async () => {
     setResending(true);
     setErrorCode(null);
     try {
@@ -63,6 +67,8 @@ export function EmailCodeEntry({ email, subtitle, confirm, style }: EmailCodeEnt
       if (mounted.current) setResending(false);
     }
   };
+
+  const resend = useSingleFlight(resendNow);
 
   const error = errorCode === null ? null : confirmEmailErrorText(errorCode);
 
@@ -80,7 +86,7 @@ export function EmailCodeEntry({ email, subtitle, confirm, style }: EmailCodeEnt
       ) : null}
       <View style={styles.resend}>
         <Text style={styles.noEmail}>{translate('auth.confirmEmail.noEmail')}</Text>
-        <LinkText underlined disabled={resending} onPress={() => void resend()}>
+        <LinkText underlined disabled={resending} onPress={resend.run}>
           {translate('auth.confirmEmail.resend')}
         </LinkText>
       </View>

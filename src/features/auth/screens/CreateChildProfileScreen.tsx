@@ -1,14 +1,15 @@
 import { zodResolver } from '@hookform/resolvers/zod';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { endOfTodayLocal } from '../../../shared/dates';
+import { endOfLocalDay, parseDate, useLocalToday } from '../../../shared/dates';
 import { ApiError, createApiError } from '../../../shared/errors';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { reportError } from '../../../shared/monitoring';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button, Checkbox, DateInput, Input, ScreenLayout, ScreenTitle, SectionTitle, Skeleton } from '../../../ui/kit';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
 import { createChild, readCreatedChildId } from '../../profile';
@@ -50,11 +51,11 @@ type Saved = {
   step3: CreateChildStep3Values;
 };
 
-/** The picker's limits, fixed when the screen opens: 120 years back to the end of today. */
-function birthDateLimits(): { minimumDate: Date; maximumDate: Date } {
-  const minimumDate = new Date();
+/** The picker's limits for a day: 120 years back to the end of that day. */
+function birthDateLimits(today: string): { minimumDate: Date; maximumDate: Date } {
+  const minimumDate = parseDate(today);
   minimumDate.setFullYear(minimumDate.getFullYear() - MAX_AGE_YEARS);
-  return { minimumDate, maximumDate: endOfTodayLocal() };
+  return { minimumDate, maximumDate: endOfLocalDay(today) };
 }
 
 /** What is reported of a failure: its message, code and status, never the request it came from. */
@@ -130,7 +131,8 @@ export function CreateChildProfileScreen() {
   const [step, setStep] = useState<Step>(1);
   const [submitError, setSubmitError] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
-  const [limits] = useState(birthDateLimits);
+  const today = useLocalToday();
+  const limits = useMemo(() => birthDateLimits(today), [today]);
   const saved = useRef<Saved>({ ...CREATE_CHILD_DEFAULTS });
 
   const step1 = useForm<CreateChildStep1Values>({
@@ -176,7 +178,8 @@ export function CreateChildProfileScreen() {
       saved.current.step2 = values;
       setStep(3);
     })();
-  const save = () => void step3.handleSubmit(submit)();
+  // One child per press: a second press before the first is answered creates nothing.
+  const save = useSingleFlight(() => step3.handleSubmit(submit)()).run;
 
   const back = (to: Step) => {
     if (step === 2) saved.current.step2 = step2.getValues();

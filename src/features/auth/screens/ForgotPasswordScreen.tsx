@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { CheckEmailMascot } from '../../../ui/brand/CheckEmailMascot';
 import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
@@ -55,7 +56,10 @@ export function ForgotPasswordScreen({ navigation }: Props) {
     }
   });
 
-  const resend = async () => {
+  // One request per press, from the button or the keyboard alike.
+  const requestOnce = useSingleFlight(() => request());
+
+  const resendNow = async () => {
     if (seconds > 0 || !sentTo || busy) return;
     setBusy(true);
     setResendFailed(false);
@@ -68,6 +72,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
       if (mounted.current) setBusy(false);
     }
   };
+  const resend = useSingleFlight(resendNow);
 
   if (sent) {
     return (
@@ -84,7 +89,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
               {` ${translate('auth.resendInSeconds', { seconds })}`}
             </Text>
           ) : (
-            <LinkText underlined disabled={busy} onPress={() => void resend()}>
+            <LinkText underlined disabled={busy} onPress={resend.run}>
               {translate('auth.resend')}
             </LinkText>
           )}
@@ -108,7 +113,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         labelVariant="accent"
         hiddenMessage={EMPTY_EMAIL}
         onSubmitEditing={() => {
-          if (!blank && !busy) void request();
+          if (!blank && !busy) requestOnce.run();
         }}
       />
       <Button
@@ -116,7 +121,7 @@ export function ForgotPasswordScreen({ navigation }: Props) {
         size="large"
         disabled={blank}
         loading={busy}
-        onPress={() => void request()}
+        onPress={requestOnce.run}
       />
     </ScreenLayout>
   );

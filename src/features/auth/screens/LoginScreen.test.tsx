@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { runHomeRoad } from '../../../navigation/homeRoad';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import { deferred } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
@@ -15,6 +16,7 @@ import { LoginScreen } from './LoginScreen';
 jest.mock('../api/authApi', () => ({ login: jest.fn(), loginByToken: jest.fn() }));
 jest.mock('../logout', () => ({ leaveSessionForAnotherSignIn: jest.fn(async () => undefined) }));
 jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
+jest.mock('../../../navigation/homeRoad', () => ({ runHomeRoad: jest.fn() }));
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
 
 const TOKENS = { accessToken: 'access-1', refreshToken: 'refresh-1' };
@@ -43,6 +45,8 @@ describe('signing in with a password', () => {
     expect(login).toHaveBeenCalledWith({ email: 'anna@mail.ru', password: 'se cret' });
     expect(useAuthStore.getState().token).toBe('access-1');
     expect(resetToMainOrQuiz).toHaveBeenCalledTimes(1);
+    // Home's code runs while the server answers.
+    expect(runHomeRoad).toHaveBeenCalledTimes(1);
   });
 
   it('refuses blanks only, and takes the blanks off the e-mail when the field is left', async () => {
@@ -51,6 +55,7 @@ describe('signing in with a password', () => {
     expect(screen.getByText('Введите email')).toBeTruthy();
     expect(screen.getByText('Введите пароль')).toBeTruthy();
     expect(login).not.toHaveBeenCalled();
+    expect(runHomeRoad).not.toHaveBeenCalled();
 
     fireEvent.changeText(emailField(), ' anna@mail.ru ');
     fireEvent(emailField(), 'blur');

@@ -3,9 +3,11 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { runHomeRoad } from '../../../navigation/homeRoad';
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 // The first screen's road: kit parts by their own modules, not the whole kit's entry.
 import { Button } from '../../../ui/kit/Button';
 import { LinkText } from '../../../ui/kit/LinkText';
@@ -44,8 +46,9 @@ export function LoginScreen({ navigation, route }: Props) {
     defaultValues: { email: prefilledEmail ?? '', password: '' },
   });
 
-  // Fetched once the screen is up, so that the first press does not wait for them.
-  useEffect(() => whenIdle(signInCalls.preload), []);
+  // Downloaded once the screen is up, so that the first press does not wait for the
+  // network; they run at the first check of the form, not while the user types.
+  useEffect(() => whenIdle(signInCalls.prefetch), []);
 
   // A link's e-mail replaces the form, so that a token sign-in's failure shows under it.
   const shownPrefill = useRef(prefilledEmail);
@@ -61,6 +64,7 @@ export function LoginScreen({ navigation, route }: Props) {
     onStart: () => {
       setBusy(true);
       clearErrors();
+      runHomeRoad();
     },
     onFailure: (message) => setError('email', { type: 'server', message }),
     onEnd: () => setBusy(false),
@@ -71,7 +75,10 @@ export function LoginScreen({ navigation, route }: Props) {
     setBusy(true);
     clearErrors();
     try {
-      const tokens = await login({ email, password });
+      const signingIn = login({ email, password });
+      // Home's code, downloaded ahead, runs while the server answers.
+      runHomeRoad();
+      const tokens = await signingIn;
       await useAuthStore.getState().setTokens(tokens.accessToken, tokens.refreshToken);
       await resetToMainOrQuiz();
     } catch (failure) {
@@ -89,10 +96,12 @@ export function LoginScreen({ navigation, route }: Props) {
     }
   });
   // Without a connection the form's rules and calls may fail to load: said where a failed sign-in is.
-  const signIn = () =>
+  // One sign-in per press, from the button or the keyboard alike.
+  const signIn = useSingleFlight(() =>
     submit().catch(() => {
       if (mounted.current) setError('email', { type: 'server', message: 'auth.networkError' });
-    });
+    }),
+  ).run;
 
   return (
     <ScreenLayout contentStyle={styles.content}>
@@ -117,10 +126,10 @@ export function LoginScreen({ navigation, route }: Props) {
           autoComplete="password"
           textContentType="password"
           returnKeyType="go"
-          onSubmitEditing={() => void signIn()}
+          onSubmitEditing={signIn}
         />
       </View>
-      <Button title={translate('auth.login')} size="large" loading={busy} onPress={() => void signIn()} />
+      <Button title={translate('auth.login')} size="large" loading={busy} onPress={signIn} />
       <LinkText style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
         {translate('auth.forgotPassword')}
       </LinkText>

@@ -6,6 +6,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { PasswordSuccessMascot } from '../../../ui/brand/PasswordSuccessMascot';
 import { ResetErrorMascot } from '../../../ui/brand/ResetErrorMascot';
 import { Button, ScreenLayout, ScreenTitle } from '../../../ui/kit';
@@ -51,6 +52,8 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
       if (mounted.current) setBusy(false);
     }
   });
+  // One reset per press: a second press before the first is answered sends nothing.
+  const resetOnce = useSingleFlight(() => submit());
 
   if (errorKey) {
     const invalidLink = errorKey === 'auth.invalidResetToken';
@@ -88,7 +91,7 @@ export function ResetPasswordScreen({ navigation, route }: Props) {
     <ScreenLayout header={{ onBack: () => navigation.navigate('Login', {}) }} contentStyle={styles.content}>
       <ScreenTitle accessibilityRole="header">{translate('auth.createNewPassword')}</ScreenTitle>
       <NewPasswordFields control={control} clearErrors={clearErrors} accent />
-      <Button title={translate('auth.resetPasswordButton')} size="large" loading={busy} onPress={() => void submit()} />
+      <Button title={translate('auth.resetPasswordButton')} size="large" loading={busy} onPress={resetOnce.run} />
     </ScreenLayout>
   );
 }

@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import type { LegalDocumentId } from '../../../texts/legal';
 import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
@@ -75,6 +76,9 @@ export function SignUpScreen({ navigation }: Props) {
     }
   });
 
+  // One registration per press: a second press before the first is answered sends nothing.
+  const signUp = useSingleFlight(() => submit());
+
   const text = (part: LabelPart) => (part === ' ' ? part : translate('text' in part ? part.text : part.link));
 
   return (
@@ -112,7 +116,7 @@ export function SignUpScreen({ navigation }: Props) {
           />
         ))}
       </View>
-      <Button title={translate('auth.signUpLink')} size="large" loading={busy} onPress={() => void submit()} />
+      <Button title={translate('auth.signUpLink')} size="large" loading={busy} onPress={signUp.run} />
       <View style={styles.signInRow}>
         <Text style={styles.signInText}>{translate('auth.hasAccount')}</Text>
         <LinkText underlined onPress={() => navigation.navigate('Login', {})}>

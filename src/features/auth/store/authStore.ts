@@ -3,9 +3,11 @@ import { create } from 'zustand';
 import {
   readJwtStringClaim,
   registerFamilyAccountsParentAccessTokenGetter,
+  registerSessionAccounts,
   resetLogoutTriggered,
   type AuthUser,
   type ParentSession,
+  type SessionAccounts,
 } from '../../../shared/session';
 import * as tokenStorage from '../../../shared/session/tokenStorage';
 
@@ -171,11 +173,17 @@ export const useAuthStore = create<AuthStore>()((set, get) => ({
   },
 
   async hydrate() {
+    const epoch = get().sessionEpoch;
     const [token, refreshToken, user] = await Promise.all([
       tokenStorage.getAccessToken(),
       tokenStorage.getRefreshToken(),
       tokenStorage.getPersistedAuthUser(),
     ]);
+    // A logout or a sign-in while storage was read has the last word: what was read belongs to the session before.
+    if (get().sessionEpoch !== epoch) {
+      set({ hydrated: true });
+      return;
+    }
     set({ token, refreshToken, user, hydrated: true });
   },
 }));
@@ -186,6 +194,15 @@ export function resolveFamilyAccountsParentAccessToken(): string | null {
 }
 
 registerFamilyAccountsParentAccessTokenGetter(resolveFamilyAccountsParentAccessToken);
+
+/** The account shown, and the account whose phone this is: the stashed parent while a member is viewed. */
+export function sessionAccountsOf(state: Pick<AuthState, 'user' | 'parentSession'>): SessionAccounts {
+  const shown = state.user?.id?.trim() || null;
+  const parent = state.parentSession?.user.id?.trim() || null;
+  return { shown, owner: parent ?? shown };
+}
+
+registerSessionAccounts(() => sessionAccountsOf(useAuthStore.getState()));
 
 export function getSessionEpoch(): number {
   return useAuthStore.getState().sessionEpoch;

@@ -83,8 +83,8 @@ describe('token storage', () => {
 
   describe('a read that meets a clear or a save while it waits for storage', () => {
     /** Storage holding a session from before a restart, whose reads take their value at once but answer when released. */
-    function slowReads() {
-      const slow = createMemorySecureStorage({ [ACCESS_TOKEN_KEY]: 'old-access', [REFRESH_TOKEN_KEY]: 'old-refresh' });
+    function slowReads(more: Record<string, string> = {}) {
+      const slow = createMemorySecureStorage({ [ACCESS_TOKEN_KEY]: 'old-access', [REFRESH_TOKEN_KEY]: 'old-refresh', ...more });
       const read = slow.getItem;
       const waiting: (() => void)[] = [];
       slow.getItem = async (key) => {
@@ -113,6 +113,56 @@ describe('token storage', () => {
       const later = read();
       await release();
       expect(await later).toBeNull();
+    });
+
+    it('leaves the session empty when a hydrate that began before a clear answers after it', async () => {
+      const { release } = slowReads({ [AUTH_USER_KEY]: '{"id":"u-old","email":"old@kalvora.test"}' });
+      const hydrating = useAuthStore.getState().hydrate();
+      await flushPromises();
+      await useAuthStore.getState().clear();
+      await release();
+      await hydrating;
+      const { token, refreshToken, user, hydrated } = useAuthStore.getState();
+      expect({ token, refreshToken, user, hydrated }).toEqual({ token: null, refreshToken: null, user: null, hydrated: true });
+    });
+
+    /** Storage holding a session, whose deletes wait until released: a clear has emptied memory but not storage yet. */
+    function slowDeletes() {
+      const slow = createMemorySecureStorage({
+        [ACCESS_TOKEN_KEY]: 'old-access',
+        [REFRESH_TOKEN_KEY]: 'old-refresh',
+        [AUTH_USER_KEY]: '{"id":"u-old","email":"old@kalvora.test"}',
+      });
+      const remove = slow.deleteItem;
+      const waiting: (() => void)[] = [];
+      slow.deleteItem = async (key) => {
+        await new Promise<void>((resolve) => waiting.push(resolve));
+        await remove(key);
+      };
+      resetTokenStorageForTests(slow);
+      const release = async () => {
+        for (let round = 0; round < 3; round += 1) {
+          await flushPromises();
+          waiting.splice(0).forEach((resolve) => resolve());
+        }
+        await flushPromises();
+      };
+      return { release };
+    }
+
+    it.each([
+      ['the token storage', () => clearTokens()],
+      ['the session store', () => useAuthStore.getState().clear()],
+    ])('gives nothing of the cleared session to a read that starts while the clear of %s deletes', async (_name, clear) => {
+      const { release } = slowDeletes();
+      const clearing = clear();
+      // Memory is empty already, storage not yet.
+      const reads = Promise.all([getAccessToken(), getRefreshToken(), getPersistedAuthUser(), useAuthStore.getState().hydrate()]);
+      await release();
+      await clearing;
+      expect((await reads).slice(0, 3)).toEqual([null, null, null]);
+      expect([await getAccessToken(), await getRefreshToken()]).toEqual([null, null]);
+      expect(useAuthStore.getState().user).toBeNull();
     });
 
     it('gives the token saved meanwhile, not the one it read', async () => {

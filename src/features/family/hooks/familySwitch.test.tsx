@@ -4,6 +4,7 @@ import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
 import { queryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { askBeforeAccountEnd, isAnsweredLeave, registerAccountStore } from '../../../shared/session';
 import { showAlert } from '../../../ui/alert';
 import {
   createMemorySecureStorage,
@@ -201,6 +202,45 @@ describe('a failed switch', () => {
     expect(alert).toHaveBeenCalledWith('Ошибка', 'Internal');
     expect(cacheHoldsData()).toBe(false);
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a switch asked while a screen holds unsaved changes', () => {
+  let unregister: () => void;
+  afterEach(() => unregister());
+
+  it('"Нет" asks before anything of the session changes, and nothing does', async () => {
+    await signedInAs(PARENT, 'parent-access');
+    const fake = family();
+    const hydrate = jest.spyOn(useAuthStore.getState(), 'hydrate');
+    let asked = 0;
+    unregister = askBeforeAccountEnd(async () => {
+      asked += 1;
+      return false;
+    });
+    await switchToFamilyAccount('m-b');
+    expect(asked).toBe(1);
+    expect(hydrate).not.toHaveBeenCalled();
+    expect(fake.requests).toEqual([]);
+    expect(session()).toEqual({ token: 'parent-access', user: 'p-1', parent: null, isViewingFamilyAccount: false });
+    expect([cacheHoldsData(), reset.mock.calls.length, alert.mock.calls.length]).toEqual([true, 0, 0]);
+  });
+
+  it('"Да" switches, empties every registered store, and the old screens go while their removal counts as answered', async () => {
+    await signedInAs(PARENT, 'parent-access');
+    family();
+    const order: string[] = [];
+    unregister = askBeforeAccountEnd(async () => {
+      order.push(`asked as ${useAuthStore.getState().user?.id}`);
+      return true;
+    });
+    const unregisterStore = registerAccountStore('test.scannerRows', () => void order.push(`emptied as ${useAuthStore.getState().user?.id}`));
+    reset.mockImplementationOnce(async () => void order.push(`screens reset, answered: ${isAnsweredLeave()}`));
+    await switchToFamilyAccount('m-b');
+    unregisterStore();
+    expect(session()).toEqual({ token: 'm-b-access', user: 'm-b', parent: 'p-1', isViewingFamilyAccount: true });
+    // Emptied once as the sign-in replaces the account, and once more by the switch itself.
+    expect(order).toEqual(['asked as p-1', 'emptied as p-1', 'emptied as m-b', 'screens reset, answered: true']);
   });
 });
 

@@ -1,8 +1,14 @@
 import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { clearQueryCache } from '../../../shared/cache';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
-import { AuthApiError, loginByToken, useAuthStore } from '../../auth';
+import {
+  AuthApiError,
+  forgetShownAccount,
+  loginByToken,
+  mayEndShownAccount,
+  replaceAccountScreens,
+  useAuthStore,
+} from '../../auth';
 import { extractAutoLoginTokenFromQrUrl } from '../api/autoLoginToken';
 import { generateFamilyMemberQr } from '../api/familyApi';
 
@@ -24,19 +30,23 @@ function messageOf(failure: unknown): string | undefined {
 /**
  * Signs in as a linked account with a fresh sign-in link of it, keeping the
  * parent's session aside in memory; a switch from one member to another starts
- * from the parent. Every failure drops the stash and ends in an alert. When the
- * parent had to be restored first, a failure also empties the cache and opens
- * Home, so that the parent is never shown the member's data.
+ * from the parent. Screens holding unsaved changes are asked first, before
+ * anything of the session changes: after a "no" nothing happens. Every failure
+ * drops the stash and ends in an alert. When the parent had to be restored
+ * first, a failure also empties what the member left and opens Home, so that
+ * the parent is never shown the member's data.
  */
 export async function switchToFamilyAccount(target: string): Promise<void> {
   const store = useAuthStore;
   let restoredParent = false;
   try {
-    await store.getState().hydrate();
     if (target === '' || target === 'self') {
+      await store.getState().hydrate();
       showSwitchError();
       return;
     }
+    if (!(await mayEndShownAccount('ask'))) return;
+    await store.getState().hydrate();
     const before = store.getState();
     if (before.isViewingFamilyAccount && before.parentSession) {
       await before.restoreParentSession();
@@ -56,8 +66,8 @@ export async function switchToFamilyAccount(target: string): Promise<void> {
     }
     await loginByToken(token);
     store.getState().setViewingFamilyAccount(true);
-    await clearQueryCache();
-    await resetToMainOrQuiz();
+    await forgetShownAccount();
+    replaceAccountScreens(() => void resetToMainOrQuiz());
   } catch (failure) {
     store.getState().clearFamilySwitchStash();
     await showParentAfterFailure(restoredParent);
@@ -68,9 +78,9 @@ export async function switchToFamilyAccount(target: string): Promise<void> {
 async function showParentAfterFailure(restoredParent: boolean): Promise<void> {
   if (!restoredParent) return;
   try {
-    await clearQueryCache();
+    await forgetShownAccount();
   } catch {
     // The stored copy could not be removed; the cache in memory is empty all the same.
   }
-  await resetToMainOrQuiz();
+  replaceAccountScreens(() => void resetToMainOrQuiz());
 }

@@ -2,7 +2,12 @@ import { useCallback } from 'react';
 
 import { returnToParentSessionAndResetUi } from '../../auth';
 
-/** A stable callback back to the parent's own account; the cache is emptied and Home opens. */
+/**
+ * A stable callback back to the parent's own account, after asking any screen
+ * that holds unsaved changes; the member's data goes and Home opens.
+ */
 export function useReturnToParentAccount(): () => Promise<void> {
-  return useCallback(() => returnToParentSessionAndResetUi(), []);
+  return useCallback(async () => {
+    await returnToParentSessionAndResetUi({ unsavedChanges: 'ask' });
+  }, []);
 }

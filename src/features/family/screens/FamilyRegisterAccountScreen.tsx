@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button, ScreenLayout, ScreenTitle, SingleSelect } from '../../../ui/kit';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { spacing } from '../../../ui/theme';
@@ -54,7 +55,9 @@ export function FamilyRegisterAccountScreen() {
       setError('email', { message: registerFailureMessage(failure, translate) });
     }
   };
-  const submit = () => void form.handleSubmit(register)();
+  // One registration per press: a second press before the first is answered sends nothing.
+  const submitting = useSingleFlight(() => form.handleSubmit(register)());
+  const submit = submitting.run;
 
   return (
     <ScreenLayout>
@@ -82,7 +85,7 @@ export function FamilyRegisterAccountScreen() {
       <Button
         title={translate('familyAccount.continue')}
         size="large"
-        loading={registration.isPending}
+        loading={submitting.running || registration.isPending}
         onPress={submit}
         style={styles.button}
       />

@@ -3,7 +3,7 @@ import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
 import type { AccountRole, MainTabParamList } from '../../../navigation/routes';
-import { formatDateForApi, startOfTodayLocal } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import { useAuthStore, useChild } from '../../auth';
 import type { CourseSummary } from '../../lessons';
 import {
@@ -46,7 +46,7 @@ export function useHomeActions(day: string) {
         if (params) toNutrition('DiaryDishDetail', params);
       },
       acceptPlannedEntry: (entry: DiaryEntry) => {
-        const params = acceptPlannedRouteParams(entry, formatDateForApi(startOfTodayLocal()));
+        const params = acceptPlannedRouteParams(entry, getLocalToday());
         if (params) toNutrition('DishDetailFromAdd', params);
       },
       openCourse: (course: CourseSummary) =>

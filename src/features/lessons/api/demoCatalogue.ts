@@ -1,3 +1,4 @@
+import { registerAccountStore } from '../../../shared/session';
 import type { Course, CourseDetail, CourseLessonItem, Lesson, LessonBlock, LessonCompletion } from './types';
 
 /*
@@ -70,6 +71,9 @@ const completed = new Set<string>();
 export function resetDemoCompletionForTests(): void {
   completed.clear();
 }
+
+// The completions are the signed-in account's progress: they end with it on this device.
+registerAccountStore('lessons.demoCompletion', () => completed.clear());
 
 function lessonsOf(courseId: string): readonly DemoLesson[] {
   return courseId === 'mock-course-yoga' ? YOGA_LESSONS : SHARED_LESSONS;

@@ -114,11 +114,99 @@ describe('scheduleLessonReminders', () => {
     expect(schedule()[12]).toEqual(['lesson-42-monthly-start', { type: 'monthly', day: 1, hour: 0, minute: 10 }]);
   });
 
-  it('stops the dated early reminders of a monthly lesson on the 1st at its end date', async () => {
+  it('stops the reminders of a monthly lesson on the 1st at its end date, both dated', async () => {
     const identifiers = await scheduleLessonReminders(
       lessonActivity({ recurrence: { type: 'monthly', endDate: '2025-05-20' }, startDate: '2025-01-01', time: '00:10' }),
     );
-    expect(identifiers).toEqual(['lesson-42-cal-2025-04-01-early', 'lesson-42-cal-2025-05-01-early', 'lesson-42-monthly-start']);
+    expect(identifiers).toEqual([
+      'lesson-42-cal-2025-04-01-early',
+      'lesson-42-cal-2025-04-01-start',
+      'lesson-42-cal-2025-05-01-early',
+      'lesson-42-cal-2025-05-01-start',
+    ]);
+    expect(schedule()[0]).toEqual(['lesson-42-cal-2025-04-01-early', { type: 'date', date: at(2025, 3, 31, 23, 40) }]);
+  });
+
+  /** The dated reminders scheduled: the local date and time of each, with its phase. */
+  const datedSchedule = () =>
+    fake.state.scheduled.map(({ identifier, trigger }) => {
+      const when = new Date((trigger as { date: number }).date);
+      const local = `${when.getFullYear()}-${String(when.getMonth() + 1).padStart(2, '0')}-${String(when.getDate()).padStart(2, '0')} ${String(when.getHours()).padStart(2, '0')}:${String(when.getMinutes()).padStart(2, '0')}`;
+      return `${identifier.replace('lesson-42-cal-', '')} ${local}`;
+    });
+
+  it.each<[string, Partial<Parameters<typeof lessonActivity>[0]>, string[]]>([
+    [
+      'a weekly lesson ending in three weeks: each of its weeks, and none after its end',
+      { startDate: '2025-02-24', time: '18:00', recurrence: { type: 'weekly', endDate: '2025-03-31' } },
+      [
+        '2025-03-10-early 2025-03-10 17:30', '2025-03-10-start 2025-03-10 18:00',
+        '2025-03-17-early 2025-03-17 17:30', '2025-03-17-start 2025-03-17 18:00',
+        '2025-03-24-early 2025-03-24 17:30', '2025-03-24-start 2025-03-24 18:00',
+        '2025-03-31-early 2025-03-31 17:30', '2025-03-31-start 2025-03-31 18:00',
+      ],
+    ],
+    [
+      'a weekly lesson starting in three weeks for two weeks: nothing before its start, nothing after its end',
+      { startDate: '2025-03-31', time: '00:10', recurrence: { type: 'weekly', endDate: '2025-04-07' } },
+      ['2025-03-31-early 2025-03-30 23:40', '2025-03-31-start 2025-03-31 00:10', '2025-04-07-early 2025-04-06 23:40', '2025-04-07-start 2025-04-07 00:10'],
+    ],
+    [
+      'a daily lesson starting the day after tomorrow, without an end: its first 12 days',
+      { startDate: '2025-03-12', time: '07:00', recurrence: { type: 'daily' } },
+      Array.from({ length: 12 }, (_, index) => {
+        const day = `2025-03-${String(12 + index).padStart(2, '0')}`;
+        return [`${day}-early ${day} 06:30`, `${day}-start ${day} 07:00`];
+      }).flat(),
+    ],
+    [
+      'a monthly lesson on the 31st at 00:10: only in months with a 31st, the early one on the 30th',
+      { startDate: '2025-01-31', time: '00:10', recurrence: { type: 'monthly', endDate: '2025-09-01' } },
+      [
+        '2025-03-31-early 2025-03-30 23:40', '2025-03-31-start 2025-03-31 00:10',
+        '2025-05-31-early 2025-05-30 23:40', '2025-05-31-start 2025-05-31 00:10',
+        '2025-07-31-early 2025-07-30 23:40', '2025-07-31-start 2025-07-31 00:10',
+        '2025-08-31-early 2025-08-30 23:40', '2025-08-31-start 2025-08-31 00:10',
+      ],
+    ],
+    [
+      'a monthly lesson on the 30th: no February, the early one on the eve',
+      { startDate: '2024-12-30', time: '20:00', recurrence: { type: 'monthly', endDate: '2026-03-01' } },
+      ['03-30', '04-30', '05-30', '06-30', '07-30', '08-30', '09-30', '10-30', '11-30', '12-30']
+        .map((monthDay) => `2025-${monthDay}`)
+        .concat(['2026-01-30'])
+        .flatMap((day) => [`${day}-early ${day} 19:30`, `${day}-start ${day} 20:00`]),
+    ],
+    [
+      'a monthly lesson on the 29th: February only in a leap year',
+      { startDate: '2027-11-29', time: '10:00', recurrence: { type: 'monthly', endDate: '2028-03-29' } },
+      ['2027-11-29', '2027-12-29', '2028-01-29', '2028-02-29', '2028-03-29'].flatMap((day) => [`${day}-early ${day} 09:30`, `${day}-start ${day} 10:00`]),
+    ],
+  ])('dates the reminders of %s', async (_case, fields, expected) => {
+    await scheduleLessonReminders(lessonActivity(fields));
+    expect(datedSchedule()).toEqual(expected);
+    expect(fake.state.scheduled.every(({ trigger }) => (trigger as { type: string }).type === 'date')).toBe(true);
+  });
+
+  it('keeps at most 12 dated occurrences of a monthly lesson on the 31st without an end', async () => {
+    const identifiers = await scheduleLessonReminders(lessonActivity({ startDate: '2025-01-31', time: '09:00', recurrence: { type: 'monthly' } }));
+    const days = ['2025-03-31', '2025-05-31', '2025-07-31', '2025-08-31', '2025-10-31', '2025-12-31', '2026-01-31', '2026-03-31', '2026-05-31', '2026-07-31', '2026-08-31', '2026-10-31'];
+    expect(identifiers).toEqual(days.flatMap((day) => [`lesson-42-cal-${day}-early`, `lesson-42-cal-${day}-start`]));
+    expect(fake.state.scheduled[1].content.data).toEqual({
+      type: 'lesson_reminder',
+      activityId: '42',
+      occurrenceTime: '09:00',
+      occurrenceDate: '2025-03-31',
+      reminderPhase: 'start',
+    });
+  });
+
+  it.each<[string, Partial<Parameters<typeof lessonActivity>[0]>, string[]]>([
+    ['a weekly lesson starting within a week', { startDate: '2025-03-16', time: '00:10', recurrence: { type: 'weekly' } }, ['lesson-42-weekly-early', 'lesson-42-weekly-start']],
+    ['a daily lesson starting tomorrow', { startDate: '2025-03-11', recurrence: { type: 'daily' } }, ['lesson-42-daily-early', 'lesson-42-daily-start']],
+    ['a monthly lesson on the 28th', { startDate: '2025-02-28', recurrence: { type: 'monthly' } }, ['lesson-42-monthly-early', 'lesson-42-monthly-start']],
+  ])('keeps the repeating triggers of %s: they fire on its days alone', async (_case, fields, expected) => {
+    await expect(scheduleLessonReminders(lessonActivity(fields))).resolves.toEqual(expected);
   });
 
   it('gives a biweekly lesson dated pairs for the occurrences the server lists within 84 days', async () => {
@@ -176,11 +264,14 @@ describe('scheduleLessonReminders', () => {
     expect(jest.mocked(getActivityCalendar)).not.toHaveBeenCalled();
   });
 
-  it('keeps repeating reminders of a lesson whose end is today or later, or that has none', async () => {
-    for (const endDate of ['2025-03-10', null, undefined]) {
-      fake.reset();
-      await expect(scheduleLessonReminders(lessonActivity({ recurrence: { type: 'daily', endDate } }))).resolves.toHaveLength(2);
-    }
+  it.each<[string, string | null | undefined, string, string[]]>([
+    ['ending today once today’s has begun gets none', '2025-03-10', '09:00', []],
+    ['ending today with today’s still ahead gets today’s alone', '2025-03-10', '18:00', ['lesson-42-cal-2025-03-10-early', 'lesson-42-cal-2025-03-10-start']],
+    ['without an end keeps repeating', null, '09:00', ['lesson-42-daily-early', 'lesson-42-daily-start']],
+    ['with an end that names no day keeps repeating', '2025-02-30', '09:00', ['lesson-42-daily-early', 'lesson-42-daily-start']],
+    ['without an end given keeps repeating', undefined, '09:00', ['lesson-42-daily-early', 'lesson-42-daily-start']],
+  ])('a daily lesson %s', async (_case, endDate, time, expected) => {
+    await expect(scheduleLessonReminders(lessonActivity({ startDate: '2025-03-01', time, recurrence: { type: 'daily', endDate } }))).resolves.toEqual(expected);
   });
 
   it('schedules nothing, neither touching the channel nor reading the calendar, when permission is refused', async () => {

@@ -1,5 +1,5 @@
 import { APP_DISPLAY_NAME } from '../../../shared/config/displayName';
-import { addDaysToYmd, formatDateForApi, parseDate } from '../../../shared/dates';
+import { addDaysToYmd, formatDateForApi, isCalendarYmd, parseDate } from '../../../shared/dates';
 import {
   cancelScheduledNotifications,
   ensureNotificationChannel,
@@ -18,9 +18,16 @@ export const LESSON_REMINDER_TYPE = 'lesson_reminder';
 const EARLY_MINUTES = 30;
 const EARLY_OFFSET_MS = EARLY_MINUTES * 60 * 1000;
 const MINUTES_PER_DAY = 24 * 60;
-/** A lesson repeating every two weeks gets dated reminders this far ahead, at most this many. */
+/**
+ * A lesson repeating every two weeks gets dated reminders this far ahead, at
+ * most this many; so does any lesson whose occurrences a repeating trigger
+ * cannot name (at most this many, the window left to the rule).
+ */
 const DATED_LOOKAHEAD_DAYS = 84;
 const MAX_DATED_OCCURRENCES = 12;
+/** The days of the month every month has; a later one is missing from some. */
+const DAYS_IN_EVERY_MONTH = 28;
+const DAY_MS = 24 * 60 * 60 * 1000;
 
 // The notification texts are part of the reminder format the inbox shows as they are.
 const EARLY_TEXT = 'Через 30 минут начинается занятие.';
@@ -131,12 +138,10 @@ function datedPair(activity: Activity, date: string, time: string, kind: string,
  * dated instead, each carrying the date of the occurrence it announces.
  */
 function monthStartEarlyReminders(activity: Activity, clock: Clock, nowMs: number): LessonReminder[] {
-  const endDate = activity.recurrence?.endDate;
   const now = new Date(nowMs);
   const reminders: LessonReminder[] = [];
   for (let month = 0; reminders.length < MAX_DATED_OCCURRENCES && month <= MAX_DATED_OCCURRENCES; month += 1) {
     const date = formatDateForApi(new Date(now.getFullYear(), now.getMonth() + month, 1));
-    if (isCalendarDate(endDate) && date > endDate) break;
     const early = lessonStartMs(date, clock) - EARLY_OFFSET_MS;
     if (early > nowMs) {
       reminders.push(lessonReminder({ activity, time: activity.time, date }, `cal-${date}`, 'early', { type: 'date', date: early }));
@@ -145,12 +150,86 @@ function monthStartEarlyReminders(activity: Activity, clock: Clock, nowMs: numbe
   return reminders;
 }
 
+type RepeatingType = 'daily' | 'weekly' | 'monthly';
+
+/** The date one repeat before `date`: a day, a week or a month (the same day of the month) earlier. */
+function repeatBefore(type: RepeatingType, date: string): string {
+  if (type === 'daily') return addDaysToYmd(date, -1);
+  if (type === 'weekly') return addDaysToYmd(date, -7);
+  const day = parseDate(date);
+  return formatDateForApi(new Date(day.getFullYear(), day.getMonth() - 1, day.getDate()));
+}
+
+/**
+ * Whether repeating triggers remind of the lesson's occurrences and of no
+ * other day: it has no end date, every month has its day (monthly), and the
+ * trigger's firing one repeat before the first occurrence is already past, so
+ * nothing fires before the lesson begins.
+ */
+function triggersMatchOccurrences(type: RepeatingType, activity: Activity, clock: Clock, nowMs: number): boolean {
+  if (isCalendarYmd(activity.recurrence?.endDate)) return false;
+  if (type === 'monthly' && parseDate(activity.startDate).getDate() > DAYS_IN_EVERY_MONTH) return false;
+  return lessonStartMs(repeatBefore(type, activity.startDate), clock) <= nowMs;
+}
+
+/** The first occurrence date of the rule on or after `from`, or null; a month without the start's day has none. */
+function firstOccurrenceFrom(type: RepeatingType, startDate: string, from: string): string | null {
+  if (from <= startDate) return startDate;
+  if (type === 'daily') return from;
+  if (type === 'weekly') {
+    // Calendar days between them, rounded past any clock change in between.
+    const days = Math.round((parseDate(from).getTime() - parseDate(startDate).getTime()) / DAY_MS);
+    return addDaysToYmd(startDate, Math.ceil(days / 7) * 7);
+  }
+  return nextMonthlyOccurrence(startDate, from);
+}
+
+/** The next date on or after `from` that has the day of the month of `startDate`, within four years. */
+function nextMonthlyOccurrence(startDate: string, from: string): string | null {
+  const dayOfMonth = startDate.slice(8);
+  const first = parseDate(from);
+  for (let month = 0; month < 48; month += 1) {
+    const shown = new Date(first.getFullYear(), first.getMonth() + month, 1);
+    const date = `${formatDateForApi(shown).slice(0, 8)}${dayOfMonth}`;
+    if (isCalendarYmd(date) && date >= from) return date;
+  }
+  return null;
+}
+
+function nextOccurrenceAfter(type: RepeatingType, startDate: string, date: string): string | null {
+  if (type === 'daily') return addDaysToYmd(date, 1);
+  if (type === 'weekly') return addDaysToYmd(date, 7);
+  return nextMonthlyOccurrence(startDate, addDaysToYmd(date, 1));
+}
+
+/**
+ * The dated pairs of the next occurrences of a lesson whose occurrences no
+ * repeating trigger names: from its start, through its end date, a monthly one
+ * only in the months that have its day, the first 12 that have not begun.
+ */
+function datedOccurrenceReminders(type: RepeatingType, activity: Activity, clock: Clock, nowMs: number): LessonReminder[] {
+  const { startDate } = activity;
+  if (!isCalendarYmd(startDate)) return [];
+  const endDate = activity.recurrence?.endDate;
+  const dates: string[] = [];
+  let date = firstOccurrenceFrom(type, startDate, formatDateForApi(new Date(nowMs)));
+  while (date !== null && dates.length < MAX_DATED_OCCURRENCES && !(isCalendarYmd(endDate) && date > endDate)) {
+    if (lessonStartMs(date, clock) > nowMs) dates.push(date);
+    date = nextOccurrenceAfter(type, startDate, date);
+  }
+  return dates.flatMap((day) => datedPair(activity, day, activity.time, `cal-${day}`, nowMs));
+}
+
 /** The reminders of a lesson that does not repeat every two weeks, in scheduling order (early before start). */
 function plannedReminders(activity: Activity, clock: Clock, nowMs: number): LessonReminder[] {
   const source = { activity, time: activity.time };
   const early = clockMinusMinutes(clock, EARLY_MINUTES);
   const dayBefore = startsBeforeEarlyOffset(clock);
-  switch (activity.recurrence?.type ?? 'none') {
+  const type = activity.recurrence?.type ?? 'none';
+  if ((type === 'daily' || type === 'weekly' || type === 'monthly') && !triggersMatchOccurrences(type, activity, clock, nowMs)) {
+    return datedOccurrenceReminders(type, activity, clock, nowMs);
+  }
+  switch (type) {
     case 'none':
       return datedPair(activity, activity.startDate, activity.time, 'once', nowMs);
     case 'daily':
@@ -196,16 +275,10 @@ function compareText(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-const YMD = /^\d{4}-\d{2}-\d{2}$/;
-
-function isCalendarDate(value: unknown): value is string {
-  return typeof value === 'string' && YMD.test(value);
-}
-
-/** An end date before today: the lesson is over. An end of any other form bounds nothing. */
+/** An end date before today: the lesson is over. An end that names no day bounds nothing. */
 function hasEnded(activity: Activity, nowMs: number): boolean {
   const endDate = activity.recurrence?.endDate;
-  return isCalendarDate(endDate) && endDate < formatDateForApi(new Date(nowMs));
+  return isCalendarYmd(endDate) && endDate < formatDateForApi(new Date(nowMs));
 }
 
 function toRequest({ identifier, channelId, title, body, data, trigger }: LessonReminder): LocalNotificationRequest {
@@ -214,8 +287,11 @@ function toRequest({ identifier, channelId, title, body, data, trigger }: Lesson
 
 /**
  * Schedules the reminders of a saved activity, 30 minutes before and at the
- * start of its occurrences, and resolves with the identifiers the platform
- * gave them, in scheduling order. Nothing is asked or scheduled for a lesson
+ * start of its occurrences, and of no other day: repeating triggers while they
+ * name exactly its occurrences, else dated ones for the next occurrences (a
+ * lesson with an end date, one that begins later than a repeat from now, a
+ * monthly one on the 29th to 31st). Resolves with the identifiers the
+ * platform gave them, in scheduling order. Nothing is asked or scheduled for a lesson
  * that is over or has no time of day; a refused permission schedules nothing
  * and is no failure. A failing calendar read or platform call rejects, and
  * what was scheduled before it stays.

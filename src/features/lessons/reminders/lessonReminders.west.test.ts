@@ -37,4 +37,27 @@ describe('lesson reminders west of UTC', () => {
     await scheduleLessonReminders(lessonActivity({ startDate: '2025-01-01', time: '00:10', recurrence: { type: 'monthly' } }));
     expect(new Date(triggerOf('lesson-42-cal-2025-04-01-early')).toISOString()).toBe('2025-04-01T03:40:00.000Z');
   });
+
+  it('date a weekly lesson with an end at its local time across the clock change, and none after the end', async () => {
+    await scheduleLessonReminders(lessonActivity({ startDate: '2025-03-05', recurrence: { type: 'weekly', endDate: '2025-03-19' } }));
+    expect(fake.state.scheduled.map(({ identifier, trigger }) => [identifier, new Date((trigger as { date: number }).date).toISOString()])).toEqual([
+      ['lesson-42-cal-2025-03-05-early', '2025-03-05T13:30:00.000Z'],
+      ['lesson-42-cal-2025-03-05-start', '2025-03-05T14:00:00.000Z'],
+      ['lesson-42-cal-2025-03-12-early', '2025-03-12T12:30:00.000Z'],
+      ['lesson-42-cal-2025-03-12-start', '2025-03-12T13:00:00.000Z'],
+      ['lesson-42-cal-2025-03-19-early', '2025-03-19T12:30:00.000Z'],
+      ['lesson-42-cal-2025-03-19-start', '2025-03-19T13:00:00.000Z'],
+    ]);
+  });
+
+  it('date a monthly lesson on the 31st only in months that have one, its eve in local time', async () => {
+    await scheduleLessonReminders(lessonActivity({ startDate: '2025-01-31', time: '00:10', recurrence: { type: 'monthly', endDate: '2025-06-30' } }));
+    expect(fake.state.scheduled.map(({ identifier }) => identifier)).toEqual([
+      'lesson-42-cal-2025-03-31-early',
+      'lesson-42-cal-2025-03-31-start',
+      'lesson-42-cal-2025-05-31-early',
+      'lesson-42-cal-2025-05-31-start',
+    ]);
+    expect(new Date(triggerOf('lesson-42-cal-2025-03-31-early')).toISOString()).toBe('2025-03-31T03:40:00.000Z');
+  });
 });

@@ -5,11 +5,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import type { AddLessonParams } from '../../../navigation/routes';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday, isCalendarYmd } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
+import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
 import { useStrings } from '../../../texts';
 import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { DateInput } from '../../../ui/kit/DateInput';
@@ -31,7 +34,18 @@ import {
   type LessonFormValues,
 } from '../model/lessonForm';
 
-type Navigation = NavigationHandle & { dispatch(action: NavigationAction): void };
+type Navigation = NavigationHandle & { dispatch(action: NavigationAction): void; isFocused(): boolean };
+
+/** The params in their forms: a date that names no day of the calendar is left out. */
+function readAddLessonParams(raw: unknown): AddLessonParams {
+  const params = (raw ?? {}) as AddLessonParams;
+  return {
+    ...(params.lessonId ? { lessonId: params.lessonId } : {}),
+    ...(isCalendarYmd(params.initialDate) ? { initialDate: params.initialDate } : {}),
+    ...(isCalendarYmd(params.date) ? { date: params.date } : {}),
+    ...(params.time ? { time: params.time } : {}),
+  };
+}
 
 /** The date and time a picker handed over in the params; they win over what the form holds. */
 function pickedValues(params: AddLessonParams): Partial<LessonFormValues> {
@@ -40,30 +54,43 @@ function pickedValues(params: AddLessonParams): Partial<LessonFormValues> {
 
 const icon = (name: 'calendar' | 'clock' | 'link') => <Icon name={name} size={20} color={colors.accent} />;
 
-/** Plans a lesson, or edits one given its id; a save rebuilds its reminders and leaves for the planner or the lesson. */
+/**
+ * Plans a lesson, or edits one given its id; a save rebuilds its reminders and
+ * leaves for the planner or the lesson. Another lesson or another first day in
+ * the params is another form; a picked date or time only fills a field.
+ */
 export function AddLessonScreen() {
+  const params = readAddLessonParams(useRoute().params);
+  return <LessonForm key={JSON.stringify([params.lessonId ?? '', params.initialDate ?? ''])} params={params} />;
+}
+
+function LessonForm({ params }: { params: AddLessonParams }) {
   const navigation = useNavigation() as unknown as Navigation;
-  const params = (useRoute().params ?? {}) as AddLessonParams;
   const { translate } = useStrings();
   const lessonId = params.lessonId ?? '';
   const editing = lessonId !== '';
   const activity = useActivity(lessonId);
   const save = useSaveActivity();
   const [saveError, setSaveError] = useState<string | null>(null);
-  const [startValues] = useState(() => lessonFormStartValues(params.initialDate || formatDateForApi(new Date())));
-  const { control, handleSubmit, reset, setValue } = useForm<LessonFormValues>({
+  const [startValues] = useState(() => lessonFormStartValues(params.initialDate ?? getLocalToday()));
+  const { control, handleSubmit, reset, setValue, formState } = useForm<LessonFormValues>({
     resolver: zodResolver(lessonFormSchema),
     mode: 'onChange',
     defaultValues: startValues,
   });
 
-  // Filled once per lesson: a later refetch never erases what was typed.
-  const filledFor = useRef<string | null>(null);
+  // Filled from a fresh record: a refetch on its way is waited for, and a newer copy fills the
+  // form again only while nothing is typed, so a later refetch never erases what was typed.
+  const [filledFrom, setFilledFrom] = useState<Activity | null>(null);
+  const read = editedRecordRead(activity);
+  const edited = formState.isDirty || save.isPending;
+  if (editing && read.record && editorFillStep(read, filledFrom, edited) === 'fill') setFilledFrom(read.record);
+  const resetFrom = useRef<Activity | null>(null);
   useEffect(() => {
-    if (!activity.data || filledFor.current === lessonId) return;
-    filledFor.current = lessonId;
-    reset({ ...lessonFormValuesFromActivity(activity.data), ...pickedValues({ date: params.date, time: params.time }) });
-  }, [activity.data, lessonId, reset, params.date, params.time]);
+    if (!filledFrom || resetFrom.current === filledFrom) return;
+    resetFrom.current = filledFrom;
+    reset({ ...lessonFormValuesFromActivity(filledFrom), ...pickedValues({ date: params.date, time: params.time }) });
+  }, [filledFrom, reset, params.date, params.time]);
 
   useFocusEffect(
     useCallback(() => {
@@ -74,6 +101,10 @@ export function AddLessonScreen() {
   );
 
   const leave = (saved: Activity) => {
+    leaveIfFocused(navigation, () => leaveFor(saved), translate('lessons.calendar.form.savedNotice', { name: saved.title }));
+  };
+
+  const leaveFor = (saved: Activity) => {
     if (editing) {
       navigation.dispatch(
         StackActions.replace('LessonSessionDetail', {
@@ -90,19 +121,25 @@ export function AddLessonScreen() {
     else navigation.navigate('LessonCalendar');
   };
 
-  const submit = handleSubmit((values) => {
-    save.mutate(
-      { lessonId: editing ? lessonId : undefined, payload: activityPayloadFromForm(values, activity.data) },
-      {
-        onSuccess: leave,
-        onError: (error) => setSaveError(getApiErrorMessage(error, translate('lessons.calendar.loadError'))),
-      },
-    );
+  const submit = handleSubmit(async (values) => {
+    let saved: Activity;
+    try {
+      saved = await save.mutateAsync({ lessonId: editing ? lessonId : undefined, payload: activityPayloadFromForm(values, filledFrom ?? activity.data) });
+    } catch (error) {
+      setSaveError(getApiErrorMessage(error, translate('lessons.calendar.loadError')));
+      return;
+    }
+    leave(saved);
+  });
+  // One save per press: the second press while the first runs does nothing.
+  const saving = useSingleFlight(() => {
+    setSaveError(null);
+    return submit();
   });
 
-  const loading = editing && activity.isPending;
   const readFailed = editing && activity.isError && !activity.data;
-  const saveBlocked = save.isPending || loading || readFailed;
+  const loading = editing && filledFrom === null && !readFailed;
+  const saveBlocked = saving.running || save.isPending || loading || readFailed;
 
   return (
     <ScrollColumnScreen contentStyle={styles.content}>
@@ -216,12 +253,9 @@ export function AddLessonScreen() {
       <Button
         title={translate('lessons.calendar.form.save')}
         size="large"
-        loading={save.isPending}
+        loading={saving.running || save.isPending}
         disabled={saveBlocked}
-        onPress={() => {
-          setSaveError(null);
-          void submit();
-        }}
+        onPress={saving.run}
       />
     </ScrollColumnScreen>
   );

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LessonSessionParams } from '../../../navigation/routes';
-import { formatDateForApi, formatDateLabel } from '../../../shared/dates';
+import { formatDateLabel, getLocalToday, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { LessonCalendarCircles } from '../../../ui/brand/LessonCalendarCircles';
@@ -26,7 +26,11 @@ const BANNER = { width: 120, height: 63 };
 export function LessonCalendarScreen() {
   const navigation: NavigationHandle = useNavigation();
   const { translate } = useStrings();
-  const [selectedDate, setSelectedDate] = useState(() => formatDateForApi(new Date()));
+  // Today until another day is picked, following the clock across midnight.
+  const today = useLocalToday();
+  const [pickedDate, setPickedDate] = useState<string | null>(null);
+  const selectedDate = pickedDate ?? today;
+  const pickDate = (date: string) => setPickedDate(date === getLocalToday() ? null : date);
   const { from, to } = activityCalendarRangeForSelectedDate(selectedDate);
   const calendar = useActivityCalendar(from, to);
   const sessions = useMemo(() => lessonSessionsOfDay(calendar.data ?? [], selectedDate), [calendar.data, selectedDate]);
@@ -65,7 +69,7 @@ export function LessonCalendarScreen() {
           {translate('lessons.calendar.title')}
         </Text>
       </View>
-      <DiaryCalendar selectedDate={selectedDate} onSelectDate={setSelectedDate} flat />
+      <DiaryCalendar selectedDate={selectedDate} onSelectDate={pickDate} flat />
       <Text style={styles.dateLine}>{formatDateLabel(selectedDate)}</Text>
       <View style={styles.list}>{content}</View>
       <Button title={translate('lessons.calendar.addLesson')} size="large" onPress={add} />

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import type { LessonsStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { ContentBleed } from '../../../ui/kit/content';
@@ -42,6 +43,7 @@ function useLessonNavigation(courseId: string, courseTitle: string) {
   return useMemo(
     () => ({
       openLesson: (lessonId: string) => navigation.replace('LessonDetail', { courseId, courseTitle, lessonId }),
+      isShown: () => navigation.isFocused(),
       toCourse: () => {
         const state = navigation.getState();
         const below = state ? state.routes.slice(0, state.index) : [];
@@ -153,6 +155,21 @@ export function LessonDetailScreen() {
   const lessonQuery = useLesson(courseId, lessonId);
   const courseQuery = useCourseDetail(courseId);
   const completion = useCompleteLesson(courseId, lessonId);
+  // One completion per press; its continuation belongs to this screen while it is shown: once it is
+  // gone or covered, only the cache is updated.
+  const completing = useSingleFlight(async () => {
+    let answer: Awaited<ReturnType<typeof completion.mutateAsync>>;
+    try {
+      answer = await completion.mutateAsync();
+    } catch {
+      // The HTTP client's toast reports it; the page stays as it was.
+      return;
+    }
+    if (!go.isShown()) return;
+    const next = typeof answer?.nextLessonId === 'string' ? answer.nextLessonId : '';
+    if (next !== '') go.openLesson(next);
+    else go.finish();
+  });
 
   const course = courseQuery.data;
   const { sorted, position, previous } = useMemo(() => {
@@ -182,7 +199,7 @@ export function LessonDetailScreen() {
   }
 
   const { leading, body } = lessonLayout(lesson);
-  const pending = completion.isPending;
+  const pending = completing.running || completion.isPending;
   const nextId = typeof lesson.nextLessonId === 'string' ? lesson.nextLessonId : '';
   const badgeCount = position >= 0 ? position + 1 : (Number(lesson.sortOrder) || 0) + 1;
   // A locked lesson would open as "not found": its way back stays closed.
@@ -193,14 +210,7 @@ export function LessonDetailScreen() {
       go.finish();
       return;
     }
-    // The continuation belongs to this screen: once it is gone, only the cache is updated.
-    completion.mutate(undefined, {
-      onSuccess: (answer) => {
-        const next = typeof answer?.nextLessonId === 'string' ? answer.nextLessonId : '';
-        if (next !== '') go.openLesson(next);
-        else go.finish();
-      },
-    });
+    completing.run();
   };
 
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AddLessonParams, LessonSessionParams } from '../../../navigation/routes';
 import { STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { formatDateLabel } from '../../../shared/dates';
+import { formatDateLabel, isCalendarYmd } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -25,7 +25,8 @@ type Occurrence = { activityId: string; occurrenceDate: string; occurrenceTime: 
 function occurrenceOf(params: LessonSessionParams | undefined): Occurrence {
   return {
     activityId: params?.activityId ?? '',
-    occurrenceDate: params?.occurrenceDate ?? '',
+    // A date that names no day is no occurrence: the link is read as one without its date.
+    occurrenceDate: isCalendarYmd(params?.occurrenceDate) ? params.occurrenceDate : '',
     occurrenceTime: params?.occurrenceTime ?? '',
   };
 }

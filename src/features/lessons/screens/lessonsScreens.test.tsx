@@ -157,6 +157,23 @@ describe('the lesson screen', () => {
     expect(screen.getByRole('button', { name: 'Предыдущий урок' })).toBeTruthy();
   });
 
+  it('sends one completion for two presses of "Следующее занятие" in one tick', async () => {
+    const fake = serve({
+      'GET /courses/c-1': detail(threeLessons),
+      'GET /courses/c-1/lessons/l1': ok(lesson('l1', { nextLessonId: 'l2' })),
+      'GET /courses/c-1/lessons/l2': ok(lesson('l2', { sortOrder: 1, nextLessonId: 'l3' })),
+      'POST /courses/c-1/lessons/l1/complete': ok({ completedLessonsCount: 1, totalLessonsCount: 3, isCompleted: false, nextLessonId: 'l2' }),
+    });
+    renderLessonsStack([{ name: 'Main' }, { name: 'LessonDetail', params: { ...inCourse, lessonId: 'l1' } }], api.wrapper);
+    const next = await screen.findByRole('button', { name: 'Следующее занятие' });
+    act(() => {
+      fireEvent.press(next);
+      fireEvent.press(next);
+    });
+    expect(await screen.findByText('Текст l2')).toBeTruthy();
+    expect(fake.to('/complete')).toHaveLength(1);
+  });
+
   it.each<[string, { name: 'Main' | 'CourseLessons' | 'LessonDetail'; params?: object }[]]>([
     ['a stack of list, course and lesson', [{ name: 'Main' }, { name: 'CourseLessons', params: inCourse }]],
     ['a stack of the lesson alone', []],

@@ -2,6 +2,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
 import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
@@ -101,6 +102,27 @@ describe('the planner', () => {
     ]);
     expect(screen.queryByText('Завтра')).toBeNull();
     expect(screen.queryByTestId('lesson-calendar-card-skeleton')).toBeNull();
+  });
+
+  it('moves on to the new day when the app comes back the next morning, and keeps a day that was picked', async () => {
+    const appState = fakeAppState();
+    const server = serve({ 'GET /activities/calendar': ok([row({ title: 'Сегодня' }), row({ date: '2025-03-11', title: 'Завтра' })]) });
+    open('Profile', [{ name: 'Main' }, { name: 'LessonCalendar' }]);
+    await settle();
+    expect(shown('Понедельник, 10 марта')).toBeOnTheScreen();
+
+    jest.setSystemTime(new Date(2025, 2, 11, 8, 0));
+    appState.resume();
+    await settle();
+    expect(shown('Вторник, 11 марта')).toBeOnTheScreen();
+    expect(shown('Завтра')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByRole('button', { name: /^13/ }));
+    jest.setSystemTime(new Date(2025, 2, 12, 8, 0));
+    appState.resume();
+    await settle();
+    expect(shown('Четверг, 13 марта')).toBeOnTheScreen();
+    expect(server.to('/activities/calendar').length).toBeGreaterThan(0);
   });
 
   it("reads the week around a day picked on the strip, and shows an already read week's day at once", async () => {
@@ -265,10 +287,13 @@ describe('adding or editing a lesson', () => {
       ['LessonSessionDetail', { activityId: 'a1', occurrenceDate: '2025-03-17', occurrenceTime: '10:00' }],
       ['LessonSessionDetail', { activityId: 'a1', occurrenceDate: '2025-03-03', occurrenceTime: '18:30' }],
     ]);
-    expect(fake.state.scheduled.map(({ trigger }) => trigger)).toEqual([
-      expect.objectContaining({ type: 'weekly', weekday: 2, hour: 18, minute: 0 }),
-      expect.objectContaining({ type: 'weekly', weekday: 2, hour: 18, minute: 30 }),
+    // The lesson has an end date: its next 12 Mondays are dated, at the saved time.
+    expect(fake.state.scheduled.slice(0, 2).map(({ trigger }) => trigger)).toEqual([
+      expect.objectContaining({ type: 'date', date: new Date(2025, 2, 10, 18, 0).getTime() }),
+      expect.objectContaining({ type: 'date', date: new Date(2025, 2, 10, 18, 30).getTime() }),
     ]);
+    expect(fake.state.scheduled).toHaveLength(24);
+    expect(fake.state.scheduled.at(-1)?.identifier).toBe('lesson-a1-cal-2025-05-26-start');
   });
 
   it('leaves after a save whose reminders could not be scheduled', async () => {
@@ -316,6 +341,56 @@ describe('adding or editing a lesson', () => {
     expect(screen.getByLabelText('Название').props.value).toBe('Йога утром');
   });
 
+  it('sends one create for two presses of save in one tick', async () => {
+    const server = serve({ 'POST /activities': created, 'GET /activities/calendar': ok([]) });
+    const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { initialDate: '2025-03-12' } }]);
+    fireEvent.changeText(screen.getByLabelText('Название'), 'Танцы');
+    const save = screen.getByRole('button', { name: 'Сохранить' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await settle();
+    expect(server.to('/activities').filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(tabs.stackOf('Profile')).toEqual([['Main'], ['LessonCalendar']]);
+  });
+
+  it('retried after the answer was lost though the server saved, finds the lesson in the week and sends it no second time', async () => {
+    const saved = activity({ id: 'new-1', title: 'Танцы', description: undefined, location: undefined, startDate: '2025-03-12', time: '09:00', recurrence: { type: 'none' }, fileKeys: [] });
+    let stored = false;
+    const server = serve({
+      'POST /activities': () => {
+        stored = true;
+        return 'network';
+      },
+      'GET /activities/calendar': () =>
+        ({ status: 200, data: { data: stored ? [row({ activityId: 'new-1', title: 'Танцы', date: '2025-03-12', time: '09:00', recurrenceType: 'none' })] : [] } }) as FakeAnswer,
+      'GET /activities/new-1': ok(saved),
+    });
+    const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { initialDate: '2025-03-12' } }]);
+    fireEvent.changeText(screen.getByLabelText('Название'), 'Танцы');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await settle();
+    expect(shown('Ошибка сети')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await settle();
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(server.to('/activities/calendar')[0].params).toEqual({ from: '2025-03-09', to: '2025-03-15' });
+    expect(tabs.stackOf('Profile')).toEqual([['Main'], ['LessonCalendar']]);
+  });
+
+  it('fills again from a newer copy of the lesson while nothing is typed', async () => {
+    let title = 'Йога';
+    serve({ 'GET /activities/a1': () => ({ status: 200, data: { data: activity({ title }) } }) });
+    open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { lessonId: 'a1' } }]);
+    await settle();
+    expect(screen.getByLabelText('Название').props.value).toBe('Йога');
+    title = 'Йога на свежем воздухе';
+    await act(() => api.client.invalidateQueries({ queryKey: ['activities'] }));
+    await settle();
+    expect(screen.getByLabelText('Название').props.value).toBe('Йога на свежем воздухе');
+  });
+
   it('shows a failed save above the button, keeping the form and the screen', async () => {
     serve({ 'POST /activities': () => ({ status: 422, data: { detail: 'Время должно быть вида ЧЧ:ММ' } }) });
     const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson' }]);
@@ -335,6 +410,33 @@ describe('adding or editing a lesson', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
     await settle();
     expect(putBody(server)).toMatchObject({ startDate: '2025-04-01', time: '07:15' });
+  });
+
+  /** Names the lesson, saves it, and gives the first day the create sent. */
+  async function savedStartDate(server: { requests: SeenRequest[] }) {
+    fireEvent.changeText(screen.getByLabelText('Название'), 'Танцы');
+    fireEvent.press(screen.getByRole('button', { name: 'Сохранить' }));
+    await settle();
+    return (server.requests.find((request) => request.method === 'POST')?.data as { startDate?: string } | undefined)?.startDate;
+  }
+
+  it.each<[string, object, string]>([
+    ['a first day that names no day of the calendar', { initialDate: '2025-02-30' }, '2025-03-10'],
+    ['a picked date that names none', { initialDate: '2025-03-12', date: '2025-04-31' }, '2025-03-12'],
+  ])('leaves out %s', async (_case, params, date) => {
+    const server = serve({ 'POST /activities': created, 'GET /activities/calendar': ok([]) });
+    open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params }]);
+    await expect(savedStartDate(server)).resolves.toBe(date);
+  });
+
+  it('starts a new form when a navigation brings another first day to the open one', async () => {
+    const server = serve({ 'POST /activities': created, 'GET /activities/calendar': ok([]) });
+    const tabs = open('Profile', [{ name: 'Main' }, { name: 'AddLesson', params: { initialDate: '2025-03-12' } }]);
+    fireEvent.changeText(screen.getByLabelText('Описание'), 'Старое');
+    act(() => tabs.navigation.navigate('Profile', { screen: 'AddLesson', params: { initialDate: '2025-03-20' } }));
+    expect(tabs.stackOf('Profile')?.map(([name]) => name)).toEqual(['Main', 'AddLesson']);
+    expect(screen.getByLabelText('Описание').props.value).toBe('');
+    await expect(savedStartDate(server)).resolves.toBe('2025-03-20');
   });
 
   it('goes to the first screen when it is alone in its stack', async () => {
@@ -375,9 +477,12 @@ describe("a planned lesson's screen", () => {
     if (chip) expect(shown(chip)).toBeOnTheScreen();
   });
 
-  it('explains a link without its time, though the lesson is read, and offers a new lesson', async () => {
+  it.each([
+    ['without its time', { activityId: 'a1', occurrenceDate: '2025-03-17' }],
+    ['with a date that names no day', { activityId: 'a1', occurrenceDate: '2025-02-30', occurrenceTime: '10:00' }],
+  ])('explains a link %s, though the lesson is read, and offers a new lesson', async (_case, linkParams) => {
     const server = serve({ 'GET /activities/a1': ok(activity()) });
-    const tabs = open('Lessons', [{ name: 'Main' }, { name: 'LessonSessionDetail', params: { activityId: 'a1', occurrenceDate: '2025-03-17' } }]);
+    const tabs = open('Lessons', [{ name: 'Main' }, { name: 'LessonSessionDetail', params: linkParams }]);
     await settle();
     expect(shown(/^Не удалось открыть занятие/)).toBeOnTheScreen();
     expect(screen.queryByText('Йога')).toBeNull();

@@ -3,29 +3,12 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 import { queryKeys } from '../../../shared/cache';
 import { deleteMedication } from '../api/medicationsApi';
 import type { Medication } from '../api/types';
-import { apiRecurrenceTypeToFormFrequency, isoDaysOfWeekToForm } from '../model/formMapping';
-import { cancelMedicamentReminders, scheduleMedicamentReminders } from '../reminders/medicamentReminders';
+import { cancelMedicamentReminders } from '../reminders/medicamentReminders';
+import { scheduleRemindersOfMedication } from '../reminders/recordReminders';
 
 /** Puts back the reminders of every intake time of the record; a failure is ignored. */
 async function rescheduleReminders(medication: Medication | undefined): Promise<void> {
-  if (!medication) return;
-  const recurrence = medication.recurrence ?? {};
-  const frequency = apiRecurrenceTypeToFormFrequency(String(recurrence.type ?? ''));
-  const daysOfWeek = isoDaysOfWeekToForm(recurrence.daysOfWeek);
-  for (const intakeTime of new Set(medication.times ?? [])) {
-    try {
-      await scheduleMedicamentReminders({
-        medicationId: medication.id,
-        medicationName: medication.name ?? '',
-        intakeTime,
-        frequency,
-        daysOfWeek,
-        courseEnd: recurrence.endDate,
-      });
-    } catch {
-      // The medication stays on the server; saving it again schedules its reminders.
-    }
-  }
+  if (medication) await scheduleRemindersOfMedication(medication);
 }
 
 function forgetMedication(client: QueryClient, medicationId: string): void {

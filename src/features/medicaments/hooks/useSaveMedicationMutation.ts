@@ -1,8 +1,11 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { CreateOnce } from '../../../shared/api/createOnce';
 import { queryKeys } from '../../../shared/cache';
-import { createMedication, updateMedication } from '../api/medicationsApi';
-import type { MedicationPayload } from '../api/types';
+import { addDaysToYmd } from '../../../shared/dates';
+import { createMedication, getMedication, getMedicationCalendar, updateMedication } from '../api/medicationsApi';
+import type { Medication, MedicationCalendarEntry, MedicationPayload } from '../api/types';
 import { reminderIntakeTimes } from '../model/medicationEditor';
 import { cancelMedicamentReminders, scheduleMedicamentReminders } from '../reminders/medicamentReminders';
 
@@ -37,12 +40,42 @@ async function scheduleReminders(medicationId: string, variables: SaveMedication
         intakeTime,
         frequency,
         daysOfWeek: frequency === 'by_days' ? daysOfWeek : [],
+        courseStart: payload.startDate,
         courseEnd: payload.recurrence.endDate,
       });
     } catch {
       // The medication is stored; saving it again schedules its reminders.
     }
   }
+}
+
+/** A calendar row of a medication alike to the one the payload creates. */
+function isRowOf(row: MedicationCalendarEntry, payload: MedicationPayload): boolean {
+  return row.name === payload.name && row.dosage === payload.dosage && payload.intakeTimes.includes(row.time);
+}
+
+/** The alike medications the cached calendars already show. */
+function knownAlike(client: QueryClient, payload: MedicationPayload): Set<string> {
+  const cached = client.getQueriesData<MedicationCalendarEntry[]>({ queryKey: [...queryKeys.medications, 'calendar'] });
+  return new Set(cached.flatMap(([, rows]) => (Array.isArray(rows) ? rows.filter((row) => isRowOf(row, payload)) : [])).map((row) => String(row.medicationId)));
+}
+
+/**
+ * A new medication, created once however often a save after an unclear
+ * failure is retried: the retry reads the first week of the course, and an
+ * alike medication that was not there before is the earlier attempt's.
+ */
+function createMedicationOnce(client: QueryClient, creates: CreateOnce<Set<string>, Medication>, payload: MedicationPayload) {
+  return creates.run({
+    key: JSON.stringify(payload),
+    baseline: () => knownAlike(client, payload),
+    send: () => createMedication(payload),
+    readBack: async (known) => {
+      const rows = await getMedicationCalendar(payload.startDate, addDaysToYmd(payload.startDate, 6), { skipGlobalErrorToast: true });
+      const landed = rows.find((row) => isRowOf(row, payload) && !known.has(String(row.medicationId)));
+      return landed ? getMedication(String(landed.medicationId)) : null;
+    },
+  });
 }
 
 /**
@@ -52,6 +85,7 @@ async function scheduleReminders(medicationId: string, variables: SaveMedication
  */
 export function useSaveMedicationMutation() {
   const client = useQueryClient();
+  const [creates] = useState(() => new CreateOnce<Set<string>, Medication>());
   return useMutation({
     mutationFn: async (variables: SaveMedicationVariables): Promise<string> => {
       const { medicationId, payload } = variables;
@@ -66,7 +100,7 @@ export function useSaveMedicationMutation() {
           // The change is stored already; its new reminders are scheduled below all the same.
         }
       } else {
-        savedId = idOf(await createMedication(payload));
+        savedId = idOf(await createMedicationOnce(client, creates, payload));
       }
       if (savedId) await scheduleReminders(savedId, variables);
       void client.invalidateQueries({ queryKey: queryKeys.medications });

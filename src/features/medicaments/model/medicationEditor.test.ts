@@ -200,6 +200,29 @@ describe('medicationPayloadFromForm', () => {
   });
 });
 
+describe('the stock of an edit', () => {
+  // Opened with 40 left of 60, one a dose; an intake marked since has left 39 on the server.
+  const opened = { ...newMedicationFormValues(new Date(2026, 2, 5, 12)), name: 'Омега-3', stockRemaining: '40', packSize: '60', dosePerIntake: '1' };
+  const stockOf = (body: object) =>
+    Object.fromEntries(Object.entries(body).filter(([member]) => ['totalQuantity', 'remaining', 'dosePerIntake'].includes(member)));
+
+  it.each([
+    ['no stock field edited (only the instructions)', { specialInstructions: 'После еды' }, {}, {}],
+    ['the stock edited', { stockRemaining: '25,5' }, { stockRemaining: true }, { remaining: 25.5 }],
+    ['the pack edited', { packSize: '90' }, { packSize: true }, { totalQuantity: 90 }],
+    ['the dose edited', { dosePerIntake: '2' }, { dosePerIntake: true }, { dosePerIntake: 2 }],
+    ['the stock edited back to what it was filled with', {}, { stockRemaining: false }, {}],
+    ['all three edited', { stockRemaining: '10', packSize: '30', dosePerIntake: '0,5' }, { stockRemaining: true, packSize: true, dosePerIntake: true }, { totalQuantity: 30, remaining: 10, dosePerIntake: 0.5 }],
+    ['the stock emptied, which sends no number', { stockRemaining: '' }, { stockRemaining: true }, {}],
+  ])('%s', (_case, changes, edits, expected) => {
+    expect(stockOf(medicationPayloadFromForm({ ...opened, ...changes }, [], edits))).toEqual(expected);
+  });
+
+  it('sends all the stock of a new medication', () => {
+    expect(stockOf(medicationPayloadFromForm(opened, [], 'all'))).toEqual({ totalQuantity: 60, remaining: 40, dosePerIntake: 1 });
+  });
+});
+
 describe('isDuplicateIntakeTimesRefusal', () => {
   it.each([
     ['an error carrying the text with blanks around it', new ApiError(' Времена приёма не должны повторяться ', 'HTTP_422', 422), true],

@@ -198,8 +198,38 @@ export function dosageForChosenForm(dosage: string, form: MedicamentDosageForm):
     : defaultMedicamentDosageForForm(form);
 }
 
+/** The stock fields of the form, each with the request member it fills. */
+const STOCK_MEMBERS = [
+  ['stockRemaining', 'remaining'],
+  ['packSize', 'totalQuantity'],
+  ['dosePerIntake', 'dosePerIntake'],
+] as const;
+
+export type StockField = (typeof STOCK_MEMBERS)[number][0];
+/** Which stock fields the user changed from what the form was filled with; "all" for a new medication. */
+export type StockEdits = Partial<Record<StockField, boolean>> | 'all';
+
+/**
+ * The stock members of a save. A new medication sends all it has; an edit
+ * sends only those whose field the user changed, so the stock the form was
+ * opened with never overwrites an intake marked meanwhile.
+ */
+export function medicationStockPayload(values: MedicationFormValues, edits: StockEdits): Partial<MedicationPayload> {
+  const stock = medicationStockPayloadFromForm(values.stockRemaining, values.packSize, values.dosePerIntake);
+  if (edits === 'all') return stock;
+  const sent: Partial<MedicationPayload> = {};
+  for (const [field, member] of STOCK_MEMBERS) {
+    if (edits[field] && stock[member] !== undefined) sent[member] = stock[member];
+  }
+  return sent;
+}
+
 /** The request body of a save; a course without an end sends no end date. */
-export function medicationPayloadFromForm(values: MedicationFormValues, links: readonly PurchaseLink[]): MedicationPayload {
+export function medicationPayloadFromForm(
+  values: MedicationFormValues,
+  links: readonly PurchaseLink[],
+  stockEdits: StockEdits = 'all',
+): MedicationPayload {
   const type = formFrequencyToApiRecurrenceType(values.frequency);
   const notes = medicationNotesToApi(values.specialInstructions ?? '', links);
   const courseEnd = values.courseEnd.trim();
@@ -215,7 +245,7 @@ export function medicationPayloadFromForm(values: MedicationFormValues, links: r
       ...(courseEnd ? { endDate: courseEnd } : {}),
       daysOfWeek: type === 'weekdays' ? formDaysOfWeekToIso(values.daysOfWeek) : [],
     },
-    ...medicationStockPayloadFromForm(values.stockRemaining, values.packSize, values.dosePerIntake),
+    ...medicationStockPayload(values, stockEdits),
   };
 }
 

@@ -1,4 +1,4 @@
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import { toNullableNumber } from '../api/records';
 import type { MedicationCalendarEntry, MedicationIntake } from '../api/types';
 
@@ -54,7 +54,7 @@ function hourFromTime(time: unknown): number {
 }
 
 function today(): string {
-  return formatDateForApi(new Date());
+  return getLocalToday();
 }
 
 function nowMinutes(): number {

@@ -1,10 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
 import { addDaysToYmd, formatDateForApi } from '../../../shared/dates';
+import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
 import {
   fakeExpoNotifications as fake,
   makeNotification,
 } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+import type { Medication } from '../api/types';
 import { cancelMedicamentReminders, scheduleMedicamentReminders, type MedicamentReminderSchedule } from './medicamentReminders';
+import { scheduleRemindersOfMedication } from './recordReminders';
 
 jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 
@@ -87,9 +90,13 @@ describe('scheduleMedicamentReminders', () => {
     expect(fake.state.permissionRequests).toBe(0);
   });
 
-  it('still reminds on the last day of the course', async () => {
-    const identifiers = await scheduleMedicamentReminders(aspirin({ courseEnd: formatDateForApi(new Date()) }));
-    expect(identifiers).toHaveLength(1);
+  it.each([
+    ['before its intake, once that day', new Date(2026, 2, 5, 8, 0), ['medicament-7-2026-03-05-0930']],
+    ['after its intake, not at all', new Date(2026, 2, 5, 10, 0), []],
+  ])('still reminds on the last day of the course %s', async (_case, now, expected) => {
+    fixClock(now);
+    await expect(scheduleMedicamentReminders(aspirin({ courseEnd: '2026-03-05' }))).resolves.toEqual(expected);
+    jest.useRealTimers();
   });
 
   it.each([
@@ -121,6 +128,79 @@ describe('scheduleMedicamentReminders', () => {
       'schedule refused',
     );
     expect(fake.state.scheduled.map((request) => request.identifier)).toEqual(['medicament-7-2-0930']);
+  });
+});
+
+describe('reminders on the course’s intakes alone', () => {
+  // Thursday 5 March 2026, noon, in Berlin; clocks go forward on 29 March.
+  beforeEach(() => fixClock(new Date(2026, 2, 5, 12, 0)));
+  afterEach(() => jest.useRealTimers());
+
+  /** Each reminder as its identifier's day and the local moment it is set for. */
+  const moments = () =>
+    fake.state.scheduled.map(({ identifier, trigger }) => {
+      const { type, date } = trigger as { type: string; date?: number };
+      if (type !== 'date') return `${identifier} ${type}`;
+      const at = new Date(date!);
+      return `${identifier.replace('medicament-7-', '')} ${at.getDate()}.${at.getMonth() + 1} ${at.getHours()}:${String(at.getMinutes()).padStart(2, '0')}`;
+    });
+
+  it.each<[string, Partial<MedicamentReminderSchedule>, string[]]>([
+    [
+      'a daily course ending in three days: each day to its end',
+      { courseStart: '2026-03-01', courseEnd: '2026-03-08' },
+      ['2026-03-06-0930 6.3 9:30', '2026-03-07-0930 7.3 9:30', '2026-03-08-0930 8.3 9:30'],
+    ],
+    [
+      'a daily course starting in three days for three days: nothing before its start',
+      { courseStart: '2026-03-08', courseEnd: '2026-03-10', intakeTime: '20:00' },
+      ['2026-03-08-2000 8.3 20:00', '2026-03-09-2000 9.3 20:00', '2026-03-10-2000 10.3 20:00'],
+    ],
+    [
+      'a course on Mondays and Saturdays ending in two weeks: on those days only, across the clock change',
+      { frequency: 'by_days', daysOfWeek: [0, 5], courseStart: '2026-02-01', courseEnd: '2026-03-30', intakeTime: '08:15' },
+      [
+        '2026-03-07-0815 7.3 8:15', '2026-03-09-0815 9.3 8:15', '2026-03-14-0815 14.3 8:15', '2026-03-16-0815 16.3 8:15',
+        '2026-03-21-0815 21.3 8:15', '2026-03-23-0815 23.3 8:15', '2026-03-28-0815 28.3 8:15', '2026-03-30-0815 30.3 8:15',
+      ],
+    ],
+    [
+      'a course on Thursdays starting in two weeks, without an end: its first 14 Thursdays',
+      { frequency: 'by_days', daysOfWeek: [3], courseStart: '2026-03-19' },
+      Array.from({ length: 14 }, (_, week) => {
+        const day = new Date(2026, 2, 19 + 7 * week, 9, 30);
+        return `${formatDateForApi(day)}-0930 ${day.getDate()}.${day.getMonth() + 1} 9:30`;
+      }),
+    ],
+    ['a daily course begun, without an end', { courseStart: '2026-03-01' }, ['medicament-7-daily-0930 daily']],
+    ['a daily course starting tomorrow, without an end', { courseStart: '2026-03-06' }, ['medicament-7-daily-0930 daily']],
+    ['a course on Thursdays starting next week, without an end', { frequency: 'by_days', daysOfWeek: [3], courseStart: '2026-03-12' }, ['medicament-7-5-0930 weekly']],
+    [
+      'a course on Mondays and Saturdays starting this Saturday, without an end',
+      { frequency: 'by_days', daysOfWeek: [0, 5], courseStart: '2026-03-07' },
+      ['medicament-7-2-0930 weekly', 'medicament-7-7-0930 weekly'],
+    ],
+    ['an end date that names no day', { courseEnd: '2026-02-30' }, ['medicament-7-daily-0930 daily']],
+  ])('%s', async (_case, overrides, expected) => {
+    await scheduleMedicamentReminders(aspirin(overrides));
+    expect(moments()).toEqual(expected);
+  });
+
+  it('takes a stored medication’s course from its record: weekdays from its start, none after its end', async () => {
+    const stored = { id: '7', name: 'Аспирин', startDate: '2026-03-16', recurrence: { type: 'weekdays', daysOfWeek: [1, 3], endDate: '2026-03-25' }, times: ['09:30'] };
+    await scheduleRemindersOfMedication(stored as unknown as Medication);
+    expect(moments()).toEqual(['2026-03-16-0930 16.3 9:30', '2026-03-18-0930 18.3 9:30', '2026-03-23-0930 23.3 9:30', '2026-03-25-0930 25.3 9:30']);
+  });
+
+  it('keeps at most 14 dated intakes of a daily course', async () => {
+    const identifiers = await scheduleMedicamentReminders(aspirin({ courseStart: '2026-03-05', courseEnd: '2026-05-04' }));
+    expect([identifiers.length, identifiers[0], identifiers.at(-1)]).toEqual([14, 'medicament-7-2026-03-06-0930', 'medicament-7-2026-03-19-0930']);
+    expect(fake.state.scheduled[0].content).toEqual({
+      title: 'Калвора',
+      body: 'Аспирин. Вы приняли лекарство?',
+      data: { type: 'medicament_reminder', medicationId: '7' },
+      sound: true,
+    });
   });
 });
 

@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text, View, type AlertButton } from 'react-native';
 
-import type { SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { showToast } from '../../../shared/toast';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
 import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
 import type { SystemPickerRequest } from '../../../ui/kit/systemPickerTypes';
@@ -15,7 +16,7 @@ import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
 jest.mock('expo-notifications', () =>
   require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
   SystemPickerDialog: require('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
@@ -53,11 +54,23 @@ type ServerData = {
   record?: Record<string, unknown>;
   /** Answers a write instead of the stored record. */
   refuse?: { status: number; data?: unknown };
+  /** Holds the answers to the requests it matches until the test lets them go. */
+  hold?: { matches: (request: SeenRequest) => boolean; until: Promise<void> };
 };
+
+/** A gate the test opens. */
+function gate() {
+  let open = () => undefined as void;
+  const until = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { until, open };
+}
 
 /** One stored medication; writes replace it, a create stores "m2". */
 function serve(data: ServerData = {}) {
-  return harness.serve((request: SeenRequest) => {
+  return harness.serve(async (request: SeenRequest): Promise<FakeAnswer> => {
+    if (data.hold?.matches(request)) await data.hold.until;
     const path = request.url.slice(API.length);
     const write = request.method === 'POST' || request.method === 'PUT';
     if (write && data.refuse) return data.refuse;
@@ -133,6 +146,14 @@ const alertButton = (spy: jest.SpyInstance, text: string, call = 0) =>
 
 async function goBackByHeader() {
   await act(async () => press('Назад'));
+}
+
+/** For each intake time, in the order given: how many reminders it got, the first one's identifier and moment. */
+function remindersByTime(medicationId: string, times: string[]) {
+  return times.map((time) => {
+    const own = fake.state.scheduled.filter((entry) => entry.identifier.startsWith(`medicament-${medicationId}-`) && entry.identifier.endsWith(`-${time}`));
+    return [own.length, own[0]?.identifier, (own[0]?.trigger as { date?: number } | null)?.date];
+  });
 }
 
 beforeEach(() => {
@@ -280,12 +301,68 @@ describe('AddEditMedicamentScreen, a new medication', () => {
       remaining: 10.25,
       dosePerIntake: 1,
     });
-    expect(fake.state.scheduled.map((entry) => [entry.identifier, entry.trigger])).toEqual([
-      ['medicament-m2-daily-0900', expect.objectContaining({ hour: 9, minute: 0 })],
-      ['medicament-m2-daily-1200', expect.objectContaining({ hour: 12, minute: 0 })],
-      ['medicament-m2-daily-1500', expect.objectContaining({ hour: 15, minute: 0 })],
+    // The course has an end date: each time gets its next 14 intakes dated, those still ahead at noon.
+    expect(remindersByTime('m2', ['0900', '1200', '1500'])).toEqual([
+      [14, 'medicament-m2-2026-03-06-0900', new Date(2026, 2, 6, 9, 0).getTime()],
+      [14, 'medicament-m2-2026-03-06-1200', new Date(2026, 2, 6, 12, 0).getTime()],
+      [14, 'medicament-m2-2026-03-05-1500', new Date(2026, 2, 5, 15, 0).getTime()],
     ]);
     expect(fake.state.scheduled[0].content.body).toBe(' Магний . Вы приняли лекарство?');
+  });
+
+  it('sends one create for two presses in one tick', async () => {
+    const server = serve();
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => {
+      press('Добавить лекарство');
+      press('Добавить лекарство');
+    });
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+  });
+
+  it('retried after its answer was lost though the server saved it, finds the medication in the course and adds none twice', async () => {
+    let stored: Record<string, unknown> | null = null;
+    const server = harness.serve((request) => {
+      const path = request.url.slice(API.length);
+      if (request.method === 'POST' && path === '/medications') {
+        stored = { ...(request.data as object), id: 'm2' };
+        return 'network';
+      }
+      if (request.method === 'GET' && path === '/medications/calendar') {
+        const rows = stored ? [{ medicationId: 'm2', date: '2026-03-05', time: '09:00', name: 'Магний', dosage: '100mg' }] : [];
+        return envelope(rows);
+      }
+      if (request.method === 'GET' && path === '/medications/m2' && stored) return envelope(stored);
+      return { status: 404 };
+    });
+    const alert = alerts();
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Ошибка', 'Ошибка сети', undefined, undefined));
+    await act(async () => press('Добавить лекарство'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
+    expect(server.requests.find((request) => request.url.endsWith('/medications/calendar'))?.params).toMatchObject({
+      from: '2026-03-05',
+      to: '2026-03-11',
+    });
+  });
+
+  it('left by "Назад" while the create runs, stays on the list and tells the result in a toast', async () => {
+    const held = gate();
+    const server = serve({ hold: { matches: (request) => request.method === 'POST', until: held.until } });
+    await openEditor(createStack);
+    typeName('Магний');
+    await act(async () => press('Добавить лекарство'));
+    await goBackByHeader();
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments']));
+    await act(async () => held.open());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'success', text: 'Лекарство «Магний» добавлено' }));
+    expect(routesNow()).toEqual(['Main', 'Medicaments']);
+    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 
   it.each([
@@ -340,6 +417,73 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
     expect(screen.getByDisplayValue('Аспирин Кардио')).toBeOnTheScreen();
   });
 
+  it('fills from the record a refetch brings, and an edit of the instructions alone sends no stock', async () => {
+    // Cached with 40 left; an intake marked since has left 39 on the server and made the copy stale.
+    const data: ServerData = { record: storedMedication({ remaining: 40, totalQuantity: 60, dosePerIntake: 1 }) };
+    const server = serve(data);
+    const key = ['medications', 'detail', 'm1'];
+    const { getMedication } = jest.requireActual('../api/medicationsApi') as typeof import('../api/medicationsApi');
+    await harness.client().prefetchQuery({ queryKey: key, queryFn: () => getMedication('m1') });
+    data.record = storedMedication({ remaining: 39, totalQuantity: 60, dosePerIntake: 1 });
+    const held = gate();
+    data.hold = { matches: (request) => request.method === 'GET', until: held.until };
+    await act(async () => {
+      await harness.client().invalidateQueries({ queryKey: key, refetchType: 'none' });
+    });
+    showStack(editStack());
+    // The stale copy is not shown while the fresh one is on its way.
+    await waitFor(() => expect(server.requests.filter((request) => request.method === 'GET')).toHaveLength(2));
+    expect(screen.queryByDisplayValue('40')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Сохранить' })).toBeDisabled();
+    await act(async () => held.open());
+    expect(await screen.findByDisplayValue('39')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Особые указания'), 'После еды');
+    await act(async () => press('Сохранить'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'MedicamentDetail']));
+    const put = server.requests.find((request) => request.method === 'PUT')!;
+    expect(put.data).not.toHaveProperty('remaining');
+    expect(put.data).not.toHaveProperty('totalQuantity');
+    expect(put.data).not.toHaveProperty('dosePerIntake');
+  });
+
+  it('fills again from a newer record while nothing is edited', async () => {
+    const data: ServerData = { record: storedMedication({ remaining: 40, totalQuantity: 60 }) };
+    serve(data);
+    showStack(editStack());
+    expect(await screen.findByDisplayValue('40')).toBeOnTheScreen();
+    data.record = storedMedication({ remaining: 39, totalQuantity: 60 });
+    await act(async () => {
+      await harness.client().invalidateQueries({ queryKey: ['medications'] });
+    });
+    expect(await screen.findByDisplayValue('39')).toBeOnTheScreen();
+  });
+
+  it('sends the stock the user changed', async () => {
+    const server = await openFilledEditor({ remaining: 40, totalQuantity: 60, dosePerIntake: 1 });
+    fireEvent.changeText(screen.getByLabelText('Остаток'), '35');
+    await act(async () => press('Сохранить'));
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'MedicamentDetail']));
+    const put = server.requests.find((request) => request.method === 'PUT')!;
+    expect(put.data).toMatchObject({ remaining: 35 });
+    expect(put.data).not.toHaveProperty('totalQuantity');
+  });
+
+  it('left while the edit is saved, stays where the user went and tells the result in a toast', async () => {
+    const held = gate();
+    const data: ServerData = { record: storedMedication(), hold: { matches: (request) => request.method === 'PUT', until: held.until } };
+    serve(data);
+    showStack(editStack());
+    await screen.findByDisplayValue('Аспирин');
+    typeName('Аспирин Кардио');
+    await act(async () => press('Сохранить'));
+    await goBackByHeader();
+    await waitFor(() => expect(routesNow()).toEqual(['Main', 'Medicaments', 'MedicamentDetail']));
+    await act(async () => held.open());
+    await waitFor(() => expect(showToast).toHaveBeenCalledWith({ type: 'success', text: 'Лекарство «Аспирин Кардио» сохранено' }));
+    expect(routesNow()).toEqual(['Main', 'Medicaments', 'MedicamentDetail']);
+  });
+
   it.each([
     ['a one-off schedule shows "Без повторения"', { recurrence: { type: 'none' } }, 'Без повторения'],
     ['a free dosage text shows as its own choice', { dosage: '2 ложки' }, '2 ложки'],
@@ -374,11 +518,14 @@ describe('AddEditMedicamentScreen, a stored medication', () => {
     expect(navigation.getCurrentRoute()?.params).toEqual({ medicationId: 'm1' });
     const put = server.requests.find((request) => request.method === 'PUT')!;
     expect(put.url).toBe(`${API}/medications/m1`);
-    expect(fake.state.scheduled.map((entry) => entry.identifier)).toEqual([
-      'medicament-m1-daily-0800',
-      'medicament-m1-daily-1300',
-      'medicament-m1-daily-2100',
+    // The old reminder is gone; the course ends on 30 April, so each time's next 14 intakes are dated.
+    expect(fake.state.scheduled.some((entry) => entry.identifier === 'medicament-m1-daily-0800')).toBe(false);
+    expect(remindersByTime('m1', ['0800', '1300', '2100'])).toEqual([
+      [14, 'medicament-m1-2026-03-06-0800', new Date(2026, 2, 6, 8, 0).getTime()],
+      [14, 'medicament-m1-2026-03-05-1300', new Date(2026, 2, 5, 13, 0).getTime()],
+      [14, 'medicament-m1-2026-03-05-2100', new Date(2026, 2, 5, 21, 0).getTime()],
     ]);
+    expect(fake.state.scheduled).toHaveLength(42);
     expect(harness.client().getQueryData(['medications', 'detail', 'm1'])).toMatchObject({ name: 'Аспирин Кардио' });
   });
 

@@ -5,12 +5,16 @@ import { Controller, useForm, useWatch, type FieldError } from 'react-hook-form'
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { parseDate } from '../../../shared/dates';
+import { isCalendarYmd, parseDate } from '../../../shared/dates';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
+import { editedRecordRead, editorFillStep } from '../../../shared/forms/editorFill';
+import { isAnsweredLeave, useQuestionBeforeAccountEnd } from '../../../shared/session';
 import { useStrings, type Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { Checkbox } from '../../../ui/kit/Checkbox';
@@ -59,7 +63,6 @@ type EditorRoute = RouteProp<ProfileStackParamList, 'AddEditMedicament'>;
 const BACK_FALLBACKS = ['MedicamentDetail', 'Medicaments', 'Main'];
 const DELETE_FALLBACKS = ['Medicaments', 'Main'];
 const REMOVE_HIT_SLOP = { top: 8, right: 8, bottom: 8, left: 8 };
-const STORAGE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Where the server's refusal of repeated times is kept until the times change. */
 const SERVER_TIMES_ERROR = 'root.serverTimes';
 
@@ -68,9 +71,10 @@ function readMedicationId(params: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim();
 }
 
-/** A picker's value handed back under this param, or nothing. */
+/** A picker's value handed back under this param, or nothing; a course date must name a day of the calendar. */
 function returned(params: unknown, name: 'courseStart' | 'courseEnd' | 'intakeTime'): string | undefined {
   const value = (params as Record<string, unknown> | undefined)?.[name];
+  if (name !== 'intakeTime') return isCalendarYmd(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
@@ -115,23 +119,27 @@ export function AddEditMedicamentScreen() {
   const deletion = useDeleteMedicationMutation();
   // Once deleted, the record is gone from the cache and must not be asked for again while the screen leaves.
   const recordQuery = useEditedMedicationQuery(routeId, isEdit && !deletion.isSuccess);
-  // The form is filled once per medication, when its record first arrives: later refreshes
-  // never overwrite what is typed, and a deleted record leaves the form as it was.
-  const [filled, setFilled] = useState<{ id: string; record: Medication; fill: MedicationEditorFill } | null>(null);
-  if (isEdit && recordQuery.data && filled?.id !== routeId) {
-    setFilled({ id: routeId, record: recordQuery.data, fill: medicationEditorFill(recordQuery.data, translate) });
+  // The form fills from a fresh record: it waits for a read on its way, and a newer copy fills it
+  // again only while nothing is edited, so typing is never lost and no stale stock is shown.
+  const [filled, setFilled] = useState<{ id: string; version: number; record: Medication; fill: MedicationEditorFill } | null>(null);
+  const [edited, setEdited] = useState(false);
+  const own = isEdit && filled?.id === routeId ? filled : null;
+  const read = editedRecordRead(recordQuery);
+  if (isEdit && read.record && editorFillStep(read, own?.record ?? null, edited) === 'fill') {
+    const version = (own?.version ?? 0) + 1;
+    setFilled({ id: routeId, version, record: read.record, fill: medicationEditorFill(read.record, translate) });
   }
   const [start] = useState<MedicationEditorFill>(() => ({ values: newMedicationFormValues(), links: [] }));
-  const own = isEdit && filled?.id === routeId ? filled : null;
   return (
     <MedicationEditor
-      // Another medication, or the arrival of this one's record, starts the form anew.
-      key={`${routeId}:${own ? 'filled' : 'waiting'}`}
+      // Another medication, or a (newer) record to fill from, starts the form anew.
+      key={`${routeId}:${own ? own.version : 'waiting'}`}
       routeId={routeId}
       initial={own?.fill ?? start}
-      record={recordQuery.data ?? own?.record}
+      record={own?.record}
       recordQuery={recordQuery}
       deletion={deletion}
+      onEditedChange={setEdited}
     />
   );
 }
@@ -139,13 +147,15 @@ export function AddEditMedicamentScreen() {
 type MedicationEditorProps = {
   routeId: string;
   initial: MedicationEditorFill;
-  /** The edited medication's record once it arrived. */
+  /** The edited medication's record the form was filled from. */
   record: Medication | undefined;
   recordQuery: EditedRecord;
   deletion: ReturnType<typeof useDeleteMedicationMutation>;
+  /** Whether the user changed anything or a save runs: a newer record then no longer refills the form. */
+  onEditedChange: (edited: boolean) => void;
 };
 
-function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: MedicationEditorProps) {
+function MedicationEditor({ routeId, initial, record, recordQuery, deletion, onEditedChange }: MedicationEditorProps) {
   const navigation = useNavigation<EditorNavigation>();
   const route = useRoute<EditorRoute>();
   const { translate } = useStrings();
@@ -199,27 +209,33 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
 
   const linksChanged = linksBaseline !== null && stablePurchaseLinksFingerprint(links) !== linksBaseline;
   const changed = formState.isDirty || linksChanged;
+  useEffect(() => onEditedChange(changed || saving), [changed, saving, onEditedChange]);
+  /** "Нет" keeps the form as it is; "Да" lets the changes go. The alert closes only through its buttons. */
+  const askToDiscard = (answer: (leave: boolean) => void) =>
+    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
+      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel', onPress: () => answer(false) },
+      { text: translate('medicaments.form.discardUnsavedLeave'), style: 'destructive', onPress: () => answer(true) },
+    ]);
+  // A logout or a switch of account asks the same question before anything of the session changes.
+  useQuestionBeforeAccountEnd(changed && !waitingForRecord, () =>
+    savingNow.current ? Promise.resolve(true) : new Promise<boolean>((resolve) => askToDiscard(resolve)),
+  );
   usePreventRemove(changed, ({ data }) => {
     if (leaveBypass.current) {
       leaveBypass.current = false;
       navigation.dispatch(data.action);
       return;
     }
-    if (savingNow.current || waitingForRecord) {
+    // Answered already: the account's end removes every screen.
+    if (savingNow.current || waitingForRecord || isAnsweredLeave()) {
       navigation.dispatch(data.action);
       return;
     }
-    showAlert(translate('medicaments.form.discardUnsavedTitle'), translate('medicaments.form.discardUnsavedMessage'), [
-      { text: translate('medicaments.form.discardUnsavedStay'), style: 'cancel' },
-      {
-        text: translate('medicaments.form.discardUnsavedLeave'),
-        style: 'destructive',
-        onPress: () => {
-          leaveBypass.current = true;
-          navigation.dispatch(data.action);
-        },
-      },
-    ]);
+    askToDiscard((leave) => {
+      if (!leave) return;
+      leaveBypass.current = true;
+      navigation.dispatch(data.action);
+    });
   });
 
   const backHandle = navigation as unknown as NavigationHandle;
@@ -238,21 +254,34 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     savingNow.current = true;
     setSaving(true);
     clearErrors(SERVER_TIMES_ERROR);
+    // An edit sends only the stock the user changed: an intake marked meanwhile stays counted.
+    const { dirtyFields } = formState;
+    const stockEdits = isEdit
+      ? { stockRemaining: !!dirtyFields.stockRemaining, packSize: !!dirtyFields.packSize, dosePerIntake: !!dirtyFields.dosePerIntake }
+      : 'all';
+    const name = values.name.trim();
     try {
       const savedId = await saveMutation.mutateAsync({
         medicationId: isEdit ? routeId : undefined,
-        payload: medicationPayloadFromForm(values, links),
+        payload: medicationPayloadFromForm(values, links, stockEdits),
         name: values.name,
         frequency: values.frequency,
         daysOfWeek: values.daysOfWeek ?? [],
       });
-      if (isEdit && savedId) {
-        // The edited medication's own screen, with the profile under it.
-        leaveBypass.current = true;
-        navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MedicamentDetail', params: { medicationId: savedId } }] });
-      } else {
-        goBackPreferHistory(backHandle, DELETE_FALLBACKS);
-      }
+      const notice = translate(isEdit ? 'medicaments.form.savedNotice' : 'medicaments.form.addedNotice', { name });
+      leaveIfFocused(
+        navigation,
+        () => {
+          if (isEdit && savedId) {
+            // The edited medication's own screen, with the profile under it.
+            leaveBypass.current = true;
+            navigation.reset({ index: 1, routes: [{ name: 'Main' }, { name: 'MedicamentDetail', params: { medicationId: savedId } }] });
+          } else {
+            goBackPreferHistory(backHandle, DELETE_FALLBACKS);
+          }
+        },
+        notice,
+      );
     } catch (failure) {
       if (isDuplicateIntakeTimesRefusal(failure)) {
         setError(SERVER_TIMES_ERROR, { message: 'medicaments.form.timesDuplicateError' });
@@ -264,6 +293,8 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
       setSaving(false);
     }
   };
+  // One save per press: the form's check and the write run as one, decided at the press.
+  const submit = useSingleFlight(() => handleSubmit(save)());
 
   const leaveAfterDelete = () => {
     leaveBypass.current = true;
@@ -285,20 +316,23 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
     navigation.reset({ index: kept.length - 1, routes: kept });
   };
 
+  const remove = useSingleFlight(
+    (name: string) =>
+      new Promise<void>((settled) => {
+        deletion.mutate(routeId, {
+          onSuccess: () => leaveIfFocused(navigation, leaveAfterDelete, translate('medicaments.form.deletedNotice', { name })),
+          onError: (failure) =>
+            showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
+          onSettled: () => settled(),
+        });
+      }),
+  );
+
   const confirmDelete = () => {
     const name = (record?.name || getValues('name')).trim() || '—';
     showAlert(translate('medicaments.deleteConfirmTitle'), translate('medicaments.deleteConfirmMessage', { name }), [
       { text: translate('common.cancel'), style: 'cancel' },
-      {
-        text: translate('medicaments.deleteConfirmButton'),
-        style: 'destructive',
-        onPress: () =>
-          deletion.mutate(routeId, {
-            onSuccess: leaveAfterDelete,
-            onError: (failure) =>
-              showAlert(translate('common.error'), failureText(failure, translate('medicaments.deleteError'))),
-          }),
-      },
+      { text: translate('medicaments.deleteConfirmButton'), style: 'destructive', onPress: () => remove.run(name) },
     ]);
   };
 
@@ -309,14 +343,14 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
   const timesErrors = errors.times as (FieldError & Record<number, FieldError | undefined> & { root?: FieldError }) | undefined;
   const wholeListMessage = message(timesErrors?.root ?? (timesErrors?.message ? timesErrors : undefined), translate);
   const serverTimesError = message(errors.root?.serverTimes, translate);
-  const deleteBlocked = saving || deletion.isPending || recordQuery.isLoading;
+  const deleteBlocked = saving || deletion.isPending || waitingForRecord;
 
   const courseStart = useWatch({ control, name: 'courseStart' });
   const courseEnd = useWatch({ control, name: 'courseEnd' });
   // Each end bounds the other only while it holds a date.
   const courseLimits = {
-    courseStart: { maximumDate: STORAGE_DATE.test(courseEnd) ? parseDate(courseEnd) : undefined },
-    courseEnd: { minimumDate: STORAGE_DATE.test(courseStart) ? parseDate(courseStart) : undefined },
+    courseStart: { maximumDate: isCalendarYmd(courseEnd) ? parseDate(courseEnd) : undefined },
+    courseEnd: { minimumDate: isCalendarYmd(courseStart) ? parseDate(courseStart) : undefined },
   };
   const courseField = (param: 'courseStart' | 'courseEnd') => (
     <Controller
@@ -563,7 +597,7 @@ function MedicationEditor({ routeId, initial, record, recordQuery, deletion }: M
         title={translate(isEdit ? 'medicaments.form.save' : 'medicaments.form.addButton')}
         loading={saving}
         disabled={waitingForRecord || deletion.isPending}
-        onPress={() => void handleSubmit(save)()}
+        onPress={submit.run}
         style={styles.main}
       />
 

@@ -6,6 +6,7 @@ import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/htt
 import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
 import { medicationNotesToApi } from '../model/formMapping';
 import { row as serverRow } from '../model/__fixtures__/calendarRows';
+import { listAcrossMidnight } from './__fixtures__/listAcrossMidnight';
 import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/screenHarness';
 import { MedicamentsScreen } from './MedicamentsScreen';
 
@@ -134,6 +135,22 @@ describe('MedicamentsScreen', () => {
     await waitFor(() => expect(server.to('/medications/calendar').length).toBeGreaterThan(1));
   });
 
+  it('sends one mark for two presses of a card in one tick, while another card marks at the same time', async () => {
+    const answer = deferred<FakeAnswer>();
+    const rows = [serverRow({ medicationId: 'a', name: 'Первый', time: '08:00' }), serverRow({ medicationId: 'b', name: 'Второй', time: '08:30' })];
+    const server = serveCalendar(rows, () => answer.promise);
+    harness.show(<MedicamentsScreen />);
+    await screen.findByText('Второй');
+    act(() => {
+      fireEvent.press(within(card(/^Первый/)).getByLabelText('Отметить приём'));
+      fireEvent.press(within(card(/^Первый/)).getByLabelText('Отметить приём'));
+      fireEvent.press(within(card(/^Второй/)).getByLabelText('Отметить приём'));
+    });
+    await waitFor(() => expect(server.to('/medications/b/intake')).toHaveLength(1));
+    expect(server.to('/medications/a/intake')).toHaveLength(1);
+    await act(async () => answer.resolve(envelope({ id: 'i1', date: '2026-03-05', time: '08:00', status: 'taken' })));
+  });
+
   it('alerts with the server text when a mark fails, and leaves the card open', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     const detail = 'На это время приём не запланирован';
@@ -163,14 +180,27 @@ describe('MedicamentsScreen', () => {
     expect(counts()).toEqual({ taken: '0', upcoming: '0', missed: '0' });
   });
 
-  it('keeps heading the day it lists when the screen stays open past midnight', async () => {
+  it('heads the day it lists when the screen is drawn again past midnight', async () => {
     jest.setSystemTime(new Date(2026, 2, 5, 23, 59));
     const low = medicationNotesToApi('', [{ id: 'custom-1', kind: 'custom', url: 'https://shop.example/a', label: 'shop.example' }]);
-    serveCalendar([serverRow({ time: '21:00', notes: low, remainingPercent: 5 })]);
+    const server = serveCalendar([serverRow({ time: '21:00', notes: low, remainingPercent: 5 })]);
     const view = harness.show(<MedicamentsScreen />);
     await screen.findByText('Купить на:');
     jest.setSystemTime(new Date(2026, 2, 6, 0, 1));
     view.rerenderScreen(<MedicamentsScreen />);
-    expect(screen.getByText('Четверг, 5 марта')).toBeOnTheScreen();
+    expect(screen.getByText('Пятница, 6 марта')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(server.to('/medications/calendar').map((request) => request.params?.from)).toEqual(['2026-03-05', '2026-03-06']),
+    );
+  });
+});
+
+// Berlin, on the night its clocks go forward.
+describe('MedicamentsScreen over a night', () => {
+  listAcrossMidnight(harness, {
+    evening: new Date(2026, 2, 28, 23, 59, 30),
+    morning: new Date(2026, 2, 29, 7, 30),
+    days: ['2026-03-28', '2026-03-29'],
+    headings: ['Суббота, 28 марта', 'Воскресенье, 29 марта'],
   });
 });

@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForApi, formatDateLabel } from '../../../shared/dates';
+import { formatDateLabel, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { MedicamentsTitleBanner } from '../../../ui/brand/MedicamentsTitleBanner';
@@ -31,8 +30,8 @@ const BANNER = { width: 188, height: 58 };
 export function MedicamentsScreen() {
   const navigation: NavigationHandle = useNavigation();
   const { translate } = useStrings();
-  // The day the list is taken for stays fixed while the screen is open.
-  const [today] = useState(() => formatDateForApi(new Date()));
+  // The list stays open for days in the profile stack: it follows the clock to each new day.
+  const today = useLocalToday();
   const calendar = useMedicationCalendarQuery(today, today);
   const { mark, loadingOf } = useIntakeMarking();
 

@@ -2,10 +2,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay, formatDateForApi } from '../../../shared/dates';
+import { formatDateDisplay, useLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import type { IconName } from '../../../ui/icons/registry';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
@@ -144,7 +146,7 @@ export function MedicationDetailScreen() {
   const route = useRoute();
   const { translate, strings } = useStrings();
   const [medicationId] = useState(() => readMedicationId(route.params));
-  const [today] = useState(() => formatDateForApi(new Date()));
+  const today = useLocalToday();
   const hasId = medicationId !== '';
 
   const deletion = useDeleteMedicationMutation();
@@ -159,6 +161,18 @@ export function MedicationDetailScreen() {
   const { mark, loadingOf } = useIntakeMarking();
 
   const goBack = () => goBackPreferHistory(navigation, BACK_FALLBACKS);
+  const leave = useLeaveIfFocused();
+
+  // One delete per press; the way back is taken only while this screen is still shown.
+  const removal = useSingleFlight(async (target: Medication) => {
+    try {
+      await deletion.mutateAsync(target.id);
+    } catch (failure) {
+      showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError')));
+      return;
+    }
+    leave(goBack, translate('medicaments.form.deletedNotice', { name: target.name }));
+  });
 
   const confirmDelete = (target: Medication) => {
     showAlert(
@@ -169,16 +183,13 @@ export function MedicationDetailScreen() {
         {
           text: translate('medicaments.deleteConfirmButton'),
           style: 'destructive',
-          onPress: () =>
-            deletion.mutate(target.id, {
-              onSuccess: goBack,
-              onError: (failure) =>
-                showAlert(translate('common.error'), getApiErrorMessage(failure, translate('medicaments.deleteError'))),
-            }),
+          onPress: () => removal.run(target),
         },
       ],
     );
   };
+
+  const deleting = removal.running || deletion.isPending;
 
   const renderContent = (medication: Medication) => {
     const rows = calendarQuery.data ?? [];
@@ -330,13 +341,13 @@ export function MedicationDetailScreen() {
 
         <Pressable
           onPress={() => confirmDelete(medication)}
-          disabled={deletion.isPending}
+          disabled={deleting}
           accessibilityRole="button"
           accessibilityLabel={translate('medicaments.deleteMedication')}
-          accessibilityState={{ disabled: deletion.isPending, busy: deletion.isPending }}
-          style={[styles.delete, deletion.isPending && styles.deleteBusy]}
+          accessibilityState={{ disabled: deleting, busy: deleting }}
+          style={[styles.delete, deleting && styles.deleteBusy]}
         >
-          {deletion.isPending ? (
+          {deleting ? (
             <ActivityIndicator color={colors.error} />
           ) : (
             <Text style={styles.deleteText}>{translate('medicaments.deleteMedication')}</Text>

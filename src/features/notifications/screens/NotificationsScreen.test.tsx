@@ -6,7 +6,8 @@ import { BackHandler } from 'react-native';
 
 import { createQueryClient } from '../../../shared/cache';
 import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { LOCAL_NOTIFICATION_INBOX_STORAGE_KEY as KEY, type LocalNotificationItem } from '../../../shared/notifications';
+import { localNotificationInboxKey, type LocalNotificationItem } from '../../../shared/notifications';
+import { registerSessionAccounts } from '../../../shared/session';
 import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
 import { formatNotificationDate } from './formatNotificationDate';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -36,6 +37,10 @@ const item = (id: string, overrides: Partial<LocalNotificationItem> = {}): Local
   createdAt: new Date(2026, 2, 5, 9, 7).toISOString(),
   ...overrides,
 });
+
+// The signed-in account whose inbox the screen lists.
+registerSessionAccounts(() => ({ shown: 'u-anna', owner: 'u-anna' }));
+const KEY = localNotificationInboxKey('u-anna');
 
 const stored = async (): Promise<LocalNotificationItem[]> => JSON.parse((await AsyncStorage.getItem(KEY)) ?? 'null');
 

@@ -2,6 +2,7 @@ import { apiClient, createApiError, type ApiRequestOptions } from '../../../shar
 import { env } from '../../../shared/config';
 import { pathSegment } from '../../../shared/http';
 import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
+import { registerAccountStore } from '../../../shared/session';
 import { DEMO_ANALYSIS, DEMO_DISHES } from './nutritionDemo';
 import type { NewNutritionDiaryEntry, NutritionAnalysis, NutritionDiaryEntry, NutritionDish } from './nutritionTypes';
 
@@ -50,8 +51,10 @@ export async function getDishDetail(id: string): Promise<NutritionDish> {
   return call('DISH_DETAIL_ERROR', () => apiClient.get(`/nutrition/dishes/${pathSegment(id)}`));
 }
 
-/** Demonstration entries by child and date; a list is seeded when first read. */
+/** Demonstration entries by child and date; a list is seeded when first read. They end with the account. */
 const demoEntries = new Map<string, NutritionDiaryEntry[]>();
+
+registerAccountStore('nutrition.demoEntries', () => demoEntries.clear());
 
 const demoKey = (childId: string, date: string) => JSON.stringify([childId, date]);
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { CookMascot } from '../../../ui/brand/CookMascot';
 import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
@@ -15,10 +15,11 @@ export type DiaryAiCardProps = {
 const MASCOT_WIDTH = 89;
 const MASCOT_HEIGHT = 123;
 
-/** The assistant's recommendation with the mascot; drawn only for today, checked at every render. */
+/** The assistant's recommendation with the mascot; drawn only for today, and again when the day changes. */
 export function DiaryAiCard({ message, selectedDate }: DiaryAiCardProps) {
   const { translate } = useStrings();
-  if (selectedDate !== undefined && selectedDate !== formatDateForApi(new Date())) return null;
+  const today = useLocalToday();
+  if (selectedDate !== undefined && selectedDate !== today) return null;
   return (
     <View style={styles.card}>
       <CookMascot width={MASCOT_WIDTH} height={MASCOT_HEIGHT} accessibilityLabel="AI assistant mascot" />

@@ -172,6 +172,18 @@ describe('a generation run', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
+  it('starts one run for two presses in one tick', async () => {
+    const fake = serveGeneration();
+    const { result } = render();
+    act(() => {
+      result.current.generateMealPlan();
+      result.current.generateMealPlan();
+    });
+    await advance(0);
+    expect(fake.to('/meal-plans/generate-ai')).toHaveLength(1);
+    await advance(2000);
+  });
+
   it('stops polling a job that never ends after the time-out, with the failure toast', async () => {
     const fake = serveGeneration({ statuses: [ok({ status: 'pending' })] });
     const { result } = render();

@@ -8,7 +8,8 @@ import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/htt
 import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
-import type { DiaryAddMealInput } from '../api/diaryWrites';
+import { DiaryReplacementKeptBoth, type DiaryAddMealInput } from '../api/diaryWrites';
+import { nameLoggedDish } from '../model/loggedDish';
 import { useDiaryData, type DiaryWriteCallbacks } from './useDiaryData';
 
 jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -198,24 +199,23 @@ describe('addMealReplacingDishRef', () => {
     ],
   };
 
-  it('removes only the first dish with the reference, then logs the new one', async () => {
+  it('logs the new dish first, then removes only the first dish with the reference, found again in the answered day', async () => {
     const { fake, server } = fakeDiary(TWICE);
     const { result } = renderDiary();
     const outcome = await act(() => settle((callbacks) => result.current.diary.addMealReplacingDishRef('p-old', apple(), callbacks)));
     expect(outcome.error).toBeUndefined();
-    expect(trail(fake).slice(0, 6)).toEqual([
+    expect(trail(fake).slice(0, 5)).toEqual([
       'GET /diary', // the hook's own read
-      'GET /diary',
-      'DELETE /diary/meals/0/items/1',
       'GET /diary',
       'GET /diary/dishes/p-apple',
       'POST /diary/meals',
+      'DELETE /diary/meals/0/items/1',
     ]);
     expect(server.day.meals.map((meal) => meal.items.map((item) => item.refId))).toEqual([['p-tea'], ['p-old', 'p-apple']]);
   });
 
   it.each<[string, string, string[] | null, string[][]]>([
-    ['removes the tapped one', '1-0', ['DELETE /diary/meals/1/items/0'], [['p-tea', 'p-old'], ['p-apple']]],
+    ['removes the tapped one, at its place after the new dish joined its meal', '1-0', ['DELETE /diary/meals/1/items/0'], [['p-tea', 'p-old'], ['p-apple']]],
     ['removes nothing once the entry holds another dish', '0-0', null, [['p-tea', 'p-old'], ['p-old', 'p-apple']]],
   ])('with the entry of the replaced dish named, %s', async (_case, entryId, deletes, left) => {
     const { fake, server } = fakeDiary(TWICE);
@@ -233,52 +233,90 @@ describe('addMealReplacingDishRef', () => {
     expect(server.day.meals.map((meal) => meal.items.map((item) => item.refId))).toEqual([['p-apple']]);
   });
 
-  it('puts the removed dish back with its stored values when the new one cannot be logged', async () => {
-    const day: DiaryDay = {
-      categories: CATEGORIES,
-      meals: [
-        {
-          categoryId: 'c-snack',
-          categoryName: 'Перекус',
-          loggedAt: '2026-03-05T15:00:00.000Z',
-          items: [stored('p-kefir', 'Кефир', 200, { unit: 'ml', calories: 106, nutrients: { calories: 106, proteins: 5.8, fats: 5, carbohydrates: 8 } })],
-        },
-      ],
-    };
-    let posts = 0;
-    const { fake, server } = fakeDiary(day, (request) =>
-      request.method === 'POST' && (posts += 1) === 1 ? { status: 500, data: { title: 'Internal Server Error' } } : undefined,
-    );
+  const KEFIR: DiaryDay = {
+    categories: CATEGORIES,
+    meals: [{ categoryId: 'c-snack', categoryName: 'Перекус', loggedAt: '2026-03-05T15:00:00.000Z', items: [stored('p-kefir', 'Кефир', 200, { unit: 'ml' })] }],
+  };
+
+  it('keeps the old dish, removing nothing, when the new one cannot be logged', async () => {
+    const { fake, server } = fakeDiary(KEFIR, (request) => (request.method === 'POST' ? { status: 500, data: { title: 'Internal Server Error' } } : undefined));
     const { result } = renderDiary();
     await waitFor(() => expect(result.current.diary.diary).not.toBeNull());
     const invalidate = jest.spyOn(client, 'invalidateQueries');
     const outcome = await act(() => settle((callbacks) => result.current.diary.addMealReplacingDishRef('p-kefir', apple(), callbacks)));
-
     expect((outcome.error as ApiError).code).toBe('HTTP_500');
-    const restore = fake.requests.filter((request) => request.method === 'POST')[1];
-    expect(restore.data).toEqual({
-      categoryId: 'c-snack',
-      items: [{ type: 'product', refId: 'p-kefir', name: 'Кефир', amount: 200, unit: 'ml', nutrients: { calories: 106, proteins: 5.8, fats: 5, carbohydrates: 8 } }],
-      loggedAt: '2026-03-05T15:00:00.000Z',
-    });
-    expect(server.day.meals[0].items.map((item) => [item.refId, item.amount, item.unit])).toEqual([['p-kefir', 200, 'ml']]);
+    expect(trail(fake).some((line) => line.startsWith('DELETE'))).toBe(false);
+    expect(server.day.meals[0].items.map((item) => item.refId)).toEqual(['p-kefir']);
     expect(invalidate.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['diary', DATE]]);
-    await waitFor(() => expect(result.current.diary.diary?.meals[0].items).toHaveLength(1));
   });
 
-  it('estimates the put-back macros from the calories when the stored dish has none', async () => {
-    const day: DiaryDay = { categories: CATEGORIES, meals: [{ categoryId: 'c-lunch', categoryName: 'Обед', items: [stored('r-soup', 'Суп', 300, { type: 'recipe', calories: 200 })] }] };
-    const { fake } = fakeDiary(day, (request) =>
-      request.method === 'GET' && request.url.includes('/dishes/') ? { status: 503, data: { title: 'Unavailable' } } : undefined,
-    );
-    const { result } = renderDiary(false);
-    const outcome = await act(() => settle((callbacks) => result.current.diary.addMealReplacingDishRef('r-soup', apple(), callbacks)));
-    expect((outcome.error as ApiError).code).toBe('HTTP_503');
-    const restore = fake.requests.find((request) => request.method === 'POST')!;
-    expect(restore.data).toEqual({
-      categoryId: 'c-lunch',
-      items: [{ type: 'recipe', refId: 'r-soup', name: 'Суп', amount: 300, unit: 'g', nutrients: { calories: 200, proteins: 13, fats: 7, carbohydrates: 23 } }],
+  it.each<[string, FakeAnswer]>([
+    ['the connection drops', 'network'],
+    ['the server refuses', { status: 500, data: { title: 'Internal Server Error' } }],
+  ])('keeps both dishes and says so when %s after the new one is in', async (_case, deleteAnswer) => {
+    const { server } = fakeDiary(KEFIR, (request) => (request.method === 'DELETE' ? deleteAnswer : undefined));
+    const { result } = renderDiary();
+    const outcome = await act(() => settle((callbacks) => result.current.diary.addMealReplacingDishRef('p-kefir', apple(), callbacks)));
+    expect(outcome.error).toBeInstanceOf(DiaryReplacementKeptBoth);
+    expect((outcome.error as DiaryReplacementKeptBoth).day?.meals[0].items.map((item) => item.refId)).toEqual(['p-kefir', 'p-apple']);
+    expect(server.day.meals[0].items.map((item) => item.refId)).toEqual(['p-kefir', 'p-apple']);
+  });
+});
+
+describe('a create retried after an unclear failure', () => {
+  it.each<[string, 'saved' | 'lost', string[][]]>([
+    ['the answer is dropped after the server saved: the retry reads the day and sends nothing', 'saved', [['p-bread', 'p-apple']]],
+    ['the request is lost before the server: the retry sends it', 'lost', [['p-bread', 'p-apple']]],
+  ])('%s', async (_case, drop, left) => {
+    const day: DiaryDay = { categories: CATEGORIES, meals: [{ categoryId: 'c-snack', categoryName: 'Перекус', items: [stored('p-bread', 'Хлеб', 40)] }] };
+    let posts = 0;
+    const { fake, server } = fakeDiary(day, (request) => {
+      if (request.method !== 'POST' || (posts += 1) > 1) return undefined;
+      if (drop === 'saved') {
+        server.day.meals[0].items.push({ ...stored('p-apple', 'Яблоко', 100), calories: 52 });
+      }
+      return 'network';
     });
+    const { result } = renderDiary();
+    await waitFor(() => expect(result.current.diary.diary).not.toBeNull());
+    const first = await act(() => settle((callbacks) => result.current.diary.addMeal(apple(), callbacks)));
+    expect((first.error as ApiError).message).toBe('Ошибка сети');
+    const retry = await act(() => settle((callbacks) => result.current.diary.addMeal(apple(), callbacks)));
+    expect(retry.error).toBeUndefined();
+    expect(server.day.meals.map((meal) => meal.items.map((item) => item.refId))).toEqual(left);
+    expect(fake.requests.filter((request) => request.method === 'POST')).toHaveLength(drop === 'saved' ? 1 : 2);
+  });
+});
+
+describe('deleteItem', () => {
+  const LUNCH: DiaryDay = {
+    categories: CATEGORIES,
+    meals: [{ categoryId: 'c-lunch', categoryName: 'Обед', items: [stored('p-bread', 'Хлеб', 40), stored('p-soup', 'Суп', 300), stored('p-bread', 'Хлеб', 40)] }],
+  };
+  const named = (day: DiaryDay, mealIndex: number, itemIndex: number) => nameLoggedDish(day, { mealIndex, itemIndex })!;
+
+  it('removes the named dish where it stands now, after the day changed under the page', async () => {
+    const { server, fake } = fakeDiary(LUNCH);
+    const { result } = renderDiary();
+    await waitFor(() => expect(result.current.diary.diary).not.toBeNull());
+    const soup = named(LUNCH, 0, 1);
+    // Elsewhere, the first bread went: the soup is now the first dish of the meal.
+    server.day.meals[0].items.splice(0, 1);
+    await act(() => settle((callbacks) => result.current.diary.deleteItem(soup, callbacks)));
+    expect(trail(fake).filter((line) => line.startsWith('DELETE'))).toEqual(['DELETE /diary/meals/0/items/0']);
+    expect(server.day.meals[0].items.map((item) => item.refId)).toEqual(['p-bread']);
+  });
+
+  it('removes one of two alike dishes once; a second delete of it sends nothing', async () => {
+    const { server, fake } = fakeDiary(LUNCH);
+    const { result } = renderDiary();
+    const bread = named(LUNCH, 0, 2);
+    expect(bread.copies).toBe(2);
+    await act(() => settle((callbacks) => result.current.diary.deleteItem(bread, callbacks)));
+    const again = await act(() => settle((callbacks) => result.current.diary.deleteItem(bread, callbacks)));
+    expect(again.error).toBeUndefined();
+    expect(trail(fake).filter((line) => line.startsWith('DELETE'))).toHaveLength(1);
+    expect(server.day.meals[0].items.map((item) => item.refId)).toEqual(['p-soup', 'p-bread']);
   });
 });
 
@@ -293,7 +331,7 @@ describe('writes of one date', () => {
     let deleted!: Promise<Outcome<void>>;
     act(() => {
       added = settle((callbacks) => result.current.diary.addMeal(apple(), callbacks));
-      deleted = settle((callbacks) => result.current.diary.deleteItem(0, 0, callbacks));
+      deleted = settle((callbacks) => result.current.diary.deleteItem(nameLoggedDish(day, { mealIndex: 0, itemIndex: 0 })!, callbacks));
     });
     await waitFor(() => expect(trail(fake)).toContain('POST /diary/meals'));
     expect(trail(fake)).not.toContain('DELETE /diary/meals/0/items/0');

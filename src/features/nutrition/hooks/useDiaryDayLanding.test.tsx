@@ -1,6 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { formatDateForApi } from '../../../shared/dates';
+import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
+import { fakeClockAndTimers, passTime } from '../../../shared/dates/__fixtures__/midnight';
 import { useDiaryDayLanding, type DiaryDayLandingParamName, type DiaryDayLandingParams } from './useDiaryDayLanding';
 
 const TODAY = formatDateForApi(new Date());
@@ -93,5 +95,27 @@ describe('useDiaryDayLanding', () => {
   it.each(['2026-02-30', 'завтра', '2026-3-1', ''])('ignores a landing date %p that names no calendar day', (date) => {
     const landing = renderLanding({ date });
     expect(landing.state.selectedDay).toBe(TODAY);
+  });
+});
+
+describe('useDiaryDayLanding over midnight', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, (landing: ReturnType<typeof renderLanding>) => void, string]>([
+    ['the day it started on, today', () => {}, '2026-03-06'],
+    ['a day picked that was today', (landing) => landing.pick('2026-03-05'), '2026-03-06'],
+    ['a landing on today', (landing) => landing.land({ date: '2026-03-05' }), '2026-03-06'],
+    ['an earlier day picked', (landing) => landing.pick('2026-03-02'), '2026-03-02'],
+    ['a landing on an earlier day', (landing) => landing.land({ date: '2026-03-02', focusEntryId: '0-0' }), '2026-03-02'],
+  ])('after %s shows the right day', (_case, choose, shown) => {
+    fakeAppState();
+    fakeClockAndTimers(new Date(2026, 2, 5, 23, 59, 30));
+    const landing = renderLanding();
+    choose(landing);
+    passTime(30_000);
+    expect(landing.state.selectedDay).toBe(shown);
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { formatDateForApi, isCalendarYmd } from '../../../shared/dates';
+import { getLocalToday, isCalendarYmd, useLocalToday } from '../../../shared/dates';
 
 /** What a landing on a diary day may carry: the day, and an entry of it to bring into view. */
 export type DiaryDayLandingParams = { date?: string; focusEntryId?: string };
@@ -16,7 +16,9 @@ function focusIdOf(value: unknown): string | null {
 /**
  * The selected day of a diary day screen and the entry to bring into view,
  * from the screen's start (today), the user's picks and the route's landing
- * parameters. A landing date that names no calendar day is ignored. A date
+ * parameters. Today is followed across midnight: a pick or a landing of the
+ * current day means "today", any other day stays as chosen. A landing date
+ * that names no calendar day is ignored. A date
  * without an entry is removed from the route once applied, so that the same
  * date can land again later; an entry stays pending, for its own date only,
  * until it has been measured or the user picks another day.
@@ -25,7 +27,11 @@ export function useDiaryDayLanding(
   params: DiaryDayLandingParams | undefined,
   clearParams: (names: readonly DiaryDayLandingParamName[]) => void,
 ) {
-  const [selectedDay, setSelectedDay] = useState(() => formatDateForApi(new Date()));
+  const today = useLocalToday();
+  // null: today, whichever day that is.
+  const [chosenDay, setChosenDay] = useState<string | null>(null);
+  const selectedDay = chosenDay ?? today;
+  const setSelectedDay = useCallback((day: string) => setChosenDay(day === getLocalToday() ? null : day), []);
   const [pending, setPending] = useState<PendingFocus | null>(null);
   const rawDate = params?.date;
   const rawFocus = params?.focusEntryId;
@@ -52,7 +58,7 @@ export function useDiaryDayLanding(
         clearParams(['focusEntryId', 'date']);
       }
     },
-    [pending, clearParams],
+    [pending, clearParams, setSelectedDay],
   );
 
   const finishFocus = useCallback(() => {

@@ -1,14 +1,16 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { env } from '../../../shared/config';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog, type ScannerRouteParams, type ScannerSubScreen } from '../../scanner';
 import { getDiary } from '../api/diaryApi';
 import type { DiaryDay, DishDetail, DishType } from '../api/diaryTypes';
-import type { DiaryAddMealInput } from '../api/diaryWrites';
+import { DiaryReplacementKeptBoth, type DiaryAddMealInput } from '../api/diaryWrites';
 import { findDiaryEntryIdFromMealLogResponse } from '../model/diaryMapping';
 import {
   dishLoggedDestination,
@@ -57,16 +59,6 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
   const addPlanItem = useAddMealPlanItemMutation();
   const [sheetStep, setSheetStep] = useState<SheetStep>('date');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [planBusy, setPlanBusy] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const isSubmitting = diary.isAdding || addPlanItem.isPending || planBusy;
 
   const openTab = (tab: 'Home' | 'Scanner', params: object) => {
     navigation.getParent()?.navigate(tab, params);
@@ -74,44 +66,52 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
   };
   const openScanner = (screen: ScannerSubScreen, params: ScannerRouteParams) => openTab('Scanner', { screen, params });
 
-  const afterSave = (answer: DiaryDay | null, grams: number, mealType: MealType) => {
-    setSheetStep('date');
-    setSheetVisible(false);
-    const written = { categoryId: getCategoryIdForMealType(answer, mealType) };
-    const focusEntryId = answer ? findDiaryEntryIdFromMealLogResponse(answer, dish.id, dish.type, written) : null;
-    const destination = dishLoggedDestination(route, { date: selectedDate, focusEntryId, addedDish: scannerAddedDishOf(dish), grams });
-    if (destination.tab === 'Scanner') openScanner(destination.screen, destination.params);
-    else openTab('Home', destination.params);
+  /** Onwards to the day (or the scanner), only while this page is still the one shown. */
+  const afterSave = (answer: DiaryDay | null, grams: number, mealType: MealType, notice: string) => {
+    leaveIfFocused(
+      navigation,
+      () => {
+        setSheetStep('date');
+        setSheetVisible(false);
+        const written = { categoryId: getCategoryIdForMealType(answer, mealType) };
+        const focusEntryId = answer ? findDiaryEntryIdFromMealLogResponse(answer, dish.id, dish.type, written) : null;
+        const destination = dishLoggedDestination(route, { date: selectedDate, focusEntryId, addedDish: scannerAddedDishOf(dish), grams });
+        if (destination.tab === 'Scanner') openScanner(destination.screen, destination.params);
+        else openTab('Home', destination.params);
+      },
+      notice,
+    );
   };
 
   /** The plan road: the day's category of the meal type first; without one nothing is written. */
   const saveToPlan = async (mealType: MealType, grams: number) => {
-    setPlanBusy(true);
+    let categoryId: string | null;
     try {
-      const day = await getDiary(selectedDate, quiet);
-      const categoryId = getCategoryIdForMealType(day, mealType);
-      if (!categoryId) {
-        showAlert(strings.translate('common.error'), strings.translate('nutrition.mealPlanAddItemError'));
-        return;
-      }
-      addPlanItem.mutate(mealPlanItemRequest(selectedDate, categoryId, { id: route.dishId, type: route.dishType }, grams), {
-        onSuccess: () => afterSave(null, grams, mealType),
-        onError: showError,
-      });
+      categoryId = getCategoryIdForMealType(await getDiary(selectedDate, quiet), mealType);
     } catch (failure) {
       showError(failure);
-    } finally {
-      if (mounted.current) setPlanBusy(false);
+      return;
     }
+    if (!categoryId) {
+      showAlert(strings.translate('common.error'), strings.translate('nutrition.mealPlanAddItemError'));
+      return;
+    }
+    try {
+      await addPlanItem.mutateAsync(mealPlanItemRequest(selectedDate, categoryId, { id: route.dishId, type: route.dishType }, grams));
+    } catch (failure) {
+      showError(failure);
+      return;
+    }
+    afterSave(null, grams, mealType, strings.translate('nutrition.dishPlannedNotice', { name: dish.name }));
   };
 
-  const save = (mealType: MealType) => {
-    if (isSubmitting) return;
+  /** One save per press, whichever road it takes: the second press while it runs does nothing. */
+  const saving = useSingleFlight(async (mealType: MealType) => {
     const grams = Math.max(1, amount);
     const replacing = replacesLoggedDish(route, selectedDate);
     // A replacement stays in the diary of its day: moving it to the plan would lose the logged meal.
     if (!replacing && env.API_BASE_URL && shouldAddDishToMealPlan(selectedDate, mealTime)) {
-      void saveToPlan(mealType, grams);
+      await saveToPlan(mealType, grams);
       return;
     }
     const input: DiaryAddMealInput = {
@@ -120,10 +120,39 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
       amount: grams,
       loggedAt: toIsoLoggedAt(selectedDate, mealTime),
     };
-    const callbacks = { onSuccess: (day: DiaryDay | null) => afterSave(day, grams, mealType), onError: showError };
-    if (replacing) diary.addMealReplacingDishRef(route.replaceDishRefId, input, callbacks, route.replaceEntryId);
-    else diary.addMeal(input, callbacks);
-  };
+    const notice = strings.translate('nutrition.dishLoggedNotice', { name: dish.name });
+    try {
+      const day = replacing
+        ? await diary.replaceAsync(route.replaceDishRefId, input, route.replaceEntryId)
+        : await diary.addMealAsync(input);
+      afterSave(day, grams, mealType, notice);
+    } catch (failure) {
+      if (!(failure instanceof DiaryReplacementKeptBoth)) {
+        showError(failure);
+        return;
+      }
+      // The new dish is in: nothing is lost, and saving again would log it twice.
+      showAlert(strings.translate('common.error'), strings.translate('nutrition.replaceKeptBoth'));
+      afterSave(failure.day, grams, mealType, notice);
+    }
+  });
+
+  const isSubmitting = saving.running || diary.isAdding || addPlanItem.isPending;
+  const save = saving.run;
+
+  const addingToPlan = useSingleFlight(async () => {
+    const slot = route.mealPlanItem;
+    if (!slot) return;
+    const grams = Math.max(1, amount);
+    try {
+      await addPlanItem.mutateAsync(mealPlanItemRequest(slot.date, slot.categoryId, { id: route.dishId, type: route.dishType }, grams));
+    } catch (failure) {
+      showAlert(strings.translate('common.error'), getApiErrorMessage(failure, strings.translate('nutrition.mealPlanAddItemError')));
+      return;
+    }
+    // This page and the dish search under it.
+    leaveIfFocused(navigation, () => navigation.dispatch(StackActions.pop(2)), strings.translate('nutrition.dishPlannedNotice', { name: dish.name }));
+  });
 
   const handBack = (patch: RecognitionItemPatch) => openScanner(scannerScreen(route), recognitionPatchParams(route, patch));
   const index = route.replaceRecognitionIndex ?? 0;
@@ -142,7 +171,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
         setSheetVisible(false);
       },
       requestClose: () => {
-        if (diary.isAdding) return;
+        if (isSubmitting) return;
         setSheetStep('date');
         setSheetVisible(false);
       },
@@ -172,20 +201,7 @@ export function useDishLoggingActions({ route, dish, selectedDate, mealTime, amo
         onRetake: () => openScanner(retakeScreen(route), { retakeRecognitionPhoto: true, ...sentRecognitionId(route) }),
         onDelete: () => handBack({ action: 'remove', index }),
       }),
-    addToMealPlanItem: () => {
-      const slot = route.mealPlanItem;
-      if (!slot || addPlanItem.isPending) return;
-      const grams = Math.max(1, amount);
-      addPlanItem.mutate(mealPlanItemRequest(slot.date, slot.categoryId, { id: route.dishId, type: route.dishType }, grams), {
-        // This page and the dish search under it.
-        onSuccess: () => navigation.dispatch(StackActions.pop(2)),
-        onError: (failure) =>
-          showAlert(
-            strings.translate('common.error'),
-            getApiErrorMessage(failure, strings.translate('nutrition.mealPlanAddItemError')),
-          ),
-      });
-    },
-    isAddingToPlan: addPlanItem.isPending,
+    addToMealPlanItem: addingToPlan.run,
+    isAddingToPlan: addingToPlan.running || addPlanItem.isPending,
   };
 }

@@ -23,8 +23,9 @@ export type MealPlanDiaryGenerationOptions = {
 
 /**
  * The ration generation of a diary screen. `generateMealPlan` answers at once:
- * true when a run has started, false when it refused (the form then stays
- * open). A run still going when the screen goes away is stopped.
+ * true when a run has started or one is already going (a second press starts
+ * no other), false when it refused (the form then stays open). A run still
+ * going when the screen goes away is stopped.
  */
 export function useMealPlanDiaryGeneration({ startDate, mergeContext }: MealPlanDiaryGenerationOptions) {
   const client = useQueryClient();
@@ -47,6 +48,8 @@ export function useMealPlanDiaryGeneration({ startDate, mergeContext }: MealPlan
   const generateMealPlan = useCallback(
     (request: Partial<MealPlanAiRequest> = {}): boolean => {
       if (profileLoading) return false;
+      // One run at a time, decided at the press: a second press while one runs starts nothing.
+      if (runs.current.size > 0) return true;
       const ownId = (typeof userId === 'string' ? userId : '').trim();
       if (ownId === '') {
         showAlert(translate('common.error'), translate('nutrition.mealPlanAiNotAuthenticated'));

@@ -5,6 +5,7 @@ import { queryKeys } from '../../../shared/cache';
 import { env } from '../../../shared/config';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import type { DiaryEntry } from '../model/diaryMapping';
 import { isDateWithinMealPlan } from '../model/mealPlanRules';
 import type { MealType } from '../model/mealTypes';
@@ -32,24 +33,29 @@ export function usePlannedMealReplacement(date: string) {
   const isDateInPlan = isDateWithinMealPlan(date, plan);
   const planId = plan?.id ?? '';
 
-  const { mutate } = regenerate;
+  // One regeneration per planned meal at a time: a second press on that meal while it runs does nothing.
+  const regenerating = useSingleFlight(
+    async (categoryId: string) => {
+      try {
+        await regenerate.mutateAsync({ mealPlanId: planId, date, categoryId });
+      } catch (failure) {
+        showAlert(strings.translate('common.error'), failureText(failure));
+        return;
+      }
+      void client.invalidateQueries({ queryKey: queryKeys.diary(date) });
+      void client.invalidateQueries({ queryKey: queryKeys.dailySummary });
+    },
+    (categoryId: string) => `${date}:${categoryId.trim()}`,
+  );
+  const start = regenerating.run;
   // Kept while the day, the plan and its place in it stay, so the meal list does not redraw for nothing.
   const replace = useCallback<ReplacePlannedMealHandler>(
     (_mealType, entry) => {
       const categoryId = typeof entry.categoryId === 'string' ? entry.categoryId.trim() : '';
       if (planId === '' || categoryId === '' || !isDateInPlan) return;
-      mutate(
-        { mealPlanId: planId, date, categoryId: entry.categoryId },
-        {
-          onSuccess: () => {
-            void client.invalidateQueries({ queryKey: queryKeys.diary(date) });
-            void client.invalidateQueries({ queryKey: queryKeys.dailySummary });
-          },
-          onError: (failure) => showAlert(strings.translate('common.error'), failureText(failure)),
-        },
-      );
+      start(entry.categoryId);
     },
-    [planId, isDateInPlan, mutate, date, client],
+    [planId, isDateInPlan, start],
   );
 
   return {

@@ -12,6 +12,7 @@ import {
   scannerAddedDishOf,
   type DishLoggingRoute,
 } from './dishLogging';
+import { readAddDishRoute } from './dishSearch';
 
 const plate = (estimatedPortionWeight: unknown) =>
   dish({ nutrition: { estimatedPortionWeight: estimatedPortionWeight as number } });
@@ -71,6 +72,24 @@ describe('reading the params', () => {
     };
     expect(readDishLoggingRoute(params)).toEqual(params);
     expect(readDishLoggingRoute(undefined)).toEqual({ dishId: '' });
+  });
+});
+
+describe('dates in the dish pages’ params', () => {
+  const readers = { readDishLoggingRoute, readAddDishRoute };
+  it.each<[keyof typeof readers, string, (date: string) => Record<string, unknown>]>([
+    ['readDishLoggingRoute', 'date', (date) => ({ dishId: 'p', date })],
+    ['readDishLoggingRoute', 'replaceDiaryDate', (date) => ({ dishId: 'p', replaceDiaryDate: date })],
+    ['readDishLoggingRoute', 'mealPlanItem', (date) => ({ dishId: 'p', mealPlanItem: { date, categoryId: 'c-1' } })],
+    ['readAddDishRoute', 'date', (date) => ({ date })],
+    ['readAddDishRoute', 'replaceDiaryDate', (date) => ({ replaceDiaryDate: date })],
+    ['readAddDishRoute', 'mealPlanItem', (date) => ({ mealPlanItem: { date, categoryId: 'c-1' } })],
+  ])('%s keeps %s only for a day of the calendar', (reader, field, params) => {
+    const read = (date: string) => readers[reader](params(date)) as Record<string, unknown>;
+    expect(read('2024-02-29')[field]).toBeDefined();
+    for (const date of ['2026-02-30', '2025-02-29', '2026-13-01', '2026-04-31', '2026-00-10']) {
+      expect(read(date)[field]).toBeUndefined();
+    }
   });
 });
 

@@ -1,3 +1,4 @@
+import { isCalendarYmd } from '../../../shared/dates';
 import type { ScannerRouteParams, ScannerSubScreen } from '../../scanner';
 import type { DishDetail, DishType } from '../api/diaryTypes';
 import { isFiniteNumber, roundHalfUp } from './nutrientMath';
@@ -35,7 +36,6 @@ export type DishLoggingRoute = Omit<DishDetailFromAddParams, 'dishId' | 'dishTyp
 
 export type DishLoggingMode = 'recognitionEdit' | 'mealPlanItem' | 'normal';
 
-const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 const SCANNER_SCREENS: readonly ScannerSubScreen[] = ['Photo', 'Micro', 'Barcode'];
 
 function text(value: unknown): string | undefined {
@@ -53,15 +53,14 @@ function number(value: unknown): number | undefined {
 /**
  * The page's params, each kept only in the form it must have; a link gives
  * texts, so a field that must be a number or `true` drops out, and a date
- * that does not read as one counts as absent.
+ * that names no calendar day counts as absent.
  */
 export function readDishLoggingRoute(raw: unknown): DishLoggingRoute {
   const params = isRecord(raw) ? raw : {};
   const route: DishLoggingRoute = { dishId: text(params.dishId) ?? '' };
   const dishType = oneOf(params.dishType, ['product', 'recipe'] as const);
   if (dishType) route.dishType = dishType;
-  const date = text(params.date);
-  if (date !== undefined && DATE_PATTERN.test(date)) route.date = date;
+  if (isCalendarYmd(params.date)) route.date = params.date;
   const preview = text(params.dishPreviewJson);
   if (preview !== undefined) route.dishPreviewJson = preview;
   const preset = number(params.presetInitialAmount);
@@ -70,8 +69,7 @@ export function readDishLoggingRoute(raw: unknown): DishLoggingRoute {
   if (mealType) route.presetMealType = mealType;
   const replaceDishRefId = text(params.replaceDishRefId);
   if (replaceDishRefId !== undefined) route.replaceDishRefId = replaceDishRefId;
-  const replaceDiaryDate = text(params.replaceDiaryDate);
-  if (replaceDiaryDate !== undefined) route.replaceDiaryDate = replaceDiaryDate;
+  if (isCalendarYmd(params.replaceDiaryDate)) route.replaceDiaryDate = params.replaceDiaryDate;
   const replaceEntryId = text(params.replaceEntryId);
   if (replaceEntryId !== undefined) route.replaceEntryId = replaceEntryId;
   if (params.fromScanner === true) route.fromScanner = true;
@@ -83,7 +81,7 @@ export function readDishLoggingRoute(raw: unknown): DishLoggingRoute {
   const recognitionId = text(params.recognitionId);
   if (recognitionId !== undefined) route.recognitionId = recognitionId;
   const item = params.mealPlanItem;
-  if (isRecord(item) && typeof item.date === 'string' && typeof item.categoryId === 'string') {
+  if (isRecord(item) && isCalendarYmd(item.date) && typeof item.categoryId === 'string') {
     route.mealPlanItem = { date: item.date, categoryId: item.categoryId };
   }
   return route;

@@ -1,3 +1,4 @@
+import { isCalendarYmd } from '../../../shared/dates';
 import type { ScannerRouteParams, ScannerSubScreen } from '../../scanner';
 import type { DishSearchResult } from '../api/diaryTypes';
 import type { DishDetailFromAddParams } from './dishLogging';
@@ -38,20 +39,18 @@ function text(value: unknown): string | undefined {
 /**
  * The params in the forms they must have. A link gives texts only, so its
  * `fromScanner` and `replaceRecognitionIndex` drop out and a link never
- * starts the scanner's replacement.
+ * starts the scanner's replacement; a date that names no calendar day drops out too.
  */
 export function readAddDishRoute(raw: unknown): AddDishParams {
   const params = isRecord(raw) ? raw : {};
   const route: AddDishParams = {};
-  const date = text(params.date);
-  if (date !== undefined) route.date = date;
+  if (isCalendarYmd(params.date)) route.date = params.date;
   if (typeof params.presetMealType === 'string' && (MEAL_TYPES_ORDERED as readonly string[]).includes(params.presetMealType)) {
     route.presetMealType = params.presetMealType as MealType;
   }
   const refId = text(params.replaceDishRefId);
   if (refId !== undefined) route.replaceDishRefId = refId;
-  const replaceDate = text(params.replaceDiaryDate);
-  if (replaceDate !== undefined) route.replaceDiaryDate = replaceDate;
+  if (isCalendarYmd(params.replaceDiaryDate)) route.replaceDiaryDate = params.replaceDiaryDate;
   const entryId = text(params.replaceEntryId);
   if (entryId !== undefined) route.replaceEntryId = entryId;
   if (typeof params.fromScanner === 'boolean') route.fromScanner = params.fromScanner;
@@ -61,7 +60,7 @@ export function readAddDishRoute(raw: unknown): AddDishParams {
     route.replaceScannerSubScreen = screen as ScannerSubScreen;
   }
   const item = params.mealPlanItem;
-  if (isRecord(item) && typeof item.date === 'string' && typeof item.categoryId === 'string') {
+  if (isRecord(item) && isCalendarYmd(item.date) && typeof item.categoryId === 'string') {
     route.mealPlanItem = { date: item.date, categoryId: item.categoryId };
   }
   const recognitionId = text(params.recognitionId);

@@ -5,7 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { openScannerMenu } from '../../../navigation/scannerMenu';
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
 import { Icon } from '../../../ui/icons/Icon';
@@ -47,7 +47,7 @@ export function AddDishScreen() {
   const navigation = useNavigation<AddDishNavigation>();
   const rawParams = useRoute().params;
   const route = useMemo(() => readAddDishRoute(rawParams), [rawParams]);
-  const [today] = useState(() => formatDateForApi(new Date()));
+  const today = useLocalToday();
   const [text, setText] = useState('');
   const search = useDishSearch(text);
   const prefetch = usePrefetchDishDetail();

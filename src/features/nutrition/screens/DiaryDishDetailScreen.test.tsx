@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createQueryClient } from '../../../shared/cache';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
@@ -52,7 +52,7 @@ function fakeDiary(meals: DiaryDay['meals'], answer?: (request: SeenRequest) => 
     return { status: 500, data: { title: `unexpected ${request.method} ${path}` } };
   });
   const writes = () => fake.requests.filter((request) => request.method !== 'GET').map((request) => `${request.method} ${new URL(request.url).pathname.replace('/public/v1', '')}`);
-  return { fake, writes };
+  return { fake, writes, kept };
 }
 
 function openPage(params: object) {
@@ -96,6 +96,32 @@ describe('the logged dish', () => {
     expect(writes()).toEqual(['DELETE /diary/meals/1/items/1']);
   });
 
+  it('sends one delete for two presses in one tick', async () => {
+    const { writes } = fakeDiary(oatsTwice());
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '1-1' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    act(() => {
+      fireEvent.press(deleteButton());
+      fireEvent.press(deleteButton());
+    });
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(writes()).toEqual(['DELETE /diary/meals/1/items/1']);
+  });
+
+  it('deletes its own dish, not the neighbour that took its place, after the day changed under the page', async () => {
+    const meals = oatsTwice();
+    meals[1].items.push(item('p-tea', 50));
+    const { writes, kept } = fakeDiary(meals);
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '1-1' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    // Elsewhere the apple before it went: the oats now stand first, the tea where the oats were.
+    kept[1].items.splice(0, 1);
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(writes()).toEqual(['DELETE /diary/meals/1/items/0']);
+    expect(kept[1].items.map((entry) => entry.refId)).toEqual(['p-tea']);
+  });
+
   it('replaces the tapped one through the search, carrying its meal, day and entry', async () => {
     fakeDiary(oatsTwice());
     const page = openPage({ dishId: ' p-oats ', dishType: 'product', date: DAY, entryId: '1-1' });
@@ -132,6 +158,53 @@ describe('the logged dish', () => {
     await waitFor(() => expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Запись изменилась'));
     expect(page.current().name).toBe('DiaryDishDetail');
     expect(writes()).toEqual(['DELETE /diary/meals/0/items/0']);
+  });
+});
+
+describe('a page given another day', () => {
+  const EARLIER = '2026-02-26';
+
+  /** Oats on two days: 200 g at breakfast on DAY, 80 g as a snack on EARLIER. */
+  function oatsOnTwoDays() {
+    const days: Record<string, DiaryDay['meals']> = {
+      [DAY]: [{ categoryId: 'c-breakfast', categoryName: 'Завтрак', loggedAt: `${DAY}T07:30:00.000Z`, items: [item('p-oats', 200)] }],
+      [EARLIER]: [{ categoryId: 'c-snack', categoryName: 'Перекус', loggedAt: `${EARLIER}T16:00:00.000Z`, items: [item('p-oats', 80)] }],
+    };
+    return serve((request) => {
+      const path = new URL(request.url).pathname.replace('/public/v1', '');
+      const meals = days[String(request.params?.date)] ?? [];
+      if (path === '/diary' || request.method === 'DELETE') {
+        return { status: 200, data: { data: { meals: structuredClone(meals), categories: DIARY_CATEGORIES } } };
+      }
+      if (path === '/diary/dishes/p-oats') return { status: 200, data: { data: OATS } };
+      return { status: 404, data: { title: 'Not Found' } };
+    });
+  }
+
+  it('shows and deletes the entry of the day a later navigation brings, not the day it opened on', async () => {
+    const fake = oatsOnTwoDays();
+    const page = openPage({ dishId: 'p-oats', dishType: 'product', date: DAY, entryId: '0-0' });
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    expect(screen.getByText('Завтрак')).toBeOnTheScreen();
+
+    // As Home does from its tab: the Nutrition stack's top page has the same name, so its params are replaced.
+    act(() => page.navigation.navigate('Nutrition', { screen: 'DiaryDishDetail', params: { dishId: 'p-oats', dishType: 'product', date: EARLIER, entryId: '0-0' } }));
+    expect(page.nutritionRoutes()).toEqual(['diary', 'DiaryDishDetail']);
+    // The other day's entry once its diary is read (until then the page shows no logged entry).
+    expect(await screen.findByText('80гр')).toBeOnTheScreen();
+    expect(screen.getByText('Доп. прием')).toBeOnTheScreen();
+    await waitFor(() => expect(deleteButton()).toBeEnabled());
+    fireEvent.press(deleteButton());
+    await waitFor(() => expect(page.current().name).toBe('diary'));
+    expect(fake.requests.filter((request) => request.method === 'DELETE').map((request) => request.params?.date)).toEqual([EARLIER]);
+  });
+
+  it('drops a date that names no calendar day and shows today’s diary', async () => {
+    const fake = oatsOnTwoDays();
+    openPage({ dishId: 'p-oats', dishType: 'product', date: '2026-02-30' });
+    expect(await screen.findByText('Овсянка')).toBeOnTheScreen();
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(fake.requests.filter((request) => request.url.endsWith('/diary')).map((request) => request.params?.date)).toEqual([TODAY]);
   });
 });
 

@@ -6,10 +6,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
 import { env } from '../../../shared/config';
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { strings, useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useLeaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button } from '../../../ui/kit/Button';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -19,7 +21,7 @@ import { useDiaryData } from '../hooks/useDiaryData';
 import { useLoggedDishDetail } from '../hooks/useLoggedDishDetail';
 import { usePortionStatsMode } from '../hooks/usePortionStatsMode';
 import { diaryDishDetailFromPreview, isClientOnlyDiaryDishRefId } from '../model/dishDetail';
-import { findLoggedDishItem } from '../model/loggedDish';
+import { findLoggedDishItem, locateLoggedDish, nameLoggedDish, type LoggedDishName } from '../model/loggedDish';
 import { readDiaryDishDetailRoute, type DiaryDishDetailParams } from '../model/loggedDishRoute';
 import { getMealTypeLabel } from '../model/mealTime';
 
@@ -36,17 +38,28 @@ function mealMoment(loggedAt: string | undefined): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
+function loggedDishPageKey({ dishId, dishType, entryId }: DiaryDishDetailParams, date: string): string {
+  return JSON.stringify([dishId, dishType ?? null, date, entryId ?? null]);
+}
+
+function LoggedDishPage({ route, date }: { route: DiaryDishDetailParams; date: string }) {
   const { translate } = useStrings();
   const navigation = useNavigation<LoggedDishNavigation>();
   const hasServer = Boolean(env.API_BASE_URL);
-  const [date] = useState(() => route.date ?? formatDateForApi(new Date()));
   const [openedAt] = useState(() => new Date());
   const refId = route.dishId.trim();
 
   const diary = useDiaryData(date);
   const detail = useLoggedDishDetail(route.dishId, route.dishType);
-  const logged = useMemo(() => findLoggedDishItem(diary.diary, refId, route.entryId), [diary.diary, refId, route.entryId]);
+  // The dish is named once, from the day the page first found it in; from then on it is looked up by
+  // that name, so a change of the day under the page never puts a neighbouring dish in its place.
+  const [named, setNamed] = useState<LoggedDishName | null>(null);
+  const first = named ? null : findLoggedDishItem(diary.diary, refId, route.entryId);
+  const firstName = first ? nameLoggedDish(diary.diary, first) : null;
+  if (firstName) setNamed(firstName);
+  const pinned = named ?? firstName;
+  const logged = useMemo(() => (pinned ? locateLoggedDish(diary.diary, pinned) : null), [diary.diary, pinned]);
+  const leave = useLeaveIfFocused();
 
   const loaded = detail.data ?? null;
   const dishType = loaded?.type ?? route.dishType ?? 'product';
@@ -55,6 +68,23 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
     [loaded, route.dishId, dishType, translate],
   );
   const portion = usePortionStatsMode(dish);
+
+  const removal = useSingleFlight(async () => {
+    if (!pinned || !logged) {
+      showAlert(translate('common.error'), translate('nutrition.diaryEntryMissing'));
+      return;
+    }
+    try {
+      await diary.deleteItemAsync(pinned);
+    } catch (failure) {
+      showAlert(translate('common.error'), failureText(failure));
+      return;
+    }
+    leave(() => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('diary');
+    }, translate('nutrition.dishDeletedNotice', { name: pinned.name }));
+  });
 
   if (hasServer && detail.isLoading) {
     return <DishDetailSkeleton header={<AppScreenHeader stack="nutrition" />} showReplaceButton />;
@@ -67,7 +97,7 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
     );
   }
 
-  const unavailable = diary.isDeleting || logged === null;
+  const unavailable = removal.running || diary.isDeleting || logged === null;
 
   const replace = () => {
     if (!logged) return;
@@ -76,23 +106,8 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
       presetMealType: logged.mealType,
       replaceDishRefId: refId,
       replaceDiaryDate: date,
-      ...(route.entryId ? { replaceEntryId: route.entryId } : {}),
-    });
-  };
-
-  const remove = () => {
-    // The day as the cache holds it now: positions may have moved since the page opened.
-    const current = findLoggedDishItem(diary.diary, refId, route.entryId);
-    if (!current) {
-      showAlert(translate('common.error'), translate('nutrition.diaryEntryMissing'));
-      return;
-    }
-    diary.deleteItem(current.mealIndex, current.itemIndex, {
-      onSuccess: () => {
-        if (navigation.canGoBack()) navigation.goBack();
-        else navigation.navigate('diary');
-      },
-      onError: (failure) => showAlert(translate('common.error'), failureText(failure)),
+      // Where the dish stands in the day now, for the replacement to name it again from a fresh read.
+      replaceEntryId: `${logged.mealIndex}-${logged.itemIndex}`,
     });
   };
 
@@ -106,7 +121,7 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
         portionStatsMode={portion.mode}
         onPortionStatsModeChange={portion.setMode}
         beforePortionAndWeight={
-          <View style={[styles.replaceRow, diary.isDeleting && styles.dimmed]}>
+          <View style={[styles.replaceRow, removal.running && styles.dimmed]}>
             <Button
               title={translate('nutrition.replaceDish')}
               size="medium"
@@ -117,7 +132,13 @@ function LoggedDishPage({ route }: { route: DiaryDishDetailParams }) {
           </View>
         }
         footer={
-          <Button title={translate('common.delete')} variant="textDanger" disabled={unavailable} onPress={remove} />
+          <Button
+            title={translate('common.delete')}
+            variant="textDanger"
+            disabled={unavailable}
+            loading={removal.running}
+            onPress={removal.run}
+          />
         }
       />
     </SafeAreaView>
@@ -133,8 +154,13 @@ export function DiaryDishDetailScreen() {
   useScreenView('DiaryDishDetail');
   const params = useRoute().params;
   const route = useMemo(() => readDiaryDishDetailRoute(params), [params]);
+  // The day comes from the route on every draw (a navigation to this page again may bring another);
+  // without one it is today, whichever day that is by now.
+  const today = useLocalToday();
+  const date = route.date ?? today;
   if (isClientOnlyDiaryDishRefId(route.dishId)) return <DishPageMissing />;
-  return <LoggedDishPage route={route} />;
+  // Another entry or another day is another page: nothing the page holds (the dish it named) carries over.
+  return <LoggedDishPage key={loggedDishPageKey(route, date)} route={route} date={date} />;
 }
 
 const styles = StyleSheet.create({

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
 import type { NutritionStackParamList } from '../../../navigation/routes';
-import { formatDateForApi, startOfTodayLocal } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { useScreenView } from '../../../ui/hooks/useScreenView';
 import { QueryStateView } from '../../../ui/kit/QueryStateView';
@@ -31,7 +31,7 @@ function useDiaryActions(day: string) {
         if (params) navigation.navigate('DiaryDishDetail', params);
       },
       acceptPlannedEntry: (entry: DiaryEntry) => {
-        const params = acceptPlannedRouteParams(entry, formatDateForApi(startOfTodayLocal()));
+        const params = acceptPlannedRouteParams(entry, getLocalToday());
         if (params) navigation.navigate('DishDetailFromAdd', params);
       },
     }),

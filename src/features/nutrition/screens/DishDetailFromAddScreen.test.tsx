@@ -141,12 +141,12 @@ describe('logging a dish', () => {
   });
 
   it.each<[string, object, string[]]>([
-    ['a replacement on its own day removes the logged dish first', { replaceDishRefId: 'p-old', replaceDiaryDate: TODAY }, ['DELETE /diary/meals/0/items/0', 'POST /diary/meals']],
+    ['a replacement on its own day logs the new dish, then removes the old one', { replaceDishRefId: 'p-old', replaceDiaryDate: TODAY }, ['POST /diary/meals', 'DELETE /diary/meals/0/items/0']],
     ['a replacement saved on another day is a plain add', { replaceDishRefId: 'p-old', replaceDiaryDate: YESTERDAY }, ['POST /diary/meals']],
     [
       'a replacement on its day ahead of now stays in the diary',
       { date: TOMORROW, replaceDishRefId: 'p-old', replaceDiaryDate: TOMORROW },
-      ['DELETE /diary/meals/0/items/0', 'POST /diary/meals'],
+      ['POST /diary/meals', 'DELETE /diary/meals/0/items/0'],
     ],
     ['a new dish for tomorrow goes to the plan', { date: TOMORROW }, ['POST /meal-plans/items']],
   ])('%s', async (_, params, writes) => {
@@ -156,6 +156,66 @@ describe('logging a dish', () => {
     await saveAs('Ужин');
     await waitFor(() => expect(page.tab()).toBe('Home'));
     expect(service.writes()).toEqual(writes);
+  });
+
+  it('writes to the day of the params it was given last, when a navigation replaces them on the open page', async () => {
+    const { fake } = fakeService({});
+    const page = openPage({ dishId: 'p-curd', dishType: 'product', date: YESTERDAY });
+    expect(await screen.findByText('Творог')).toBeOnTheScreen();
+    // As Home's "Принять" does from its tab: the page on top has the same name, so its params are replaced.
+    act(() =>
+      page.navigation.navigate('Nutrition', {
+        screen: 'DishDetailFromAdd',
+        params: { dishId: 'r-soup', dishType: 'recipe', date: TODAY, presetMealType: 'dinner', presetInitialAmount: 250 },
+      }),
+    );
+    expect(page.nutritionRoutes()).toEqual(['diary', 'DishDetailFromAdd']);
+    expect(await screen.findByText('Суп')).toBeOnTheScreen();
+    expect(screen.getByText('250гр')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить прием пищи' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    await waitFor(() => expect(page.tab()).toBe('Home'));
+    const posts = fake.requests.filter((request) => request.method === 'POST');
+    expect(posts.map((request) => [request.params?.date, (request.data as { categoryId: string }).categoryId])).toEqual([[TODAY, 'c-dinner']]);
+  });
+
+  it('drops a link date that names no calendar day and writes to today', async () => {
+    const { fake } = fakeService({});
+    openPage({ dishId: 'p-curd', dishType: 'product', date: '2026-02-30' });
+    await saveAs('Обед');
+    await waitFor(() => expect(fake.requests.some((request) => request.method === 'POST')).toBe(true));
+    expect(fake.requests.filter((request) => request.method !== 'GET').map((request) => request.params?.date)).toEqual([TODAY]);
+  });
+
+  it.each<[string, object, string]>([
+    ['to the diary', {}, 'POST /diary/meals'],
+    ['to the plan', { date: TOMORROW }, 'POST /meal-plans/items'],
+  ])('sends one write %s for two presses of "Сохранить" in one tick', async (_case, params, write) => {
+    const service = fakeService({});
+    const page = openPage({ dishId: 'p-curd', dishType: 'product', ...params });
+    fireEvent.press(await screen.findByRole('button', { name: 'Добавить прием пищи' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Ужин' }));
+    const save = screen.getByRole('button', { name: 'Сохранить' });
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await waitFor(() => expect(page.tab()).toBe('Home'));
+    expect(service.writes()).toEqual([write]);
+  });
+
+  it('keeps both dishes and says so when the old one cannot be removed after the new one is in, and goes on to the day', async () => {
+    const logged = [{ categoryId: 'c-dinner', categoryName: 'Ужин', items: [item('p-old')] }];
+    const service = fakeService({ [TODAY]: logged }, { answer: (request) => (request.method === 'DELETE' ? 'network' : undefined) });
+    const page = openPage({ dishId: 'p-curd', dishType: 'product', replaceDishRefId: 'p-old', replaceDiaryDate: TODAY });
+    await saveAs('Ужин');
+    await waitFor(() => expect(page.tab()).toBe('Home'));
+    expect(service.diary[TODAY][0].items.map((entry) => entry.refId)).toEqual(['p-old', 'p-curd']);
+    expect(showAlert).toHaveBeenCalledWith(
+      'Ошибка',
+      'Новое блюдо добавлено, но прежнее удалить не удалось: в дневнике сейчас оба. Удалите лишнее, когда связь восстановится.',
+    );
   });
 
   it('sends a recipe of 10 g to the plan as a quarter serving, in the category of the day', async () => {

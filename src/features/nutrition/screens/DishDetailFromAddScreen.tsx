@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateForApi } from '../../../shared/dates';
+import { useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { Button } from '../../../ui/kit/Button';
 import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
@@ -46,9 +46,11 @@ function DishLoggingPage({ route }: { route: DishLoggingRoute & { dishType: Dish
   const { translate } = useStrings();
   const mode = dishLoggingMode(route);
   const recognitionEdit = mode === 'recognitionEdit';
-  const [initialDate] = useState(() => route.date ?? formatDateForApi(new Date()));
-  const [selectedDate, setSelectedDate] = useState(initialDate);
-  const [mealTime, setMealTime] = useState(() => getDefaultMealTime(initialDate));
+  // Without a date in the route the page logs for today, following the clock until a day is chosen.
+  const today = useLocalToday();
+  const [chosenDate, setSelectedDate] = useState<string | null>(null);
+  const selectedDate = chosenDate ?? route.date ?? today;
+  const [mealTime, setMealTime] = useState(() => getDefaultMealTime(selectedDate));
   const [amount, setAmount] = useState(() => initialDishAmount(route.presetInitialAmount));
   // The sheet's steps load while the dish does, so the sheet opens with them.
   useEffect(() => {
@@ -165,7 +167,9 @@ export function DishDetailFromAddScreen() {
   const params = useRoute().params;
   const route = useMemo(() => readDishLoggingRoute(params), [params]);
   if (route.dishId.trim() === '' || route.dishType === undefined) return <DishPageMissing />;
-  return <DishLoggingPage route={route as DishLoggingRoute & { dishType: DishType }} />;
+  // New params are a new page: a navigation to this route while it is on top replaces its params,
+  // and nothing the page was given or holds (its day, amount, meal time) may carry over.
+  return <DishLoggingPage key={JSON.stringify(route)} route={route as DishLoggingRoute & { dishType: DishType }} />;
 }
 
 const styles = StyleSheet.create({

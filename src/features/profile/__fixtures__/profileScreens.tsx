@@ -15,6 +15,7 @@ export function fakeProfileNavigation() {
     navigate: jest.fn(),
     goBack: jest.fn(),
     canGoBack: jest.fn(() => true),
+    isFocused: jest.fn(() => true),
     getParent: () => tabs,
     getState: () => ({ index: 1, routes: [{ name: 'Main' }, { name: 'Shown' }] }),
   };

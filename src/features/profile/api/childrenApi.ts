@@ -1,6 +1,7 @@
 import { env } from '../../../shared/config';
 import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
 import { pathSegment } from '../../../shared/http';
+import { registerAccountStore } from '../../../shared/session';
 import { strings } from '../../../texts';
 
 export type ChildGender = 'male' | 'female' | 'other';
@@ -51,8 +52,10 @@ export const DEMO_CHILDREN: readonly ChildRecord[] = Object.freeze([
   demoChild('mock-child-2', 'Миша', '2019-03-08', 'male', STARTED_AT),
 ]);
 
-// Lives as long as the process; used only without a server.
+// Used only without a server; lives until the account ends on this device (refilled on the next read).
 const demoStore = new Map<string, ChildRecord>();
+
+registerAccountStore('profile.demoChildren', () => demoStore.clear());
 
 function copyOf(child: ChildRecord): ChildRecord {
   return { ...child, allergies: [...child.allergies], healthConditions: [...child.healthConditions], interests: [...child.interests] };

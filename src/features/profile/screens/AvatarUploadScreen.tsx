@@ -11,6 +11,8 @@ import { isImageSourceUri, isRemoteHttpImageUri, processImageForUpload } from '.
 import { toLoadableImageUri } from '../../../shared/images/loadableImageUri';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Icon } from '../../../ui/icons/Icon';
 import { AvatarPlaceholder } from '../../../ui/kit/AvatarPlaceholder';
 import { Button } from '../../../ui/kit/Button';
@@ -70,7 +72,6 @@ export function AvatarUploadScreen() {
 
   const existing = isImageSourceUri(profile.data?.avatar) ? profile.data.avatar : null;
   const shown = picked ?? existing;
-  const saving = upload.isPending || update.isPending;
 
   const pick = async () => {
     const result = await pickFromGallery();
@@ -100,8 +101,8 @@ export function AvatarUploadScreen() {
     await update.mutateAsync({ avatar });
   };
 
-  const complete = async () => {
-    if (saving) return;
+  // One upload per press; the way on is taken only while this screen is still shown.
+  const completion = useSingleFlight(async () => {
     if (picked) {
       try {
         await save(picked);
@@ -109,9 +110,13 @@ export function AvatarUploadScreen() {
         showAlert(translate('avatarUpload.title'), getApiErrorMessage(failure, translate('avatarUpload.uploadError')));
         return;
       }
+      leaveIfFocused(navigation, leave, translate('avatarUpload.savedNotice'));
+      return;
     }
     leave();
-  };
+  });
+  const complete = completion.run;
+  const saving = completion.running || upload.isPending || update.isPending;
 
   const skip = () => {
     if (flow === 'profile') navigation.goBack();
@@ -165,7 +170,7 @@ export function AvatarUploadScreen() {
                 title={translate('avatarUpload.complete')}
                 loading={saving}
                 disabled={saving}
-                onPress={() => void complete()}
+                onPress={complete}
                 style={styles.complete}
               />
               <LinkText onPress={skip} textStyle={styles.skip}>

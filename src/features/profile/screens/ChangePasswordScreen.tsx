@@ -9,6 +9,7 @@ import type { ProfileStackParamList } from '../../../navigation/routes';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button } from '../../../ui/kit/Button';
 import { ScreenTitle } from '../../../ui/kit/titles';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
@@ -52,7 +53,7 @@ export function ChangePasswordScreen() {
   const values = useWatch({ control });
   const valid = changePasswordSchema.safeParse(values).success;
 
-  const submit = handleSubmit(async ({ currentPassword, newPassword }) => {
+  const submitForm = handleSubmit(async ({ currentPassword, newPassword }) => {
     setSaving(true);
     try {
       await changePassword({ currentPassword, newPassword }, USER_ACTION_TOAST_REQUEST_CONFIG);
@@ -63,6 +64,8 @@ export function ChangePasswordScreen() {
       setSaving(false);
     }
   });
+  // One change per press: a second press before the first is answered sends nothing.
+  const submit = useSingleFlight(() => submitForm());
 
   return (
     <ScreenLayout>
@@ -98,8 +101,8 @@ export function ChangePasswordScreen() {
         title={translate('settings.save')}
         size="large"
         disabled={!valid}
-        loading={saving}
-        onPress={() => void submit()}
+        loading={saving || submit.running}
+        onPress={submit.run}
       />
     </ScreenLayout>
   );

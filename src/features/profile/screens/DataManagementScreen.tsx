@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { Button } from '../../../ui/kit/Button';
 import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
@@ -19,24 +19,21 @@ const BACK_FALLBACKS = ['Settings', 'Main'];
 export function DataManagementScreen() {
   const { translate } = useStrings();
   const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
-  const [busy, setBusy] = useState(false);
-
-  const deleteNow = async () => {
-    setBusy(true);
+  // One deletion per press, decided at the press.
+  const deletion = useSingleFlight(async () => {
     try {
       await deleteAccount();
       await performLogout();
     } catch {
       showAlert(translate('common.error'), translate('dataManagement.deleteError'));
-    } finally {
-      setBusy(false);
     }
-  };
+  });
+  const busy = deletion.running;
 
   const confirm = () =>
     showAlert(translate('dataManagement.deleteConfirmTitle'), translate('dataManagement.deleteConfirmMessage'), [
       { text: translate('common.cancel'), style: 'cancel' },
-      { text: translate('dataManagement.deleteConfirmButton'), style: 'destructive', onPress: () => void deleteNow() },
+      { text: translate('dataManagement.deleteConfirmButton'), style: 'destructive', onPress: deletion.run },
     ]);
 
   return (

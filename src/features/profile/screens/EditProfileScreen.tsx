@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { Skeleton } from '../../../ui/kit/Skeleton';
@@ -93,6 +94,7 @@ type EditorProps = {
 
 /** The editor: the header and the account block, then the norms form across the whole width. */
 function Editor({ formKey, block, delegatedFamilyUserId, delegatedAccountRole }: EditorProps) {
+  const { translate } = useStrings();
   const navigation = useNavigation<Navigation>();
   const bottom = useScrollContentBottomInset();
   const scrollRef = useRef<ScrollView>(null);
@@ -118,7 +120,7 @@ function Editor({ formKey, block, delegatedFamilyUserId, delegatedAccountRole }:
         </View>
         <ParentNormsQuizForm
           key={formKey}
-          onSaved={() => navigation.goBack()}
+          onSaved={() => leaveIfFocused(navigation, () => navigation.goBack(), translate('profile.savedNotice'))}
           delegatedFamilyUserId={delegatedFamilyUserId}
           delegatedAccountRole={delegatedAccountRole}
           hostScrollViewRef={scrollRef}

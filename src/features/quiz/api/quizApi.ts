@@ -1,6 +1,7 @@
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
 import { apiClient, createApiError, failureStatus, type ApiRequestOptions } from '../../../shared/api';
 import { pathSegment } from '../../../shared/http/pathSegment';
+import { registerAccountStore } from '../../../shared/session';
 import { mapApiQuizToQuiz, type QuizAnswers, type QuizDefinition, type QuizResult } from './quizModel';
 
 /** Request options of the saving call: the client's own plus a bearer token to act as a family member. */
@@ -16,6 +17,9 @@ let offlineResult: QuizResult | null = null;
 export function __resetQuizMockStore(): void {
   offlineResult = null;
 }
+
+// Its answers are the signed-in account's: they end with it on this device.
+registerAccountStore('quiz.offlineResult', __resetQuizMockStore);
 
 /** The `data` member of a reply when it is a record; anything else counts as no data. */
 function replyRecord(body: unknown): Record<string, unknown> | null {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageLoadEventData, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { endOfTodayLocal } from '../../../shared/dates';
+import { endOfLocalDay, useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { DateInput } from '../../../ui/kit/DateInput';
 import { Input } from '../../../ui/kit/Input';
@@ -219,6 +219,7 @@ function MultiChoice({ question, value, error, onChange, options, remote, option
 
 function QuestionInputs(props: InputsProps) {
   const { translate } = useStrings();
+  const today = useLocalToday();
   const { question, value, error, onChange } = props;
   const timePicker = isTimePickerQuestion(question);
   const phone = isQuizPhoneField(question) && !timePicker;
@@ -246,7 +247,7 @@ function QuestionInputs(props: InputsProps) {
           placeholder="YYYY-MM-DD"
           value={text}
           onChange={onChange}
-          maximumDate={isQuizProfileBirthDateQuestion(question) ? endOfTodayLocal() : undefined}
+          maximumDate={isQuizProfileBirthDateQuestion(question) ? endOfLocalDay(today) : undefined}
         />
       ) : null}
       {timePicker ? (

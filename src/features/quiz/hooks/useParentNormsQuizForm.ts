@@ -6,6 +6,7 @@ import { queryKeys } from '../../../shared/cache';
 import { env, QUIZ_NORMS_ID } from '../../../shared/config';
 import { containsCyrillic, getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import {
   completeFamilyMemberQuiz,
   parseFamilyDelegatedQuizResultId,
@@ -237,6 +238,9 @@ export function useParentNormsQuizForm({
     if (saved) onSaved?.();
   };
 
+  // One save per press: the check and the writes run as one, decided at the press.
+  const saveOnce = useSingleFlight(save);
+
   const refetchQuiz = () => {
     quizQuery.refetch().catch(() => undefined);
   };
@@ -282,9 +286,9 @@ export function useParentNormsQuizForm({
     openDropdown,
     setOpenDropdown,
     banner,
-    saving,
-    saveDisabled: saving || patchMutation.isPending || completeMutation.isPending,
-    save,
+    saving: saving || saveOnce.running,
+    saveDisabled: saving || saveOnce.running || patchMutation.isPending || completeMutation.isPending,
+    save: saveOnce.run,
   };
 }
 

@@ -7,6 +7,7 @@ import { QUIZ_NORMS_ID } from '../../../shared/config';
 import { containsCyrillic, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { spacing } from '../../../ui/theme';
 import {
   completeFamilyMemberQuiz,
@@ -289,34 +290,34 @@ export function useQuizWizard({
     if (completed) onComplete?.();
   };
 
-  const pressNext = async () => {
-    if (!quiz || !step) return;
+  // A refused step ends at once (no promise), so the guard below is free again for the next press.
+  const nextNow = (): Promise<void> | undefined => {
+    if (!quiz || !step) return undefined;
     const errors = validateStep({ ...step, questions: visibleQuestions }, answers, delegated);
     if (Object.keys(errors).length > 0) {
       setFieldErrors(errors);
       scrollToFirstError(errors);
-      return;
+      return undefined;
     }
     setFieldErrors({});
     const payload = mergeDelegatedQuizRolePreset({ ...answers }, delegatedAccountRole);
     // What is being saved stays shown: the refetches the save sets off replace nothing.
     editedRef.current = true;
     setNextRunning(true);
-    if (isLastStep) {
-      await complete(payload);
-      return;
-    }
-    try {
-      await saveQuizProgress(payload, currentStep + 1);
-      setStepIndex(currentStep + 1);
-    } catch (failure) {
-      reportSaveFailure(failure);
-    } finally {
-      setNextRunning(false);
-    }
+    if (isLastStep) return complete(payload);
+    return (async () => {
+      try {
+        await saveQuizProgress(payload, currentStep + 1);
+        setStepIndex(currentStep + 1);
+      } catch (failure) {
+        reportSaveFailure(failure);
+      } finally {
+        setNextRunning(false);
+      }
+    })();
   };
 
-  const pressSkip = async () => {
+  const skipNow = async () => {
     if (!quiz || !step || hasRequiredQuestion) return;
     setFieldErrors({});
     const payload = mergeDelegatedQuizRolePreset({ ...answers }, delegatedAccountRole);
@@ -328,6 +329,11 @@ export function useQuizWizard({
       reportSaveFailure(failure);
     }
   };
+
+  // One move at a time, decided at the press: a second "Далее" or "Пропустить" while a save runs does nothing.
+  const stepping = useSingleFlight((move: () => Promise<void> | undefined) => move());
+  const pressNext = () => stepping.runAsync(nextNow);
+  const pressSkip = () => stepping.runAsync(skipNow);
 
   const pressBack = () => {
     if (currentStep <= 0) return;

@@ -5,6 +5,7 @@ import { useEffect, useRef } from 'react';
 import { env } from '../../../shared/config/env';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import type { ScannerRouteParams } from '../model/scannerRouteParams';
 import { withServerItemIndices } from '../model/serverItemIndex';
@@ -134,12 +135,15 @@ export function useCameraScanner(kind: CameraScannerKind) {
     if (uri) recognizePicture(uri);
   };
 
+  // One picture per press: a second press while the camera takes one does nothing.
+  const capture = useSingleFlight(capturePhoto);
+
   const onShutter = () => {
     if (picture.current()) {
       workspace.clearRecognition();
       return;
     }
-    if (cameraRef.current && cameraReady.current()) void capturePhoto();
+    if (cameraRef.current && cameraReady.current()) capture.run();
   };
 
   const pickFromGallery = async () => {
@@ -156,7 +160,7 @@ export function useCameraScanner(kind: CameraScannerKind) {
     cameraReady.set(true);
     if (autoCaptureOnReady.current) {
       autoCaptureOnReady.current = false;
-      void capturePhoto();
+      capture.run();
     }
   };
 

@@ -7,11 +7,12 @@ import {
   type DiaryAddMealInput,
   type MealType,
 } from '../../nutrition';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import { getApiErrorMessage } from '../../../shared/errors';
 import { strings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import type { NavigationHandle } from '../../../ui/hooks';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import { confirmRecognition } from '../api/recognitionApi';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { planRecognitionConfirmation } from '../model/confirmPlan';
@@ -55,7 +56,7 @@ function trimmed(value: unknown): string {
  */
 export function useRecognitionConfirmation({ navigation, read, resetScannerUi }: RecognitionConfirmationOptions) {
   const step = useCell<AddToDiaryDrawerStep>('none');
-  const selectedDate = useCell(() => formatDateForApi(new Date()));
+  const selectedDate = useCell(getLocalToday);
   const submitting = useCell(false);
   const client = useQueryClient();
   // The writes of chosen dishes go through the diary's own queue; the screen needs no copy of the day.
@@ -66,7 +67,7 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
     new Promise<void>((resolve, reject) => addMeal(input, { onSuccess: () => resolve(), onError: reject }));
 
   const openDrawer = () => {
-    selectedDate.set(formatDateForApi(new Date()));
+    selectedDate.set(getLocalToday());
     step.set('date');
   };
 
@@ -120,12 +121,15 @@ export function useRecognitionConfirmation({ navigation, read, resetScannerUi }:
     }
   };
 
+  // One confirmation per press: a second press of a meal while the first is written does nothing.
+  const confirming = useSingleFlight(confirmIntoDiary);
+
   return {
     step,
     selectedDate,
     submitting,
     openDrawer,
-    confirmIntoDiary,
+    confirmIntoDiary: confirming.runAsync,
   };
 }
 

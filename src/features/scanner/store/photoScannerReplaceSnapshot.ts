@@ -1,3 +1,4 @@
+import { registerAccountStore } from '../../../shared/session';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { jsonCopy } from './jsonCopy';
 
@@ -34,3 +35,6 @@ export function takePhotoScannerReplaceSnapshot(): PhotoScannerReplaceSnapshot |
 export function clearPhotoScannerReplaceSnapshot(): void {
   slot = undefined;
 }
+
+// The job belongs to the account that was scanning: its end on this device empties the slot.
+registerAccountStore('scanner.replaceSnapshot', clearPhotoScannerReplaceSnapshot);

@@ -1,3 +1,4 @@
+import { registerAccountStore } from '../../../shared/session';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import type { RecognitionPortionRow } from '../model/portions';
 import { jsonCopy } from './jsonCopy';
@@ -17,8 +18,11 @@ export type RecognitionClientSession = {
 };
 
 // In memory only, one per job and shared by the three scanners; nothing is
-// persisted, so a restart finds none, and nothing evicts them.
+// persisted, so a restart finds none. They are the account's work: its end on
+// this device (a logout, a switch of account) empties them.
 const sessions = new Map<string, RecognitionClientSession>();
+
+registerAccountStore('scanner.clientSessions', () => sessions.clear());
 
 function keyOf(id: unknown): string {
   return typeof id === 'string' ? id.trim() : '';

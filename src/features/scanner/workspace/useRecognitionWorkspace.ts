@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { encodeDishPreviewRouteParam, type DishSearchResult, type ScannerAddedDish } from '../../nutrition';
-import { formatDateForApi } from '../../../shared/dates';
+import { getLocalToday } from '../../../shared/dates';
 import type { NavigationHandle } from '../../../ui/hooks';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { useRecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
@@ -71,7 +71,7 @@ export function isKeptRecord(record: RecognitionRecord | null | undefined): reco
 }
 
 function today(): string {
-  return formatDateForApi(new Date());
+  return getLocalToday();
 }
 
 /** A search hit as the dish it stands for; a search list brings no macros. */

@@ -1,11 +1,16 @@
 import { env } from '../../../shared/config';
 import { ApiError, apiClient, createApiError, unwrapData, type ApiRequestOptions } from '../../../shared/api';
+import { registerAccountStore } from '../../../shared/session';
 
 export type NotificationPreferences = { notificationsEnabled: boolean };
 export type ChangePasswordBody = { currentPassword: string; newPassword: string };
 
-/** Without a server the preference lives here, for the life of the process. */
+/** Without a server the preference lives here, until the account ends on this device. */
 let demoNotificationsEnabled = true;
+
+registerAccountStore('settings.demoNotifications', () => {
+  demoNotificationsEnabled = true;
+});
 
 export async function getNotificationSettings(): Promise<NotificationPreferences> {
   if (!env.API_BASE_URL) return { notificationsEnabled: demoNotificationsEnabled };

@@ -6,6 +6,7 @@ export function fakeStackNavigation() {
     goBack: jest.fn(),
     popTo: jest.fn(),
     canGoBack: () => true,
+    isFocused: () => true,
     getState: () => ({ routes: [{ name: 'Main' }, { name: 'WomensCycleCalendar' }, { name: 'CycleDay' }], index: 2 }),
     getParent: () => undefined,
   };

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { endOfTodayLocal, formatDateForApi, formatDateForDisplay, parseDate } from '../../../shared/dates';
+import { endOfLocalDay, formatDateForApi, formatDateForDisplay, parseDate, useLocalToday } from '../../../shared/dates';
 import { useStrings } from '../../../texts';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
 import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
 import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { localToday } from '../model/calendarView';
 import { periodDatePresets, type PeriodAction } from '../model/periodLogging';
 
 export type PeriodDateBottomSheetProps = {
@@ -23,19 +22,17 @@ export type PeriodDateBottomSheetProps = {
 /** Asks the day a period started or ended: today unless the user picks another day, never a future one. */
 export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onConfirm }: PeriodDateBottomSheetProps) {
   const { translate } = useStrings();
-  const [today, setToday] = useState(localToday);
-  const [selected, setSelected] = useState(today);
+  const today = useLocalToday();
+  // A day picked on this opening; none means today, whichever day that is by now.
+  const [picked, setPicked] = useState<string | null>(null);
+  const selected = picked ?? today;
   const [pickerOpen, setPickerOpen] = useState(false);
   const [shown, setShown] = useState(visible);
 
   if (visible !== shown) {
-    // Every opening starts over from the day it opens on.
+    // Every opening starts over from today.
     setShown(visible);
-    if (visible) {
-      const now = localToday();
-      setToday(now);
-      setSelected(now);
-    }
+    if (visible) setPicked(null);
   }
 
   const start = mode === 'start';
@@ -56,7 +53,7 @@ export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onC
             return (
               <Pressable
                 key={labelKey}
-                onPress={() => setSelected(date)}
+                onPress={() => setPicked(date)}
                 disabled={busy}
                 role="radio"
                 aria-label={label}
@@ -92,8 +89,8 @@ export function PeriodDateBottomSheet({ visible, mode, busy, onRequestClose, onC
       <DatePickerModal
         visible={pickerOpen}
         value={parseDate(selected)}
-        maximumDate={endOfTodayLocal()}
-        onSelect={(date) => setSelected(formatDateForApi(date))}
+        maximumDate={endOfLocalDay(today)}
+        onSelect={(date) => setPicked(formatDateForApi(date))}
         onClose={() => setPickerOpen(false)}
       />
     </ModalDrawer>

@@ -7,7 +7,7 @@ import { showAlert } from '../../../ui/alert';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import type { CycleState } from '../api/cycleApi';
 import { addCalendarDays } from '../model/cycleArithmetic';
-import { localToday } from '../model/calendarView';
+import { getLocalToday } from '../../../shared/dates';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useCycleUndoStore } from '../store/undoStore';
 import { PeriodLogButtons, type PeriodLogButtonsProps } from './PeriodLogButtons';
@@ -93,7 +93,7 @@ describe('the date sheet', () => {
     const fake = serve(stateWith(CLOSED), { 'POST /cycle/start': () => start.promise });
     show();
     await stateLoaded();
-    const today = localToday();
+    const today = getLocalToday();
 
     fireEvent.press(button('Начались'));
     expect(checkedPreset()).toEqual(['Сегодня']);
@@ -181,8 +181,13 @@ describe('logging and undoing', () => {
 
   it("an end's undo opens the period again on the server", async () => {
     const ended = { ...OPEN, endDate: '2025-03-05' };
+    let serverState = stateWith(CLOSED, OPEN);
     const fake = serve(stateWith(CLOSED, OPEN), {
-      'POST /cycle/end': () => ok(stateWith(CLOSED, ended)),
+      'GET /cycle/state': () => ok(serverState),
+      'POST /cycle/end': () => {
+        serverState = stateWith(CLOSED, ended);
+        return ok(serverState);
+      },
       'PATCH /cycle/c2': () => ({ status: 200, data: { data: OPEN } }),
     });
     show({ collapseToSingleAvailable: true });
@@ -199,7 +204,8 @@ describe('logging and undoing', () => {
 
   it('a failed undo keeps the link and alerts; the undo writes the state under its own window, also after midnight', async () => {
     let answer: FakeAnswer = { status: 500, data: {} };
-    serve(stateWith(CLOSED), { 'DELETE /cycle/c9': () => answer });
+    // The period the stored start opened is still open on the server.
+    serve(stateWith(CLOSED, { id: 'c9', startDate: '2024-03-01', endDate: null }), { 'DELETE /cycle/c9': () => answer });
     const before = stateWith(CLOSED);
     useCycleUndoStore.setState({
       last: { from: '2022-03-01', to: '2026-03-01', state: before, action: 'start', range: { id: 'c9', startDate: '2024-03-01', endDate: null } },
@@ -219,6 +225,55 @@ describe('logging and undoing', () => {
     expect(screen.queryByRole('button', { name: 'Отменить' })).toBeNull();
     expect(api.client.getQueryData(queryKeys.cycleState('2022-03-01', '2026-03-01'))).toEqual(before);
     expect(alerted).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, CycleState]>([
+    ['its start was corrected in the history', stateWith(CLOSED, { ...OPEN, startDate: '2025-02-27' })],
+    ['the period was closed since', stateWith(CLOSED, { ...OPEN, endDate: '2025-03-04' })],
+    ['every period was reset', stateWith()],
+  ])('offers no undo of a start, and sends nothing, once %s', async (_case, now) => {
+    const fake = serve(now);
+    useCycleUndoStore.setState({ last: { from: 'a', to: 'b', state: stateWith(CLOSED), action: 'start', range: OPEN } });
+    show();
+    await stateLoaded();
+    expect(screen.queryByRole('button', { name: 'Отменить' })).toBeNull();
+    expect(fake.requests.filter((request) => request.method !== 'GET')).toEqual([]);
+  });
+
+  it('sends one start for two presses of "Отметить начало" in one tick', async () => {
+    const fake = serve(stateWith(CLOSED), { 'POST /cycle/start': () => ok(stateWith(CLOSED, OPEN)) });
+    show({ collapseToSingleAvailable: true });
+    await stateLoaded();
+    fireEvent.press(button('Начались'));
+    const confirm = button('Отметить начало');
+    act(() => {
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+    });
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(fake.to('/cycle/start')).toHaveLength(1);
+    expect(alerted).not.toHaveBeenCalled();
+  });
+
+  it('retried after a start whose answer was lost though the server opened the period, reads the state and sends no second start', async () => {
+    let serverState = stateWith(CLOSED);
+    const fake = serve(stateWith(CLOSED), {
+      'GET /cycle/state': () => ok(serverState),
+      'POST /cycle/start': () => {
+        serverState = stateWith(CLOSED, { ...OPEN, startDate: getLocalToday() });
+        return 'network';
+      },
+    });
+    show({ collapseToSingleAvailable: true });
+    await stateLoaded();
+    fireEvent.press(button('Начались'));
+    fireEvent.press(button('Отметить начало'));
+    await waitFor(() => expect(alerted).toHaveBeenCalledWith('Ошибка', 'Ошибка сети'));
+    fireEvent.press(button('Отметить начало'));
+    await waitFor(() => expect(sheetOpen()).toBe(false));
+    expect(fake.to('/cycle/start')).toHaveLength(1);
+    expect(alerted).toHaveBeenCalledTimes(1);
+    expect(button('Закончились')).toBeTruthy();
   });
 
   it('shows no link where the host asks for none, though a snapshot is stored', () => {

@@ -42,7 +42,15 @@ describe('useCycleSettings', () => {
   it("reads today's window once for every screen and derives the settings from it", async () => {
     const fake = serve({ '/cycle/state': stateAnswer({ cycles: [RANGE], averageCycleLength: 30 }) });
     const { result } = renderHook(() => [useCycleSettings(), useCycleSettings()], { wrapper });
-    expect(result.current[0]).toEqual({ settings: null, cycleState: null, isPending: true });
+    expect(result.current[0]).toEqual({
+      settings: null,
+      cycleState: null,
+      isPending: true,
+      failed: false,
+      error: null,
+      fetching: true,
+      retry: expect.any(Function),
+    });
     await waitFor(() => expect(result.current[0].isPending).toBe(false));
     expect(result.current[0].settings).toEqual({ lastPeriodStart: '2025-02-03', cycleLengthDays: 30, menstruationLengthDays: 5 });
     const { from, to } = cycleStateCalendarRange();
@@ -52,19 +60,21 @@ describe('useCycleSettings', () => {
 });
 
 describe('useWomensCalendarConfigured', () => {
-  it.each<[string, boolean, string, string | null, FakeAnswer]>([
-    ['never set up, no periods', false, 'pending', null, stateAnswer({ cycles: [] })],
-    ['skipped, no periods', true, 'skipped', 'skipped', stateAnswer({ cycles: [] })],
-    ['never set up, a period on the server', true, 'completed', null, stateAnswer({ cycles: [RANGE] })],
-    ['never set up, state not loaded', false, 'pending', null, { status: 500, data: {} }],
-    ['skipped, state not loaded', true, 'skipped', 'skipped', 'network'],
-  ])('%s: configured %p, flow status then %p', async (_case, configured, flowAfter, flow, answer) => {
+  it.each<[string, boolean, string, string | null, FakeAnswer, boolean]>([
+    ['never set up, no periods', false, 'pending', null, stateAnswer({ cycles: [] }), false],
+    ['skipped, no periods', true, 'skipped', 'skipped', stateAnswer({ cycles: [] }), false],
+    ['never set up, a period on the server', true, 'completed', null, stateAnswer({ cycles: [RANGE] }), false],
+    // Unknown whether she has periods: no answer to send her to the setup on.
+    ['never set up, state not loaded', false, 'pending', null, { status: 500, data: {} }, true],
+    ['skipped, state not loaded', true, 'skipped', 'skipped', 'network', false],
+  ])('%s: configured %p, flow status then %p', async (_case, configured, flowAfter, flow, answer, failed) => {
     if (flow) await storeFlows({ anna: flow });
     serve({ '/cycle/state': answer });
     signIn('anna');
     const { result } = renderHook(() => useWomensCalendarConfigured(), { wrapper });
     await waitFor(() => expect(result.current.isPending).toBe(false));
     expect(result.current.isConfigured).toBe(configured);
+    expect(result.current.failed).toBe(failed);
     await waitFor(() => expect(useWomensCalendarOnboardingStore.getState().flowStatus).toBe(flowAfter));
   });
 
@@ -81,9 +91,9 @@ describe('useWomensCalendarConfigured', () => {
     const { result } = renderHook(() => useWomensCalendarConfigured(), { wrapper });
     await waitFor(() => expect(api.client.isFetching()).toBe(0));
     // The state is in, but a skipped user must not look unconfigured meanwhile.
-    expect(result.current).toEqual({ isPending: true, isConfigured: false });
+    expect(result.current).toEqual({ isPending: true, isConfigured: false, failed: false });
     await act(async () => slowRead.resolve(null));
-    await waitFor(() => expect(result.current).toEqual({ isPending: false, isConfigured: true }));
+    await waitFor(() => expect(result.current).toEqual({ isPending: false, isConfigured: true, failed: false }));
 
     signIn('vera');
     expect(result.current.isPending).toBe(true);

@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import {
   invalidateMenstrualCycleCaches,
   patchMenstrualCycle,
@@ -26,6 +27,7 @@ import {
 } from '../model/onboardingCycleRules';
 import type { RangeDraft } from '../model/rangeSelection';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
+import { dropCycleUndo } from '../store/undoStore';
 import { QUIET_CYCLE_REQUEST, storeCycleStateReply } from './cycleStateQuery';
 import { keepSetUpCycleState } from './cycleStateWrites';
 
@@ -56,10 +58,6 @@ export type CycleHistoryCallbacks = {
 export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone }: CycleHistoryCallbacks) {
   const { translate } = useStrings();
   const queryClient = useQueryClient();
-  const [saving, setSaving] = useState(false);
-  const [resetting, setResetting] = useState(false);
-  const busy = useRef({ saving: false, resetting: false });
-
   const alertFailure = useCallback(
     (failure: unknown, fallbackKey: string) =>
       showAlert(translate('common.error'), cycleFailureText(failure, translate(fallbackKey))),
@@ -67,17 +65,8 @@ export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone 
   );
 
   /** Runs one save at a time; a second press while one runs does nothing. */
-  const whileSaving = useCallback(async (run: () => Promise<void>) => {
-    if (busy.current.saving) return;
-    busy.current.saving = true;
-    setSaving(true);
-    try {
-      await run();
-    } finally {
-      busy.current.saving = false;
-      setSaving(false);
-    }
-  }, []);
+  const savingFlight = useSingleFlight((run: () => Promise<void>) => run());
+  const whileSaving = savingFlight.runAsync;
 
   const saveFields = useCallback(
     (shown: readonly TrackedCycleRange[], edits: Readonly<Record<string, CycleEdit>>) => {
@@ -97,6 +86,8 @@ export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone 
             }),
           ),
         );
+        // Even a partly saved correction has moved the dates an undo would bring back.
+        dropCycleUndo();
         if (failed) return;
         await invalidateMenstrualCycleCaches(queryClient);
         onSaved();
@@ -144,28 +135,21 @@ export function useCycleHistoryActions({ onSaved, closeResetDialog, onResetDone 
     [alertFailure, onSaved, queryClient, translate, whileSaving],
   );
 
-  const reset = useCallback(async () => {
-    if (busy.current.resetting) return;
-    busy.current.resetting = true;
-    setResetting(true);
+  const resetting = useSingleFlight(async () => {
+    let reply: CycleState;
     try {
-      let reply: CycleState;
-      try {
-        reply = await postCycleReset(QUIET_CYCLE_REQUEST);
-      } catch (failure) {
-        alertFailure(failure, 'womensCalendar.resetError');
-        return;
-      }
-      closeResetDialog();
-      storeCycleStateReply(queryClient, reply);
-      await invalidateMenstrualCycleCaches(queryClient);
-      useWomensCalendarOnboardingStore.getState().resetFlow();
-      onResetDone();
-    } finally {
-      busy.current.resetting = false;
-      setResetting(false);
+      reply = await postCycleReset(QUIET_CYCLE_REQUEST);
+    } catch (failure) {
+      alertFailure(failure, 'womensCalendar.resetError');
+      return;
     }
-  }, [alertFailure, closeResetDialog, onResetDone, queryClient]);
+    closeResetDialog();
+    dropCycleUndo();
+    storeCycleStateReply(queryClient, reply);
+    await invalidateMenstrualCycleCaches(queryClient);
+    useWomensCalendarOnboardingStore.getState().resetFlow();
+    onResetDone();
+  });
 
-  return { saving, resetting, saveFields, savePicker, reset };
+  return { saving: savingFlight.running, resetting: resetting.running, saveFields, savePicker, reset: resetting.runAsync };
 }

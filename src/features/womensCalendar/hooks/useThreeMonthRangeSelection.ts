@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useState } from 'react';
 
+import { useLocalToday } from '../../../shared/dates';
 import type { Translate } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
 import { animateNextLayout } from '../../../ui/motion/animateNextLayout';
-import { localToday } from '../model/calendarView';
 import { onboardingThreeMonthWindowStartIso, type OnboardingCycleRange } from '../model/onboardingCycleRules';
 import { sortedRangesCopy } from '../model/onboardingRanges';
 import {
@@ -26,7 +26,7 @@ function startingWith(initialRanges: readonly OnboardingCycleRange[] | undefined
  * starts from the initial ranges and starts over whenever their dates change.
  */
 export function useThreeMonthRangeSelection(translate: Translate, initialRanges?: readonly OnboardingCycleRange[]) {
-  const todayIso = localToday();
+  const todayIso = useLocalToday();
   const windowStartIso = onboardingThreeMonthWindowStartIso(todayIso);
   const monthAnchors = useMemo(() => getRecentMonths(todayIso), [todayIso]);
 

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { fitsTextLimit } from '../../../shared/forms';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
+import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
 import type { CyclePhase } from '../model/cyclePhases';
 import { cycleFailureText } from '../model/errorText';
 import type { WellbeingSymptomKey } from '../model/cycleStateMapping';
@@ -11,7 +12,8 @@ import { useCreateCycleLog } from './useCreateCycleLog';
 
 /**
  * A new wellbeing log of one day: the chosen symptoms, the note and the
- * energy, always starting empty. A saved log calls `onSaved`; a failure
+ * energy, always starting empty. A saved log calls `onSaved`, also once the
+ * screen is gone (the caller moves only while it is shown); a failure
  * alerts and keeps what the user entered.
  */
 export function useWellbeingEntryForm(onSaved: () => void) {
@@ -25,19 +27,18 @@ export function useWellbeingEntryForm(onSaved: () => void) {
     setSymptoms((chosen) => toggleWellbeingSymptomKey(chosen, key));
   }, []);
 
-  const save = useCallback(
-    (date: string, phase: CyclePhase) => {
-      // A note past its limit says so under itself and is not sent.
-      if (create.isPending || !fitsTextLimit(note, 'long')) return;
-      create.mutate(cycleLogBody(date, phase, { symptoms, note, energyLevel }), {
-        onSuccess: onSaved,
-        onError: (failure) => {
-          showAlert(translate('common.error'), cycleFailureText(failure, translate('womensCalendar.saveCycleLogError')));
-        },
-      });
-    },
-    [create, symptoms, note, energyLevel, onSaved, translate],
-  );
+  const write = async (date: string, phase: CyclePhase) => {
+    try {
+      await create.mutateAsync(cycleLogBody(date, phase, { symptoms, note, energyLevel }));
+    } catch (failure) {
+      showAlert(translate('common.error'), cycleFailureText(failure, translate('womensCalendar.saveCycleLogError')));
+      return;
+    }
+    onSaved();
+  };
+  // One log per press: the second press while the first runs does nothing. A note past its limit
+  // says so under itself and is not sent; that press ends at once.
+  const saving = useSingleFlight((date: string, phase: CyclePhase) => (fitsTextLimit(note, 'long') ? write(date, phase) : undefined));
 
   return {
     symptoms,
@@ -46,7 +47,7 @@ export function useWellbeingEntryForm(onSaved: () => void) {
     setNote,
     energyLevel,
     setEnergyLevel,
-    saving: create.isPending,
-    save,
+    saving: saving.running || create.isPending,
+    save: saving.run,
   };
 }

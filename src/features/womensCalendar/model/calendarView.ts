@@ -1,17 +1,10 @@
 import type { CycleState } from '../api/cycleApi';
-import { formatDateDisplay, formatDateForApi, getCalendarWeeks } from '../../../shared/dates';
+import { formatDateDisplay, formatDateForApi, getCalendarWeeks, isCalendarYmd } from '../../../shared/dates';
 import { calendarDaysBetween, getEffectivePhase, type CycleSettings, type PeriodLog } from './cycleArithmetic';
 import type { CyclePhase } from './cyclePhases';
 import type { OnboardingFlowStatus } from '../store/onboardingStore';
 import { findOpenTrackedCycle } from './onboardingCycleRules';
 import { pluralDays } from './pluralDays';
-
-const STRICT_YMD = /^\d{4}-\d{2}-\d{2}$/;
-
-/** Today's local date, "YYYY-MM-DD". */
-export function localToday(): string {
-  return formatDateForApi(new Date());
-}
 
 /**
  * The settings the calendar colours by: the server's, else, once the user has
@@ -41,7 +34,7 @@ export function confirmedPeriodLog(
  * nothing without a forecast date.
  */
 export function nextCycleText(nextPredictedStart: unknown, today: string): string | null {
-  if (typeof nextPredictedStart !== 'string' || !STRICT_YMD.test(nextPredictedStart)) return null;
+  if (!isCalendarYmd(nextPredictedStart)) return null;
   const date = formatDateDisplay(nextPredictedStart);
   const days = calendarDaysBetween(today, nextPredictedStart);
   return days > 0 ? `Через ${days} ${pluralDays(days)} - ${date}` : date;

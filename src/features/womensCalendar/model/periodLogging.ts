@@ -52,3 +52,45 @@ export function periodLogErrorText(failure: unknown, action: PeriodAction, trans
   const fallback = translate(action === 'start' ? 'womensCalendar.syncPeriodStartError' : 'womensCalendar.syncPeriodEndError');
   return cycleFailureText(failure, fallback);
 }
+
+/** What an undo needs to find still in place: the period its start opened or its end closed. */
+export type UndoTarget = { action: PeriodAction; range: TrackedCycleRange };
+
+/**
+ * Whether the cycle state still holds the period as the start or end left it:
+ * the same id with the same dates. A correction in the history, a reset or a
+ * later start or end changes it, and the undo could then only bring back
+ * dates the user has since replaced, so it is offered no more.
+ */
+export function undoStillApplies(target: UndoTarget, state: CycleState | null | undefined): boolean {
+  const ranges = Array.isArray(state?.cycles) ? state.cycles : [];
+  const now = ranges.find((range) => typeof range === 'object' && range !== null && String(range.id) === String(target.range.id));
+  if (!now) return false;
+  const endNow = now.endDate ?? null;
+  const endThen = target.range.endDate ?? null;
+  if (now.startDate !== target.range.startDate || endNow !== endThen) return false;
+  // The period a start opened is the one still open; the one an end closed stays closed.
+  return target.action === 'start' ? endNow === null : endNow !== null;
+}
+
+/**
+ * Whether the state the server holds now shows a start or end of that date
+ * that the state from before it did not: an earlier attempt whose answer was
+ * lost has done it. A start is an open period beginning that day where none
+ * was open, or another one; an end closes on that day the period open before.
+ */
+export function periodLoggedSince(
+  action: PeriodAction,
+  date: string,
+  before: CycleState | null,
+  now: CycleState | null | undefined,
+): boolean {
+  const wasOpen = findOpenTrackedCycle(before?.cycles);
+  if (action === 'start') {
+    const open = findOpenTrackedCycle(now?.cycles);
+    return open !== undefined && open.startDate === date && (wasOpen === undefined || String(wasOpen.id) !== String(open.id));
+  }
+  if (!wasOpen) return false;
+  const ranges = Array.isArray(now?.cycles) ? now.cycles : [];
+  return ranges.some((range) => range && String(range.id) === String(wasOpen.id) && range.endDate === date);
+}

@@ -5,7 +5,7 @@ import { Button } from '../../../ui/kit/Button';
 import { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSlider';
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { WellbeingSymptomChips } from '../components/WellbeingSymptomChips';
-import { useWellbeingDay } from '../hooks/useWellbeingDay';
+import { useWellbeingDay, useWellbeingPageKey } from '../hooks/useWellbeingDay';
 import { calendarSettingsOrDefault } from '../model/calendarView';
 import { localDayPhase } from '../model/wellbeingForm';
 import {
@@ -18,6 +18,10 @@ import {
 
 /** A new wellbeing log for the linked day (today without one), any day included; its phase is counted locally. */
 export function AddWellbeingEntryScreen() {
+  return <AddWellbeingEntryPage key={useWellbeingPageKey()} />;
+}
+
+function AddWellbeingEntryPage() {
   const { translate } = useStrings();
   const { today, date, settings, flowStatus, periodLog, form } = useWellbeingDay();
   const energyLabel = translate('womensCalendar.energyLevel');

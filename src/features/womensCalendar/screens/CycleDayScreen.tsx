@@ -7,7 +7,7 @@ import { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSl
 import { colors, fonts, spacing, typography } from '../../../ui/theme';
 import { PeriodLogButtons } from '../components/PeriodLogButtons';
 import { WellbeingSymptomChips } from '../components/WellbeingSymptomChips';
-import { useWellbeingDay } from '../hooks/useWellbeingDay';
+import { useWellbeingDay, useWellbeingPageKey } from '../hooks/useWellbeingDay';
 import { cycleDayPhase } from '../model/wellbeingForm';
 import {
   SectionHeading,
@@ -19,6 +19,10 @@ import {
 
 /** One day of the cycle: period start and end, and a new wellbeing log; days after today show only a notice. */
 export function CycleDayScreen() {
+  return <CycleDayPage key={useWellbeingPageKey()} />;
+}
+
+function CycleDayPage() {
   const { translate } = useStrings();
   const { date, cycleState, settings, periodLog, form } = useWellbeingDay();
   const future = isYmdCalendarDateStrictlyAfterToday(date);

@@ -14,6 +14,7 @@ import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
+import { useCycleUndoStore } from '../store/undoStore';
 import { CycleHistoryScreen } from './CycleHistoryScreen';
 
 jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
@@ -130,6 +131,19 @@ describe('three periods or more: their dates in fields', () => {
       ['PATCH', '/cycle/c4', { startDate: '2025-01-26', endDate: '2025-01-30' }],
       ['PATCH', '/cycle/c5', { startDate: '2025-02-23', endDate: null }],
     ]);
+  });
+
+  it('drops the undo of the last start or end once its dates are saved here', async () => {
+    serve(FIVE);
+    act(() =>
+      useCycleUndoStore.setState({
+        last: { from: 'a', to: 'b', state: null, action: 'start', range: { id: 'c5', startDate: '2025-02-23', endDate: null } },
+      }),
+    );
+    await showFields();
+    save();
+    await waitFor(() => expect(mockNavigation.popTo).toHaveBeenCalledWith('WomensCycleCalendar'));
+    expect(useCycleUndoStore.getState().last).toBeNull();
   });
 
   it('picks dates up to today; an end before its start is refused before anything is sent', async () => {
@@ -258,6 +272,7 @@ describe('the reset of all cycle data', () => {
 
   it('after the confirmation: the flow starts over, the toast shows and the three months replace the fields', async () => {
     act(() => useWomensCalendarOnboardingStore.getState().markCompleted());
+    act(() => useCycleUndoStore.setState({ last: { from: 'a', to: 'b', state: null, action: 'start', range: FIVE[4] } }));
     const { fake } = serve(FIVE);
     await showFields();
     openDialog();
@@ -274,6 +289,7 @@ describe('the reset of all cycle data', () => {
     expect(api.client.getQueryData(queryKeys.cycleState(from, to))).toEqual({ cycles: [], phases: [] });
     expect(screen.getByRole('button', { name: '5 марта' })).toBeTruthy();
     expect(writes(fake.requests)).toEqual([['POST', '/cycle/reset', {}]]);
+    expect(useCycleUndoStore.getState().last).toBeNull();
   });
 
   it('while the reset runs the backdrop and buttons do nothing; a failure keeps the dialog open', async () => {

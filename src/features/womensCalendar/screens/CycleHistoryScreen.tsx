@@ -5,10 +5,11 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { parseDate } from '../../../shared/dates';
+import { parseDate, useLocalToday } from '../../../shared/dates';
 import { showToast } from '../../../shared/toast';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Icon } from '../../../ui/icons/Icon';
@@ -23,7 +24,6 @@ import { rangePickerProps, ThreeMonthCycleRangePicker } from '../components/Thre
 import { useCycleHistoryActions } from '../hooks/useCycleHistoryActions';
 import { useCycleSettings } from '../hooks/useCycleSettings';
 import { useThreeMonthRangeSelection } from '../hooks/useThreeMonthRangeSelection';
-import { localToday } from '../model/calendarView';
 import {
   cyclesSignature,
   editsOf,
@@ -88,7 +88,7 @@ export function CycleHistoryScreen() {
   const fieldsForm = shown.length === HISTORY_CYCLE_COUNT;
 
   // An open period shows in the picker as running to today.
-  const todayIso = localToday();
+  const todayIso = useLocalToday();
   const initialRanges = useMemo(() => initialPickerRanges(shown, todayIso), [shown, todayIso]);
   const selection = useThreeMonthRangeSelection(translate, initialRanges);
   const { edits, setDate } = useCycleEdits(shown);
@@ -109,7 +109,10 @@ export function CycleHistoryScreen() {
   }, [translate]);
 
   const actions = useCycleHistoryActions({
-    onSaved: useCallback(() => navigation.popTo('WomensCycleCalendar'), [navigation]),
+    onSaved: useCallback(
+      () => leaveIfFocused(navigation, () => navigation.popTo('WomensCycleCalendar'), translate('womensCalendar.historySavedNotice')),
+      [navigation, translate],
+    ),
     closeResetDialog: useCallback(() => setConfirming(false), []),
     onResetDone,
   });

@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ProfileStackParamList } from '../../../navigation/routes';
 import { useStrings } from '../../../texts';
 import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
+import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
 import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Button } from '../../../ui/kit/Button';
@@ -28,7 +29,10 @@ export function WomensCalendarSetupScreen() {
   const navigation = useNavigation<Navigation>();
   const bottomInset = useScrollContentBottomInset();
   const selection = useThreeMonthRangeSelection(translate);
-  const openCalendar = useCallback(() => navigation.replace('WomensCycleCalendar'), [navigation]);
+  const openCalendar = useCallback(
+    () => leaveIfFocused(navigation, () => navigation.replace('WomensCycleCalendar'), translate('womensCalendar.setupSavedNotice')),
+    [navigation, translate],
+  );
   const { submitting, submit, skip } = useCalendarSetupSubmit(openCalendar);
 
   return (

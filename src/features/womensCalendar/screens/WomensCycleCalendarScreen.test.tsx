@@ -6,6 +6,7 @@ import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import { showAlert } from '../../../ui/alert';
 import { useAuthStore } from '../../auth';
 import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { calendarAcrossMidnight } from '../__fixtures__/calendarAcrossMidnight';
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { ONBOARDING_STORAGE_KEY } from '../store/onboardingStore';
@@ -62,7 +63,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   act(() => useAuthStore.setState({ user: { id: 'anna', email: 'anna@kalvora.test' } }));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the configured calendar', () => {
   it("shows the legend, the next cycle, the start button and the month's logs in date order", async () => {
@@ -152,6 +156,24 @@ describe('before the calendar is set up', () => {
     await waitFor(() => expect(mockNavigation.replace).toHaveBeenCalledWith('WomensCalendarSetup'));
   });
 
+  it('after a failed read of the cycle state shows the error with "Повторить", never the setup, and the calendar once it is read', async () => {
+    let fail = true;
+    const fake = api.serve((request) => {
+      if (request.url.includes('/cycle/state')) return fail ? 'network' : { status: 200, data: { data: { cycles: [PERIOD], phases: MARCH_PHASES } } };
+      if (request.url.includes('/cycle-logs')) return { status: 200, data: { data: LOGS } };
+      return { status: 404, data: {} };
+    });
+    render(<WomensCycleCalendarScreen />, { wrapper: api.wrapper });
+    expect(await screen.findByText('Ошибка сети')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    expect(await screen.findByRole('heading', { name: 'Мой цикл' })).toBeTruthy();
+    expect(mockNavigation.replace).not.toHaveBeenCalled();
+    expect(fake.to('/cycle/state').length).toBeGreaterThan(1);
+  });
+
   it('shows the calendar to a user who skipped the setup, with nothing from the server', async () => {
     await AsyncStorage.setItem(ONBOARDING_STORAGE_KEY, JSON.stringify({ accounts: { anna: { state: { flowStatus: 'skipped' }, version: 0 } } }));
     // The stored status is read back when the account signs in: sign in again.
@@ -163,5 +185,17 @@ describe('before the calendar is set up', () => {
     // The other days take the default cycle from today: 12 March is its first day, shown as follicular.
     expect(screen.getByRole('button', { name: '12 марта, Фолликулярная фаза' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '2 марта, Менструация' })).toBeTruthy();
+  });
+});
+
+// Berlin, on the night its clocks go forward.
+describe('the calendar over a night', () => {
+  calendarAcrossMidnight(api, () => mockNavigation, {
+    evening: new Date(2025, 2, 29, 23, 59, 30),
+    morning: new Date(2025, 2, 30, 7, 30),
+    cells: ['29 марта', '30 марта'],
+    days: ['2025-03-29', '2025-03-30'],
+    forecast: '2025-04-08',
+    forecastLabel: '8 апреля',
   });
 });

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ProfileStackParamList } from '../../../navigation/routes';
-import { isYmdCalendarDateStrictlyAfterToday, MONTH_NAMES_RU } from '../../../shared/dates';
+import { isYmdCalendarDateStrictlyAfterToday, MONTH_NAMES_RU, useLocalToday } from '../../../shared/dates';
 import { useNotifications } from '../../../shared/notifications';
 import { useStrings } from '../../../texts';
 import { showAlert } from '../../../ui/alert';
@@ -13,6 +13,7 @@ import { useHeaderNavigation } from '../../../ui/hooks/useHeaderNavigation';
 import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
 import { Icon } from '../../../ui/icons/Icon';
 import { Button } from '../../../ui/kit/Button';
+import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
 import { screenContentContainerStyle } from '../../../ui/kit/content';
 import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
 import { HeaderActions } from '../../../ui/layout/ScreenHeader';
@@ -26,7 +27,6 @@ import {
   calendarMonthWeeks,
   calendarSettingsOrDefault,
   confirmedPeriodLog,
-  localToday,
   nextCycleText,
 } from '../model/calendarView';
 import { isoMonthRange } from '../model/cycleDateRanges';
@@ -58,13 +58,16 @@ export function WomensCycleCalendarScreen() {
   const navigation = useNavigation<Navigation>();
   const header = useHeaderNavigation({ stack: 'profile' });
   const bottomInset = useScrollContentBottomInset();
-  const [today] = useState(localToday);
-  const [month, setMonth] = useState(() => monthOf(today));
-  const [selected, setSelected] = useState<string | null>(today);
+  // Until the user moves the month or picks a day, the screen shows today's, whichever day that is.
+  const today = useLocalToday();
+  const [shownMonth, setMonth] = useState<Month | null>(null);
+  const month = shownMonth ?? monthOf(today);
+  const [pickedDay, setPickedDay] = useState<string | null | undefined>(undefined);
+  const selected = pickedDay === undefined ? today : pickedDay;
 
-  const { isPending, isConfigured } = useWomensCalendarConfigured();
+  const { isPending, isConfigured, failed } = useWomensCalendarConfigured();
   const focused = useIsFocused();
-  const { settings: serverSettings, cycleState } = useCycleSettings();
+  const { settings: serverSettings, cycleState, error: stateError, retry: retryState, fetching: stateFetching } = useCycleSettings();
   const flowStatus = useWomensCalendarOnboardingStore((store) => store.flowStatus);
   const periodStartedOn = useWomensCalendarStore((store) => store.periodStartedOn);
   const periodEndedOn = useWomensCalendarStore((store) => store.periodEndedOn);
@@ -78,11 +81,12 @@ export function WomensCycleCalendarScreen() {
 
   useEffect(() => {
     // Only in view: a reset made on a screen above must not swap this one out underneath it.
-    if (isPending || isConfigured || !focused) return;
+    // Only when the server said there is nothing to keep: after a failed read she may have periods the setup would replace.
+    if (isPending || isConfigured || failed || !focused) return;
     // Taken on the next turn: a stack still mounting drops a move made from its screen's first effect.
     const timer = setTimeout(() => navigation.replace('WomensCalendarSetup'), 0);
     return () => clearTimeout(timer);
-  }, [isPending, isConfigured, focused, navigation]);
+  }, [isPending, isConfigured, failed, focused, navigation]);
 
   const settings = useMemo(
     () => calendarSettingsOrDefault(serverSettings, flowStatus, today),
@@ -99,6 +103,21 @@ export function WomensCycleCalendarScreen() {
         .sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0)),
     [logsQuery.data, span.start, span.end, maps],
   );
+
+  if (failed) {
+    return (
+      <SafeAreaView edges={['top']} style={styles.fill}>
+        <View style={[screenContentContainerStyle, styles.loading, styles.failure]}>
+          <AppScreenHeader stack="profile" />
+          <MessageWithRetry
+            text={cycleFailureText(stateError, translate('womensCalendar.stateLoadError'))}
+            onRetry={retryState}
+            retrying={stateFetching}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
 
   if (!configured) {
     return (
@@ -169,7 +188,7 @@ export function WomensCycleCalendarScreen() {
         <CycleMonthPanel
           weeks={weeks}
           selectedDate={selected}
-          onPressDay={(date) => setSelected((current) => (current === date ? null : date))}
+          onPressDay={(date) => setPickedDay(selected === date ? null : date)}
         />
 
         {nextCycle !== null ? (
@@ -218,6 +237,7 @@ export function WomensCycleCalendarScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   loading: { paddingTop: layout.screenContentPaddingTop },
+  failure: { gap: spacing.xl },
   column: { gap: spacing.lg, paddingTop: layout.screenContentPaddingTop },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.sm },
   historyChip: {

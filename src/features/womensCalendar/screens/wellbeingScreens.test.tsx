@@ -96,6 +96,21 @@ describe('the cycle day screen', () => {
     expect(fake.to('/cycle-logs')[0].data).toMatchObject({ date, flowIntensity: flow, symptoms: ['noSymptoms'] });
   });
 
+  it('starts afresh on the day of new params, and saves the log for that day', async () => {
+    const fake = serve({});
+    const view = render(<CycleDayScreen />, { wrapper: api.wrapper });
+    fireEvent.press(checkbox('😴 Усталость'));
+    fireEvent.changeText(screen.getByLabelText('Заметка'), 'Про 12 марта');
+    mockParams = { date: '2025-03-10' };
+    view.rerender(<CycleDayScreen />);
+    expect(screen.getByRole('heading', { name: '10 марта' })).toBeTruthy();
+    expect(checkbox('😴 Усталость')).not.toBeChecked();
+    expect(screen.getByLabelText('Заметка').props.value).toBe('');
+    save();
+    await waitFor(() => expect(fake.to('/cycle-logs')).toHaveLength(1));
+    expect(fake.to('/cycle-logs')[0].data).toMatchObject({ date: '2025-03-10', symptoms: ['noSymptoms'] });
+  });
+
   it('for a day after today shows only the notice', () => {
     mockParams = { date: '2025-03-13' };
     serve({});

@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 
+import { registerAccountStore } from '../../../shared/session';
 import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
 import { followCalendarAccount } from './calendarAccount';
 
@@ -28,3 +29,9 @@ export const useCycleUndoStore = create<CycleUndoStore>()((set) => ({
 }));
 
 followCalendarAccount(() => useCycleUndoStore.setState({ last: null }));
+registerAccountStore('womensCalendar.undo', () => useCycleUndoStore.setState({ last: null }));
+
+/** Drops the undo: the periods it refers to were changed another way (a history save, a reset, a new setup). */
+export function dropCycleUndo(): void {
+  useCycleUndoStore.getState().setLast(null);
+}

@@ -1,7 +1,7 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { formatDateForApi } from '../../../../shared/dates';
+import { useLocalToday } from '../../../../shared/dates';
 import { useStrings } from '../../../../texts';
 import { SoftFlowerOrnament } from '../../../../ui/brand/MealSlotPictures';
 import { layout, spacing } from '../../../../ui/theme';
@@ -77,7 +77,8 @@ export function DiaryMealList(props: DiaryMealListProps) {
     rowsKey: entriesByMeal,
   });
 
-  const isToday = diaryDate === formatDateForApi(new Date());
+  const today = useLocalToday();
+  const isToday = diaryDate === today;
   const addMealLabel = translate('nutrition.addMeal');
   const context: MealEntryContext = {
     diaryDate,

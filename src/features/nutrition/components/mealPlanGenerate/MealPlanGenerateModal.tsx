@@ -1,7 +1,7 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { startOfTodayLocal } from '../../../../shared/dates';
+import { parseDate, useLocalToday } from '../../../../shared/dates';
 import { useStrings } from '../../../../texts';
 import { Button } from '../../../../ui/kit/Button';
 import { DateInput } from '../../../../ui/kit/DateInput';
@@ -73,7 +73,8 @@ function SliderCard({ label, min, max, value, onChange, disabled }: SliderCardPr
 export function MealPlanGenerateModal({ visible, onClose, planStartDate, mealPlanTargets, isSubmitting = false, onSubmit }: MealPlanGenerateModalProps) {
   const { translate } = useStrings();
   const userId = (mealPlanTargets?.userId ?? '').trim();
-  const [earliest] = useState(startOfTodayLocal);
+  const today = useLocalToday();
+  const earliest = useMemo(() => parseDate(today), [today]);
   const [fields, setFields] = useState<Fields>(() => initialFields(planStartDate, userId));
   // Opening, and a new day or user while open, start the form afresh.
   const opening = visible ? `${planStartDate}|${userId}` : null;
