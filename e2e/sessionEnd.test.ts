@@ -81,7 +81,8 @@ test('signing out after the access token expired leaves no refresh token of the 
   await signIn(page);
   refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // Home, kept in the page under the Profile tab, shows the name too once its day has loaded.
+  await expect(page.getByText(PARENT.name).filter({ visible: true })).toBeVisible();
   await openSettingsFromProfile(page);
   await expireAccessTokens(page);
 

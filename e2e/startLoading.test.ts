@@ -138,8 +138,8 @@ test('a tab whose code fails to load offers a retry, which loads it', async ({ p
   await expect(page).toHaveURL(/\/lessons\/main$/);
 
   expect(refused).toBe(1);
-  // The short-lived test token may be renewed on the way, its refusal logged too: the chunk's 503 is the one failure.
-  expect(httpErrorLogs.filter((log) => !log.includes('status of 401'))).toEqual([expect.stringContaining('status of 503')]);
+  // The tokens outlast the test, so no renewal's refusal is logged: the chunk's 503 is the one failure.
+  expect(httpErrorLogs).toEqual([expect.stringContaining('status of 503')]);
   // React logs the one failure the error boundary caught; the fixture checks that nothing else went wrong.
   expect(consoleErrors).toEqual([expect.stringMatching(/^AsyncRequireError: Loading module \S+\/LessonsNavigator-\w+\.js failed/)]);
   consoleErrors.length = 0;
