@@ -9,6 +9,7 @@ module.exports = {
   // Several checkouts may test on one machine at once; KALV_JEST_WORKERS caps each.
   ...(process.env.KALV_JEST_WORKERS ? { maxWorkers: process.env.KALV_JEST_WORKERS } : {}),
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // A loaded machine (CI beside other jobs, or this suite's own workers on every core)
   // runs a screen test many times slower than an idle one; the limit only catches a hang.
   testTimeout: 60_000,

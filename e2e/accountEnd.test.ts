@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { chevronOf, rowOf } from './accounts';
 import { expect, test } from './fixtures';
-import { MEMBER, openSettingsFromProfile, PARENT, signIn, signInHere } from './session';
+import { expireAccessTokens, MEMBER, openSettingsFromProfile, PARENT, signIn, signInHere, tokensOutlastTheTest } from './session';
 
 const PLATE = path.join(__dirname, '__fixtures__', 'plate.jpg');
 const RECOGNISED = 'Гречка отварная';
@@ -151,11 +151,13 @@ test("a parent viewing a member still loads a member's QR after the parent's tok
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === '/public/v1/auth/refresh') refreshes.push(response.status());
   });
+  // The tokens expire where the test says, not wherever a slow machine's flow passes their lifetime.
+  await tokensOutlastTheTest(page);
   await signIn(page);
   await pressAccountOnHome(page, PARENT.name, MEMBER.name);
   await expect(chevronOf(page, MEMBER.name)).toBeVisible();
-  // Past the test server's access-token lifetime of 3 s: the parent's stashed token and the member's have expired.
-  await page.waitForTimeout(3_500);
+  // The parent's stashed token and the member's expire.
+  await expireAccessTokens(page);
   refreshes.length = 0;
 
   await chevronOf(page, MEMBER.name).click();

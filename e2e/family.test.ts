@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { PARENT, signIn } from './session';
+import { expireAccessTokens, PARENT, signIn, tokensOutlastTheTest } from './session';
 
 type Call = { method: string; path: string; status: number; subject: string | null };
 
@@ -32,6 +32,8 @@ async function storedUserEmail(page: Page): Promise<string | undefined> {
 }
 
 test('switches from the parent into the family member through the family API and back', async ({ page }) => {
+  // The counted refusal is the one the test causes: no token runs out on a slow machine's way.
+  await tokensOutlastTheTest(page);
   await signIn(page);
   const calls = recordCalls(page);
   await page.goto('/__family');
@@ -40,8 +42,8 @@ test('switches from the parent into the family member through the family API and
   await expect(page.getByRole('button', { name: 'Анна Смирнова (вы)' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Войти как Маша Смирнова' })).toBeVisible();
 
-  // The parent's short-lived token expires first, so the link request renews it on the way.
-  await page.waitForTimeout(3_500);
+  // The parent's token expires first, so the link request renews it on the way.
+  await expireAccessTokens(page);
   calls.length = 0;
   await page.getByRole('button', { name: 'Войти как Олег Смирнов' }).click();
   await expect(page.getByText('Пользователь: member@kalvora.test')).toBeVisible();
@@ -76,7 +78,7 @@ test('switches from the parent into the family member through the family API and
   expect(await storedUserEmail(page)).toBe(PARENT.email);
 
   // The parent's session lives on: once its token expires again it is renewed, not ended.
-  await page.waitForTimeout(3_500);
+  await expireAccessTokens(page);
   await page.reload();
   await expect(page.getByText(`Пользователь: ${PARENT.email}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Войти как Олег Смирнов' })).toBeVisible();

@@ -53,7 +53,6 @@ test.describe('family member registration', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('the parent registers a member, confirms the code, answers the quiz and gets the sign-in QR', async ({ page }) => {
-    test.setTimeout(90_000);
     await signIn(page);
     await page.goto('/profile/family-register');
     await expect(page.getByRole('heading', { name: 'Новый член семьи' })).toBeVisible();
@@ -94,12 +93,18 @@ test.describe('family member registration', () => {
     await expectAccessible(page, 'QR для входа');
     expect(await page.evaluate(() => JSON.parse(sessionStorage.getItem('kalv_auth_user') ?? '{}').email)).toBe('parent@kalvora.test');
 
+    // The label's two seconds run on a held clock: a slow browser cannot outrun them. The hold
+    // starts a while ahead of now, so that the jump is never into the past, on an idle screen.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 10_000);
     await page.getByRole('button', { name: 'Копировать ссылку' }).click();
     await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^kalvora:\/\/auto-login\/[^/]+$/);
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(1_999);
     await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible({ timeout: 1_500 });
+    await page.clock.runFor(1);
+    await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible();
+    await page.clock.resume();
     const link = await page.evaluate(() => navigator.clipboard.readText());
 
     // This browser has no share sheet: the link goes to the clipboard, with a notice.

@@ -74,7 +74,7 @@ test.describe('the meal list on its check page', () => {
     const generate = page.getByRole('button', { name: 'Сгенерировать рацион' });
     await expect(generate).toHaveAttribute('aria-busy', 'true');
     await page.screenshot({ path: 'test-results/meal-list-generating.png' });
-    await expect(generate).not.toHaveAttribute('aria-busy', 'true', { timeout: 15_000 });
+    await expect(generate).not.toHaveAttribute('aria-busy', 'true');
     await expect(page.getByTestId('current-plan')).toHaveText(/^Текущий план: plan-\d+, (\d{4}-\d{2}-\d{2}) — \d{4}-\d{2}-\d{2}$/);
     const [, start, end] = (await page.getByTestId('current-plan').textContent())!.match(/(\d{4}-\d{2}-\d{2}) — (\d{4}-\d{2}-\d{2})/)!;
     expect((Date.parse(end) - Date.parse(start)) / 86_400_000 + 1).toBe(5);
@@ -98,7 +98,7 @@ test.describe('the meal list on its check page', () => {
     await expect(page.getByText('Дата не может быть в прошлом')).toHaveCount(0);
     await page.getByRole('button', { name: 'Сгенерировать', exact: true }).click();
     const alert = page.getByRole('alert');
-    await expect(alert.getByText('Не удалось подобрать блюда без глютена')).toBeVisible({ timeout: 15_000 });
+    await expect(alert.getByText('Не удалось подобрать блюда без глютена')).toBeVisible();
     await expect(alert.getByText('Ошибка', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/meal-plan-failed.png' });
     await expect(page.getByTestId('current-plan')).toHaveText(/plan-1,/);
@@ -109,7 +109,7 @@ test.describe('the meal list on its check page', () => {
     await openGenerationForm(page);
     await page.getByRole('button', { name: 'Сгенерировать', exact: true }).click();
     const notice = page.getByRole('alert');
-    await expect(notice.getByText('Обратите внимание')).toBeVisible({ timeout: 15_000 });
+    await expect(notice.getByText('Обратите внимание')).toBeVisible();
     await expect(notice.getByText('• На ужин нашлось меньше блюд, чем нужно')).toBeVisible();
     await page.screenshot({ path: 'test-results/meal-plan-warnings.png' });
     await expect(page.getByTestId('current-plan')).not.toHaveText(/plan-1,/);

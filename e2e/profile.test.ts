@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
+import { expireAccessTokens, MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
 
 const MENU = ['Профиль', 'Настройки', 'Занятия', 'Ежедневник', 'Женский календарь', 'Мои лекарства', 'Обратная связь'];
 const DOCUMENTS = [
@@ -82,8 +82,8 @@ test('a wrong current password shows its error; the right one changes it and end
   await page.getByLabel('Повторите пароль').fill('Novyi-2025!');
   await expect(page.getByText('Пароль не должен начинаться или заканчиваться пробелом')).toHaveCount(0);
   await expect(save).toBeEnabled();
-  // Past the access token's life, so the refusal comes after a renewal of the live session.
-  await page.waitForTimeout(3_500);
+  // The access token expires, so the refusal comes after a renewal of the live session.
+  await expireAccessTokens(page);
   await save.click();
   await expect(page.getByText('Неверный текущий пароль')).toBeVisible();
   await expect(page).toHaveURL(/\/profile\/change-password$/);

@@ -210,7 +210,7 @@ test.describe('the avatar onboarding', () => {
     await expect(page.getByRole('button', { name: 'Скопировано' })).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('kalvora://invite/child');
     await page.screenshot({ path: 'test-results/invite-child.png' });
-    await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible({ timeout: 4000 });
+    await expect(page.getByRole('button', { name: 'Копировать ссылку' })).toBeVisible();
 
     await page.getByRole('button', { name: 'Готово' }).click();
     await expect(page).toHaveURL(/\/home$/);

@@ -51,8 +51,6 @@ test('a user who completed the questionnaire finds it on its last step with the 
 });
 
 test('a signed-in user answers the norms questionnaire step by step and lands on Home', async ({ page }) => {
-  // Eleven steps of typing, picking and waiting for the saves.
-  test.setTimeout(90_000);
   // An account that has not started the questionnaire: it opens on the first step.
   await signIn(page, MEMBER);
   await page.goto('/profile/norms-onboarding-quiz');

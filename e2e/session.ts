@@ -24,6 +24,19 @@ export async function signIn(page: Page, account: Account = PARENT, path = '/'):
   await expect(page.getByRole('tab', { name: 'Главная' })).toBeVisible();
 }
 
+/**
+ * Access tokens handed out from now that outlast the test (the browser tests' own last seconds):
+ * for a test whose counts of refused requests a renewal, which comes sooner the slower the machine, would change.
+ */
+export async function tokensOutlastTheTest(page: Page): Promise<void> {
+  expect((await page.request.post('/__test/access-token-lifetime?seconds=900')).status()).toBe(204);
+}
+
+/** Every access token handed out so far expires now, as when its lifetime has run out. */
+export async function expireAccessTokens(page: Page): Promise<void> {
+  expect((await page.request.post('/__test/expire-access-tokens')).status()).toBe(204);
+}
+
 /** Signs an account in on the sign-in screen shown now, in the same tab (nothing of the page is reloaded). */
 export async function signInHere(page: Page, account: Account): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { MEMBER, openSettingsFromProfile, PARENT, signIn } from './session';
+import { expireAccessTokens, MEMBER, openSettingsFromProfile, PARENT, signIn, tokensOutlastTheTest } from './session';
 
 /** The parent's calories of today as the cached dashboard keeps them (its JSON sits quoted inside the storage text). */
 const PARENT_FIGURE = new RegExp(`caloriesToday\\\\?":${PARENT.caloriesToday}(?!\\d)`);
@@ -76,13 +76,15 @@ test('signing out after the access token expired leaves no refresh token of the 
     }
   });
 
+  // The session's one renewal is the one at the logout: no slow step on the way renews it first.
+  await tokensOutlastTheTest(page);
   await signIn(page);
   refreshTokens.push((await page.evaluate(() => sessionStorage.getItem('kalv_refresh_token'))) ?? '');
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // Home, kept in the page under the Profile tab, shows the name too once its day has loaded.
+  await expect(page.getByText(PARENT.name).filter({ visible: true })).toBeVisible();
   await openSettingsFromProfile(page);
-  // Past the test server's access-token lifetime of 3 s.
-  await page.waitForTimeout(3_500);
+  await expireAccessTokens(page);
 
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();

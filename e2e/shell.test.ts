@@ -89,7 +89,8 @@ test('a press on the focused Profile tab takes the notifications opened by the b
 
   await page.getByRole('tab', { name: 'Профиль' }).click();
   await expect(page).toHaveURL(/\/profile$/);
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // Home, kept in the page under the Profile tab, shows the name too once its day has loaded.
+  await expect(page.getByText(PARENT.name).filter({ visible: true })).toBeVisible();
   await expect(page.getByText('Нет уведомлений')).toHaveCount(0);
 });
 
@@ -122,7 +123,8 @@ test('a picker link that names no date opens today, and back or a save without a
 test("after logout the browser's Back shows sign-in and sends no request", async ({ page }) => {
   await signIn(page);
   await page.getByRole('tab', { name: 'Профиль' }).click();
-  await expect(page.getByText(PARENT.name)).toBeVisible();
+  // Home, kept in the page under the Profile tab, shows the name too once its day has loaded.
+  await expect(page.getByText(PARENT.name).filter({ visible: true })).toBeVisible();
   await openSettingsFromProfile(page);
   await page.getByRole('button', { name: 'Выйти' }).click();
   await expect(page.getByRole('heading', { name: 'Войти' })).toBeVisible();

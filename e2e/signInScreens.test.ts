@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expect, test } from './fixtures';
-import { MEMBER, nextPrintedMail, PARENT, printedMails, signIn } from './session';
+import { expireAccessTokens, MEMBER, nextPrintedMail, PARENT, printedMails, signIn, tokensOutlastTheTest } from './session';
 
 /** Every API call the page makes, as "METHOD /path status". */
 function recordCalls(page: Page): string[] {
@@ -94,6 +94,8 @@ test('sign up with the consents, confirm the code the local API printed and land
 });
 
 test('a wrong then the right password signs in, the session stays in this tab, and an expired token is renewed once for the waiting requests', async ({ page, httpErrorLogs }) => {
+  // The token expires where the test says, not wherever a slow machine's flow passes its lifetime.
+  await tokensOutlastTheTest(page);
   await page.clock.install();
   const calls = recordCalls(page);
   await page.goto('/login');
@@ -116,10 +118,10 @@ test('a wrong then the right password signs in, the session stays in this tab, a
     await page.evaluate(() => ({ session: Object.keys(sessionStorage).filter((key) => key.startsWith('kalv_')).sort(), local: Object.keys(localStorage), cookie: document.cookie })),
   ).toEqual({ session: ['kalv_access_token', 'kalv_auth_user', 'kalv_refresh_token'], local: [], cookie: '' });
 
-  // Past the test server's access-token lifetime of 3 s, then past the cache's 30 s of freshness:
-  // coming back to the tab refetches Home's dashboard (the summary and the advice) and its
-  // courses at once, all with the expired token.
-  await page.waitForTimeout(3_500);
+  // The access token expires, then the clock passes the cache's 30 s of freshness: coming back
+  // to the tab refetches Home's dashboard (the summary and the advice) and its courses at once,
+  // all with the expired token.
+  await expireAccessTokens(page);
   await page.clock.fastForward('00:31');
   calls.length = 0;
   await page.evaluate(() => window.dispatchEvent(new Event('visibilitychange')));
@@ -170,6 +172,9 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
   await expect(button).toBeDisabled();
   await email(page).fill(PARENT.email);
   await page.screenshot({ path: 'test-results/forgot-password.png' });
+  // Each second of the count passes only when the test says so, however slow the browser:
+  // the clock holds from a while ahead of now (a jump never into the past), before the count starts.
+  await page.clock.pauseAt(Date.now() + 10_000);
   await button.click();
 
   await expect(page.getByRole('heading', { name: 'Проверьте почту' })).toBeVisible();

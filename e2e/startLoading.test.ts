@@ -4,7 +4,7 @@ import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scrip
 import { servedBefore, SERVED_RESOURCES, START_BUDGET, type ServedResource } from '../scripts/startBudget';
 import startFaces from '../src/app/startFaces.json';
 import { expect, test } from './fixtures';
-import { PARENT, signIn } from './session';
+import { PARENT, signIn, tokensOutlastTheTest } from './session';
 
 type LoadedScript = { chunk: string; path: string; start: number; end: number };
 
@@ -118,6 +118,8 @@ test('sign-in loads nothing but the scripts the page names; the Home road follow
 });
 
 test('a tab whose code fails to load offers a retry, which loads it', async ({ page, consoleErrors, httpErrorLogs }) => {
+  // The one refused load is counted: no token renewal adds a refusal, however slow the machine.
+  await tokensOutlastTheTest(page);
   await signIn(page);
   let refused = 0;
   await page.route('**/LessonsNavigator-*.js', async (route) => {
@@ -136,8 +138,8 @@ test('a tab whose code fails to load offers a retry, which loads it', async ({ p
   await expect(page).toHaveURL(/\/lessons\/main$/);
 
   expect(refused).toBe(1);
-  // The short-lived test token may be renewed on the way, its refusal logged too: the chunk's 503 is the one failure.
-  expect(httpErrorLogs.filter((log) => !log.includes('status of 401'))).toEqual([expect.stringContaining('status of 503')]);
+  // The tokens outlast the test, so no renewal's refusal is logged: the chunk's 503 is the one failure.
+  expect(httpErrorLogs).toEqual([expect.stringContaining('status of 503')]);
   // React logs the one failure the error boundary caught; the fixture checks that nothing else went wrong.
   expect(consoleErrors).toEqual([expect.stringMatching(/^AsyncRequireError: Loading module \S+\/LessonsNavigator-\w+\.js failed/)]);
   consoleErrors.length = 0;

@@ -14,7 +14,7 @@ export type LocalApiOptions = {
   staticDir?: string;
   /** Origins allowed to call the API from another port (the Expo dev server). */
   corsOrigins?: string[];
-  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation or recognition ends), for browser tests only. */
+  /** Enables the /__test/ hooks (reset, a sign-in link token, the last mail to an address, how the next generation or recognition ends, the access tokens' lifetime and their early expiry), for browser tests only. */
   testHooks?: boolean;
 };
 
@@ -44,6 +44,16 @@ export function createLocalApi(options: LocalApiOptions = {}): Server {
     }
     if (options.testHooks && method === 'POST' && url.pathname === '/__test/recognition') {
       sendResult(res, scriptNextRecognition(state, url.searchParams), cors);
+      return;
+    }
+
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/access-token-lifetime') {
+      sendResult(res, setAccessTokenLifetime(state, url.searchParams.get('seconds')), cors);
+      return;
+    }
+    if (options.testHooks && method === 'POST' && url.pathname === '/__test/expire-access-tokens') {
+      for (const token of state.accessTokens.issued) state.accessTokens.expired.add(token);
+      sendResult(res, { status: 204 }, cors);
       return;
     }
 
@@ -130,6 +140,17 @@ function issueTestLoginToken(state: LocalApiState, email: string) {
   const token = randomToken();
   state.loginTokens.set(token, user.authId);
   return data({ token }, 201);
+}
+
+/**
+ * The lifetime of the access tokens handed out from now on, for a browser test whose counts a
+ * renewal would change; the next reset brings back the server's own.
+ */
+function setAccessTokenLifetime(state: LocalApiState, seconds: string | null) {
+  const lifetime = Number(seconds);
+  if (!Number.isInteger(lifetime) || lifetime <= 0) return problem(400, 'Bad Request', 'Срок жизни токена — целое число секунд больше нуля');
+  state.accessTokenLifetimeSeconds = lifetime;
+  return { status: 204 };
 }
 
 /** What the service would last have mailed to an address: the confirmation code and the reset link's token. */

@@ -19,7 +19,7 @@ export function requireUser(request: RouteRequest, state: LocalApiState): LocalU
   const token = bearerOf(request);
   if (!token) return problem(401, 'Unauthorized', 'Требуется вход', { type: 'unauthorized' });
   const subject = state.revokedAccessTokens.has(token) ? null : verifyAccessToken(token);
-  if (subject === 'expired') return problem(401, 'Unauthorized', 'Срок действия токена истёк', { type: 'token-expired' });
+  if (subject === 'expired' || (subject && state.accessTokens.expired.has(token))) return problem(401, 'Unauthorized', 'Срок действия токена истёк', { type: 'token-expired' });
   const user = subject ? userOfAuthId(state, subject) : undefined;
   if (!user) return problem(401, 'Unauthorized', 'Недействительный токен', { type: 'unauthorized' });
   return user;
@@ -47,5 +47,7 @@ export function publicUser(user: LocalUser) {
 export function startSession(state: LocalApiState, user: LocalUser) {
   const refreshToken = randomToken();
   state.refreshTokens.set(refreshToken, user.authId);
-  return { accessToken: issueAccessToken(user.authId, user.userId), refreshToken, user: publicUser(user) };
+  const accessToken = issueAccessToken(user.authId, user.userId, state.accessTokenLifetimeSeconds);
+  state.accessTokens.issued.push(accessToken);
+  return { accessToken, refreshToken, user: publicUser(user) };
 }

@@ -43,6 +43,10 @@ export type LocalApiState = {
   sentCodes: Map<string, string>;
   /** Access tokens of ended sessions. */
   revokedAccessTokens: Set<string>;
+  /** Browser tests only: the lifetime of the access tokens handed out from now, in seconds (none: the server's own). */
+  accessTokenLifetimeSeconds?: number;
+  /** Every access token handed out, and those a browser test has made expire before their time. */
+  accessTokens: { issued: string[]; expired: Set<string> };
   diary: DiaryState;
   /** Periods and wellbeing logs of each account. */
   cycle: CycleData;
@@ -133,6 +137,7 @@ export function createState(): LocalApiState {
     loginTokens: new Map(),
     sentCodes: new Map(),
     revokedAccessTokens: new Set(),
+    accessTokens: { issued: [], expired: new Set() },
     diary,
     cycle: createCycleData(),
     medications: seedMedications(),

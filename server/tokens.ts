@@ -18,12 +18,12 @@ function sign(content: string): string {
   return createHmac('sha256', signingKey).update(content).digest('base64url');
 }
 
-/** A signed JWT (HS256) whose subject is the user's auth id. */
-export function issueAccessToken(authId: string, userId: string): string {
+/** A signed JWT (HS256) whose subject is the user's auth id; it lasts the server's lifetime unless told another. */
+export function issueAccessToken(authId: string, userId: string, lifetimeSeconds = accessTokenTtlSeconds): string {
   const now = Math.floor(Date.now() / 1000);
   const header = base64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }));
   const payload = base64url(
-    JSON.stringify({ sub: authId, userId, iat: now, exp: now + accessTokenTtlSeconds, jti: randomBytes(6).toString('hex') }),
+    JSON.stringify({ sub: authId, userId, iat: now, exp: now + lifetimeSeconds, jti: randomBytes(6).toString('hex') }),
   );
   return `${header}.${payload}.${sign(`${header}.${payload}`)}`;
 }

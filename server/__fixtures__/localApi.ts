@@ -27,12 +27,16 @@ export function startLocalApiPerTest() {
   });
 
   function send(method: string, path: string, token: string | null, body?: unknown, options: SendOptions = {}): Promise<Answer> {
+    return call(method, `/public/v1${path}`, token, body, options);
+  }
+
+  function call(method: string, path: string, token: string | null, body?: unknown, options: SendOptions = {}): Promise<Answer> {
     return new Promise((resolve, reject) => {
       const raw = Buffer.isBuffer(body);
       const headers: Record<string, string> = {};
       if (body !== undefined) headers['Content-Type'] = options.contentType ?? 'application/json';
       if (token) headers.Authorization = `Bearer ${token}`;
-      const outgoing = httpRequest(`${origin}/public/v1${path}`, { method, headers }, (incoming) => {
+      const outgoing = httpRequest(`${origin}${path}`, { method, headers }, (incoming) => {
         const chunks: Buffer[] = [];
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
         incoming.on('end', () => {
@@ -52,6 +56,8 @@ export function startLocalApiPerTest() {
 
   return {
     send,
+    /** A browser-test hook of the server (a path under /__test/), called with no body. */
+    hook: (method: string, path: string) => call(method, path, null),
     /** The server's own address, for pages outside the API. */
     get origin() {
       return origin;

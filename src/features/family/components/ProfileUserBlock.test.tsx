@@ -79,6 +79,7 @@ beforeEach(() => {
   resetAuthStoreForTests();
   mockReturnToParent.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the account block', () => {
   it('shows no chevron for a lone account without an add action', async () => {
@@ -158,6 +159,8 @@ describe('the account block', () => {
 
   it('while a member is viewed, offers the way back first and no add row, and closes on return', async () => {
     await signedIn({ user: MEMBER, profile: { firstName: 'Олег', lastName: 'Смирнов' }, family: FAMILY.slice(1), viewingFrom: PARENT });
+    // The dropdown's animations run on the test's clock.
+    jest.useFakeTimers();
     renderBlock({ onAddAccountPress: jest.fn(), onFamilyMemberQrPress: jest.fn(), onFamilyMemberEditNormsPress: jest.fn() });
     openWithListHeight('Олег Смирнов', 200);
     expect(screen.queryByRole('button', { name: 'Добавить аккаунт' })).toBeNull();
@@ -166,6 +169,8 @@ describe('the account block', () => {
     fireEvent.press(back);
     expect(mockReturnToParent).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'Олег Смирнов', expanded: false })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(DROPDOWN_ANIM_CLOSE_MS));
+    expect(list()).toBeNull();
   });
 
   it('keeps the placeholder for an avatar that failed until the address changes', async () => {

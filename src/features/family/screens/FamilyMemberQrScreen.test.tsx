@@ -62,7 +62,7 @@ describe('FamilyMemberQrScreen', () => {
     const server = serveQr(() => answer);
     renderQr();
     // The cache's one retry comes first.
-    expect(await screen.findByText('Не удалось загрузить QR-код', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByText('Не удалось загрузить QR-код')).toBeTruthy();
     expect([server.to('/qr-code').length, server.to('/generate-qr').length]).toEqual([2, 0]);
     expect([isDisabled(copyButton()), isDisabled(shareButton())]).toEqual([true, true]);
 

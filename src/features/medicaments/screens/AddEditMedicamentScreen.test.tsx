@@ -124,7 +124,8 @@ const chipIds = () => screen.queryAllByTestId(/^purchase-link-/).map((chip) => c
 async function choose(select: string, option: string) {
   press(select);
   const list = await screen.findByTestId('single-select-list');
-  fireEvent.press(within(list).getByRole('radio', { name: option }));
+  // A choice may check the form again, which ends after the press.
+  await act(async () => fireEvent.press(within(list).getByRole('radio', { name: option })));
 }
 
 /** Opens a field's system dialog and chooses a date ("YYYY-MM-DD") or a time ("HH:MM") in it; gives what it opened with. */
@@ -232,7 +233,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     await pickThrough('Время приема 2', '09:00');
     await waitFor(() => expect(screen.getAllByText('Времена приёма не должны повторяться')).toHaveLength(2));
     await pickThrough('Время приема 2', '10:30');
-    await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).not.toBeOnTheScreen());
     expect(timeRows()).toEqual(['Время приема 1: 09:00', 'Время приема 2: 10:30']);
   });
 
@@ -244,7 +245,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
     await act(async () => press('Добавить лекарство'));
     expect(await screen.findByText('Выберите хотя бы один день')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Среда' }));
-    await waitFor(() => expect(screen.queryByText('Выберите хотя бы один день')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Выберите хотя бы один день')).not.toBeOnTheScreen());
     await choose('Периодичность приема', 'Ежедневно');
     await choose('Периодичность приема', 'По дням');
     expect(screen.getByRole('checkbox', { name: 'Среда' })).not.toBeChecked();
@@ -380,7 +381,7 @@ describe('AddEditMedicamentScreen, a new medication', () => {
       expect(alert).not.toHaveBeenCalled();
       // Any change of the times takes the server's text away.
       press('Добавить время приёма');
-      await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).toBeNull());
+      await waitFor(() => expect(screen.queryByText('Времена приёма не должны повторяться')).not.toBeOnTheScreen());
     } else {
       expect(alert).toHaveBeenCalledWith('Ошибка', shown, undefined, undefined);
     }

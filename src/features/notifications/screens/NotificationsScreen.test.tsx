@@ -84,7 +84,7 @@ describe('NotificationsScreen', () => {
     expect(screen.getAllByText('5 марта, 09:07')).toHaveLength(3);
     await waitFor(() => expect(fake.state.badgeCount).toBe(0));
     expect((await stored()).map((entry) => entry.read)).toEqual([true, true, true]);
-    await waitFor(() => expect(screen.queryByTestId('header-bell-badge')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('header-bell-badge')).not.toBeOnTheScreen());
   });
 
   it('only clears the application badge when nothing is unread', async () => {

@@ -3,7 +3,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { useAuthStore } from '../../auth';
@@ -44,7 +44,7 @@ function render<T>(hook: () => T) {
 }
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());
@@ -68,7 +68,7 @@ describe('useDailyDiaryStatsCardData', () => {
     serveHome(answer);
     const { result } = render(() => useDailyDiaryStatsCardData(DATE));
     // The cache's one retry comes first.
-    await waitFor(() => expect(result.current.isSummaryQueryError).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(result.current.isSummaryQueryError).toBe(true));
     await waitFor(() => expect(result.current.stats.calories).toBe(400));
     expect([result.current.preferSummary, result.current.diaryFromDailySummary]).toEqual([false, null]);
     expect([result.current.stats.caloriesTarget, result.current.vitamins]).toEqual([1900, [{ name: 'Витамин C', percent: 5 }]]);
@@ -91,7 +91,7 @@ describe('useDailyDiaryStatsCardData', () => {
     setBuildSettingsForTests({ apiBaseUrl: '' });
     const fake = serveHome({ status: 200, data: { data: SUMMARY } });
     const { result } = render(() => useDailyDiaryStatsCardData(DATE));
-    await waitFor(() => expect(client.getQueryState(['diary', DATE])?.status).toBe('error'), { timeout: 3000 });
+    await waitFor(() => expect(client.getQueryState(['diary', DATE])?.status).toBe('error'));
     expect([result.current.preferSummary, result.current.isSummaryQueryLoading, fake.requests.length]).toEqual([false, false, 0]);
   });
 });

@@ -2,7 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
+import { queryKeys } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { MealPlanItemRequest } from '../api/mealPlanTypes';
 import { useAddMealPlanItemMutation } from './useAddMealPlanItemMutation';
@@ -16,7 +17,7 @@ const ITEM: MealPlanItemRequest = { date: '2026-03-11', categoryId: 'c-lunch', t
 const OLD_PLAN = { id: 'plan-1', days: [], title: 'до' };
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());

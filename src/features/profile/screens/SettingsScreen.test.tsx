@@ -73,7 +73,7 @@ describe('account deletion', () => {
     expect(server.requests.map((request) => [request.method, request.url])).toEqual([
       ['DELETE', 'https://api.kalvora.test/public/v1/settings/account'],
     ]);
-    await waitFor(() => expect(screen.queryByText('Вы уверены?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Вы уверены?')).not.toBeOnTheScreen());
     expect(showAlert).not.toHaveBeenCalled();
   });
 
@@ -91,7 +91,7 @@ describe('account deletion', () => {
     renderSettings();
     await confirmDeletion();
     fireEvent.press(screen.getByRole('button', { name: 'Отмена' }));
-    await waitFor(() => expect(screen.queryByText('Вы уверены?')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Вы уверены?')).not.toBeOnTheScreen());
     expect(server.requests.filter((request) => request.method === 'DELETE')).toEqual([]);
   });
 });

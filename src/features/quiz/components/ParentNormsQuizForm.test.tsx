@@ -100,7 +100,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 
 async function formShown() {
   expect(await screen.findByRole('header', { name: 'Параметры тела' })).toBeTruthy();
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).not.toBeOnTheScreen());
 }
 
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createQueryClient } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
 import { colors } from '../../../ui/theme';
@@ -15,7 +15,7 @@ const api = setUpSignedInFakeApi();
 let client: QueryClient;
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
 });
 afterEach(() => client.clear());
 
@@ -182,12 +182,12 @@ describe('QuestionBlock', () => {
     api.serve(() => ({ status: 500, data: {} }));
     const source = { optionsSource: { type: 'diets' }, options: OPTIONS };
     renderBlock(question({ type: 'single_select', ...source }));
-    expect(await screen.findByText(/Не удалось загрузить варианты/, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(/Не удалось загрузить варианты/)).toBeTruthy();
     expect(screen.getByText('Диабет')).toBeTruthy();
     screen.unmount();
     client.clear();
     renderBlock(question({ type: 'multi_select', ...source }));
-    expect(await screen.findByText(/Не удалось загрузить варианты/, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(/Не удалось загрузить варианты/)).toBeTruthy();
     expect(screen.queryByText('Диабет')).toBeNull();
   });
 });

@@ -2,7 +2,8 @@ import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
+import { queryKeys } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import { deferred, flushPromises, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showToast } from '../../../shared/toast';
@@ -43,7 +44,7 @@ function wrapper({ children }: { children: ReactNode }) {
 }
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
   jest.mocked(showToast).mockClear();
 });
 
@@ -296,7 +297,7 @@ describe('useQuizReferenceOptions', () => {
   it('keeps the inline options and reports the error when the list fails twice', async () => {
     const fake = serve({ 'GET /references/diets': () => ({ status: 503, data: {} }) });
     const { result } = renderHook(() => useQuizReferenceOptions(question({ optionsSource: { type: 'diets' } })), { wrapper });
-    await waitFor(() => expect(result.current.isError).toBe(true), { timeout: 4000 });
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current).toMatchObject({ options: INLINE, isLoading: false });
     expect(fake.requests).toHaveLength(2);
   });

@@ -62,7 +62,7 @@ describe('FamilyMemberQuizScreen', () => {
     serveActiveQuiz(() => answer);
     renderMemberQuiz({ familyUserId: 'u-7' });
     // After the cache's one retry.
-    expect(await screen.findByText(LOAD_ERROR, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(LOAD_ERROR)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
     answer = ACTIVE;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));

@@ -5,7 +5,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createQueryClient } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import { QUIZ_NORMS_ID } from '../../../shared/config';
 import { setBuildSettingsForTests } from '../../../shared/config/env';
 import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
@@ -29,7 +29,7 @@ const api = setUpSignedInFakeApi();
 let client: QueryClient;
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
 });
 afterEach(() => client.clear());
 
@@ -105,7 +105,7 @@ describe('NormsOnboardingQuizScreen', () => {
     let answer = failure;
     const server = serveActiveQuiz(() => answer);
     renderAfterSignUp();
-    expect(await screen.findByText(text, undefined, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
     answer = { status: 200, data: { data: { id: 'q-9', steps: [] } } };
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     expect(await screen.findByText('Опросник q-9')).toBeTruthy();

@@ -2,7 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
+import { queryKeys } from '../../../shared/cache';
+import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
 import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
 import { showToast } from '../../../shared/toast';
 import { showAlert } from '../../../ui/alert';
@@ -112,11 +113,11 @@ const fill = (label: string, text: string) => fireEvent.changeText(screen.getByL
 async function waitForStep(title: string) {
   expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   // The refetches after a start or a save count as loading; the step is ready once they are done.
-  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Загрузка...' })).not.toBeOnTheScreen());
 }
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
   jest.mocked(showAlert).mockClear();
   jest.mocked(showToast).mockClear();
 });

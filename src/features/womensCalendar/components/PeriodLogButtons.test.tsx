@@ -173,7 +173,7 @@ describe('logging and undoing', () => {
     fireEvent.press(button('Отменить'));
     fireEvent.press(button('Отменить'));
     await waitFor(() => expect(useCycleUndoStore.getState().last).toBeNull());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Отменить' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Отменить' })).not.toBeOnTheScreen());
     expect(fake.to('/cycle/c9').map((request) => request.method)).toEqual(['DELETE']);
     await waitFor(() => expect(button('Начались')).toBeTruthy());
     expect(api.client.getQueryData(windowKey())).toEqual(stateWith(CLOSED));

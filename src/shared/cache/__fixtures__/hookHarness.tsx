@@ -4,18 +4,18 @@ import type { ReactNode } from 'react';
 
 import { setBuildSettingsForTests } from '../../config/env';
 import { installFakeServer, type FakeHandler } from '../../http/__fixtures__/fakeServer';
-import { createQueryClient } from '../queryClient';
+import { createTestQueryClient } from './testQueryClient';
 
 /**
- * For tests of query and mutation hooks: a fresh cache and the given server
+ * For tests of query and mutation hooks: a fresh cache (its one retry at once) and the given server
  * origin for each test, a fake server on demand, all removed after the test.
  */
 export function setUpHookHarness(apiBaseUrl: string) {
-  let client: QueryClient = createQueryClient();
+  let client: QueryClient = createTestQueryClient();
   let server: ReturnType<typeof installFakeServer> | undefined;
 
   beforeEach(() => {
-    client = createQueryClient();
+    client = createTestQueryClient();
     setBuildSettingsForTests({ apiBaseUrl });
   });
 

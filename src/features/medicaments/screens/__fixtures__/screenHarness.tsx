@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createQueryClient } from '../../../../shared/cache';
+import { createTestQueryClient } from '../../../../shared/cache/__fixtures__/testQueryClient';
 import { setBuildSettingsForTests } from '../../../../shared/config/env';
 import { installFakeServer, type FakeHandler } from '../../../../shared/http/__fixtures__/fakeServer';
 
@@ -35,8 +35,7 @@ export function createScreenHarness() {
   let server: ReturnType<typeof installFakeServer> | undefined;
   return {
     setup() {
-      client = createQueryClient();
-      client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, retryDelay: 0 } });
+      client = createTestQueryClient();
       setBuildSettingsForTests({ apiBaseUrl: 'https://api.kalvora.test' });
     },
     teardown() {

@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createQueryClient } from '../../../../shared/cache';
+import { createTestQueryClient } from '../../../../shared/cache/__fixtures__/testQueryClient';
 import { setBuildSettingsForTests } from '../../../../shared/config/env';
 import { fakeApiForEachTest } from '../../api/__fixtures__/fakeApi';
 import type { DishDetail } from '../../api/diaryTypes';
@@ -19,7 +19,7 @@ const { serve } = fakeApiForEachTest();
 let client: QueryClient;
 
 beforeEach(() => {
-  client = createQueryClient();
+  client = createTestQueryClient();
 });
 
 afterEach(() => client.clear());
