@@ -192,7 +192,8 @@ test('a forgotten password mails a link, counts 60 seconds down, and the resend 
     'POST /auth/forgot-password 200',
     'POST /auth/forgot-password 200',
   ]);
-  // Checked once the count is over: the clock runs on while the rules are checked.
+  // Checked once the count is over, with the clock let go: the checker waits on the page's timers.
+  await page.clock.resume();
   await expectAccessible(page, 'письмо отправлено');
 
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
