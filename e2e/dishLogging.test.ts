@@ -106,7 +106,7 @@ test.describe('the dish logging page', () => {
     await expect(time).toHaveValue('12:02');
 
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
-    // A press while the panel still slides up can miss its button.
+    // Pressed once the panel has slid up: a press on a panel still moving is lost on a slow machine.
     await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('radio', { name: 'Ужин' }).click();
