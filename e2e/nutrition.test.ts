@@ -46,6 +46,8 @@ async function searchFor(page: Page, text: string, name: string) {
 async function logIntoPresetSlot(page: Page) {
   await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
   const answer = written(page, 'POST', /\/diary\/meals$/);
+  // Pressed once the panel has slid up: a press on a panel still moving is lost on a slow machine.
+  await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
   await page.getByRole('button', { name: 'Далее' }).click();
   await answer;
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -155,6 +157,7 @@ test.describe('the Nutrition tab', () => {
     // The server logs the dish, but its answer never arrives.
     await dropFirstAnswer(page, (url) => url.pathname.endsWith('/diary/meals'), 'POST');
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await pressTwiceInOneTick(page.getByRole('button', { name: 'Далее' }));
     await dismiss('Ошибка сети');
     await expect.poll(() => posts).toHaveLength(1);
@@ -174,6 +177,7 @@ test.describe('the Nutrition tab', () => {
     const itemPath = (url: URL) => /\/diary\/meals\/\d+\/items\/\d+$/.test(url.pathname);
     await page.route(itemPath, (route) => route.abort('connectionreset'));
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     await dismiss('Новое блюдо добавлено, но прежнее удалить не удалось: в дневнике сейчас оба. Удалите лишнее, когда связь восстановится.');
     await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');

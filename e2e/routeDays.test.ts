@@ -77,6 +77,8 @@ test.describe('the day of a dish page', () => {
     await expect(page.getByRole('heading', { name: 'Гречка отварная' })).toBeVisible();
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
     const logged = nextWrite(page, 'POST', /\/diary\/meals$/);
+    // Pressed once the panel has slid up: a press on a panel still moving is lost on a slow machine.
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     expect(await logged).toBe(today.ymd);
     await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -86,6 +88,7 @@ test.describe('the day of a dish page', () => {
     await page.goto('/nutrition/dish-detail-from-add?dishId=p-pear&dishType=product&date=2026-02-30');
     await expect(page.getByRole('heading', { name: 'Груша' })).toBeVisible();
     await page.getByRole('button', { name: 'Добавить прием пищи' }).click();
+    await expect(page.getByRole('button', { name: 'Далее' })).toBeInViewport({ ratio: 1 });
     await page.getByRole('button', { name: 'Далее' }).click();
     await page.getByRole('radio', { name: 'Обед' }).click();
     const logged = nextWrite(page, 'POST', /\/diary\/meals$/);
