@@ -21,6 +21,10 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // `@/` is the app's own source root (tsconfig.json `paths`), not a package.
+    settings: { 'import/internal-regex': '^@/' },
+  },
+  {
     // The local API and the scripts run on Node, never inside the app.
     files: ['server/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
