@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LegalDocumentId } from '../texts/legal';
-import type { PickerRouteParams } from '../ui/pickers/pickerRoute';
+import type { LegalDocumentId } from '@/texts/legal';
+import type { PickerRouteParams } from '@/ui/pickers/pickerRoute';
 
 /**
  * Route names and params: the one vocabulary by which screens name each other.

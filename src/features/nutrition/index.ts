@@ -98,3 +98,6 @@ export {
   loggedDishRouteParams,
 } from './model/diaryDayScreen';
 export type { AcceptPlannedRouteParams, LoggedDishRouteParams } from './model/diaryDayScreen';
+export { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from './components/recognitionRowRemoveDialog';
+export type { RecognitionRowRemoveDialogOptions } from './components/recognitionRowRemoveDialog';
+export type { ScannerRouteParams, ScannerSubScreen } from './model/scannerRouteParams';

@@ -2,6 +2,3 @@
 // routes take back from the dish pages, and the question asked before a
 // recognised row goes.
 export { ScannerNavigator } from './navigation/lazyScannerNavigator';
-export { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from './components/recognitionRowRemoveDialog';
-export type { RecognitionRowRemoveDialogOptions } from './components/recognitionRowRemoveDialog';
-export type { ScannerRouteParams, ScannerSubScreen } from './model/scannerRouteParams';

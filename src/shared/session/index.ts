@@ -50,3 +50,11 @@ export { createPlatformSecureStorage } from './storageAdapter';
 export type { MemorySecureStorage } from './memoryStorage';
 export type { SecureStorageAdapter } from './storageAdapter.types';
 export type { AuthTokens, AuthUser, ParentSession } from './types';
+export {
+  getSessionEpoch,
+  resetAuthStoreForTests,
+  resolveFamilyAccountsParentAccessToken,
+  setFamilyAccountsLister,
+  useAuthStore,
+} from './authStore';
+export type { AuthActions, AuthState, AuthStore, FamilyAccountsLister, ListedFamilyAccount } from './authStore';
