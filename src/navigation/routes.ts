@@ -60,7 +60,7 @@ export type NutritionStackParamList = {
 
 /**
  * Params of the three scanner routes: a link gives `recognitionId` alone; the
- * dish pages hand back the rest, as the scanner feature's `ScannerRouteParams` types them.
+ * dish pages hand back the rest, as nutrition's `ScannerRouteParams` types them.
  */
 type ScannerParams = { recognitionId?: string; [field: string]: unknown } | undefined;
 

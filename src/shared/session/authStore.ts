@@ -53,7 +53,7 @@ export type ListedFamilyAccount = {
 
 export type FamilyAccountsLister = () => Promise<readonly ListedFamilyAccount[]>;
 
-// The family feature hands its list call over, so that the store does not import it.
+// The account's family list call is handed over at start-up, so that the store imports no feature.
 let listFamilyAccounts: FamilyAccountsLister | null = null;
 
 /** Registers the call that lists the family's linked accounts (null: none). */

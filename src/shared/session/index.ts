@@ -1,4 +1,4 @@
-/** The session's stored tokens, the logout latch and the family-request token rule, below every feature. */
+/** The session store, its stored tokens, the logout latch and the family-request token rule, below every feature. */
 export {
   ACCESS_TOKEN_KEY,
   AUTH_USER_KEY,
