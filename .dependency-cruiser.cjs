@@ -1,4 +1,5 @@
-// Import direction of the app, checked by `npm run lint:deps` within `npm test`.
+// Import direction of the app and the local API, checked by `npm run lint:deps` within `npm test`
+// (scripts/lint-deps.mjs, which also checks that the features form no cycle among themselves).
 // Layers point down: features → navigation → ui → shared. Tests are checked too, with the two allowances noted below.
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {

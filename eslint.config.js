@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const importPaths = require('./scripts/eslint/importPaths');
+
 // The web export's tree shaking drops an import that takes nothing from its
 // module, side effects and all.
 const BARE_IMPORT = {
@@ -19,6 +21,17 @@ module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    // `@/` is the app's own source root (tsconfig.json `paths`), not a package.
+    settings: { 'import/internal-regex': '^@/' },
+    plugins: { kalvora: { rules: { 'import-paths': importPaths.rule } } },
+    rules: {
+      // An import that leaves its feature or layer says so with `@/`; inside one it is relative.
+      'kalvora/import-paths': 'error',
+      // Node's modules, packages, the app's `@/` modules, then the neighbours, each group apart.
+      'import/order': ['error', { groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always', distinctGroup: false }],
+    },
   },
   {
     // The local API and the scripts run on Node, never inside the app.

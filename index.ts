@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useEffect, useState, type ComponentType } from 'react';
 
-import { installSharedChunkLoading } from './src/app/chunkLoading';
-import { keepNativeSplashUp } from './src/app/nativeSplash';
-import { initAnalytics, initCrashReporting, wrapRootWithCrashReporter } from './src/shared/monitoring';
+import { installSharedChunkLoading } from '@/app/chunkLoading';
+import { keepNativeSplashUp } from '@/app/nativeSplash';
+import { initAnalytics, initCrashReporting, wrapRootWithCrashReporter } from '@/shared/monitoring';
 
 installSharedChunkLoading();
 keepNativeSplashUp();
@@ -14,7 +14,7 @@ initAnalytics();
 // of its own, which the web page preloads, so that its modules run in a task of
 // their own. The native splash stays up while it loads. (No Suspense here: React
 // holds content back for a while after a fallback has shown.)
-const app = import('./src/app/App').then(({ default: App }): ComponentType => App);
+const app = import('@/app/App').then(({ default: App }): ComponentType => App);
 
 function Root() {
   const [App, setApp] = useState<ComponentType | null>(null);

@@ -19,6 +19,8 @@ module.exports = {
   // its CommonJS build carries the same drawings.
   moduleNameMapper: {
     '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+    // The source root's alias, as in tsconfig.json.
+    '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', ...(west ? [] : ['\\.west\\.test\\.'])],
   ...(west ? { testMatch: ['**/*.west.test.[jt]s?(x)'] } : {}),

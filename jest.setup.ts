@@ -11,7 +11,7 @@ jest.mock('react-native-webview', () => {
 });
 // The app loads the text groups beyond the sign-in area after its first screen
 // (loadAllStrings); code under test finds every group from the start.
-require('./src/texts/strings').strings.addGroups(require('./src/texts/laterGroups').laterGroups);
+require('@/texts/strings').strings.addGroups(require('@/texts/laterGroups').laterGroups);
 // A wait for the screen (findBy…, waitFor) gives up after as long as a browser test's expectation:
 // its usual second is a limit a loaded machine misses; this one only bounds a wait that fails anyway.
 // The library's own settings module: its entry registers the after-test cleanup, which needs the

@@ -1,6 +1,7 @@
-import { defineConfig, devices } from '@playwright/test';
 import os from 'node:os';
 import path from 'node:path';
+
+import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.KALV_E2E_PORT ?? 8790);
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import startFaces from '@/app/startFaces.json';
+
 import { firstScreenProbe, SIGN_IN_MARK, type FirstScreenRecord } from '../scripts/firstScreenProbe';
 import { servedBefore, SERVED_RESOURCES, START_BUDGET, type ServedResource } from '../scripts/startBudget';
-import startFaces from '../src/app/startFaces.json';
 import { expect, test } from './fixtures';
 import { PARENT, signIn, tokensOutlastTheTest } from './session';
 

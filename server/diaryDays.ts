@@ -1,4 +1,4 @@
-import { defaultCategories, findCatalogueDish, type DiaryState, type MealCategory, type StoredItem, type StoredMeal } from './seeds/diary';
+import { categoriesOfAccount, findCatalogueDish, mealsOfAccount, type MealCategory, type StoredItem, type StoredMeal } from './seeds/diary';
 import type { LocalApiState, LocalUser } from './state';
 
 /** The days of the diary as the diary, the home summary and the meal plans read and write them. */
@@ -29,27 +29,6 @@ const MINERAL_LABELS: Record<string, string> = {
   selenium: 'Селен',
   iodine: 'Йод',
 };
-
-/** The meal categories of an account, created on first use. */
-export function categoriesOfAccount(diary: DiaryState, userId: string): MealCategory[] {
-  let categories = diary.categories.get(userId);
-  if (!categories) {
-    categories = defaultCategories(userId);
-    diary.categories.set(userId, categories);
-  }
-  return categories;
-}
-
-/** The meals of an account's day; a read of a day nobody wrote leaves nothing behind. */
-export function mealsOfAccount(diary: DiaryState, userId: string, date: string, forWriting = false): StoredMeal[] {
-  const days = diary.days.get(userId) ?? new Map<string, StoredMeal[]>();
-  const meals = days.get(date) ?? [];
-  if (forWriting) {
-    days.set(date, meals);
-    diary.days.set(userId, days);
-  }
-  return meals;
-}
 
 export function categoriesOf(state: LocalApiState, user: LocalUser): MealCategory[] {
   return categoriesOfAccount(state.diary, user.userId);

@@ -1,7 +1,7 @@
-import { LEGAL_DOCUMENT_IDS } from '../../src/texts/legal/documents';
-import { getLegalDocumentBody } from '../../src/texts/legal/documentBodies';
-import { stringTable } from '../../src/texts/table';
-import type { StringTree } from '../../src/texts/tree';
+import { LEGAL_DOCUMENT_IDS } from '@/texts/legal/documents';
+import { getLegalDocumentBody } from '@/texts/legal/documentBodies';
+import { stringTable } from '@/texts/table';
+import type { StringTree } from '@/texts/tree';
 
 function collect(tree: StringTree, into: Set<number>): void {
   for (const value of Object.values(tree)) {

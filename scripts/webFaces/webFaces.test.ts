@@ -4,10 +4,11 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import manifest from '../../src/assets/fonts/web/faces.json';
-import startFaces from '../../src/app/startFaces.json';
-import { webFaceFiles } from '../../src/app/webFaceFiles';
-import { fonts } from '../../src/ui/theme/theme';
+import manifest from '@/assets/fonts/web/faces.json';
+import startFaces from '@/app/startFaces.json';
+import { webFaceFiles } from '@/app/webFaceFiles';
+import { fonts } from '@/ui/theme/theme';
+
 import { mappedCodePoints, parseUnicodeRange, unicodeRange } from './fontFiles';
 import { textCharacters } from './textCharacters';
 

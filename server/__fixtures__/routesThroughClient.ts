@@ -1,4 +1,5 @@
-import { fakeApiForEachTest, signInWithToken } from '../../src/features/nutrition/api/__fixtures__/fakeApi';
+import { fakeApiForEachTest, signInWithToken } from '@/features/nutrition/api/__fixtures__/fakeApi';
+
 import { Router } from '../http';
 import type { RouteModule } from '../routes';
 import { createState, type LocalApiState } from '../state';

@@ -15,13 +15,14 @@ import {
   searchDishes,
   type DiaryAddMealRequest,
   type DiaryDay,
-} from '../../src/features/nutrition';
+} from '@/features/nutrition';
+
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { DIARY_CATALOGUE, ymdOf } from '../seeds/diary';
 import { COOKING_TYPES } from '../seeds/references';
 import { registerDiaryRoutes } from './diary';
 
-jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 // The app's own diary calls against the local API's routes, joined in memory:
 // what the local API sends is read by the same code the screens use.

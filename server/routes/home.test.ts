@@ -4,16 +4,17 @@ import {
   getDiary,
   mapDiaryToEntriesByMeal,
   type DiaryDay,
-} from '../../src/features/nutrition';
-import { ApiError } from '../../src/shared/errors';
-import { apiClient } from '../../src/shared/http';
+} from '@/features/nutrition';
+import { ApiError } from '@/shared/errors';
+import { apiClient } from '@/shared/http';
+
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { ymdOf } from '../seeds/diary';
 import { RECOMMENDATION_TEXTS } from '../seeds/home';
 import { registerDiaryRoutes } from './diary';
 import { registerHomeRoutes } from './home';
 
-jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TODAY = ymdOf(new Date());
 const FAR_DAY = '2030-06-15';

@@ -10,14 +10,15 @@ import {
   isDateWithinMealPlan,
   regenerateMealAi,
   type MealPlan,
-} from '../../src/features/nutrition';
-import { ApiError } from '../../src/shared/errors';
+} from '@/features/nutrition';
+import { ApiError } from '@/shared/errors';
+
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { addDays, localToday } from '../calendarDates';
 import { registerDiaryRoutes } from './diary';
 import { registerMealPlanRoutes, scriptNextGeneration } from './mealPlans';
 
-jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TODAY = localToday();
 const local = routesThroughClientForEachTest(registerDiaryRoutes, registerMealPlanRoutes);

@@ -1,4 +1,4 @@
-import { findMealItemIndicesByRefId, getDiary } from '../../src/features/nutrition';
+import { findMealItemIndicesByRefId, getDiary } from '@/features/nutrition';
 import {
   confirmRecognition,
   getRecognitionHistory,
@@ -10,18 +10,19 @@ import {
   recognizeFoodFromVoiceTextWithPolling,
   waitForRecognitionRecord,
   type RecognitionRecord,
-} from '../../src/features/scanner/api';
-import { getGramsPerPortionFromItem, initialPortionRowFromItem } from '../../src/features/scanner/model/portions';
-import { failureOf } from '../../src/shared/http/__fixtures__/apiCalls';
-import { appendJpegToFormData } from '../../src/shared/images';
+} from '@/features/scanner/api';
+import { getGramsPerPortionFromItem, initialPortionRowFromItem } from '@/features/scanner/model/portions';
+import { failureOf } from '@/shared/http/__fixtures__/apiCalls';
+import { appendJpegToFormData } from '@/shared/images';
+
 import { routesThroughClientForEachTest, signInAs } from '../__fixtures__/routesThroughClient';
 import { ymdOf } from '../seeds/diary';
 import { registerDiaryRoutes } from './diary';
 import { registerRecognitionRoutes, scriptNextRecognition } from './recognition';
 
-jest.mock('../../src/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../src/shared/images', () => ({
-  ...jest.requireActual('../../src/shared/images'),
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/images', () => ({
+  ...jest.requireActual('@/shared/images'),
   processImageForUpload: jest.fn(async (uri: string) => ({ uri, width: 1920, height: 1440 })),
   appendJpegToFormData: jest.fn(),
 }));

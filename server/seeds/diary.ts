@@ -515,6 +515,27 @@ export function defaultCategories(userId: string): MealCategory[] {
   ];
 }
 
+/** The meal categories of an account, created on first use. */
+export function categoriesOfAccount(diary: DiaryState, userId: string): MealCategory[] {
+  let categories = diary.categories.get(userId);
+  if (!categories) {
+    categories = defaultCategories(userId);
+    diary.categories.set(userId, categories);
+  }
+  return categories;
+}
+
+/** The meals of an account's day; a read of a day nobody wrote leaves nothing behind. */
+export function mealsOfAccount(diary: DiaryState, userId: string, date: string, forWriting = false): StoredMeal[] {
+  const days = diary.days.get(userId) ?? new Map<string, StoredMeal[]>();
+  const meals = days.get(date) ?? [];
+  if (forWriting) {
+    days.set(date, meals);
+    diary.days.set(userId, days);
+  }
+  return meals;
+}
+
 /** The catalogue dish as a logged item of `amount` grams (or millilitres), its nutrients for the amount. */
 export function itemOfDish(dish: CatalogueDish, amount: number, unit = 'g'): StoredItem {
   const base = dish.type === 'recipe' ? (dish.servingWeightGrams ?? 100) : 100;

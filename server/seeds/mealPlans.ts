@@ -1,6 +1,5 @@
 import { addDays, localToday } from '../calendarDates';
-import { categoriesOfAccount, mealsOfAccount } from '../diaryDays';
-import { findCatalogueDish, itemOfDish, type DiaryState, type StoredItem, type StoredMeal } from './diary';
+import { categoriesOfAccount, findCatalogueDish, itemOfDish, mealsOfAccount, type DiaryState, type StoredItem, type StoredMeal } from './diary';
 
 /**
  * Seed data of the meal plans: a menu of everyday dishes per meal slot, the

@@ -1,4 +1,4 @@
-import normsQuizReply from '../../src/features/quiz/api/localNormsQuiz.json';
+import normsQuizReply from '@/features/quiz/api/localNormsQuiz.json';
 
 type ServerQuizQuestion = { questionId: string; type: string; label: string; isRequired?: boolean };
 type ServerQuiz = { id: string; steps: { stepId: string; questions: ServerQuizQuestion[] }[] };

@@ -1,6 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+
 import { AppBootstrap } from './AppBootstrap';
 import { connectSession } from './connectSession';
 import { DevPage, exposeLandingForChecks, getDevPage } from './devPages';

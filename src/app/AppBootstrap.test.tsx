@@ -1,34 +1,35 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { getAccessToken } from '../features/auth/store';
-import { fetchDashboardData } from '../features/home/api';
-import { getCurrentMealPlan, getDiary } from '../features/nutrition/api';
-import { getProfile } from '../features/profile/api';
-import { copyDemoProfile } from '../features/profile/api/profileRecord';
-import { getActiveQuiz, getCurrentQuizResult } from '../features/quiz/api';
-import { queryClient, queryKeys } from '../shared/cache';
-import { setBuildSettingsForTests } from '../shared/config/env';
-import { formatDateForApi } from '../shared/dates';
+import { getAccessToken } from '@/shared/session';
+import { fetchDashboardData } from '@/features/home/api';
+import { getCurrentMealPlan, getDiary } from '@/features/nutrition/api';
+import { getProfile } from '@/features/account/api';
+import { copyDemoProfile } from '@/features/account/api/profileRecord';
+import { getActiveQuiz, getCurrentQuizResult } from '@/features/quiz/api';
+import { queryClient, queryKeys } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { formatDateForApi } from '@/shared/dates';
+
 import { AppBootstrap } from './AppBootstrap';
 import { hideNativeSplash } from './nativeSplash';
 import { useAppFonts } from './useAppFonts';
 
 const mockHydrate = jest.fn(async () => undefined);
 
-jest.mock('../features/auth/store', () => ({
+jest.mock('@/shared/session', () => ({
   getAccessToken: jest.fn(),
   useAuthStore: { getState: () => ({ hydrate: mockHydrate, selectedChildId: null }) },
 }));
-jest.mock('../features/profile/api', () => ({ getProfile: jest.fn() }));
-jest.mock('../features/home/api', () => ({ fetchDashboardData: jest.fn() }));
-jest.mock('../features/nutrition/api', () => ({ getDiary: jest.fn(), getCurrentMealPlan: jest.fn() }));
-jest.mock('../features/quiz/api', () => ({ getActiveQuiz: jest.fn(), getCurrentQuizResult: jest.fn() }));
+jest.mock('@/features/account/api', () => ({ getProfile: jest.fn() }));
+jest.mock('@/features/home/api', () => ({ fetchDashboardData: jest.fn() }));
+jest.mock('@/features/nutrition/api', () => ({ getDiary: jest.fn(), getCurrentMealPlan: jest.fn() }));
+jest.mock('@/features/quiz/api', () => ({ getActiveQuiz: jest.fn(), getCurrentQuizResult: jest.fn() }));
 jest.mock('./useAppFonts', () => ({ useAppFonts: jest.fn() }));
 jest.mock('./nativeSplash', () => ({ hideNativeSplash: jest.fn(), keepNativeSplashUp: jest.fn() }));
-jest.mock('../shared/cache/QueryProvider', () => ({
+jest.mock('@/shared/cache/QueryProvider', () => ({
   QueryProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
-jest.mock('../navigation/NavigationProvider', () => {
+jest.mock('@/navigation/NavigationProvider', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     NavigationProvider: (props: { initialRouteName: string; authInitialRouteName: string }) => (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { lazyComponent } from '../navigation/lazyScreen';
+import { lazyComponent } from '@/navigation/lazyScreen';
+
 import { CustomSplash } from './CustomSplash';
 import { startFirstScreenTransition } from './firstScreenTransition';
 import { hideNativeSplash } from './nativeSplash';
@@ -27,7 +28,7 @@ type BootState = {
  * fetches side by side with the entry (the web export preloads it): its modules
  * run in a task of their own while the fonts load, not in the entry's.
  */
-const NavigationProvider = lazyComponent(() => import('../navigation/NavigationProvider'), 'NavigationProvider');
+const NavigationProvider = lazyComponent(() => import('@/navigation/NavigationProvider'), 'NavigationProvider');
 
 /** Settles once the navigation's code has run; a failure is left to the screen's error fallback and its retry. */
 const loadNavigation = (): Promise<void> => NavigationProvider.preload().catch(() => undefined);

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Logo } from '../ui/brand/Logo';
-import { colors, fonts, spacing } from '../ui/theme';
+import { Logo } from '@/ui/brand/Logo';
+import { colors, fonts, spacing } from '@/ui/theme';
 
 /** The application's own splash, shown when start-up takes a while: the mark and the percentage. */
 export function CustomSplash({ progress }: { progress: number }) {

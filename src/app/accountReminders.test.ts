@@ -1,19 +1,20 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
 import { waitFor } from '@testing-library/react-native';
 
-import { login, loginByToken } from '../features/auth/api';
-import { performLogout } from '../features/auth/logout';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../features/auth/store';
-import { scheduleMedicamentReminders } from '../features/medicaments/reminders/medicamentReminders';
-import { setBuildSettingsForTests } from '../shared/config/env';
-import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from '../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
-import { fakeExpoNotifications as fake } from '../shared/notifications/__fixtures__/fakeExpoNotifications';
+import { login, loginByToken } from '@/features/account/api';
+import { performLogout } from '@/features/account/logout';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '@/shared/session';
+import { scheduleMedicamentReminders } from '@/features/medicaments/reminders/medicamentReminders';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import { connectSession } from './connectSession';
 
-jest.mock('expo-notifications', () => require('../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
-jest.mock('../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn(), resetToMainOrQuiz: jest.fn() }));
-jest.mock('../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('@/navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn(), resetToMainOrQuiz: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 connectSession();
 

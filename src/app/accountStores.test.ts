@@ -1,14 +1,14 @@
-import { getMockCompleteLesson, getMockCourseDetail } from '../features/lessons/api/demoCatalogue';
-import { addDiaryEntry, getDiaryEntries } from '../features/nutrition/api/nutritionApi';
-import { createChild, getChildren } from '../features/profile/api/childrenApi';
-import { getCurrentQuizResult, startQuiz } from '../features/quiz/api/quizApi';
-import type { RecognitionRecord } from '../features/scanner/api/recognitionTypes';
-import { peekPhotoScannerReplaceSnapshot, stashPhotoScannerReplaceSnapshot } from '../features/scanner/store/photoScannerReplaceSnapshot';
-import { loadRecognitionClientSession, saveRecognitionClientSession } from '../features/scanner/store/recognitionClientSessions';
-import { getNotificationSettings, updateNotificationSettings } from '../features/settings/api/settingsApi';
-import { useCycleUndoStore } from '../features/womensCalendar/store/undoStore';
-import { setBuildSettingsForTests } from '../shared/config/env';
-import { clearAccountStores } from '../shared/session';
+import { getMockCompleteLesson, getMockCourseDetail } from '@/features/lessons/api/demoCatalogue';
+import { addDiaryEntry, getDiaryEntries } from '@/features/nutrition/api/nutritionApi';
+import { createChild, getChildren } from '@/features/account/api/childrenApi';
+import { getCurrentQuizResult, startQuiz } from '@/features/quiz/api/quizApi';
+import type { RecognitionRecord } from '@/features/scanner/api/recognitionTypes';
+import { peekPhotoScannerReplaceSnapshot, stashPhotoScannerReplaceSnapshot } from '@/features/scanner/store/photoScannerReplaceSnapshot';
+import { loadRecognitionClientSession, saveRecognitionClientSession } from '@/features/scanner/store/recognitionClientSessions';
+import { getNotificationSettings, updateNotificationSettings } from '@/features/account/api/settingsApi';
+import { useCycleUndoStore } from '@/features/womensCalendar/store/undoStore';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { clearAccountStores } from '@/shared/session';
 
 const record = { id: 'rec-1', status: 'completed', recognizedItems: [] } as unknown as RecognitionRecord;
 const entry = { childId: 'c1', date: '2026-03-05', mealType: 'lunch' as const, dishId: '9', dishName: 'Плов', calories: 300, protein: 9, fat: 9, carbs: 40 };

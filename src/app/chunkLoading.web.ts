@@ -4,7 +4,7 @@
 // address fetches all of them at once and runs them in their order: a chunk's
 // modules are never defined before the shared modules they require. An import
 // made to download its code only (`downloadCode`) fetches the chunks and runs nothing.
-import { isDownloadOnly } from '../shared/lazy';
+import { isDownloadOnly } from '@/shared/lazy';
 
 /** Joins the addresses in one import address; the same as the build's. */
 export const SHARED_CHUNK_SEPARATOR = ',';

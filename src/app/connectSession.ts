@@ -1,7 +1,7 @@
-import { registerSessionRenewal } from '../features/auth/api/sessionRenewal';
-import { setFamilyAccountsLister, useAuthStore } from '../features/auth/store';
-import { setCacheAccountSource } from '../shared/cache/persistence';
-import { registerAccountReminders } from '../shared/notifications/reminderSources';
+import { registerSessionRenewal } from '@/features/account/api/sessionRenewal';
+import { setFamilyAccountsLister, useAuthStore } from '@/shared/session';
+import { setCacheAccountSource } from '@/shared/cache/persistence';
+import { registerAccountReminders } from '@/shared/notifications/reminderSources';
 
 /** The signed-in account, as the cache's persisted copy is keyed: none without a token. */
 export function signedInAccountId(): string | null {
@@ -11,7 +11,7 @@ export function signedInAccountId(): string | null {
 
 /** The family list call, loaded when the store first asks for it (only ever with a session). */
 async function listFamilyAccounts() {
-  return (await import('../features/family/api')).getFamilyAccounts();
+  return (await import('@/features/account/api/familyApi')).getFamilyAccounts();
 }
 
 /**
@@ -25,9 +25,9 @@ export function connectSession(): void {
   setFamilyAccountsLister(listFamilyAccounts);
   setCacheAccountSource(signedInAccountId);
   registerAccountReminders('lessons', async (stillSignedIn) =>
-    (await import('../features/lessons/reminders/accountLessonReminders')).scheduleAccountLessonReminders(stillSignedIn),
+    (await import('@/features/lessons/reminders/accountLessonReminders')).scheduleAccountLessonReminders(stillSignedIn),
   );
   registerAccountReminders('medicaments', async (stillSignedIn) =>
-    (await import('../features/medicaments/reminders/recordReminders')).scheduleAccountMedicationReminders(stillSignedIn),
+    (await import('@/features/medicaments/reminders/recordReminders')).scheduleAccountMedicationReminders(stillSignedIn),
   );
 }

@@ -1,9 +1,9 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { navigationRef } from '../navigation/navigationRef';
-import type { HomeRouteParams } from '../navigation/routes';
-import { loadAllStrings } from '../texts';
+import { navigationRef } from '@/navigation/navigationRef';
+import type { HomeRouteParams } from '@/navigation/routes';
+import { loadAllStrings } from '@/texts';
 
 type DevPages = Readonly<Record<string, ComponentType>>;
 
@@ -16,11 +16,11 @@ const checkPage = (load: () => Promise<{ default: ComponentType }>) =>
 const DEV_PAGES: DevPages | null =
   process.env.EXPO_PUBLIC_CHECK_PAGES === '1'
     ? {
-        '/__upload': checkPage(() => import('../dev/UploadCheckScreen')),
-        '/__kit': checkPage(() => import('../dev/KitCheckScreen')),
-        '/__purchase-links': checkPage(() => import('../dev/PurchaseLinksCheckScreen')),
-        '/__family': checkPage(() => import('../dev/FamilyCheckScreen')),
-        '/__meal-list': checkPage(() => import('../dev/MealListCheckScreen')),
+        '/__upload': checkPage(() => import('@/dev/UploadCheckScreen')),
+        '/__kit': checkPage(() => import('@/dev/KitCheckScreen')),
+        '/__purchase-links': checkPage(() => import('@/dev/PurchaseLinksCheckScreen')),
+        '/__family': checkPage(() => import('@/dev/FamilyCheckScreen')),
+        '/__meal-list': checkPage(() => import('@/dev/MealListCheckScreen')),
       }
     : null;
 

@@ -1,21 +1,22 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
-import { login, loginByToken } from '../features/auth/api';
-import { performLogout } from '../features/auth/logout';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../features/auth/store';
-import { queryClient } from '../shared/cache';
-import { setBuildSettingsForTests } from '../shared/config/env';
-import { addDaysToYmd } from '../shared/dates';
-import { fakeAppState } from '../shared/dates/__fixtures__/appForeground';
-import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from '../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
-import { fakeExpoNotifications as fake } from '../shared/notifications/__fixtures__/fakeExpoNotifications';
+import { login, loginByToken } from '@/features/account/api';
+import { performLogout } from '@/features/account/logout';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '@/shared/session';
+import { queryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { addDaysToYmd } from '@/shared/dates';
+import { fakeAppState } from '@/shared/dates/__fixtures__/appForeground';
+import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import { connectSession } from './connectSession';
 import { watchReminderRenewal } from './reminderRenewal';
 import { runStartupSequence } from './startupSequence';
 
-jest.mock('expo-notifications', () => require('../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
-jest.mock('../navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn(), resetToMainOrQuiz: jest.fn() }));
-jest.mock('../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('@/navigation/navigationRef', () => ({ resetToLogin: jest.fn(), resetToMain: jest.fn(), resetToMainOrQuiz: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 connectSession();
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getSessionEpoch, useAuthStore } from '../features/auth/store';
-import { subscribeToLocalToday } from '../shared/dates';
+import { getSessionEpoch, useAuthStore } from '@/shared/session';
+import { subscribeToLocalToday } from '@/shared/dates';
 
 /**
  * The phone's own account is signed in: a session, and no family member
@@ -27,7 +27,7 @@ export async function renewRemindersOfSignedInAccount(): Promise<void> {
   const stillSignedIn = () => getSessionEpoch() === epoch && phoneAccountSignedIn();
   try {
     // The notification service loads with the first pass, not with the first screen.
-    const { renewAccountReminders } = await import('../shared/notifications/accountReminders');
+    const { renewAccountReminders } = await import('@/shared/notifications/accountReminders');
     if (stillSignedIn()) await renewAccountReminders(stillSignedIn);
   } catch {
     // The next return to the app tries again.

@@ -1,5 +1,5 @@
-import { getActiveQuiz, getCurrentQuizResult, type QuizDefinition, type QuizResult } from '../features/quiz/api';
-import { env } from '../shared/config';
+import { getActiveQuiz, getCurrentQuizResult, type QuizDefinition, type QuizResult } from '@/features/quiz/api';
+import { env } from '@/shared/config';
 
 export type QuizGateResult = {
   /** Start-up never opens the questionnaire by itself. */

@@ -1,12 +1,13 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { useAuthStore } from '../features/auth/store';
-import { fetchDashboardData } from '../features/home/api';
-import { getCurrentMealPlan, getDiary } from '../features/nutrition/api';
-import { getProfile } from '../features/profile/api';
-import { dashboardQueryKey, queryKeys, STALE_TIME_OFFLINE } from '../shared/cache';
-import { env } from '../shared/config';
-import { getLocalToday } from '../shared/dates';
+import { useAuthStore } from '@/shared/session';
+import { fetchDashboardData } from '@/features/home/api';
+import { getCurrentMealPlan, getDiary } from '@/features/nutrition/api';
+import { getProfile } from '@/features/account/api';
+import { dashboardQueryKey, queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { getLocalToday } from '@/shared/dates';
+
 import { renewRemindersOfSignedInAccount } from './reminderRenewal';
 import { resolveActiveQuizGate } from './resolveActiveQuizGate';
 

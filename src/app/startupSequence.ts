@@ -1,5 +1,5 @@
-import { getAccessToken, useAuthStore } from '../features/auth/store';
-import { loadAllStrings } from '../texts';
+import { getAccessToken, useAuthStore } from '@/shared/session';
+import { loadAllStrings } from '@/texts';
 
 export type StartupOutcome = { hasToken: boolean; hasCompletedQuiz: boolean };
 
@@ -22,7 +22,7 @@ export async function runStartupSequence(isCancelled: () => boolean): Promise<St
 
   const [{ startSignedIn }, { queryClient }] = await Promise.all([
     import('./signedInStartup'),
-    import('../shared/cache/queryClient'),
+    import('@/shared/cache/queryClient'),
     // Without the texts the start goes on: the screens behind sign-in ask for them again.
     loadAllStrings().catch(() => undefined),
   ]);

@@ -1,11 +1,12 @@
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../features/auth/store';
-import { getDiary } from '../features/nutrition/api';
-import { setBuildSettingsForTests } from '../shared/config/env';
-import { installFakeServer, type FakeAnswer } from '../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '@/shared/session';
+import { getDiary } from '@/features/nutrition/api';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+
 import { resolveActiveQuizGate } from './resolveActiveQuizGate';
 
-jest.mock('../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'http://api.test';
 let server: ReturnType<typeof installFakeServer> | undefined;

@@ -1,6 +1,7 @@
 import type { FontSource } from 'expo-font';
 
-import faces from '../assets/fonts/web/faces.json';
+import faces from '@/assets/fonts/web/faces.json';
+
 import startFaces from './startFaces.json';
 import { webFaceFiles } from './webFaceFiles';
 

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../features/auth';
-import { useChildrenList, useFamilyAccountSwitch, useReturnToParentAccount, type LinkedUser } from '../features/family';
-import { useProfile } from '../features/profile';
-import { QueryProvider } from '../shared/cache';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { Button } from '../ui/kit';
-import { colors, spacing, typography } from '../ui/theme';
+import { useAuthStore } from '@/shared/session';
+import { useChildrenList, useFamilyAccountSwitch, useReturnToParentAccount, type LinkedUser, useProfile } from '@/features/account';
+import { QueryProvider } from '@/shared/cache';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { Button } from '@/ui/kit';
+import { colors, spacing, typography } from '@/ui/theme';
 
 function rowTitle(row: LinkedUser): string {
   if (row.isSelf) return `${row.name} (вы)`;

@@ -5,9 +5,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../texts';
-import { Icon } from '../ui/icons/Icon';
-import { colors, spacing } from '../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, spacing } from '@/ui/theme';
 import {
   Checkbox,
   CodeInput,
@@ -19,8 +19,8 @@ import {
   SelectOptionCheckbox,
   SingleSelect,
   type SingleSelectOption,
-} from '../ui/kit';
-import { ruPhoneForApi } from '../ui/kit/phoneMask';
+} from '@/ui/kit';
+import { ruPhoneForApi } from '@/ui/kit/phoneMask';
 
 const REPEAT_OPTIONS: SingleSelectOption[] = [
   { value: 'daily', label: 'Каждый день' },

@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../app/useAppFonts';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { OfflineBannerLayout, screenContentContainerStyle } from '../ui/kit';
-import { colors, fonts, spacing, typography } from '../ui/theme';
+import { useAppFonts } from '@/app/useAppFonts';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { OfflineBannerLayout, screenContentContainerStyle } from '@/ui/kit';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { FormControlsSection } from './FormControlsSection';
 import { KitExtrasSection } from './KitExtrasSection';
 

@@ -5,10 +5,10 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForDisplay, startOfTodayLocal } from '../shared/dates';
-import { showAlert } from '../ui/alert';
-import { ICON_NAMES } from '../ui/icons/registry';
-import * as TabBarIcons from '../ui/icons/tabBar';
+import { formatDateForDisplay, startOfTodayLocal } from '@/shared/dates';
+import { showAlert } from '@/ui/alert';
+import { ICON_NAMES } from '@/ui/icons/registry';
+import * as TabBarIcons from '@/ui/icons/tabBar';
 import {
   AutolinkText,
   AvatarPlaceholder,
@@ -26,9 +26,9 @@ import {
   SectionTitle,
   Skeleton,
   TimeInput,
-} from '../ui/kit';
-import { WomensCalendarRangeSlider } from '../ui/kit/WomensCalendarRangeSlider';
-import { borderRadius, colors, spacing, typography } from '../ui/theme';
+} from '@/ui/kit';
+import { WomensCalendarRangeSlider } from '@/ui/kit/WomensCalendarRangeSlider';
+import { borderRadius, colors, spacing, typography } from '@/ui/theme';
 
 const TAB_BAR_ICONS = [
   TabBarIcons.HouseIcon,

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../features/auth';
+import { useAuthStore } from '@/shared/session';
 import {
   DiaryMealList,
   getMealTypeLabel,
@@ -11,14 +11,15 @@ import {
   useMealPlanDiaryGeneration,
   usePlannedMealReplacement,
   type MealPlanTargets,
-} from '../features/nutrition';
-import { getChildren } from '../features/profile';
-import { addDaysToYmd, useLocalToday } from '../shared/dates';
-import { AlertHost } from '../ui/alert/AlertHost';
-import { Button } from '../ui/kit/Button';
-import { ContentBleed } from '../ui/kit/content';
-import { ToastHost } from '../ui/toast/ToastHost';
-import { colors, fonts, spacing, typography } from '../ui/theme';
+} from '@/features/nutrition';
+import { getChildren } from '@/features/account';
+import { addDaysToYmd, useLocalToday } from '@/shared/dates';
+import { AlertHost } from '@/ui/alert/AlertHost';
+import { Button } from '@/ui/kit/Button';
+import { ContentBleed } from '@/ui/kit/content';
+import { ToastHost } from '@/ui/toast/ToastHost';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { SignedInCheckFrame } from './SignedInCheckFrame';
 
 const DAYS = [

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { MedicationPurchaseLinksFormSection } from '../features/medicaments/components/MedicationPurchaseLinksFormSection';
-import { buildAptekaRuSearchUrl, buildEaptekaSearchUrl, type PurchaseLink } from '../features/medicaments/model/purchaseLinks';
-import { colors, layout, spacing, typography } from '../ui/theme';
+import { MedicationPurchaseLinksFormSection } from '@/features/medicaments/components/MedicationPurchaseLinksFormSection';
+import { buildAptekaRuSearchUrl, buildEaptekaSearchUrl, type PurchaseLink } from '@/features/medicaments/model/purchaseLinks';
+import { colors, layout, spacing, typography } from '@/ui/theme';
 
 const NAME = 'Магний B6';
 

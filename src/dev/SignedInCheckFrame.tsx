@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from '../app/useAppFonts';
-import { useAuthStore } from '../features/auth';
-import { QueryProvider } from '../shared/cache';
+import { useAppFonts } from '@/app/useAppFonts';
+import { useAuthStore } from '@/shared/session';
+import { QueryProvider } from '@/shared/cache';
 
 /**
  * What the app frame gives a signed-in screen, for the check pages: the fonts,

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAuthStore } from '../features/auth/store';
-import { getApiErrorMessage } from '../shared/errors';
-import { apiClient, USER_ACTION_TOAST_REQUEST_CONFIG } from '../shared/http';
-import { appendJpegToFormData, processImageForUpload, resolveRemoteImageUri } from '../shared/images';
-import { Button, RemoteImage } from '../ui/kit';
-import { colors, spacing, typography } from '../ui/theme';
+import { useAuthStore } from '@/shared/session';
+import { getApiErrorMessage } from '@/shared/errors';
+import { apiClient, USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import { appendJpegToFormData, processImageForUpload, resolveRemoteImageUri } from '@/shared/images';
+import { Button, RemoteImage } from '@/ui/kit';
+import { colors, spacing, typography } from '@/ui/theme';
+
 import { drawTestPicture } from './testPicture';
 
 /**

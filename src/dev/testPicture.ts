@@ -1,4 +1,4 @@
-import { colors } from '../ui/theme';
+import { colors } from '@/ui/theme';
 
 /** A small picture drawn in the page, standing in for a photo from the camera or the gallery. */
 export function drawTestPicture(): string {

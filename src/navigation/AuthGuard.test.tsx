@@ -6,9 +6,10 @@ import {
   resetAuthStoreForTests,
   resetTokenStorageForTests,
   useAuthStore,
-} from '../features/auth/store';
-import { performLogout } from '../features/auth/logout';
-import { clearQueryCache } from '../shared/cache/clearCache';
+} from '@/shared/session';
+import { performLogout } from '@/features/account/logout';
+import { clearQueryCache } from '@/shared/cache/clearCache';
+
 import { AuthGuard } from './AuthGuard';
 import { MainTabsScreen } from './homeRoad';
 import { NavigationProvider } from './NavigationProvider';
@@ -20,8 +21,8 @@ jest.mock('./MainTabsNavigator', () => {
 });
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('./navigationRef', () => ({ ...jest.requireActual('./navigationRef'), resetToLogin: jest.fn() }));
-jest.mock('../features/auth/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
-jest.mock('../shared/cache/clearCache', () => ({ clearQueryCache: jest.fn(async () => undefined) }));
+jest.mock('@/features/account/logout', () => ({ performLogout: jest.fn(async () => undefined) }));
+jest.mock('@/shared/cache/clearCache', () => ({ clearQueryCache: jest.fn(async () => undefined) }));
 
 // The tabs' code loads on demand; loaded ahead here, they draw in the same pass as the guard decides.
 beforeAll(() => MainTabsScreen.preload());

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { getAccessToken, useAuthStore } from '../features/auth/store';
-import { clearQueryCache } from '../shared/cache/clearCache';
+import { getAccessToken, useAuthStore } from '@/shared/session';
+import { clearQueryCache } from '@/shared/cache/clearCache';
+
 import { MainTabsScreen } from './homeRoad';
 import { resetToLogin } from './navigationRef';
 

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetAuthStoreForTests, useAuthStore } from '../features/auth/store';
-import { setBuildSettingsForTests } from '../shared/config/env';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { initCrashReporting, resetCrashReportingForTests, setCrashReporterAdapter } from '@/shared/monitoring/crashReporting';
+
 import { CrashReportContextSync } from './CrashReportContextSync';
-import { initCrashReporting, resetCrashReportingForTests, setCrashReporterAdapter } from '../shared/monitoring/crashReporting';
 
 it('follows the session’s user and selected child', () => {
   setBuildSettingsForTests({ crashReportDsn: 'https://key@reports.example/1' });

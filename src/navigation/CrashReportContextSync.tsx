@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useAuthStore } from '../features/auth/store';
-import { setCrashReportTag, setCrashReportUser } from '../shared/monitoring';
+import { useAuthStore } from '@/shared/session';
+import { setCrashReportTag, setCrashReportUser } from '@/shared/monitoring';
 
 /** Keeps the crash reporter's user and "childId" tag in step with the session; renders nothing. */
 export function CrashReportContextSync(): null {

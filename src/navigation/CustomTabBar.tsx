@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useStrings } from '../texts';
-import { ModalDrawer } from '../ui/kit/ModalDrawer';
+import { useStrings } from '@/texts';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
 import {
   colors,
   fonts,
@@ -13,7 +13,8 @@ import {
   mainTabBarBottomOffset,
   mainTabBarLayout,
   mainTabBarScrollPaddingBottom,
-} from '../ui/theme';
+} from '@/ui/theme';
+
 import { useScannerMenuState } from './scannerMenu';
 import {
   SCANNER_OPTIONS,

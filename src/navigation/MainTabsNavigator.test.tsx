@@ -2,23 +2,24 @@ import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { createQueryClient } from '../shared/cache/queryClient';
-import { mainTabBarScrollPaddingBottom } from '../ui/theme';
+import { createQueryClient } from '@/shared/cache/queryClient';
+import { mainTabBarScrollPaddingBottom } from '@/ui/theme';
+
 import { MainTabsNavigator } from './MainTabsNavigator';
 
 // Home and Lessons stand in for their screens: each shows the bottom padding its content would get.
-jest.mock('../features/home/screens/HomeScreen', () => {
+jest.mock('@/features/home/screens/HomeScreen', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useScrollContentBottomInset } = jest.requireActual('../ui/hooks/useScrollContentBottomInset');
+  const { useScrollContentBottomInset } = jest.requireActual('@/ui/hooks/useScrollContentBottomInset');
   return {
     HomeScreen: function HomeScreen() {
       return <Text>{`Главная, отступ ${useScrollContentBottomInset()}`}</Text>;
     },
   };
 });
-jest.mock('../features/lessons/navigation/LessonsNavigator', () => {
+jest.mock('@/features/lessons/navigation/LessonsNavigator', () => {
   const { Text } = jest.requireActual('react-native');
-  const { useScrollContentBottomInset } = jest.requireActual('../ui/hooks/useScrollContentBottomInset');
+  const { useScrollContentBottomInset } = jest.requireActual('@/ui/hooks/useScrollContentBottomInset');
   return {
     LessonsNavigator: function LessonsNavigator() {
       return <Text>{`Курсы, отступ ${useScrollContentBottomInset()}`}</Text>;

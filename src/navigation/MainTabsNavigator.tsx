@@ -6,8 +6,9 @@ import {
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 
-import { ScannerNavigator } from '../features/scanner/navigation/lazyScannerNavigator';
-import { ReportedTabBarHeightContext } from '../ui/hooks/tabBarHeight';
+import { ScannerNavigator } from '@/features/scanner/navigation/lazyScannerNavigator';
+import { ReportedTabBarHeightContext } from '@/ui/hooks/tabBarHeight';
+
 import { CustomTabBar } from './CustomTabBar';
 import { HomeTabScreen } from './homeTabScreen';
 import { lazyScreen } from './lazyScreen';
@@ -18,9 +19,9 @@ import { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // Each tab's stack loads when the tab first opens.
-const NutritionNavigator = lazyScreen(() => import('../features/nutrition/navigation/NutritionNavigator'), 'NutritionNavigator');
-const LessonsNavigator = lazyScreen(() => import('../features/lessons/navigation/LessonsNavigator'), 'LessonsNavigator');
-const ProfileNavigator = lazyScreen(() => import('../features/profile/navigation/ProfileNavigator'), 'ProfileNavigator');
+const NutritionNavigator = lazyScreen(() => import('@/features/nutrition/navigation/NutritionNavigator'), 'NutritionNavigator');
+const LessonsNavigator = lazyScreen(() => import('@/features/lessons/navigation/LessonsNavigator'), 'LessonsNavigator');
+const ProfileNavigator = lazyScreen(() => import('@/features/profile/navigation/ProfileNavigator'), 'ProfileNavigator');
 
 const tabBarStyle = { backgroundColor: 'transparent', borderTopWidth: 0, elevation: 0 } as const;
 

@@ -3,17 +3,18 @@ import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { setOnLogoutRequired, useAuthStore } from '../features/auth/store';
-import { linking } from './linking';
-import { whenIdle } from '../shared/lazy';
-import { loadAllStrings } from '../texts';
-import { setCrashReportTag } from '../shared/monitoring';
-import { setNotificationAccountGate, setNotificationNavigation } from '../shared/notifications/tapRouting';
-import { DeferredAlertHost } from '../ui/alert';
+import { setOnLogoutRequired, useAuthStore } from '@/shared/session';
+import { whenIdle } from '@/shared/lazy';
+import { loadAllStrings } from '@/texts';
+import { setCrashReportTag } from '@/shared/monitoring';
+import { setNotificationAccountGate, setNotificationNavigation } from '@/shared/notifications/tapRouting';
+import { DeferredAlertHost } from '@/ui/alert';
+import { OfflineBannerLayout } from '@/ui/kit/OfflineBanner';
+import { DeferredToastHost } from '@/ui/toast';
+
 import { CrashReportContextSync } from './CrashReportContextSync';
 import { prefetchHomeRoad } from './homeRoad';
-import { OfflineBannerLayout } from '../ui/kit/OfflineBanner';
-import { DeferredToastHost } from '../ui/toast';
+import { linking } from './linking';
 import { navigationRef } from './navigationRef';
 import { RootNavigator } from './RootNavigator';
 import type { AuthStackParamList, RootStackParamList } from './routes';
@@ -36,7 +37,7 @@ const TOAST_GAP = 8;
 // The ways out of a session and the notification set-up load when first needed,
 // with the text groups beyond the sign-in area: the sign-in screen draws without them.
 function logoutWhenRequired(): void {
-  void Promise.all([import('../features/auth/logout'), loadAllStrings()])
+  void Promise.all([import('@/features/account/logout'), loadAllStrings()])
     .then(([{ performLogout }]) => performLogout({ unsavedChanges: 'drop' }))
     .catch(() => undefined);
 }
@@ -48,14 +49,14 @@ function logoutWhenRequired(): void {
  */
 function showReminderOwnersAccount(): true | Promise<boolean> {
   if (!useAuthStore.getState().parentSession) return true;
-  return Promise.all([import('../features/auth/logout'), loadAllStrings()]).then(([{ returnToParentSessionAndResetUi }]) =>
+  return Promise.all([import('@/features/account/logout'), loadAllStrings()]).then(([{ returnToParentSessionAndResetUi }]) =>
     returnToParentSessionAndResetUi({ unsavedChanges: 'ask' }),
   );
 }
 
 function startNotifications(): void {
   whenIdle(() => {
-    void Promise.all([import('../shared/notifications/setupNotifications'), loadAllStrings()])
+    void Promise.all([import('@/shared/notifications/setupNotifications'), loadAllStrings()])
       .then(([{ setupNotifications }]) => setupNotifications())
       .catch(() => undefined);
   });

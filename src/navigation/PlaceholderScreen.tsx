@@ -2,12 +2,13 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Logo } from '../ui/brand/Logo';
-import { createHeaderNavigation } from '../ui/hooks/useHeaderNavigation';
-import type { HeaderStackKind, NavigationHandle } from '../ui/hooks';
-import { AppScreenHeader } from '../ui/layout/AppScreenHeader';
-import { ScreenLayout } from '../ui/layout/ScreenLayout';
-import { borderRadius, colors, fonts, spacing, typography } from '../ui/theme';
+import { Logo } from '@/ui/brand/Logo';
+import { createHeaderNavigation } from '@/ui/hooks/useHeaderNavigation';
+import type { HeaderStackKind, NavigationHandle } from '@/ui/hooks';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { resolveTitleFromChain } from './webTitles';
 
 export type PlaceholderScreenProps = {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AuthNavigator } from '../features/auth/navigation/AuthNavigator';
+import { AuthNavigator } from '@/features/auth/navigation/AuthNavigator';
+
 import { AuthGuard } from './AuthGuard';
 import type { AuthStackParamList, RootStackParamList } from './routes';
 

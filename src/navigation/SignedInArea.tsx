@@ -1,4 +1,5 @@
-import { QueryProvider } from '../shared/cache/QueryProvider';
+import { QueryProvider } from '@/shared/cache/QueryProvider';
+
 import { MainTabsNavigator } from './MainTabsNavigator';
 
 /**

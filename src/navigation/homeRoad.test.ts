@@ -1,11 +1,12 @@
-import { downloadCode } from '../shared/lazy';
+import { downloadCode } from '@/shared/lazy';
+
 import { MainTabsScreen, prefetchHomeRoad, type FirstScreenPlace } from './homeRoad';
 import { HomeTabScreen } from './homeTabScreen';
 
 jest.mock('./SignedInArea', () => ({ SignedInArea: () => null }));
-jest.mock('../features/home/screens/HomeScreen', () => ({ HomeScreen: () => null }));
-jest.mock('../features/family/components/ProfileUserBlock', () => ({ ProfileUserBlock: () => null }));
-jest.mock('../shared/lazy', () => ({ ...jest.requireActual('../shared/lazy'), downloadCode: jest.fn() }));
+jest.mock('@/features/home/screens/HomeScreen', () => ({ HomeScreen: () => null }));
+jest.mock('@/features/family/components/ProfileUserBlock', () => ({ ProfileUserBlock: () => null }));
+jest.mock('@/shared/lazy', () => ({ ...jest.requireActual('@/shared/lazy'), downloadCode: jest.fn() }));
 
 function place(root: string, current: string): FirstScreenPlace {
   return { getRootState: () => ({ index: 0, routes: [{ name: root }] }), getCurrentRoute: () => ({ name: current }) };

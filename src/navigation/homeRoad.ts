@@ -1,4 +1,5 @@
-import { downloadCode, whenIdle } from '../shared/lazy';
+import { downloadCode, whenIdle } from '@/shared/lazy';
+
 import { HomeTabScreen } from './homeTabScreen';
 import { lazyScreen } from './lazyScreen';
 
@@ -27,7 +28,7 @@ export function prefetchHomeRoad(place: FirstScreenPlace): void {
   whenIdle(() => {
     for (const screen of [MainTabsScreen, HomeTabScreen]) screen.prefetch();
     // Home's code asks for the account block as soon as it runs.
-    downloadCode(() => import('../features/family/components/ProfileUserBlock'));
+    downloadCode(() => import('@/features/family/components/ProfileUserBlock'));
   });
 }
 

@@ -2,15 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 
-import { downloadCode } from '../shared/lazy';
-import { reportError } from '../shared/monitoring';
+import { downloadCode } from '@/shared/lazy';
+import { reportError } from '@/shared/monitoring';
+
 import { lazyScreen } from './lazyScreen';
 
-jest.mock('../shared/monitoring', () => ({
-  ...jest.requireActual('../shared/monitoring'),
+jest.mock('@/shared/monitoring', () => ({
+  ...jest.requireActual('@/shared/monitoring'),
   reportError: jest.fn(),
 }));
-jest.mock('../shared/lazy', () => ({ ...jest.requireActual('../shared/lazy'), downloadCode: jest.fn() }));
+jest.mock('@/shared/lazy', () => ({ ...jest.requireActual('@/shared/lazy'), downloadCode: jest.fn() }));
 
 function GreetingScreen({ name }: { name: string }) {
   return <Text>Привет, {name}</Text>;

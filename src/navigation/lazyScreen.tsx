@@ -1,9 +1,9 @@
 import { lazy, Suspense, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
-import { downloadCode } from '../shared/lazy';
-import { loadAllStrings } from '../texts';
-import { ErrorBoundary } from '../ui/kit/ErrorBoundary';
-import { Loader } from '../ui/kit/Loader';
+import { downloadCode } from '@/shared/lazy';
+import { loadAllStrings } from '@/texts';
+import { ErrorBoundary } from '@/ui/kit/ErrorBoundary';
+import { Loader } from '@/ui/kit/Loader';
 
 /**
  * A screen whose code loads on first use; `preload` loads it ahead of time,

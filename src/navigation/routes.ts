@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { LegalDocumentId } from '../texts/legal';
-import type { PickerRouteParams } from '../ui/pickers/pickerRoute';
+import type { LegalDocumentId } from '@/texts/legal';
+import type { PickerRouteParams } from '@/ui/pickers/pickerRoute';
 
 /**
  * Route names and params: the one vocabulary by which screens name each other.
@@ -60,7 +60,7 @@ export type NutritionStackParamList = {
 
 /**
  * Params of the three scanner routes: a link gives `recognitionId` alone; the
- * dish pages hand back the rest, as the scanner feature's `ScannerRouteParams` types them.
+ * dish pages hand back the rest, as nutrition's `ScannerRouteParams` types them.
  */
 type ScannerParams = { recognitionId?: string; [field: string]: unknown } | undefined;
 

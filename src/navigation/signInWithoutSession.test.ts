@@ -1,4 +1,5 @@
-import { resetAuthStoreForTests, useAuthStore } from '../features/auth/store';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+
 import { linking } from './linking';
 import { withSignInWithoutSession } from './signInWithoutSession';
 

@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { useAuthStore } from '../features/auth/store';
+import { useAuthStore } from '@/shared/session';
+
 import type { RootStackParamList } from './routes';
 
 type Linking = LinkingOptions<RootStackParamList>;

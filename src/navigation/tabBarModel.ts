@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 
-import type { IconComponent } from '../ui/icons';
+import type { IconComponent } from '@/ui/icons';
 import {
   BarcodeScanIcon,
   BookIcon,
@@ -10,7 +10,8 @@ import {
   MicrophoneIcon,
   ProfileIcon,
   StarsIcon,
-} from '../ui/icons/tabBar';
+} from '@/ui/icons/tabBar';
+
 import type { ScannerStackParamList } from './routes';
 
 export type TabItem = { icon: IconComponent; labelKey: string };

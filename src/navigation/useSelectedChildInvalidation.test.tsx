@@ -1,8 +1,9 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
-import { resetAuthStoreForTests, useAuthStore } from '../features/auth/store';
-import { createQueryClient } from '../shared/cache/queryClient';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+import { createQueryClient } from '@/shared/cache/queryClient';
+
 import { useSelectedChildInvalidation } from './useSelectedChildInvalidation';
 
 function Tabs() {

@@ -1,8 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { useAuthStore } from '../features/auth/store';
-import { watchSelectedChild } from '../shared/cache';
+import { useAuthStore } from '@/shared/session';
+import { watchSelectedChild } from '@/shared/cache';
 
 /**
  * While mounted (the main tabs), a change of the selected child refreshes the

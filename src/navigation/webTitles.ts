@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { APP_DISPLAY_NAME } from '../shared/config/displayName';
-import { strings } from '../texts';
-import { getLegalDocumentTitleKey } from '../texts/legal';
+import { APP_DISPLAY_NAME } from '@/shared/config/displayName';
+import { strings } from '@/texts';
+import { getLegalDocumentTitleKey } from '@/texts/legal';
 
 type TitleLevel = {
   index?: number;

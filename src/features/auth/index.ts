@@ -1,14 +1,7 @@
-// What other features use of the sign-in area: the session store, the sign-in calls other flows make, the ways out of a session, the legal documents,
-// and what a family member's registration shares with sign-up: the new account's fields and rules, the mailed code's entry.
-export * from './store';
-export { AuthApiError, loginByToken, loginByTokenWithoutSession, registerSessionRenewal, verifyEmailWithoutUpdatingStore } from './api';
+// What other features use of the sign-in area: the legal documents, the password field, and what a family
+// member's registration shares with sign-up: the new account's fields and rules, the mailed code's entry.
 export { EmailCodeEntry } from './components/EmailCodeEntry';
 export { EmailField, NewPasswordFields } from './components/FormFields';
 export { newAccountFields, newPasswordSchema, passwordsMatch, repeatedPasswordSchema } from './forms/authSchemas';
-export { performLogout, returnToParentSessionAndResetUi } from './logout';
-export { forgetShownAccount, mayEndShownAccount, replaceAccountScreens } from './accountEnd';
-export type { UnsavedChanges } from './accountEnd';
 export { LegalDocumentScreen, LegalDocumentView } from './navigation/lazyScreens';
-export { useChild, useChildById } from './hooks/useChild';
-export { useLogout } from './hooks/useLogout';
 export { PasswordInput } from './components/PasswordInput';

@@ -11,8 +11,7 @@ import { loginSchema } from './forms/authSchemas';
 /** The sign-in form's rules. */
 export const loginResolver = zodResolver(loginSchema);
 
-export { login, loginByToken } from './api/authApi';
-export { AuthApiError } from './api/authErrors';
+export { login, loginByToken, leaveSessionForAnotherSignIn } from '@/features/account';
+export { AuthApiError } from '@/shared/errors/authErrors';
 export { loginFailureMessage, tokenLoginFailureMessage } from './forms/errorTexts';
-export { leaveSessionForAnotherSignIn } from './logout';
 export { RegisterPrompt } from './components/RegisterPrompt';

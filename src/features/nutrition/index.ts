@@ -1,9 +1,11 @@
 // What other features use of nutrition: the diary calls and records, the meal
 // types and diary mapping, the nutrient arithmetic and number texts, the daily
 // summary, the diary and meal-plan hooks, the meal-plan calls and rules, the
-// meal-time helpers, the dish preview of the dish logging route and the diary
-// widgets. The older "/nutrition" calls are not exported here: nothing outside
-// this feature uses them.
+// meal-time helpers, the dish preview of the dish logging route, the diary
+// widgets, and what the dish pages and the scanner share: the scanner routes'
+// params and the question asked before a recognised row goes. The older
+// "/nutrition" calls are not exported here: nothing outside this feature uses
+// them.
 export * from './api';
 export {
   coerceNutrientsSlice,
@@ -98,3 +100,6 @@ export {
   loggedDishRouteParams,
 } from './model/diaryDayScreen';
 export type { AcceptPlannedRouteParams, LoggedDishRouteParams } from './model/diaryDayScreen';
+export { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from './components/recognitionRowRemoveDialog';
+export type { RecognitionRowRemoveDialogOptions } from './components/recognitionRowRemoveDialog';
+export type { ScannerRouteParams, ScannerSubScreen } from './model/scannerRouteParams';

@@ -1,7 +1,3 @@
-// What the rest of the app uses of the scanner: its stack, the params its
-// routes take back from the dish pages, and the question asked before a
-// recognised row goes.
+// What the rest of the app uses of the scanner: its stack. The params its routes take back from the dish
+// pages and the question asked before a recognised row goes live in nutrition, which both use.
 export { ScannerNavigator } from './navigation/lazyScannerNavigator';
-export { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from './components/recognitionRowRemoveDialog';
-export type { RecognitionRowRemoveDialogOptions } from './components/recognitionRowRemoveDialog';
-export type { ScannerRouteParams, ScannerSubScreen } from './model/scannerRouteParams';

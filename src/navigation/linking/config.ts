@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { legalDocumentIdToUrlSegment, legalDocumentUrlSegmentToId } from '../../texts/legal';
+import { legalDocumentIdToUrlSegment, legalDocumentUrlSegmentToId } from '@/texts/legal';
+
 import type { RootStackParamList } from '../routes';
 
 /** A segment that names no document still opens one: the privacy policy. */

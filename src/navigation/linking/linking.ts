@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { APP_SCHEME } from '../../shared/config/env';
+import { APP_SCHEME } from '@/shared/config/env';
+
 import type { RootStackParamList } from '../routes';
 import { linkingConfig } from './config';
 import { getPathFromState } from './pathFromState';

@@ -4,8 +4,9 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 
-import { isCalendarYmd } from '../../shared/dates';
-import { legalDocumentIdToUrlSegment } from '../../texts/legal';
+import { isCalendarYmd } from '@/shared/dates';
+import { legalDocumentIdToUrlSegment } from '@/texts/legal';
+
 import { parseLinkQuery, UnreadableAddressError } from './address';
 import { encodePathSegments, stateForAddress } from './addressState';
 import { linkingConfig, type LinkingConfig } from './config';

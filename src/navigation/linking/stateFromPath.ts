@@ -1,7 +1,8 @@
 import { getStateFromPath as getStateFromPathStandard } from '@react-navigation/native';
 
-import { getLocalToday, isCalendarYmd } from '../../shared/dates';
-import { legalDocumentUrlSegmentToId } from '../../texts/legal';
+import { getLocalToday, isCalendarYmd } from '@/shared/dates';
+import { legalDocumentUrlSegmentToId } from '@/texts/legal';
+
 import { ACCOUNT_ROLES, AVATAR_UPLOAD_FLOWS, MAIN_TAB_INDEX, type MainTabName } from '../routes';
 import { formDecode, percentDecode, splitAddress, UnreadableAddressError } from './address';
 import { linkingConfig, type LinkingConfig } from './config';

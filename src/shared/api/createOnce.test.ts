@@ -1,4 +1,5 @@
-import { ApiError } from '../errors';
+import { ApiError } from '@/shared/errors';
+
 import { CreateOnce, isUnclearWriteFailure } from './createOnce';
 
 const dropped = () => new ApiError('Ошибка сети', 'DIARY_ADD_MEAL_ERROR');

@@ -1,4 +1,4 @@
-import { httpStatusFromError } from '../errors';
+import { httpStatusFromError } from '@/shared/errors';
 
 /**
  * A write whose outcome the app cannot know: the answer never came (a dropped

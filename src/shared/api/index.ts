@@ -1,6 +1,6 @@
 /** The API layer's entry point: the client, the token storage and the error helpers that services build on. */
-export { apiClient, setupInterceptors, USER_ACTION_TOAST_REQUEST_CONFIG } from '../http';
-export type { ApiRequestOptions, RequestFailure } from '../http';
+export { apiClient, setupInterceptors, USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+export type { ApiRequestOptions, RequestFailure } from '@/shared/http';
 export {
   clearTokens,
   getAccessToken,
@@ -8,9 +8,9 @@ export {
   getRefreshToken,
   setOnLogoutRequired,
   setTokens,
-} from '../session';
-export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '../errors';
-export type { ApiProblemBody } from '../errors';
+} from '@/shared/session';
+export { ApiError, createApiError, failureStatus, getApiErrorMessage, parseApiErrorBody } from '@/shared/errors';
+export type { ApiProblemBody } from '@/shared/errors';
 export { unwrapData, unwrapDataOrBody } from './answer';
 export { withOwnParams } from './params';
 export { callWithErrorCode } from './callWithErrorCode';

@@ -1,4 +1,4 @@
-import type { ApiRequestOptions } from '../http';
+import type { ApiRequestOptions } from '@/shared/http';
 
 /**
  * The caller's request options with the operation's own query parameters put

@@ -5,7 +5,8 @@ import type {
   PersistQueryClientOptions,
 } from '@tanstack/react-query-persist-client';
 
-import { reportError } from '../monitoring';
+import { reportError } from '@/shared/monitoring';
+
 import { persistedCacheStorage, type KeyValueStorage } from './persistStorage';
 import { CACHE_RETENTION_MS } from './staleTimes';
 

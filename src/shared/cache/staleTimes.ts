@@ -1,4 +1,4 @@
-import { QUERY_STALE_TIME_SEC } from '../config/env';
+import { QUERY_STALE_TIME_SEC } from '@/shared/config/env';
 
 /** Lists and details that may be shown offline, and the start-up fetches. */
 export const STALE_TIME_OFFLINE = 5 * 60 * 1000;

@@ -16,4 +16,4 @@ export { APP_DISPLAY_NAME } from './displayName';
 export { DEMO_SIGN_IN } from './demoSignIn';
 export type { DemoSignInSettings } from './demoSignIn';
 export { PHARMACY_SEARCH_HOSTS } from './pharmacies';
-export { linking } from '../../navigation/linking';
+export { linking } from '@/navigation/linking';

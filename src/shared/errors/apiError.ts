@@ -1,4 +1,4 @@
-import { strings } from '../../texts';
+import { strings } from '@/texts';
 
 /** The error every feature service throws. */
 export class ApiError extends Error {

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 
-import { strings } from '../../texts';
+import { strings } from '@/texts';
+
 import { readDecimalText, readWholeNumberText, type WholeNumberReading } from './numberText';
 import { fitsTextLimit, TEXT_LIMIT_MESSAGES, TEXT_LIMITS, withinTextLimit, type TextLimit } from './textLimits';
 

@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { env } from '../config';
+import { env } from '@/shared/config';
 
 // Axios sends a URL that matches this to that address as it stands, ignoring the base.
 const ABSOLUTE_FOR_TRANSPORT = /^([a-z][a-z\d+\-.]*:)?\/\//i;

@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { getAccessToken, peekAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '../session';
+import { getAccessToken, peekAccessToken, resolveBearerTokenForFamilyAccountsRequest } from '@/shared/session';
+
 import { isApiOriginRequest } from './apiOrigin';
 import { markDeliveredFailure } from './failureMarks';
 import { getSessionRenewal } from './sessionRenewal';

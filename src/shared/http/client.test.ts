@@ -1,4 +1,4 @@
-import { showToast } from '../toast';
+import { showToast } from '@/shared/toast';
 import {
   createMemorySecureStorage,
   getAccessToken,
@@ -9,17 +9,18 @@ import {
   setOnLogoutRequired,
   useAuthStore,
   type MemorySecureStorage,
-} from '../../features/auth/store';
-import { registerSessionRenewal } from '../../features/auth/api';
-import { isFailureReported } from '../errors';
-import { setBuildSettingsForTests } from '../config/env';
+} from '@/shared/session';
+import { registerSessionRenewal } from '@/features/account/api';
+import { isFailureReported } from '@/shared/errors';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+
 import { deferred, flushPromises, installFakeServer, type FakeAnswer, type SeenRequest } from './__fixtures__/fakeServer';
 import { apiClient } from './client';
 import { resetSlowConnectionStateForTests } from './slowConnection';
 import { resetTokenRenewalForTests } from './tokenRenewal';
 import { USER_ACTION_TOAST_REQUEST_CONFIG } from './types';
 
-jest.mock('../toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 registerSessionRenewal();
 
 const toast = jest.mocked(showToast);

@@ -1,6 +1,7 @@
 import { create as createAxios, type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { API_TIMEOUT_MS, env } from '../config';
+import { API_TIMEOUT_MS, env } from '@/shared/config';
+
 import { attachAuthToken } from './attachAuthToken';
 import { maybeShowGlobal4xxToast } from './errorToast';
 import { attachSlowConnectionTimer, clearSlowConnectionTimer } from './slowConnection';

@@ -1,5 +1,6 @@
-import { getApiToastMessage, markFailureReported } from '../errors';
-import { showToast } from '../toast';
+import { getApiToastMessage, markFailureReported } from '@/shared/errors';
+import { showToast } from '@/shared/toast';
+
 import { isDeliveredFailure, takeToastCheck } from './failureMarks';
 
 const MAX_TOAST_LENGTH = 280;

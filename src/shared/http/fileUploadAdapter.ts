@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type AxiosResponse } from 'axios';
 
-import { uploadFile } from '../images/uploadFile';
-import type { FileUpload } from '../images/uploadFile.types';
-import { combineUrls } from '../session';
+import { uploadFile } from '@/shared/images/uploadFile';
+import type { FileUpload } from '@/shared/images/uploadFile.types';
+import { combineUrls } from '@/shared/session';
 
 /**
  * A transport for one request of the client that sends a local file with the

@@ -1,6 +1,6 @@
 /**
  * What the renewal step needs of the session store and the sign-in calls. The
- * sign-in feature registers it at start-up, so that this layer imports no feature.
+ * account feature registers it at start-up, so that this layer imports no feature.
  */
 export type SessionRenewal = {
   /**

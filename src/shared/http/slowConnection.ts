@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { strings } from '../../texts';
-import { showToast } from '../toast';
+import { strings } from '@/texts';
+import { showToast } from '@/shared/toast';
 
 export const SLOW_CONNECTION_WARNING_MS = 10_000;
 /** At most one slow-connection toast in this span, for all requests together. */

@@ -8,7 +8,8 @@ import {
   peekAccessToken,
   resolveBearerTokenForFamilyAccountsRequest,
   triggerLogoutRequired,
-} from '../session';
+} from '@/shared/session';
+
 import { isApiOriginRequest } from './apiOrigin';
 import { isDeliveredFailure, markDeliveredFailure } from './failureMarks';
 import { getSessionRenewal, type SessionRenewal } from './sessionRenewal';

@@ -1,4 +1,5 @@
-import { setBuildSettingsForTests } from '../config/env';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+
 import {
   isImageSourceUri,
   isRemoteHttpImageUri,

@@ -1,4 +1,5 @@
-import { env } from '../config';
+import { env } from '@/shared/config';
+
 import { windowOrigin } from './windowOrigin';
 
 const HTTP_SCHEME = /^https?:\/\//i;

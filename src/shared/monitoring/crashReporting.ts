@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { APP_VERSION, env } from '../config';
+import { APP_VERSION, env } from '@/shared/config';
 
 export type CrashReporterSettings = {
   dsn: string;

@@ -1,7 +1,7 @@
 import NetInfo, { type NetInfoConfiguration, type NetInfoState } from '@react-native-community/netinfo';
 import { Platform } from 'react-native';
 
-import { env } from '../config';
+import { env } from '@/shared/config';
 
 /**
  * A probe that never leaves the device: fetching a data address succeeds

@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { isTransportFailure } from '../errors';
-import { reportError } from '../monitoring';
+import { isTransportFailure } from '@/shared/errors';
+import { reportError } from '@/shared/monitoring';
+
 import { accountReminderSources } from './reminderSources';
 import { cancelScheduledNotifications, isReminder } from './reminders';
 

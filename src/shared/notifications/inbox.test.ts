@@ -1,8 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories and fresh module copies load through require */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { registerSessionAccounts, type SessionAccounts } from '@/shared/session/sessionAccounts';
+
 import { fakeExpoNotifications as fake, makeNotification } from './__fixtures__/fakeExpoNotifications';
-import { registerSessionAccounts, type SessionAccounts } from '../session/sessionAccounts';
 import {
   LOCAL_NOTIFICATION_INBOX_STORAGE_KEY as DEVICE_WIDE_KEY,
   appendLocalNotificationFromRequest,
@@ -260,7 +261,7 @@ describe('one inbox per account', () => {
     let inbox!: typeof import('./inbox');
     let storage!: typeof AsyncStorage;
     jest.isolateModules(() => {
-      require('../session/sessionAccounts').registerSessionAccounts(() => accounts);
+      require('@/shared/session/sessionAccounts').registerSessionAccounts(() => accounts);
       storage = require('@react-native-async-storage/async-storage');
       inbox = require('./inbox');
     });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { reportError } from '../monitoring';
-import { sessionAccounts } from '../session/sessionAccounts';
+import { reportError } from '@/shared/monitoring';
+import { sessionAccounts } from '@/shared/session/sessionAccounts';
 
 /**
  * The inbox's key-value entry. Each account has its own, this key followed by

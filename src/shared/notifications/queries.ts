@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryClient } from '../cache';
+import { queryClient } from '@/shared/cache';
+
 import { getLocalNotificationInbox, markAllLocalInboxRead, type LocalNotificationItem } from './inbox';
 import { syncPresentedNotificationsToInbox, syncScheduledRemindersToInbox } from './sync';
 

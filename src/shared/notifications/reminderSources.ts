@@ -1,4 +1,4 @@
-import { addDaysToYmd, formatDateForApi } from '../dates';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
 
 /**
  * Schedules one feature's reminders of the signed-in account from the server.

@@ -1,4 +1,5 @@
-import { sessionAccounts } from '../session/sessionAccounts';
+import { sessionAccounts } from '@/shared/session/sessionAccounts';
+
 import { notificationsPlatform } from './platform';
 import type { ScheduledNotification } from './types';
 

@@ -20,7 +20,7 @@ function load(): Loaded {
   let loaded!: Loaded;
   jest.isolateModules(() => {
     const fixtures = require('./__fixtures__/fakeExpoNotifications');
-    const { queryClient } = require('../cache');
+    const { queryClient } = require('@/shared/cache');
     loaded = {
       fake: fixtures.fakeExpoNotifications,
       makeNotification: fixtures.makeNotification,
@@ -31,7 +31,7 @@ function load(): Loaded {
       invalidate: jest.spyOn(queryClient, 'invalidateQueries').mockResolvedValue(undefined),
     };
     require('./tapRouting').setNotificationNavigation(loaded.navigationRef);
-    require('../session/sessionAccounts').registerSessionAccounts(() => ({ shown: ACCOUNT, owner: ACCOUNT }));
+    require('@/shared/session/sessionAccounts').registerSessionAccounts(() => ({ shown: ACCOUNT, owner: ACCOUNT }));
   });
   return loaded;
 }

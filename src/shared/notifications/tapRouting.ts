@@ -1,4 +1,5 @@
-import { formatDateForApi, isCalendarYmd } from '../dates';
+import { formatDateForApi, isCalendarYmd } from '@/shared/dates';
+
 import type { DeliveredNotification } from './types';
 
 /** The screens a tap can open, as nested params of the signed-in area's "Main" route. */

@@ -1,4 +1,4 @@
-import { reportError } from '../monitoring';
+import { reportError } from '@/shared/monitoring';
 
 /** Empties one store of what it holds of the account that is ending on this device. */
 export type AccountStoreClear = () => void | Promise<void>;

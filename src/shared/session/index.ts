@@ -1,4 +1,4 @@
-/** The session's stored tokens, the logout latch and the family-request token rule, below every feature. */
+/** The session store, its stored tokens, the logout latch and the family-request token rule, below every feature. */
 export {
   ACCESS_TOKEN_KEY,
   AUTH_USER_KEY,
@@ -50,3 +50,11 @@ export { createPlatformSecureStorage } from './storageAdapter';
 export type { MemorySecureStorage } from './memoryStorage';
 export type { SecureStorageAdapter } from './storageAdapter.types';
 export type { AuthTokens, AuthUser, ParentSession } from './types';
+export {
+  getSessionEpoch,
+  resetAuthStoreForTests,
+  resolveFamilyAccountsParentAccessToken,
+  setFamilyAccountsLister,
+  useAuthStore,
+} from './authStore';
+export type { AuthActions, AuthState, AuthStore, FamilyAccountsLister, ListedFamilyAccount } from './authStore';

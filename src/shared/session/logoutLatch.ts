@@ -1,4 +1,4 @@
-import { failureStatus } from '../errors';
+import { failureStatus } from '@/shared/errors';
 
 export type LogoutReason = 'refresh_unauthorized' | 'refresh_error';
 export type LogoutRequiredCallback = () => void;

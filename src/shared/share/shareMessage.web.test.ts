@@ -1,10 +1,11 @@
 import { setStringAsync } from 'expo-clipboard';
 
-import { showToast } from '../toast';
+import { showToast } from '@/shared/toast';
+
 import { shareMessage } from './shareMessage.web';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../toast', () => ({ showToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn() }));
 
 const request = { message: 'kalvora://auto-login/abc', title: 'Приглашение', copiedNotice: 'Скопировано' };
 const copy = jest.mocked(setStringAsync);

@@ -1,6 +1,6 @@
-import { copyText } from '../clipboard';
+import { copyText } from '@/shared/clipboard';
+import { showToast } from '@/shared/toast';
 
-import { showToast } from '../toast';
 import type { ShareOutcome, ShareRequest } from './types';
 
 type ShareData = { title?: string; text?: string };

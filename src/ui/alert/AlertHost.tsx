@@ -1,9 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type AlertButton } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { Button, type ButtonVariant } from '../kit/Button';
-import { borderRadius, colors, fonts, spacing, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { Button, type ButtonVariant } from '@/ui/kit/Button';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { currentAlert, dismissAlert, subscribeAlerts, type QueuedAlert } from './alertQueue';
 
 const VARIANT_OF_STYLE: Record<NonNullable<AlertButton['style']>, ButtonVariant> = {

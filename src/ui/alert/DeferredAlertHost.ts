@@ -1,4 +1,4 @@
-import { deferredHost } from '../lazy/deferredHost';
+import { deferredHost } from '@/ui/lazy/deferredHost';
 
 /**
  * The alert host, loaded once the page is idle: the first screen draws without

@@ -1,5 +1,6 @@
-import { getApiErrorMessage, isFailureReported } from '../../shared/errors';
-import { strings } from '../../texts';
+import { getApiErrorMessage, isFailureReported } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import { showAlert } from './showAlert';
 
 /**

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 export type ExclamationIconProps = {
   /** Width and height in dp. */

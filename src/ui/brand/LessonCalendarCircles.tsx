@@ -1,6 +1,6 @@
 import Svg, { Circle, G } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 export type LessonCalendarCirclesProps = { width: number; height: number };
 

@@ -1,4 +1,5 @@
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import { getLogoSize, LOGO_OUTLINES, LOGO_VIEW_HEIGHT, LOGO_VIEW_WIDTH, type LogoProps } from './logoShape';
 
 export { getLogoSize, type LogoProps } from './logoShape';

@@ -1,6 +1,6 @@
 import { Circle, Ellipse, G, Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 export type MascotArm = 'raised' | 'point' | 'down';
 

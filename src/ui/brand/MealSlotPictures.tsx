@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 /** The four meal slots of a diary day, as the pictures know them. */
 export type MealSlotKind = 'breakfast' | 'lunch' | 'dinner' | 'snack';

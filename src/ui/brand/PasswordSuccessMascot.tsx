@@ -1,6 +1,7 @@
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import type { MascotPictureProps } from './CheckEmailMascot';
 import { MascotHelper, Sparkle } from './MascotHelper';
 

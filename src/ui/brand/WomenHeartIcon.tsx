@@ -1,6 +1,6 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 const VIEW_WIDTH = 38;
 const VIEW_HEIGHT = 32;

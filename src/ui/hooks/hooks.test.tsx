@@ -3,8 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import * as analytics from '../../shared/monitoring/analytics';
-import { mainTabBarScrollPaddingBottom } from '../theme';
+import * as analytics from '@/shared/monitoring/analytics';
+import { mainTabBarScrollPaddingBottom } from '@/ui/theme';
+
 import { useCopyLink } from './useCopyLink';
 import { useDebounce } from './useDebounce';
 import { useNetworkStatus } from './useNetworkStatus';

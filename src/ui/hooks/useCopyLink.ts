@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { copyText } from '../../shared/clipboard';
-import { showAlert } from '../alert';
+import { copyText } from '@/shared/clipboard';
+import { showAlert } from '@/ui/alert';
 
 /** How long a copy button reads "Скопировано". */
 export const COPIED_LABEL_MS = 2000;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { showToast } from '../../shared/toast';
+import { showToast } from '@/shared/toast';
 
 /** What a screen's handle says about whether it is the one shown. */
 export type FocusHandle = { isFocused(): boolean };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { isOnline, subscribeNetworkState } from '../../shared/network';
+import { isOnline, subscribeNetworkState } from '@/shared/network';
 
 /** True while the device counts as online; follows every reported change. */
 export function useNetworkStatus(): boolean {

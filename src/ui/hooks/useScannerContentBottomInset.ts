@@ -4,7 +4,8 @@ import {
   mainTabBarScannerControlsBottom,
   mainTabBarScannerMinClearance,
   scannerControlsBottomSpacingTighten,
-} from '../theme';
+} from '@/ui/theme';
+
 import { useReportedTabBarHeight } from './tabBarHeight';
 
 /** The scanner screens' tighter bottom inset; computed from the device inset, not the reported height. */

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
-import { strings } from '../../texts';
-import { showAlert } from '../alert/showAlert';
-import { colors } from '../theme';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert/showAlert';
+import { colors } from '@/ui/theme';
+
 import { splitTextWithUrls } from './autolink';
 import { openAddress } from './openAddress';
 

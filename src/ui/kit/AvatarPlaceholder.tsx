@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AvatarPlaceholderPicture } from '../brand/AvatarPlaceholderPicture';
-import { colors } from '../theme';
+import { AvatarPlaceholderPicture } from '@/ui/brand/AvatarPlaceholderPicture';
+import { colors } from '@/ui/theme';
 
 export type AvatarPlaceholderProps = {
   size?: number;

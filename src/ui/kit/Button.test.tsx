@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import { Button } from './Button';
 
 function surfaceStyle() {

@@ -10,7 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { borderRadius, colors, fonts, spacing } from '../theme';
+import { borderRadius, colors, fonts, spacing } from '@/ui/theme';
+
 import { Spinner } from './Spinner';
 import { isDrawnNode } from './drawnNode';
 

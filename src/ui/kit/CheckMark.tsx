@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { borderRadius, colors } from '../theme';
+import { borderRadius, colors } from '@/ui/theme';
 
 /** The white tick inside a checked box. */
 export function CheckMark({ size = 10, color = colors.white }: { size?: number; color?: string }) {

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../theme';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { CheckSquare } from './CheckMark';
 
 /** Props it does not use (`testID`, accessibility props) go to the pressable row. */

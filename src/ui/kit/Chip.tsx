@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, type PressableProps } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { borderRadius, colors, fonts, typography } from '../theme';
+import { Icon } from '@/ui/icons/Icon';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 /** Props it does not use (`testID`, accessibility props) go to the pressable pill. */
 export type ChipProps = Omit<PressableProps, 'onPress' | 'disabled' | 'style' | 'children'> & {

@@ -1,8 +1,9 @@
 import { useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { borderRadius, colors, fonts } from '../theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts } from '@/ui/theme';
+
 import { applyCodeBoxChange, codeBoxes, CODE_LENGTH } from './codeInputRule';
 
 export type CodeInputProps = {

@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatDateForApi } from '../../shared/dates';
+import { formatDateForApi } from '@/shared/dates';
+
 import { DatePickerModal } from './DatePickerModal';
 import { datePickerStartDate, formatDateFieldDisplay } from './dateTimeValues';
 import { Input } from './Input';

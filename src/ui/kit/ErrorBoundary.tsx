@@ -1,9 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { reportError } from '../../shared/monitoring';
-import { useStrings } from '../../texts';
-import { colors, fonts, spacing, typography } from '../theme';
+import { reportError } from '@/shared/monitoring';
+import { useStrings } from '@/texts';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { Button } from './Button';
 
 function ErrorBoundaryFallback({ onRetry }: { onRetry: () => void }) {

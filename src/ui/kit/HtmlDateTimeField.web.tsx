@@ -1,6 +1,7 @@
 import { useInsertionEffect, useRef, type CSSProperties, type KeyboardEvent } from 'react';
 
-import { fonts } from '../theme';
+import { fonts } from '@/ui/theme';
+
 import { browserPickerValue, formatFieldDisplay } from './dateTimeValues';
 import type { HtmlDateTimeFieldProps } from './htmlDateTimeFieldTypes';
 

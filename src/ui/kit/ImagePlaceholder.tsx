@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import type { IconName } from '../icons/registry';
-import { colors } from '../theme';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/registry';
+import { colors } from '@/ui/theme';
 
 export type ImagePlaceholderVariant = 'dish' | 'course';
 

@@ -12,7 +12,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { borderRadius, colors, fonts, spacing, typography } from '../theme';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { isDrawnNode } from './drawnNode';
 import { HtmlDateTimeField } from './HtmlDateTimeField';
 

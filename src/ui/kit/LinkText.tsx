@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../theme';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type LinkTextProps = Omit<PressableProps, 'style' | 'children'> & {
   children?: ReactNode;

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import { Spinner } from './Spinner';
 
 export type LoaderProps = { size?: 'large' | 'small'; color?: string };

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { colors, fonts, spacing, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { Button } from './Button';
 
 export type MessageWithRetryProps = {

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../texts';
-import { colors, spacing } from '../theme';
+import { useStrings } from '@/texts';
+import { colors, spacing } from '@/ui/theme';
+
 import { isDrawnNode } from './drawnNode';
 
 export type ModalDrawerProps = {

@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateForApi, getCalendarWeeks, isValidDate, MONTH_NAMES_RU, useLocalToday, WEEKDAY_SHORT } from '../../shared/dates';
-import { useStrings } from '../../texts';
-import { Icon } from '../icons/Icon';
-import { colors, fonts } from '../theme';
+import { formatDateForApi, getCalendarWeeks, isValidDate, MONTH_NAMES_RU, useLocalToday, WEEKDAY_SHORT } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts } from '@/ui/theme';
+
 import { choiceButtonProps } from './choiceButton';
 
 export type MonthCalendarPanelProps = {

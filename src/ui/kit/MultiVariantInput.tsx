@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { Icon } from '../icons/Icon';
-import { borderRadius, colors, fonts, spacing, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { Chip } from './Chip';
 import { Input } from './Input';
 

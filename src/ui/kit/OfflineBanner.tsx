@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../texts';
-import { useNetworkStatus } from '../hooks/useNetworkStatus';
-import { colors, fonts, spacing, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { useNetworkStatus } from '@/ui/hooks/useNetworkStatus';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 /** The red strip under the status bar that says the device is offline. */
 export function OfflineBanner() {

@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../texts';
-import { useScrollContentBottomInset } from '../hooks/useScrollContentBottomInset';
-import { colors, fonts, layout, spacing, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { colors, fonts, layout, spacing, typography } from '@/ui/theme';
+
 import { Button } from './Button';
 import { Skeleton } from './Skeleton';
 

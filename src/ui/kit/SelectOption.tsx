@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { Icon } from '../icons/Icon';
-import { borderRadius, colors, fonts, spacing, typography } from '../theme';
+import { Icon } from '@/ui/icons/Icon';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { SingleSelectOption } from './selectTypes';
 
 /** Props it does not use (`testID`, accessibility props) go to the pressable row. */

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { borderRadius, colors, fonts, typography } from '../theme';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import { CheckSquare } from './CheckMark';
 
 /** Props it does not use (`testID`, accessibility props) go to the pressable row. */

@@ -14,8 +14,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { borderRadius, colors, fonts, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import { Input } from './Input';
 import { SELECT_DROPDOWN_GAP } from './selectDropdownPlacement';
 import type { SingleSelectOption } from './selectTypes';

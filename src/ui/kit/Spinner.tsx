@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useStrings } from '../../texts';
+import { useStrings } from '@/texts';
 
 /**
  * The platform's spinner, named "Загрузка..." for screen readers: in the browser

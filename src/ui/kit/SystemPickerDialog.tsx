@@ -2,8 +2,9 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { borderRadius, colors, spacing } from '../theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, spacing } from '@/ui/theme';
+
 import { Button } from './Button';
 import { IOS_DATE_TIME_SPINNER_PROPS } from './dateTimeValues';
 import type { SystemPickerDialogProps } from './systemPickerTypes';

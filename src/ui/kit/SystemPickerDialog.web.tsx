@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { formatTimeForForm, parseTime } from '../../shared/dates';
-import { useStrings } from '../../texts';
-import { borderRadius, colors, layout, spacing } from '../theme';
+import { formatTimeForForm, parseTime } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, layout, spacing } from '@/ui/theme';
+
 import { Button } from './Button';
 import { clampPickerDate, isStorageTime } from './dateTimeValues';
 import { Input } from './Input';

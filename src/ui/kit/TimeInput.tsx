@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatTimeForForm } from '../../shared/dates';
+import { formatTimeForForm } from '@/shared/dates';
+
 import { formatTimeDisplay, timeStringForPicker } from './dateTimeValues';
 import { Input } from './Input';
 import { PickerFieldFrame, type PickerFieldInputProps } from './PickerFieldFrame';

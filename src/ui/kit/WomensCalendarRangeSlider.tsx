@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
 
 /** Props it does not use (`testID`, a screen-reader name) go to the slider's view. */
 export type WomensCalendarRangeSliderProps = Omit<ViewProps, 'style' | 'children'> & {

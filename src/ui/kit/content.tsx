@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { layout, screenContainer } from '../theme';
+import { layout, screenContainer } from '@/ui/theme';
 
 export const screenContentContainerStyle: ViewStyle = {
   width: '100%',

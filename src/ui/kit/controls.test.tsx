@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import { Checkbox } from './Checkbox';
 import { CodeInput } from './CodeInput';
 import { MultiVariantInput } from './MultiVariantInput';

@@ -1,5 +1,5 @@
-import { formatDateForApi, formatTimeForForm, parseDate, parseTime } from '../../shared/dates';
-import { colors } from '../theme';
+import { formatDateForApi, formatTimeForForm, parseDate, parseTime } from '@/shared/dates';
+import { colors } from '@/ui/theme';
 
 /** The look of inline spinner pickers where a platform shows them. */
 export const IOS_DATE_TIME_SPINNER_PROPS = { themeVariant: 'light', textColor: colors.inputText } as const;

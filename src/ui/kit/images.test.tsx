@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '@/ui/theme';
+
 import { AvatarPlaceholder } from './AvatarPlaceholder';
 import { ImagePlaceholder } from './ImagePlaceholder';
 import { RemoteImage } from './RemoteImage';

@@ -30,7 +30,7 @@ export { PhoneInput } from './PhoneInput';
 export type { PhoneInputProps } from './PhoneInput';
 export { ModalDrawer } from './ModalDrawer';
 export type { ModalDrawerProps } from './ModalDrawer';
-export { Icon } from '../icons/Icon';
+export { Icon } from '@/ui/icons/Icon';
 export { ErrorBoundary } from './ErrorBoundary';
 export { Loader } from './Loader';
 export { Skeleton } from './Skeleton';
@@ -58,20 +58,20 @@ export type { TimeInputProps } from './TimeInput';
 export { DateRangeModal } from './DateRangeModal';
 export type { DateRangeModalProps } from './DateRangeModal';
 export { IOS_DATE_TIME_SPINNER_PROPS } from './dateTimeValues';
-export { formatDateForDisplay } from '../../shared/dates';
+export { formatDateForDisplay } from '@/shared/dates';
 // The screen frame; `AppScreenHeader` and `ProfileFormCard` come from `src/ui/layout`.
-export { ScreenLayout } from '../layout/ScreenLayout';
-export type { ScreenLayoutProps } from '../layout/ScreenLayout';
-export { FormCard } from '../layout/FormCard';
-export { TextContentScreen } from '../layout/TextContentScreen';
+export { ScreenLayout } from '@/ui/layout/ScreenLayout';
+export type { ScreenLayoutProps } from '@/ui/layout/ScreenLayout';
+export { FormCard } from '@/ui/layout/FormCard';
+export { TextContentScreen } from '@/ui/layout/TextContentScreen';
 export {
   ScreenHeader,
   HeaderBackButton,
   HeaderBellButton,
   HeaderSettingsButton,
   HeaderActions,
-} from '../layout/ScreenHeader';
-export type { ScreenHeaderConfig } from '../layout/types';
+} from '@/ui/layout/ScreenHeader';
+export type { ScreenHeaderConfig } from '@/ui/layout/types';
 
 // Every theme token and geometry function, except the tab bar's own offset.
 export {
@@ -93,5 +93,5 @@ export {
   mainTabBarScannerMinClearance,
   mainTabBarScannerControlsBottom,
   mainTabBarModalBottomInset,
-} from '../theme';
-export type { ColorName, FontName } from '../theme';
+} from '@/ui/theme';
+export type { ColorName, FontName } from '@/ui/theme';

@@ -1,4 +1,4 @@
-import { spacing } from '../theme';
+import { spacing } from '@/ui/theme';
 
 /** The tallest a select's floating list may grow. */
 export const SELECT_DROPDOWN_MAX_HEIGHT = 360;

@@ -2,16 +2,17 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
-import { reportError } from '../../shared/monitoring';
-import { colors } from '../theme';
+import { reportError } from '@/shared/monitoring';
+import { colors } from '@/ui/theme';
+
 import { ErrorBoundary } from './ErrorBoundary';
 import { Loader } from './Loader';
 import { OfflineBannerLayout } from './OfflineBanner';
 import { QueryStateView } from './QueryStateView';
 import { Skeleton } from './Skeleton';
 
-jest.mock('../../shared/monitoring', () => ({
-  ...jest.requireActual('../../shared/monitoring'),
+jest.mock('@/shared/monitoring', () => ({
+  ...jest.requireActual('@/shared/monitoring'),
   reportError: jest.fn(),
 }));
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { colors, fonts, typography } from '../theme';
+import { colors, fonts, typography } from '@/ui/theme';
 
 export type ScreenTitleProps = TextProps & { variant?: 'auth' | (string & {}) };
 

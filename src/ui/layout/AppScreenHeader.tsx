@@ -1,6 +1,7 @@
-import { useHeaderNavigation } from '../hooks/useHeaderNavigation';
-import type { HeaderStackKind } from '../hooks/navigationHandle';
-import { useNotifications } from '../../shared/notifications/queries';
+import { useHeaderNavigation } from '@/ui/hooks/useHeaderNavigation';
+import type { HeaderStackKind } from '@/ui/hooks/navigationHandle';
+import { useNotifications } from '@/shared/notifications/queries';
+
 import { ScreenHeader } from './ScreenHeader';
 
 export type AppScreenHeaderProps = {

@@ -1,7 +1,7 @@
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ReactNode } from 'react';
 
-import { colors, layout, spacing } from '../theme';
+import { colors, layout, spacing } from '@/ui/theme';
 
 export type FormCardProps = { children?: ReactNode; style?: StyleProp<ViewStyle> };
 

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
-import { useStrings } from '../../texts';
-import { BellIcon, ChevronLeftIcon, SettingsIcon } from '../icons/shellIcons';
-import { colors, fonts, typography } from '../theme';
+import { useStrings } from '@/texts';
+import { BellIcon, ChevronLeftIcon, SettingsIcon } from '@/ui/icons/shellIcons';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { ScreenHeaderConfig } from './types';
 
 const TOUCH_SLOP = { top: 12, bottom: 12, left: 12, right: 12 };

@@ -2,9 +2,10 @@ import type { ReactElement, ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScrollContentBottomInset } from '../hooks/useScrollContentBottomInset';
-import { screenContentContainerStyle } from '../kit/content';
-import { colors, layout } from '../theme';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { colors, layout } from '@/ui/theme';
+
 import { ScreenHeader } from './ScreenHeader';
 import type { ScreenHeaderConfig } from './types';
 

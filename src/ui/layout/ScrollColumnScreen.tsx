@@ -2,9 +2,9 @@ import type { ReactNode, Ref } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScrollContentBottomInset } from '../hooks/useScrollContentBottomInset';
-import { screenContentContainerStyle } from '../kit/content';
-import { colors, layout } from '../theme';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { colors, layout } from '@/ui/theme';
 
 export type ScrollColumnScreenProps = {
   children?: ReactNode;

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { Translate } from '../../texts';
-import { SectionTitle } from '../kit/titles';
-import { bodyTextStyle, colors } from '../theme';
+import type { Translate } from '@/texts';
+import { SectionTitle } from '@/ui/kit/titles';
+import { bodyTextStyle, colors } from '@/ui/theme';
+
 import { ScreenLayout } from './ScreenLayout';
 import type { ScreenHeaderConfig } from './types';
 

@@ -4,11 +4,12 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { createQueryClient } from '../../shared/cache';
-import { localNotificationInboxKey } from '../../shared/notifications';
-import { registerSessionAccounts } from '../../shared/session';
-import { fakeNavigator } from '../hooks/fakeNavigation';
-import { ReportedTabBarHeightContext } from '../hooks/tabBarHeight';
+import { createQueryClient } from '@/shared/cache';
+import { localNotificationInboxKey } from '@/shared/notifications';
+import { registerSessionAccounts } from '@/shared/session';
+import { fakeNavigator } from '@/ui/hooks/fakeNavigation';
+import { ReportedTabBarHeightContext } from '@/ui/hooks/tabBarHeight';
+
 import { AppScreenHeader } from './AppScreenHeader';
 import { HeaderBellButton, ScreenHeader, badgeLabel } from './ScreenHeader';
 import { ScreenLayout } from './ScreenLayout';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { lazyModule, whenIdle } from '../../shared/lazy';
+import { lazyModule, whenIdle } from '@/shared/lazy';
 
 /** How long a failed load waits before the next try. */
 const RETRY_MS = 5000;

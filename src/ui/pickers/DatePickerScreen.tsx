@@ -2,16 +2,17 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateForApi } from '../../shared/dates';
-import { useStrings } from '../../texts';
-import { useScrollContentBottomInset } from '../hooks';
-import { Button } from '../kit/Button';
-import { clampPickerDate } from '../kit/dateTimeValues';
-import { screenContentContainerStyle } from '../kit/content';
-import { MonthCalendarPanel } from '../kit/MonthCalendarPanel';
-import { ScreenHeader } from '../layout/ScreenHeader';
-import type { ScreenHeaderConfig } from '../layout/types';
-import { colors, fonts, layout, typography } from '../theme';
+import { formatDateForApi } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { useScrollContentBottomInset } from '@/ui/hooks';
+import { Button } from '@/ui/kit/Button';
+import { clampPickerDate } from '@/ui/kit/dateTimeValues';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { MonthCalendarPanel } from '@/ui/kit/MonthCalendarPanel';
+import { ScreenHeader } from '@/ui/layout/ScreenHeader';
+import type { ScreenHeaderConfig } from '@/ui/layout/types';
+import { colors, fonts, layout, typography } from '@/ui/theme';
+
 import { readPickerDate } from './pickerRoute';
 
 export type DatePickerScreenProps = {

@@ -1,8 +1,9 @@
 import { useRef, useState } from 'react';
 
-import { formatTimeForForm } from '../../shared/dates';
-import { TimePickerModal } from '../kit/TimePickerModal';
-import type { ScreenHeaderConfig } from '../layout/types';
+import { formatTimeForForm } from '@/shared/dates';
+import { TimePickerModal } from '@/ui/kit/TimePickerModal';
+import type { ScreenHeaderConfig } from '@/ui/layout/types';
+
 import { readPickerTime } from './pickerRoute';
 
 export type TimePickerScreenProps = {

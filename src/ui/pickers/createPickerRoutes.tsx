@@ -1,7 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import type { NavigationHandle } from '../hooks/navigationHandle';
-import type { ScreenHeaderConfig } from '../layout/types';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
+import type { ScreenHeaderConfig } from '@/ui/layout/types';
+
 import { DatePickerScreen } from './DatePickerScreen';
 import {
   createPickerReturn,

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
-import { formatDateForApi, formatTimeForForm, getLocalToday, isLenientCalendarDate, isValidDate, parseDate, parseTime } from '../../shared/dates';
-import type { NavigationHandle } from '../hooks/navigationHandle';
+import { formatDateForApi, formatTimeForForm, getLocalToday, isLenientCalendarDate, isValidDate, parseDate, parseTime } from '@/shared/dates';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
 
 /**
  * A picker route's handle: beside the back rules, it can replace its own

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
-import { lastDialog, openedDialogs } from '../kit/__fixtures__/fakeSystemPicker';
 import { StackActions, StackRouter, type StackNavigationState } from '@react-navigation/native';
 
-import type { NavigatorStateView } from '../hooks/navigationHandle';
+import { lastDialog, openedDialogs } from '@/ui/kit/__fixtures__/fakeSystemPicker';
+import type { NavigatorStateView } from '@/ui/hooks/navigationHandle';
+
 import { DatePickerScreen } from './DatePickerScreen';
 import {
   createPickerReturn,
@@ -14,8 +14,8 @@ import {
 } from './pickerRoute';
 import { TimePickerScreen } from './TimePickerScreen';
 
-jest.mock('../kit/SystemPickerDialog', () => ({
-  SystemPickerDialog: jest.requireActual('../kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+jest.mock('@/ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: jest.requireActual('@/ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 
 /** The picker's own stack; the tabs above it can always go back, as after a link they can. */

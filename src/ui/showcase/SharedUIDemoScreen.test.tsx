@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { fakeNavigator } from '../hooks/fakeNavigation';
-import { colors } from '../theme';
+import { fakeNavigator } from '@/ui/hooks/fakeNavigation';
+import { colors } from '@/ui/theme';
+
 import { SharedUIDemoScreen } from './SharedUIDemoScreen';
 
 const mockNavigation = fakeNavigator('AuthStack', { routes: ['Login', 'SharedUIDemo'], index: 1, canGoBack: true });

@@ -8,13 +8,13 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../texts';
-import { Logo } from '../brand/Logo';
-import { goBackPreferHistory } from '../hooks/backNavigation';
-import type { NavigationHandle } from '../hooks';
-import { Icon } from '../icons/Icon';
-import { Button, Input, Loader, screenContentContainerStyle } from '../kit';
-import { borderRadius, colors, fonts, spacing, typography, type FontName } from '../theme';
+import { useStrings } from '@/texts';
+import { Logo } from '@/ui/brand/Logo';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import type { NavigationHandle } from '@/ui/hooks';
+import { Icon } from '@/ui/icons/Icon';
+import { Button, Input, Loader, screenContentContainerStyle } from '@/ui/kit';
+import { borderRadius, colors, fonts, spacing, typography, type FontName } from '@/ui/theme';
 
 // A fixed list of the design's swatches, not read from the theme.
 const SWATCHES = [

@@ -2,8 +2,8 @@ import Toast, { BaseToast, ErrorToast, type BaseToastProps, type ToastConfig } f
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { setToastPresenter, type ToastPresenter } from '../../shared/toast';
-import { colors, fonts, typography } from '../theme';
+import { setToastPresenter, type ToastPresenter } from '@/shared/toast';
+import { colors, fonts, typography } from '@/ui/theme';
 
 // Server texts may run to 280 characters: let them wrap instead of cutting them to one line.
 const TEXT_LINES = 6;

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { CodeInput } from '../../../ui/kit/CodeInput';
-import { LinkText } from '../../../ui/kit/LinkText';
-import { ScreenSubtitle, ScreenTitle } from '../../../ui/kit/titles';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { resendCode } from '../api/authApi';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { CodeInput } from '@/ui/kit/CodeInput';
+import { LinkText } from '@/ui/kit/LinkText';
+import { ScreenSubtitle, ScreenTitle } from '@/ui/kit/titles';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { resendCode } from '@/features/account';
+
 import { confirmEmailErrorText, confirmEmailFailureCode } from '../forms/errorTexts';
 import { useMountedRef } from '../hooks/useMountedRef';
 

@@ -2,9 +2,10 @@ import type { Ref } from 'react';
 import { useController, type Control, type FieldValues, type Path, type UseFormClearErrors } from 'react-hook-form';
 import type { TextInput } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Input, type InputProps } from '../../../ui/kit/Input';
-import { colors } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Input, type InputProps } from '@/ui/kit/Input';
+import { colors } from '@/ui/theme';
+
 import { fieldErrorText } from '../forms/errorTexts';
 import { PasswordInput } from './PasswordInput';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckSquare } from '../../../ui/kit/CheckMark';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { CheckSquare } from '@/ui/kit/CheckMark';
+import { colors, fonts, typography } from '@/ui/theme';
 
 export type LegalConsentRowProps = {
   checked: boolean;

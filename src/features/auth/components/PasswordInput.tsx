@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { useStrings } from '../../../texts';
-import { EyeIcon, EyeOffIcon } from '../../../ui/icons/shellIcons';
-import { Input, type InputProps } from '../../../ui/kit/Input';
-import { colors } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { EyeIcon, EyeOffIcon } from '@/ui/icons/shellIcons';
+import { Input, type InputProps } from '@/ui/kit/Input';
+import { colors } from '@/ui/theme';
 
 export type PasswordInputProps = Omit<InputProps, 'secureTextEntry' | 'rightIcon' | 'onRightIconPress'> & {
   /** The eye's colour: secondary text by default, the accent on the reset form. */

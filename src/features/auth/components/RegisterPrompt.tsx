@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { LinkText } from '../../../ui/kit/LinkText';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { LinkText } from '@/ui/kit/LinkText';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type RegisterPromptProps = {
   visible: boolean;

@@ -1,4 +1,5 @@
-import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
+import { shownMessages } from '@/shared/forms/__fixtures__/schemaMessages';
+
 import { forgotPasswordSchema, loginSchema, newPasswordSchema, resetPasswordSchema, signUpSchema } from './authSchemas';
 
 describe('loginSchema', () => {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { withinTextLimit } from '../../../shared/forms';
+import { withinTextLimit } from '@/shared/forms';
 
 /**
  * The sign-in area's form rules. Each message is a key of the strings table;

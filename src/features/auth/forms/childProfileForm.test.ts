@@ -1,5 +1,6 @@
-import { formatDateForApi } from '../../../shared/dates';
-import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
+import { formatDateForApi } from '@/shared/dates';
+import { shownMessages } from '@/shared/forms/__fixtures__/schemaMessages';
+
 import {
   buildChildCreateBody,
   CREATE_CHILD_DEFAULTS,

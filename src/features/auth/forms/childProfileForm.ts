@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
-import { isRealCalendarDate, isYmdDateNotAfterToday } from '../../../shared/dates';
-import { readDecimalText, readWholeNumberText, withinTextLimit } from '../../../shared/forms';
-import type { ChildCreateBody, ChildGender } from '../../profile';
+import { isRealCalendarDate, isYmdDateNotAfterToday } from '@/shared/dates';
+import { readDecimalText, readWholeNumberText, withinTextLimit } from '@/shared/forms';
+import type { ChildCreateBody, ChildGender } from '@/features/account';
 
 /**
  * The child profile wizard's rules, one schema per step. Messages are keys of

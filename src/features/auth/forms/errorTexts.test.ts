@@ -1,4 +1,5 @@
-import { AuthApiError } from '../api/authErrors';
+import { AuthApiError } from '@/shared/errors/authErrors';
+
 import {
   confirmEmailErrorText,
   confirmEmailFailureCode,

@@ -1,5 +1,5 @@
-import { containsCyrillic } from '../../../shared/errors';
-import { AuthApiError } from '../api/authErrors';
+import { containsCyrillic } from '@/shared/errors';
+import { AuthApiError } from '@/shared/errors/authErrors';
 
 /**
  * What each sign-in screen shows for a failed call. A result that begins with

@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { getAccessToken, useAuthStore } from '@/shared/session';
+
 import { signInCalls } from '../loadSignInCalls';
-import { getAccessToken, useAuthStore } from '../store';
 
 export type LinkTokenSignInOptions = {
   /** The route's params record: a new one arrives with every link, even for the same token. */

@@ -1,11 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { getAccessToken } from '../store';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { getAccessToken } from '@/shared/session';
+
 import { useSplashNavigation } from './useSplashNavigation';
 
-jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
-jest.mock('../store', () => ({ getAccessToken: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
+jest.mock('@/shared/session', () => ({ getAccessToken: jest.fn() }));
 
 function Splash({ navigation, onProgress }: { navigation: { reset: jest.Mock }; onProgress: (percent: number) => void }) {
   useSplashNavigation(navigation, { onProgress });

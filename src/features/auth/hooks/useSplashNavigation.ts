@@ -1,8 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { getAccessToken } from '../store';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { getAccessToken } from '@/shared/session';
 
 export type SplashNavigationOptions = {
   /** A whole percentage: 0 while the token is read, 100 just before leaving. */

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
-import type { AuthStackParamList } from '../../../navigation/routes';
+import { featureStackScreenOptions } from '@/navigation/stackScreenOptions';
+import type { AuthStackParamList } from '@/navigation/routes';
+
 import { LoginScreen } from '../screens/LoginScreen';
 import { SplashScreen } from '../screens/SplashScreen';
 import {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The sign-in stack's screens beyond splash and sign-in, each loaded when first opened.
 export const SignUpScreen = lazyScreen(() => import('../screens/SignUpScreen'), 'SignUpScreen');
@@ -7,7 +7,7 @@ export const ForgotPasswordScreen = lazyScreen(() => import('../screens/ForgotPa
 export const ResetPasswordScreen = lazyScreen(() => import('../screens/ResetPasswordScreen'), 'ResetPasswordScreen');
 export const CreateChildProfileScreen = lazyScreen(() => import('../screens/CreateChildProfileScreen'), 'CreateChildProfileScreen');
 // The showcase draws the whole kit; only its deep link loads it.
-export const SharedUIDemoScreen = lazyScreen(() => import('../../../ui/showcase/SharedUIDemoScreen'), 'SharedUIDemoScreen');
+export const SharedUIDemoScreen = lazyScreen(() => import('@/ui/showcase/SharedUIDemoScreen'), 'SharedUIDemoScreen');
 
 /** One legal document, with its long text: shared by the sign-in and profile stacks, loaded on first use. */
 export const LegalDocumentScreen = lazyScreen(() => import('../screens/LegalDocumentScreen'), 'LegalDocumentScreen');

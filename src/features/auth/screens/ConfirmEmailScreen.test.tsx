@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { resetToMainAfterSelfRegistration } from '../../../navigation/navigationRef';
-import { fonts, typography } from '../../../ui/theme';
-import { resendCode, verifyEmail } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
+import { resetToMainAfterSelfRegistration } from '@/navigation/navigationRef';
+import { fonts, typography } from '@/ui/theme';
+import { resendCode, verifyEmail } from '@/features/account';
+import { AuthApiError } from '@/shared/errors/authErrors';
+
 import { stackScreen } from './__fixtures__/stackScreen';
 import { ConfirmEmailScreen } from './ConfirmEmailScreen';
 
-jest.mock('../api/authApi', () => ({ verifyEmail: jest.fn(), resendCode: jest.fn() }));
-jest.mock('../../../navigation/navigationRef', () => ({ resetToMainAfterSelfRegistration: jest.fn() }));
+jest.mock('@/features/account/api/authApi', () => ({ verifyEmail: jest.fn(), resendCode: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToMainAfterSelfRegistration: jest.fn() }));
 
 const boxes = () => screen.UNSAFE_getAllByType(TextInput);
 const typeInto = (index: number, text: string) => act(async () => fireEvent.changeText(boxes()[index], text));

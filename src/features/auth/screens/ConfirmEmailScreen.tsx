@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { resetToMainAfterSelfRegistration } from '../../../navigation/navigationRef';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { ScreenLayout } from '../../../ui/kit';
-import { verifyEmail } from '../api/authApi';
+import { resetToMainAfterSelfRegistration } from '@/navigation/navigationRef';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { ScreenLayout } from '@/ui/kit';
+import { verifyEmail } from '@/features/account';
+
 import { EmailCodeEntry } from '../components/EmailCodeEntry';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'ConfirmEmail'>;

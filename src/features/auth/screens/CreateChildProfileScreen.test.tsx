@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { ApiError } from '../../../shared/errors';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { reportError } from '../../../shared/monitoring';
-import { resetAuthStoreForTests, useAuthStore } from '../store';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { ApiError } from '@/shared/errors';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { reportError } from '@/shared/monitoring';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+
 import { CreateChildProfileScreen } from './CreateChildProfileScreen';
 
-jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
-jest.mock('../../../shared/monitoring', () => ({ reportError: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
+jest.mock('@/shared/monitoring', () => ({ reportError: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 // The system date dialog cannot be driven here: the field stands in as a text field under its label.
-jest.mock('../../../ui/kit/DateInput', () => {
+jest.mock('@/ui/kit/DateInput', () => {
   const { Text: MockText, TextInput: MockTextInput } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     DateInput: ({ label, value, onChange, error }: { label: string; value: string; onChange: (text: string) => void; error?: string }) => (

@@ -3,16 +3,18 @@ import { useMemo, useRef, useState } from 'react';
 import { Controller, useForm, type Control, type FieldPath, type FieldValues } from 'react-hook-form';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { endOfLocalDay, parseDate, useLocalToday } from '../../../shared/dates';
-import { ApiError, createApiError } from '../../../shared/errors';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { reportError } from '../../../shared/monitoring';
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { Button, Checkbox, DateInput, Input, ScreenLayout, ScreenTitle, SectionTitle, Skeleton } from '../../../ui/kit';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { createChild, readCreatedChildId } from '../../profile';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { endOfLocalDay, parseDate, useLocalToday } from '@/shared/dates';
+import { ApiError, createApiError } from '@/shared/errors';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import { reportError } from '@/shared/monitoring';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { Button, Checkbox, DateInput, Input, ScreenLayout, ScreenTitle, SectionTitle, Skeleton } from '@/ui/kit';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+import { createChild, readCreatedChildId } from '@/features/account';
+import { useAuthStore } from '@/shared/session';
+
 import {
   buildChildCreateBody,
   CHILD_GENDERS,
@@ -27,7 +29,6 @@ import {
   type CreateChildStep3Values,
 } from '../forms/childProfileForm';
 import { fieldErrorText } from '../forms/errorTexts';
-import { useAuthStore } from '../store';
 
 type Step = 1 | 2 | 3;
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forgotPassword } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
+import { forgotPassword } from '@/features/account';
+import { AuthApiError } from '@/shared/errors/authErrors';
+
 import { stackScreen } from './__fixtures__/stackScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
-jest.mock('../api/authApi', () => ({ forgotPassword: jest.fn() }));
+jest.mock('@/features/account/api/authApi', () => ({ forgotPassword: jest.fn() }));
 
 const field = () => screen.getByPlaceholderText('Ваша почта');
 const button = () => screen.getByRole('button', { name: 'Сбросить пароль' });

@@ -4,13 +4,14 @@ import { useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { CheckEmailMascot } from '../../../ui/brand/CheckEmailMascot';
-import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { forgotPassword } from '../api/authApi';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { CheckEmailMascot } from '@/ui/brand/CheckEmailMascot';
+import { Button, LinkText, ScreenLayout, ScreenTitle } from '@/ui/kit';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { forgotPassword } from '@/features/account';
+
 import { EmailField } from '../components/FormFields';
 import { MascotFrame } from '../components/MascotFrame';
 import { forgotPasswordSchema, type ForgotPasswordValues } from '../forms/authSchemas';

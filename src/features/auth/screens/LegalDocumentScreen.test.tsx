@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LEGAL_PERSONAL_DATA_CONSENT_BODY } from '../../../texts/legal/bodies/personalData';
+import { LEGAL_PERSONAL_DATA_CONSENT_BODY } from '@/texts/legal/bodies/personalData';
+
 import { LegalDocumentScreen, LegalDocumentView, resolveLegalDocumentId } from './LegalDocumentScreen';
 
 const mockNavigation = { canGoBack: jest.fn(), goBack: jest.fn(), reset: jest.fn(), getState: jest.fn() };

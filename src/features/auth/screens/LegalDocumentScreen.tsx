@@ -1,12 +1,12 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { StyleSheet, Text } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { getLegalDocumentTitleKey, isLegalDocumentId, type LegalDocumentId } from '../../../texts/legal';
-import { getLegalDocumentBody } from '../../../texts/legal/documentBodies';
-import { SectionTitle } from '../../../ui/kit/titles';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { bodyTextStyle, colors, spacing } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { getLegalDocumentTitleKey, isLegalDocumentId, type LegalDocumentId } from '@/texts/legal';
+import { getLegalDocumentBody } from '@/texts/legal/documentBodies';
+import { SectionTitle } from '@/ui/kit/titles';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { bodyTextStyle, colors, spacing } from '@/ui/theme';
 
 export type LegalDocumentViewProps = {
   documentId: LegalDocumentId;

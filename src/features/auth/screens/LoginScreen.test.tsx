@@ -1,23 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { runHomeRoad } from '../../../navigation/homeRoad';
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import { deferred } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { login, loginByToken } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
-import { leaveSessionForAnotherSignIn } from '../logout';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../store';
+import { runHomeRoad } from '@/navigation/homeRoad';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import { deferred } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { login, loginByToken, leaveSessionForAnotherSignIn } from '@/features/account';
+import { AuthApiError } from '@/shared/errors/authErrors';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '@/shared/session';
+
 import { REGISTER_PROMPT_SHOWN_KEY } from '../store/registerPrompt';
 import { stackScreen } from './__fixtures__/stackScreen';
 import { LoginScreen } from './LoginScreen';
 
-jest.mock('../api/authApi', () => ({ login: jest.fn(), loginByToken: jest.fn() }));
-jest.mock('../logout', () => ({ leaveSessionForAnotherSignIn: jest.fn(async () => undefined) }));
-jest.mock('../../../navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
-jest.mock('../../../navigation/homeRoad', () => ({ runHomeRoad: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/features/account/api/authApi', () => ({ login: jest.fn(), loginByToken: jest.fn() }));
+jest.mock('@/features/account/logout', () => ({ leaveSessionForAnotherSignIn: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToMainOrQuiz: jest.fn(async () => undefined) }));
+jest.mock('@/navigation/homeRoad', () => ({ runHomeRoad: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const TOKENS = { accessToken: 'access-1', refreshToken: 'refresh-1' };
 

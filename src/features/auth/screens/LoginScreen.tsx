@@ -3,25 +3,26 @@ import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { useForm, type Resolver } from 'react-hook-form';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { runHomeRoad } from '../../../navigation/homeRoad';
-import { resetToMainOrQuiz } from '../../../navigation/navigationRef';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { runHomeRoad } from '@/navigation/homeRoad';
+import { resetToMainOrQuiz } from '@/navigation/navigationRef';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
 // The first screen's road: kit parts by their own modules, not the whole kit's entry.
-import { Button } from '../../../ui/kit/Button';
-import { LinkText } from '../../../ui/kit/LinkText';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { whenIdle } from '../../../shared/lazy';
+import { Button } from '@/ui/kit/Button';
+import { LinkText } from '@/ui/kit/LinkText';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { whenIdle } from '@/shared/lazy';
+import { useAuthStore } from '@/shared/session/authStore';
+
 import { EmailField, PasswordField } from '../components/FormFields';
 import type { RegisterPromptProps } from '../components/RegisterPrompt';
 import type { LoginValues } from '../forms/authSchemas';
 import { signInCalls } from '../loadSignInCalls';
 import { useMountedRef } from '../hooks/useMountedRef';
 import { useLinkTokenSignIn } from '../hooks/useLinkTokenSignIn';
-import { useAuthStore } from '../store/authStore';
 import { hasRegisterPromptBeenShown, markRegisterPromptShown } from '../store/registerPrompt';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Login'>;

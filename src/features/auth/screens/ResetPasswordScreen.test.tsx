@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { resetPassword } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
+import { resetPassword } from '@/features/account';
+import { AuthApiError } from '@/shared/errors/authErrors';
+
 import { stackScreen } from './__fixtures__/stackScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
-jest.mock('../api/authApi', () => ({ resetPassword: jest.fn() }));
+jest.mock('@/features/account/api/authApi', () => ({ resetPassword: jest.fn() }));
 
 async function setPassword(password = 'Parol2025', repeat = password) {
   const [passwordField, repeatField] = screen.getAllByPlaceholderText('••••••••');

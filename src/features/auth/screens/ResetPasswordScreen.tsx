@@ -4,14 +4,15 @@ import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { PasswordSuccessMascot } from '../../../ui/brand/PasswordSuccessMascot';
-import { ResetErrorMascot } from '../../../ui/brand/ResetErrorMascot';
-import { Button, ScreenLayout, ScreenTitle } from '../../../ui/kit';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { resetPassword } from '../api/authApi';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { PasswordSuccessMascot } from '@/ui/brand/PasswordSuccessMascot';
+import { ResetErrorMascot } from '@/ui/brand/ResetErrorMascot';
+import { Button, ScreenLayout, ScreenTitle } from '@/ui/kit';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { resetPassword } from '@/features/account';
+
 import { NewPasswordFields } from '../components/FormFields';
 import { MascotFrame } from '../components/MascotFrame';
 import { resetPasswordSchema, type ResetPasswordValues } from '../forms/authSchemas';

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { colors } from '../../../ui/theme';
-import { register } from '../api/authApi';
-import { AuthApiError } from '../api/authErrors';
+import { colors } from '@/ui/theme';
+import { register } from '@/features/account';
+import { AuthApiError } from '@/shared/errors/authErrors';
+
 import { stackScreen } from './__fixtures__/stackScreen';
 import { SignUpScreen } from './SignUpScreen';
 
-jest.mock('../api/authApi', () => ({ register: jest.fn() }));
+jest.mock('@/features/account/api/authApi', () => ({ register: jest.fn() }));
 
 const CONSENTS = {
   personalData: /^Я ознакомился и даю своё согласие на обработку персональных данных/,

@@ -4,13 +4,14 @@ import { useState, type ReactNode } from 'react';
 import { useController, useForm, type Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import type { LegalDocumentId } from '../../../texts/legal';
-import { Button, LinkText, ScreenLayout, ScreenTitle } from '../../../ui/kit';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { register } from '../api/authApi';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import type { LegalDocumentId } from '@/texts/legal';
+import { Button, LinkText, ScreenLayout, ScreenTitle } from '@/ui/kit';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { register } from '@/features/account';
+
 import { LegalConsentRow } from '../components/LegalConsentRow';
 import { EmailField, NewPasswordFields } from '../components/FormFields';
 import { signUpSchema, type SignUpValues } from '../forms/authSchemas';

@@ -3,9 +3,10 @@ import * as NativeSplash from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AuthStackParamList } from '../../../navigation/routes';
-import { Logo } from '../../../ui/brand/Logo';
-import { colors, fonts } from '../../../ui/theme';
+import type { AuthStackParamList } from '@/navigation/routes';
+import { Logo } from '@/ui/brand/Logo';
+import { colors, fonts } from '@/ui/theme';
+
 import { useSplashNavigation } from '../hooks/useSplashNavigation';
 
 type Props = NativeStackScreenProps<AuthStackParamList, 'Splash'>;

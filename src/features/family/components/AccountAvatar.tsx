@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image } from 'react-native';
 
-import { isValidImageUri, resolveRemoteImageUri } from '../../../shared/images';
-import { AvatarPlaceholder } from '../../../ui/kit/AvatarPlaceholder';
+import { isValidImageUri, resolveRemoteImageUri } from '@/shared/images';
+import { AvatarPlaceholder } from '@/ui/kit/AvatarPlaceholder';
 
 type AccountAvatarProps = { uri: string | null | undefined; size: number; gender?: string | null };
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 import type { MemberQrCodeProps } from './MemberQrCode';
 
 // The QR drawing library loads with the first code shown, whichever screen shows it.

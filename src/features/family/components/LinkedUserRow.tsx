@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import type { FamilyAccountRole } from '../api/familyApi';
-import type { LinkedUser } from '../hooks/linkedUsers';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Spinner } from '@/ui/kit/Spinner';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import type { FamilyAccountRole, LinkedUser } from '@/features/account';
+
 import { AccountAvatar } from './AccountAvatar';
 import { linkedRowPress } from './profileUserBlockRules';
 import { RoleChip, roleChipText } from './RoleChip';

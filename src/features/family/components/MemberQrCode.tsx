@@ -1,6 +1,6 @@
 import QRCode from 'react-native-qrcode-svg';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
 
 export type MemberQrCodeProps = {
   /** The text the code carries; an empty one draws the code of one blank. */

@@ -1,10 +1,10 @@
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import type { FamilyAccountRole } from '../api/familyApi';
-import type { LinkedUser } from '../hooks/linkedUsers';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import type { FamilyAccountRole, LinkedUser } from '@/features/account';
+
 import { LINKED_ROW_AVATAR_SIZE, LinkedUserRow, MUTED_WHILE_SWITCH_OPACITY } from './LinkedUserRow';
 import { useMeasuredDropdown } from './useMeasuredDropdown';
 

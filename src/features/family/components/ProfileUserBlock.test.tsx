@@ -1,15 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore, type AuthUser } from '../../auth';
+import { queryKeys } from '@/shared/cache';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore, type AuthUser } from '@/shared/session';
+
 import { ProfileUserBlock, type ProfileUserBlockProps } from './ProfileUserBlock';
 import { profileBlockDisplayName } from './profileUserBlockRules';
 import { DROPDOWN_ANIM_CLOSE_MS, DROPDOWN_ANIM_OPEN_MS } from './useMeasuredDropdown';
 
 const mockReturnToParent = jest.fn(async () => undefined);
-jest.mock('../hooks/useReturnToParentAccount', () => ({ useReturnToParentAccount: () => mockReturnToParent }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/features/account/hooks/useReturnToParentAccount', () => ({ useReturnToParentAccount: () => mockReturnToParent }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const row = (name: string) => ({ id: 'u-1', name, avatar: null, isSelf: true, isParentRole: true });
 const base = { header: undefined, row: row(''), ownRow: true, profile: undefined, email: undefined, fallback: 'Родитель' };

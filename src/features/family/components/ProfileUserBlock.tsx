@@ -1,17 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { Icon } from '../../../ui/icons/Icon';
-import type { IconName } from '../../../ui/icons/registry';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useAuthStore } from '../../auth';
-import { useProfile } from '../../profile';
-import type { FamilyAccountRole } from '../api/familyApi';
-import { useChildrenList } from '../hooks/useChildrenList';
-import type { LinkedUser } from '../hooks/linkedUsers';
-import { useReturnToParentAccount } from '../hooks/useReturnToParentAccount';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/registry';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { useAuthStore } from '@/shared/session';
+import { useProfile, useChildrenList, useReturnToParentAccount } from '@/features/account';
+import type { FamilyAccountRole, LinkedUser } from '@/features/account';
+
 import { AccountAvatar } from './AccountAvatar';
 import { ProfileLinkedAccountsBlock } from './ProfileLinkedAccountsBlock';
 import {

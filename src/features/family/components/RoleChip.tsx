@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings, type Translate } from '../../../texts';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { useStrings, type Translate } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
 
 export type RoleChipProps = { isParent: boolean };
 

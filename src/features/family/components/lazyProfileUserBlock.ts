@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 /**
  * The account block, loaded on first use. Home and the profile screens, each

@@ -1,4 +1,4 @@
-import type { LinkedUser } from '../hooks/linkedUsers';
+import type { LinkedUser } from '@/features/account';
 
 /** The name and picture a host imposes on the block (an edited member or child). */
 export type ProfileUserBlockHeader = {

@@ -1,6 +1,7 @@
-import { ApiError, createApiError } from '../../../shared/errors';
-import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
-import { strings } from '../../../texts';
+import { ApiError, createApiError } from '@/shared/errors';
+import { shownMessages } from '@/shared/forms/__fixtures__/schemaMessages';
+import { strings } from '@/texts';
+
 import { familyRegisterSchema, registerFailureMessage } from './familyRegisterForm';
 
 /** The messages of a valid form with `values` put in. */

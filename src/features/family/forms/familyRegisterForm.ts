@@ -1,8 +1,8 @@
 import * as z from 'zod/mini';
 
-import { getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
-import { newAccountFields, passwordsMatch } from '../../auth';
-import type { FamilyAccountRole } from '../api/familyApi';
+import { getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '@/shared/errors';
+import { newAccountFields, passwordsMatch } from '@/features/auth';
+import type { FamilyAccountRole } from '@/features/account';
 
 /**
  * The member registration form and what its failures show. Messages are keys

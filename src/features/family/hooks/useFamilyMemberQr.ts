@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { getFamilyMemberQrCodeOrGenerate } from '../api/familyApi';
+import { queryKeys } from '@/shared/cache';
+import { getFamilyMemberQrCodeOrGenerate } from '@/features/account';
 
 /**
  * A member's sign-in code, generated when the member has none yet. The cache's

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { registerFamilyAccount, type FamilyRegisterBody } from '../api/familyApi';
+import { queryKeys } from '@/shared/cache';
+import { registerFamilyAccount, type FamilyRegisterBody } from '@/features/account';
 
 /**
  * Registers a member account for the signed-in parent. It settles only once

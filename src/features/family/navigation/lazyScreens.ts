@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The two registration screens share one chunk; the QR drawing library comes with the QR screen alone.
 export const FamilyRegisterAccountScreen = lazyScreen(() => import('../screens/registrationScreens'), 'FamilyRegisterAccountScreen');

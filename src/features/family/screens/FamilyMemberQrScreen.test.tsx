@@ -1,16 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { shareMessage } from '../../../shared/share';
-import { showAlert } from '../../../ui/alert';
-import { apiRoute, renderInProfileStack } from '../../../navigation/__fixtures__/profileStack';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { shareMessage } from '@/shared/share';
+import { showAlert } from '@/ui/alert';
+import { apiRoute, renderInProfileStack } from '@/navigation/__fixtures__/profileStack';
+
 import { FamilyMemberQrScreen } from './FamilyMemberQrScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('../../../shared/share', () => ({ shareMessage: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const LINK = 'kalvora://auto-login/one-time-token';
 const api = setUpHookHarness('http://api.test');

@@ -4,14 +4,15 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { shareMessage } from '../../../shared/share';
-import { useStrings } from '../../../texts';
-import { useReportedTabBarHeight } from '../../../ui/hooks/tabBarHeight';
-import { useCopyLink } from '../../../ui/hooks/useCopyLink';
-import { Button, Icon, ScreenLayout, ScreenTitle, Skeleton } from '../../../ui/kit';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '../../../ui/theme';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { shareMessage } from '@/shared/share';
+import { useStrings } from '@/texts';
+import { useReportedTabBarHeight } from '@/ui/hooks/tabBarHeight';
+import { useCopyLink } from '@/ui/hooks/useCopyLink';
+import { Button, Icon, ScreenLayout, ScreenTitle, Skeleton } from '@/ui/kit';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { borderRadius, colors, fonts, mainTabBarScrollPaddingBottom, spacing, typography } from '@/ui/theme';
+
 import { LazyMemberQrCode } from '../components/LazyMemberQrCode';
 import { useFamilyMemberQr } from '../hooks/useFamilyMemberQr';
 

@@ -4,15 +4,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { Button, ScreenLayout, ScreenTitle, SingleSelect } from '../../../ui/kit';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { spacing } from '../../../ui/theme';
-import { EmailField, NewPasswordFields } from '../../auth';
-import type { FamilyRegisterResult } from '../api/familyApi';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { Button, ScreenLayout, ScreenTitle, SingleSelect } from '@/ui/kit';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { spacing } from '@/ui/theme';
+import { EmailField, NewPasswordFields } from '@/features/auth';
+import type { FamilyRegisterResult } from '@/features/account';
+
 import {
   FAMILY_REGISTER_DEFAULTS,
   FAMILY_ROLE_OPTIONS,

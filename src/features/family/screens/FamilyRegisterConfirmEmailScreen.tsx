@@ -2,14 +2,15 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { ScreenLayout } from '../../../ui/kit';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { spacing } from '../../../ui/theme';
-import { EmailCodeEntry, verifyEmailWithoutUpdatingStore } from '../../auth';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { ScreenLayout } from '@/ui/kit';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { spacing } from '@/ui/theme';
+import { EmailCodeEntry } from '@/features/auth';
+import { verifyEmailWithoutUpdatingStore } from '@/features/account';
 
 /**
  * The code sent to the new member's address, checked without touching the

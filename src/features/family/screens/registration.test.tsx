@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiRoute, renderInProfileStack } from '../../../navigation/__fixtures__/profileStack';
-import { queryKeys } from '../../../shared/cache';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { apiRoute, renderInProfileStack } from '@/navigation/__fixtures__/profileStack';
+import { queryKeys } from '@/shared/cache';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { FamilyRegisterAccountScreen } from './FamilyRegisterAccountScreen';
 import { FamilyRegisterConfirmEmailScreen } from './FamilyRegisterConfirmEmailScreen';
 

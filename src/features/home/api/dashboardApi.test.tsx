@@ -1,14 +1,15 @@
 import { act, waitFor } from '@testing-library/react-native';
 
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetAuthStoreForTests, useAuthStore } from '../../auth';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { ApiError } from '@/shared/errors';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+
 import { useDashboardData } from '../hooks/useDashboardData';
 import { fetchDashboardData } from './dashboardApi';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'https://api.kalvora.test';
 const DATE = '2026-03-05';

@@ -1,5 +1,5 @@
-import { env } from '../../../shared/config';
-import { strings } from '../../../texts';
+import { env } from '@/shared/config';
+import { strings } from '@/texts';
 import {
   DIARY_STATS_DEFAULT_TARGETS,
   buildDiaryFromDailySummary,
@@ -11,8 +11,9 @@ import {
   type DailySummaryDiary,
   type DiaryStats,
   type NutrientPercentRow,
-} from '../../nutrition';
-import { getChild } from '../../profile';
+} from '@/features/nutrition';
+import { getChild } from '@/features/account';
+
 import { parseAgeFromBirthDate } from '../model/age';
 
 export type DashboardChild = { id: string; name: string; age?: number };

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useScrollContentBottomInset } from '../../../ui/hooks';
-import { ContentBleed, Skeleton, screenContentContainerStyle } from '../../../ui/kit';
-import { layout } from '../../../ui/theme';
-import { MEAL_TYPES_ORDERED } from '../../nutrition';
+import { useScrollContentBottomInset } from '@/ui/hooks';
+import { ContentBleed, Skeleton, screenContentContainerStyle } from '@/ui/kit';
+import { layout } from '@/ui/theme';
+import { MEAL_TYPES_ORDERED } from '@/features/nutrition';
 
 const STRIP_CELLS = 7;
 const COURSE_BLOCKS = 3;

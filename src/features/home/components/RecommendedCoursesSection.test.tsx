@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import type { CourseSummary } from '../../lessons';
+import type { CourseSummary } from '@/features/lessons';
+
 import { RecommendedCoursesSection, type RecommendedCoursesSectionProps } from './RecommendedCoursesSection';
 
 const course = (id: string, fields: Partial<CourseSummary> = {}): CourseSummary => ({

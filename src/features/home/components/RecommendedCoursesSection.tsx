@@ -1,11 +1,11 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { borderRadius, colors, fonts, layout, typography } from '../../../ui/theme';
-import type { CourseSummary } from '../../lessons';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { borderRadius, colors, fonts, layout, typography } from '@/ui/theme';
+import type { CourseSummary } from '@/features/lessons';
 
 export type RecommendedCoursesSectionProps = {
   courses: readonly CourseSummary[];

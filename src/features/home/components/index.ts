@@ -3,4 +3,4 @@ export { HomeScreenSkeleton } from './HomeScreenSkeleton';
 export { RecommendedCoursesSection } from './RecommendedCoursesSection';
 export type { RecommendedCoursesSectionProps } from './RecommendedCoursesSection';
 // The account header sits on Home as on the profile screens; the family feature owns it.
-export { ProfileUserBlock } from '../../family';
+export { ProfileUserBlock } from '@/features/family';

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { dashboardQueryKey } from '../../../shared/cache';
-import { useAuthStore } from '../../auth';
+import { dashboardQueryKey } from '@/shared/cache';
+import { useAuthStore } from '@/shared/session';
+
 import { fetchDashboardData } from '../api/dashboardApi';
 
 /** The dashboard of a date for the selected child; a change of child moves it to another key. */

@@ -2,17 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useMemo } from 'react';
 
-import type { AccountRole, MainTabParamList } from '../../../navigation/routes';
-import { getLocalToday } from '../../../shared/dates';
-import { useAuthStore, useChild } from '../../auth';
-import type { CourseSummary } from '../../lessons';
+import type { AccountRole, MainTabParamList } from '@/navigation/routes';
+import { getLocalToday } from '@/shared/dates';
+import { useAuthStore } from '@/shared/session';
+import { useChild } from '@/features/account';
+import type { CourseSummary } from '@/features/lessons';
 import {
   acceptPlannedRouteParams,
   loggedDishRouteParams,
   type DiaryEntry,
   type MealType,
-} from '../../nutrition';
-import { profileEditTarget } from '../../profile';
+} from '@/features/nutrition';
+import { profileEditTarget } from '@/features/profile';
 
 type HomeNavigation = BottomTabNavigationProp<MainTabParamList, 'Home'>;
 

@@ -1,9 +1,10 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { queryKeys } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { useDailyDiaryStatsCardData, useDiaryData } from '../../nutrition';
+import { queryKeys } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { useDailyDiaryStatsCardData, useDiaryData } from '@/features/nutrition';
+
 import { chooseHomeDayRoads } from '../model/homeDay';
 import { useDashboardData } from './useDashboardData';
 

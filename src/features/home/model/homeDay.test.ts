@@ -1,4 +1,5 @@
-import type { DiaryEntriesByMeal, DiaryEntry } from '../../nutrition';
+import type { DiaryEntriesByMeal, DiaryEntry } from '@/features/nutrition';
+
 import { chooseHomeDayRoads, homeAssistantMessage, type HomeDayRoadsInput, type HomeQueryState } from './homeDay';
 
 const settled: HomeQueryState = { isLoading: false, isError: false, error: null, isRefetching: false };

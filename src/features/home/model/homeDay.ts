@@ -1,4 +1,4 @@
-import { dayHasPlannedEntry, diaryDayFailureText, entriesShownForDay, type DiaryEntriesByMeal } from '../../nutrition';
+import { dayHasPlannedEntry, diaryDayFailureText, entriesShownForDay, type DiaryEntriesByMeal } from '@/features/nutrition';
 
 /** What Home reads of one query to decide its loading, error and refresh states. */
 export type HomeQueryState = { isLoading: boolean; isError: boolean; error: unknown; isRefetching: boolean };

@@ -4,17 +4,18 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import type { HomeRouteParams, MainTabParamList } from '../../../navigation/routes';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { formatDateForApi } from '../../../shared/dates';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetAuthStoreForTests, useAuthStore } from '../../auth';
+import type { HomeRouteParams, MainTabParamList } from '@/navigation/routes';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { formatDateForApi } from '@/shared/dates';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  jest.requireActual('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 const API = 'https://api.kalvora.test';

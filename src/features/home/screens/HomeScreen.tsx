@@ -2,13 +2,14 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../texts';
-import { useScreenView } from '../../../ui/hooks';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors } from '../../../ui/theme';
-import { useFamilyAccountSwitch } from '../../family';
-import { useRecommendedLessons, type CourseSummary } from '../../lessons';
-import { DiaryDayErrorView, DiaryDayScreenBody, useDiaryDayPlanActions, useLandedDiaryDay } from '../../nutrition';
+import { useStrings } from '@/texts';
+import { useScreenView } from '@/ui/hooks';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors } from '@/ui/theme';
+import { useFamilyAccountSwitch } from '@/features/account';
+import { useRecommendedLessons, type CourseSummary } from '@/features/lessons';
+import { DiaryDayErrorView, DiaryDayScreenBody, useDiaryDayPlanActions, useLandedDiaryDay } from '@/features/nutrition';
+
 import { HomeScreenSkeleton, ProfileUserBlock, RecommendedCoursesSection } from '../components';
 import { useHomeActions } from '../hooks/useHomeActions';
 import { useHomeDay } from '../hooks/useHomeDay';

@@ -1,6 +1,6 @@
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '@/shared/session';
 
 const ORIGIN = 'https://api.kalvora.test';
 

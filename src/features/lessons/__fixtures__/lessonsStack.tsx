@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { LessonsStackParamList } from '../../../navigation/routes';
+import type { LessonsStackParamList } from '@/navigation/routes';
+
 import { CourseLessonsScreen } from '../screens/CourseLessonsScreen';
 import { LessonDetailScreen } from '../screens/LessonDetailScreen';
 import { LessonsMainScreen } from '../screens/LessonsMainScreen';

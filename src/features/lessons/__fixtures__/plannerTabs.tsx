@@ -10,7 +10,8 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import type { LessonsStackParamList, MainTabParamList, ProfileStackParamList } from '../../../navigation/routes';
+import type { LessonsStackParamList, MainTabParamList, ProfileStackParamList } from '@/navigation/routes';
+
 import { AddLessonScreen } from '../screens/AddLessonScreen';
 import { LessonCalendarScreen } from '../screens/LessonCalendarScreen';
 import { LessonSessionDetailScreen } from '../screens/LessonSessionDetailScreen';

@@ -1,6 +1,7 @@
-import { processImageForUpload } from '../../../shared/images';
-import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { processImageForUpload } from '@/shared/images';
+import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '@/shared/http/__fixtures__/apiCalls';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import {
   addActivityException,
   createActivity,
@@ -12,8 +13,8 @@ import {
 } from './activitiesApi';
 import type { ActivityPayload } from './activityTypes';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../shared/images', () => ({
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/images', () => ({
   processImageForUpload: jest.fn(async () => ({ uri: 'file:///prepared.jpg', width: 1920, height: 1080 })),
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri}|${name}`)),
 }));

@@ -1,5 +1,6 @@
-import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
-import { pathSegment } from '../../../shared/http';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '@/shared/api';
+import { pathSegment } from '@/shared/http';
+
 import type {
   Activity,
   ActivityCalendarEntry,
@@ -66,7 +67,7 @@ export function updateActivity(id: string, payload: ActivityPayload): Promise<Ac
  */
 export async function uploadActivityFile(imageUri: string): Promise<ActivityUploadResult> {
   // The image tools load only with an upload, not with the planner's screens.
-  const { appendJpegToFormData, processImageForUpload } = await import('../../../shared/images');
+  const { appendJpegToFormData, processImageForUpload } = await import('@/shared/images');
   const picture = await processImageForUpload(imageUri);
   return call('ACTIVITY_UPLOAD_ERROR', async () => {
     const form = new FormData();

@@ -1,4 +1,5 @@
-import { registerAccountStore } from '../../../shared/session';
+import { registerAccountStore } from '@/shared/session';
+
 import type { Course, CourseDetail, CourseLessonItem, Lesson, LessonBlock, LessonCompletion } from './types';
 
 /*

@@ -1,10 +1,11 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { failureOf } from '../../../shared/http/__fixtures__/apiCalls';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { failureOf } from '@/shared/http/__fixtures__/apiCalls';
+
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
 import { resetDemoCompletionForTests } from './demoCatalogue';
 import { completeLesson, getCourseDetail, getCourses, getHomeCourses, getLessonDetail } from './lessonsApi';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpCatalogueApi();
 

@@ -1,6 +1,7 @@
-import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
-import { env } from '../../../shared/config';
-import { pathSegment } from '../../../shared/http';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '@/shared/api';
+import { env } from '@/shared/config';
+import { pathSegment } from '@/shared/http';
+
 import type { Course, CourseDetail, CourseListParams, CourseSummary, Lesson, LessonCompletion } from './types';
 
 export const DEFAULT_HOME_COURSES_LIMIT = 5;

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { withWordEnd } from '../../../ui/kit/wordEnd';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+
 import { titleLabelStyles } from './courseTitleLabel';
 
 export type CourseCardTitleOverlayProps = { title: string };

@@ -1,7 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AutolinkText } from '../../../ui/kit/AutolinkText';
-import { colors, fonts } from '../../../ui/theme';
+import { AutolinkText } from '@/ui/kit/AutolinkText';
+import { colors, fonts } from '@/ui/theme';
+
 import type { LessonBlock } from '../api/types';
 import { LessonImage } from './lessonMedia';
 import { LessonVideoBlock } from './LessonVideoBlock';

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/icons/Icon';
-import { splitTextWithUrls } from '../../../ui/kit/autolink';
-import { AutolinkText } from '../../../ui/kit/AutolinkText';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { Icon } from '@/ui/icons/Icon';
+import { splitTextWithUrls } from '@/ui/kit/autolink';
+import { AutolinkText } from '@/ui/kit/AutolinkText';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { LessonSession } from '../model/lessonSessions';
 
 export type LessonCalendarCardProps = { lesson: LessonSession; onPress: () => void };

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { borderRadius, colors } from '../../../ui/theme';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { borderRadius, colors } from '@/ui/theme';
 
 /** A planner card's shape while the day's lessons load. */
 export function LessonCalendarCardSkeleton() {

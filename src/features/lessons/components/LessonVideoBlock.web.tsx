@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 
-import { strings } from '../../../texts';
+import { strings } from '@/texts';
+
 import { BLANK_PAGE_BASE_URL, isSafeVideoUrl, VIDEO_FRAME_ALLOW, VIDEO_FRAME_REFERRER_POLICY } from './videoFrame';
 import { useVideoFrameLoaded, VideoFrameBox, VideoLoadingOverlay } from './videoFrameParts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { borderRadius, colors, fonts } from '../../../ui/theme';
+import { borderRadius, colors, fonts } from '@/ui/theme';
 
 /** Both horizontal paddings of the label. */
 export const TITLE_LABEL_PADDING_X = 16;

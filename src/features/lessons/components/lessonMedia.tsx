@@ -1,7 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { colors } from '../../../ui/theme';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { colors } from '@/ui/theme';
 
 /** Every picture and video of a lesson is this high, as wide as the content, centred. */
 export const LESSON_MEDIA_HEIGHT = 220;

@@ -1,9 +1,10 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { strings } from '../../../texts';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { colors } from '../../../ui/theme';
+import { strings } from '@/texts';
+import { Spinner } from '@/ui/kit/Spinner';
+import { colors } from '@/ui/theme';
+
 import { LESSON_MEDIA_HEIGHT, lessonMediaBoxStyle } from './lessonMedia';
 
 /**

@@ -2,8 +2,9 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { CreateOnce } from '../../../shared/api/createOnce';
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { CreateOnce } from '@/shared/api/createOnce';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+
 import { createActivity, getActivity, getActivityCalendar, updateActivity } from '../api/activitiesApi';
 import type { Activity, ActivityCalendarEntry, ActivityPayload } from '../api/activityTypes';
 import { activityCalendarRangeForSelectedDate } from '../model/lessonSessions';

@@ -1,13 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { apiClient } from '../../../shared/http';
-import { flushPromises } from '../../../shared/http/__fixtures__/fakeServer';
-import { useAuthStore } from '../../auth';
+import { apiClient } from '@/shared/http';
+import { flushPromises } from '@/shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '@/shared/session';
+
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
 import { useCourseDetail, useLesson, useRecommendedLessons } from './lessonsQueries';
 import { useCompleteLesson } from './useCompleteLesson';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpCatalogueApi();
 

@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { useAuthStore } from '../../auth';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { useAuthStore } from '@/shared/session';
+
 import { DEFAULT_HOME_COURSES_LIMIT, getCourseDetail, getCourses, getHomeCourses, getLessonDetail } from '../api/lessonsApi';
 
 const COURSE_LIST_LIMIT = 50;

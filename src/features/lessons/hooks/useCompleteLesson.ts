@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
+import { queryKeys } from '@/shared/cache';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+
 import { completeLesson } from '../api/lessonsApi';
 
 /**

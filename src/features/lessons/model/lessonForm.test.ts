@@ -1,4 +1,5 @@
-import { shownMessages } from '../../../shared/forms/__fixtures__/schemaMessages';
+import { shownMessages } from '@/shared/forms/__fixtures__/schemaMessages';
+
 import { lessonFormSchema, lessonFormStartValues } from './lessonForm';
 
 describe('lessonFormSchema', () => {

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 
-import { withinTextLimit } from '../../../shared/forms';
-import { strings } from '../../../texts';
+import { withinTextLimit } from '@/shared/forms';
+import { strings } from '@/texts';
+
 import type { Activity, ActivityPayload, ActivityRecurrenceType } from '../api/activityTypes';
 
 /** What the add or edit screen holds; the repeat may be a type the server knows and the form does not. */

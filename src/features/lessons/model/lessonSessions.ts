@@ -1,4 +1,5 @@
-import { addDaysToYmd } from '../../../shared/dates';
+import { addDaysToYmd } from '@/shared/dates';
+
 import type { ActivityCalendarEntry } from '../api/activityTypes';
 
 export type LessonLocationType = 'link' | 'location';

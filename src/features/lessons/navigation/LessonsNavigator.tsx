@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
-import type { LessonsStackParamList } from '../../../navigation/routes';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { featureStackScreenOptions } from '@/navigation/stackScreenOptions';
+import type { LessonsStackParamList } from '@/navigation/routes';
+
 import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<LessonsStackParamList>();

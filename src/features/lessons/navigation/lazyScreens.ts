@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The planner's screens, mounted by the Lessons and the Profile stacks; one module loads all three.
 export const LessonCalendarScreen = lazyScreen(() => import('../screens/plannerScreens'), 'LessonCalendarScreen');

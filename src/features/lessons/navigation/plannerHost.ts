@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
 
 /** The name of the tab navigator's focused route: the tab whose stack hosts the planner screen. */
 export function plannerHostTab(navigation: NavigationHandle): string | undefined {

@@ -1,4 +1,5 @@
-import { accountReminderWindow, scheduleEachRecord } from '../../../shared/notifications/reminderSources';
+import { accountReminderWindow, scheduleEachRecord } from '@/shared/notifications/reminderSources';
+
 import { getActivity, getActivityCalendar } from '../api/activitiesApi';
 import { replaceLessonReminders } from './lessonReminders';
 

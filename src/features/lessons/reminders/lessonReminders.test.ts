@@ -1,16 +1,17 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
 import {
   fakeExpoNotifications as fake,
   makeNotification,
-} from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { routeNotificationTap } from '../../../shared/notifications/tapRouting';
-import { setNotificationNavigation } from '../../../shared/notifications';
+} from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+import { routeNotificationTap } from '@/shared/notifications/tapRouting';
+import { setNotificationNavigation } from '@/shared/notifications';
+
 import { getActivityCalendar } from '../api/activitiesApi';
 import { lessonActivity, occurrenceRow } from './__fixtures__/lessonActivity';
 import { cancelLessonReminders, notificationWeekdayFromYmd, scheduleLessonReminders } from './lessonReminders';
 
-jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 jest.mock('../api/activitiesApi', () => ({ getActivityCalendar: jest.fn() }));
 
 // Monday 10 March 2025, noon, in Berlin.

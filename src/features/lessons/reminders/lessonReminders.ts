@@ -1,5 +1,5 @@
-import { APP_DISPLAY_NAME } from '../../../shared/config/displayName';
-import { addDaysToYmd, formatDateForApi, isCalendarYmd, parseDate } from '../../../shared/dates';
+import { APP_DISPLAY_NAME } from '@/shared/config/displayName';
+import { addDaysToYmd, formatDateForApi, isCalendarYmd, parseDate } from '@/shared/dates';
 import {
   cancelScheduledNotifications,
   ensureNotificationChannel,
@@ -8,7 +8,8 @@ import {
   toNotificationWeekday,
   type LocalNotificationRequest,
   type NotificationTrigger,
-} from '../../../shared/notifications';
+} from '@/shared/notifications';
+
 import { getActivityCalendar } from '../api/activitiesApi';
 import type { Activity } from '../api/activityTypes';
 

@@ -1,11 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import { getActivityCalendar } from '../api/activitiesApi';
 import { lessonActivity, occurrenceRow } from './__fixtures__/lessonActivity';
 import { notificationWeekdayFromYmd, scheduleLessonReminders } from './lessonReminders';
 
-jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 jest.mock('../api/activitiesApi', () => ({ getActivityCalendar: jest.fn() }));
 
 // Runs in America/New_York (the second unit-test pass), whose clocks go forward on 9 March 2025.

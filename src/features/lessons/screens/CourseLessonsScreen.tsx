@@ -2,19 +2,20 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LessonsStackParamList } from '../../../navigation/routes';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { CourseLessonLockIllustration } from '../../../ui/brand/CourseLessonLockIllustration';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
-import { colors, fonts, typography } from '../../../ui/theme';
+import type { LessonsStackParamList } from '@/navigation/routes';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { CourseLessonLockIllustration } from '@/ui/brand/CourseLessonLockIllustration';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '@/ui/layout/ScrollColumnScreen';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { sortedCourseLessons } from '../api/courseLessons';
 import { getLessonCardPreviewUri } from '../api/lessonPreview';
 import type { CourseLessonItem } from '../api/types';

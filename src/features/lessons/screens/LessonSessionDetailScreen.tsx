@@ -1,20 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AddLessonParams, LessonSessionParams } from '../../../navigation/routes';
-import { STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { formatDateLabel, isCalendarYmd } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { Icon } from '../../../ui/icons/Icon';
-import { AutolinkText } from '../../../ui/kit/AutolinkText';
-import { Button } from '../../../ui/kit/Button';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import type { AddLessonParams, LessonSessionParams } from '@/navigation/routes';
+import { STALE_TIME_OFFLINE } from '@/shared/cache';
+import { formatDateLabel, isCalendarYmd } from '@/shared/dates';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
+import { Icon } from '@/ui/icons/Icon';
+import { AutolinkText } from '@/ui/kit/AutolinkText';
+import { Button } from '@/ui/kit/Button';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '@/ui/layout/ScrollColumnScreen';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { Activity } from '../api/activityTypes';
 import { LessonSessionDetailScreenSkeleton } from '../components/LessonCalendarSkeletons';
 import { useActivity } from '../hooks/activityQueries';

@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LessonsStackParamList } from '../../../navigation/routes';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { QueryStateView } from '../../../ui/kit/QueryStateView';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
-import { colors, fonts, typography } from '../../../ui/theme';
+import type { LessonsStackParamList } from '@/navigation/routes';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { QueryStateView } from '@/ui/kit/QueryStateView';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '@/ui/layout/ScrollColumnScreen';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { Course } from '../api/types';
 import { CourseCardTitleOverlay } from '../components/CourseCardTitleOverlay';
 import { useLessons } from '../hooks/lessonsQueries';

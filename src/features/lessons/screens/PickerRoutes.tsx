@@ -1,5 +1,5 @@
-import { createHeaderNavigation } from '../../../ui/hooks/useHeaderNavigation';
-import { createPickerRoutes } from '../../../ui/pickers';
+import { createHeaderNavigation } from '@/ui/hooks/useHeaderNavigation';
+import { createPickerRoutes } from '@/ui/pickers';
 
 // The lessons stack has no bell or settings screens of its own: the header opens the profile's.
 const routes = createPickerRoutes((navigation) => {

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
 import { renderLessonsStack } from '../__fixtures__/lessonsStack';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  jest.requireActual('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  jest.requireActual('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 const api = setUpCatalogueApi();

@@ -2,20 +2,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
+import { fakeAppState } from '@/shared/dates/__fixtures__/appForeground';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+import { lastDialog } from '@/ui/kit/__fixtures__/fakeSystemPicker';
+
 import { catalogueApiPath, setUpCatalogueApi } from '../__fixtures__/catalogueApi';
 import { renderPlannerTabs, type PlannerTab } from '../__fixtures__/plannerTabs';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
-  SystemPickerDialog: require('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+jest.mock('@/ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: require('@/ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 
 const api = setUpCatalogueApi();

@@ -1,4 +1,5 @@
-import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
+import { failureOf, FAKE_API_BASE as BASE, fakeApiCallsForEachTest } from '@/shared/http/__fixtures__/apiCalls';
+
 import {
   addMedicationException,
   createMedication,
@@ -13,7 +14,7 @@ import {
 import { normalizeMedicationEntity } from './records';
 import type { MedicationPayload } from './types';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const { serve } = fakeApiCallsForEachTest();
 const payload: MedicationPayload = {

@@ -1,5 +1,6 @@
-import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
-import { pathSegment } from '../../../shared/http';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '@/shared/api';
+import { pathSegment } from '@/shared/http';
+
 import {
   intakeOutcomeToStatus,
   intakeReplyToCalendarPatch,

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/icons/Icon';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { PurchaseLink } from '../model/purchaseLinks';
 import { MedicationPurchaseLinksRow } from './MedicationPurchaseLinksRow';
 

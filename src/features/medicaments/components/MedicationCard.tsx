@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDecimal } from '../../../shared/numbers';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { formatDecimal } from '@/shared/numbers';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { MedicationIntakeOutcome } from '../api/types';
 import { formatMedicamentDosageForDisplay } from '../model/dosageDisplay';
 import { parseMedicationNotes } from '../model/formMapping';

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import type { IconName } from '../../../ui/icons/registry';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/registry';
+import { Spinner } from '@/ui/kit/Spinner';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { DISABLED_OPACITY, medicationColors, PRESSED_OPACITY } from './medicationColors';
 
 export type MedicationIntakeDualButtonsProps = {

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Spinner } from '@/ui/kit/Spinner';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import { DISABLED_OPACITY, medicationColors, PRESSED_OPACITY } from './medicationColors';
 
 /** Holding the button this long reports a missed intake instead of a taken one. */

@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fitsTextLimit } from '../../../shared/forms';
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { Input } from '../../../ui/kit/Input';
-import { Icon } from '../../../ui/icons/Icon';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { fitsTextLimit } from '@/shared/forms';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { Input } from '@/ui/kit/Input';
+import { Icon } from '@/ui/icons/Icon';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import {
   dedupeMedicationPurchaseLinks,
   hostnameLabelFromUrl,

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { PurchaseLink } from '../model/purchaseLinks';
 import { openPurchaseLink } from './openPurchaseLink';
 import { PharmacyLogo } from './PharmacyLogo';

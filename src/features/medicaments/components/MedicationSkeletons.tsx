@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { borderRadius, colors, spacing } from '../../../ui/theme';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { borderRadius, colors, spacing } from '@/ui/theme';
 
 /** The shape of a medication card while today's intakes load. */
 export function MedicationCardSkeleton() {

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { MedicationAdherenceStats } from '../model/schedule';
 import { medicationColors } from './medicationColors';
 

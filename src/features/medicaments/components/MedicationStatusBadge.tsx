@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { medicationColors } from './medicationColors';
 import { MedicationIntakeMarkButton, MedicationIntakeMarkLook } from './MedicationIntakeMarkButton';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type MedicationStockTrackProps = {
   /** Filled share of the track; 1 is full, anything beyond is cut off by the track. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AptekaRuMark, EaptekaMark } from '../../../ui/brand/PharmacyMarks';
-import { Icon } from '../../../ui/icons/Icon';
+import { AptekaRuMark, EaptekaMark } from '@/ui/brand/PharmacyMarks';
+import { Icon } from '@/ui/icons/Icon';
+
 import type { PurchaseLinkKind } from '../model/purchaseLinks';
 
 export type PharmacyLogoProps = {

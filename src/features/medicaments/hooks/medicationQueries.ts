@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+
 import {
   getMedication,
   getMedicationCalendar,

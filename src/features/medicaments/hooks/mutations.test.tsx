@@ -3,19 +3,20 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { ApiError } from '@/shared/errors';
+import { installFakeServer, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import { normalizeMedicationEntity } from '../api/records';
 import type { MedicationCalendarEntry } from '../api/types';
 import { row } from '../model/__fixtures__/calendarRows';
 import { scheduleMedicamentReminders } from '../reminders/medicamentReminders';
 import { useDeleteMedicationMutation, useMedicationIntakeMutation } from '.';
 
-jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let client: QueryClient;
 let server: ReturnType<typeof installFakeServer> | undefined;

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
+import { queryKeys } from '@/shared/cache';
+
 import { deleteMedication } from '../api/medicationsApi';
 import type { Medication } from '../api/types';
 import { cancelMedicamentReminders } from '../reminders/medicamentReminders';

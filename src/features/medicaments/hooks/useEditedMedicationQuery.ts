@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
+import { queryKeys } from '@/shared/cache';
+
 import { getMedication } from '../api/medicationsApi';
 
 /**

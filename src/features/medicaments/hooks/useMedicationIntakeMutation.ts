@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
+import { queryKeys } from '@/shared/cache';
+
 import { recordMedicationIntake } from '../api/medicationsApi';
 import type {
   MedicationCalendarEntry,

@@ -1,9 +1,10 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { CreateOnce } from '../../../shared/api/createOnce';
-import { queryKeys } from '../../../shared/cache';
-import { addDaysToYmd } from '../../../shared/dates';
+import { CreateOnce } from '@/shared/api/createOnce';
+import { queryKeys } from '@/shared/cache';
+import { addDaysToYmd } from '@/shared/dates';
+
 import { createMedication, getMedication, getMedicationCalendar, updateMedication } from '../api/medicationsApi';
 import type { Medication, MedicationCalendarEntry, MedicationPayload } from '../api/types';
 import { reminderIntakeTimes } from '../model/medicationEditor';

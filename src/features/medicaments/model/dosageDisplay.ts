@@ -1,4 +1,5 @@
-import type { Translate } from '../../../texts';
+import type { Translate } from '@/texts';
+
 import { isMedicamentDosage } from './formVocabulary';
 
 /** A stored dosage as shown: the label of a dosage code ("2.5mg" is "2,5 мг"), else the text trimmed. */

@@ -2,7 +2,8 @@
 // server keeps numbers, ISO weekdays, its recurrence types and one notes text;
 // the form keeps texts, weekdays 0..6 from Monday, its own frequency codes,
 // and the visible notes apart from the pharmacy links that travel in the notes.
-import { formatDecimal } from '../../../shared/numbers';
+import { formatDecimal } from '@/shared/numbers';
+
 import type { Medication, MedicationPayload } from '../api/types';
 import {
   isPurchaseLinkKind,

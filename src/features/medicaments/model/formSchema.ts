@@ -4,7 +4,8 @@ import { zodResolver } from '@hookform/resolvers/zod';
 import type { Resolver } from 'react-hook-form';
 import * as z from 'zod/mini';
 
-import { withinTextLimit } from '../../../shared/forms';
+import { withinTextLimit } from '@/shared/forms';
+
 import {
   MEDICATION_DOSE_PER_INTAKE_MAX,
   MEDICATION_DOSE_PER_INTAKE_MIN,

@@ -1,4 +1,5 @@
-import { strings } from '../../../texts';
+import { strings } from '@/texts';
+
 import { formatMedicamentDosageForDisplay } from './dosageDisplay';
 import {
   defaultMedicamentDosageForForm,

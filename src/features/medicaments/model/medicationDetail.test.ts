@@ -1,4 +1,5 @@
-import { strings } from '../../../texts';
+import { strings } from '@/texts';
+
 import { normalizeMedicationEntity } from '../api/records';
 import type { MedicationIntake, MedicationRemaining } from '../api/types';
 import { describeHistoryWindow } from './__fixtures__/historyWindow';

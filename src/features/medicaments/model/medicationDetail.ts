@@ -1,6 +1,7 @@
-import { addDaysToYmd } from '../../../shared/dates';
-import { formatDecimal } from '../../../shared/numbers';
-import type { StringsService, Translate } from '../../../texts';
+import { addDaysToYmd } from '@/shared/dates';
+import { formatDecimal } from '@/shared/numbers';
+import type { StringsService, Translate } from '@/texts';
+
 import { toNullableNumber } from '../api/records';
 import type {
   Medication,

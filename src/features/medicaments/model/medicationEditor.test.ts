@@ -1,5 +1,6 @@
-import { ApiError } from '../../../shared/errors';
-import { strings } from '../../../texts';
+import { ApiError } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import { normalizeMedicationEntity } from '../api/records';
 import { describeNewCourseAcrossClockChange } from './__fixtures__/newCourse';
 import { medicationNotesToApi } from './formMapping';

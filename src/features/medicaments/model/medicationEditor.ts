@@ -2,9 +2,10 @@
 // new medication starts from, the form filled from a stored medication, the
 // pharmacy presets that follow the name, the intake-time and weekday edits, and
 // the request body of a save.
-import { addDaysToYmd, formatDateForApi } from '../../../shared/dates';
-import { getApiErrorBodyMessage } from '../../../shared/errors';
-import type { Translate } from '../../../texts';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
+import { getApiErrorBodyMessage } from '@/shared/errors';
+import type { Translate } from '@/texts';
+
 import type { Medication, MedicationPayload } from '../api/types';
 import {
   addHoursToIntakeTime,

@@ -1,7 +1,7 @@
 // Links to web pages where a medication can be bought: the two pharmacies'
 // search pages built from the name, and the user's own addresses. Addresses
 // are parsed and written by the runtime's WHATWG URL.
-import { PHARMACY_SEARCH_HOSTS } from '../../../shared/config/pharmacies';
+import { PHARMACY_SEARCH_HOSTS } from '@/shared/config/pharmacies';
 
 export type PurchaseLinkKind = 'aptekaRu' | 'eapteka' | 'custom';
 

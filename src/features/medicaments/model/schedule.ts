@@ -1,4 +1,5 @@
-import { getLocalToday } from '../../../shared/dates';
+import { getLocalToday } from '@/shared/dates';
+
 import { toNullableNumber } from '../api/records';
 import type { MedicationCalendarEntry, MedicationIntake } from '../api/types';
 

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 /** Today's medications, loaded on first use. */
 export const MedicamentsScreen = lazyScreen(() => import('../screens/MedicamentsScreen'), 'MedicamentsScreen');

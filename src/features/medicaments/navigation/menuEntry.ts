@@ -1,4 +1,4 @@
-import type { IconName } from '../../../ui/icons/registry';
+import type { IconName } from '@/ui/icons/registry';
 
 export type MyMedicationsMenuEntry = {
   /** Key of the entry's text in the strings table. */

@@ -2,7 +2,7 @@
 import { cancelMedicamentReminders, scheduleMedicamentReminders } from './medicamentReminders';
 
 // The web build's notification module in place of the phone's.
-jest.mock('../../../shared/notifications/platform', () => require('../../../shared/notifications/platform.web'));
+jest.mock('@/shared/notifications/platform', () => require('@/shared/notifications/platform.web'));
 
 describe('reminders in the web build', () => {
   it('schedules nothing and lets a delete cancel without failing', async () => {

@@ -1,15 +1,16 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
-import { addDaysToYmd, formatDateForApi } from '../../../shared/dates';
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
 import {
   fakeExpoNotifications as fake,
   makeNotification,
-} from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+} from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import type { Medication } from '../api/types';
 import { cancelMedicamentReminders, scheduleMedicamentReminders, type MedicamentReminderSchedule } from './medicamentReminders';
 import { scheduleRemindersOfMedication } from './recordReminders';
 
-jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 
 const aspirin = (overrides: Partial<MedicamentReminderSchedule> = {}): MedicamentReminderSchedule => ({
   medicationId: '7',

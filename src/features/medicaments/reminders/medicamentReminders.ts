@@ -1,5 +1,5 @@
-import { APP_DISPLAY_NAME } from '../../../shared/config/displayName';
-import { addDaysToYmd, formatDateForApi, isCalendarYmd, parseDate } from '../../../shared/dates';
+import { APP_DISPLAY_NAME } from '@/shared/config/displayName';
+import { addDaysToYmd, formatDateForApi, isCalendarYmd, parseDate } from '@/shared/dates';
 import {
   cancelScheduledNotifications,
   ensureNotificationChannel,
@@ -8,8 +8,8 @@ import {
   toNotificationWeekday,
   type LocalNotificationRequest,
   type NotificationTrigger,
-} from '../../../shared/notifications';
-import { strings } from '../../../texts';
+} from '@/shared/notifications';
+import { strings } from '@/texts';
 
 const CHANNEL_ID = 'medicament-reminders';
 export const MEDICAMENT_REMINDER_TYPE = 'medicament_reminder';

@@ -1,9 +1,10 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the module factory loads through require */
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+
 import { scheduleMedicamentReminders } from './medicamentReminders';
 
-jest.mock('expo-notifications', () => require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
+jest.mock('expo-notifications', () => require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module);
 
 // Runs in America/New_York (the second unit-test pass), whose clocks go forward on 8 March 2026.
 beforeEach(() => {

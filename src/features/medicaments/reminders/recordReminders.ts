@@ -1,4 +1,5 @@
-import { accountReminderWindow, scheduleEachRecord } from '../../../shared/notifications/reminderSources';
+import { accountReminderWindow, scheduleEachRecord } from '@/shared/notifications/reminderSources';
+
 import { getMedication, getMedicationCalendar } from '../api/medicationsApi';
 import type { Medication } from '../api/types';
 import { apiRecurrenceTypeToFormFrequency, isoDaysOfWeekToForm } from '../model/formMapping';

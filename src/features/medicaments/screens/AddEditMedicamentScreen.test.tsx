@@ -4,21 +4,22 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, Text, View, type AlertButton } from 'react-native';
 
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
-import type { SystemPickerRequest } from '../../../ui/kit/systemPickerTypes';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+import { lastDialog } from '@/ui/kit/__fixtures__/fakeSystemPicker';
+import type { SystemPickerRequest } from '@/ui/kit/systemPickerTypes';
+
 import { medicationNotesToApi } from '../model/formMapping';
 import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { AddEditMedicamentScreen } from './AddEditMedicamentScreen';
 
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
-  SystemPickerDialog: require('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: require('@/ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 
 const harness = createScreenHarness();

@@ -2,8 +2,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { fakeNavigator, type FakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import { medicationNotesToApi } from '../model/formMapping';
 import { row as serverRow } from '../model/__fixtures__/calendarRows';
 import { listAcrossMidnight } from './__fixtures__/listAcrossMidnight';
@@ -11,9 +12,9 @@ import { API, createScreenHarness, envelope, fixClock } from './__fixtures__/scr
 import { MedicamentsScreen } from './MedicamentsScreen';
 
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let mockNavigation: FakeNavigator;
 jest.mock('@react-navigation/native', () => ({

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateLabel, useLocalToday } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { MedicamentsTitleBanner } from '../../../ui/brand/MedicamentsTitleBanner';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { Button } from '../../../ui/kit/Button';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { formatDateLabel, useLocalToday } from '@/shared/dates';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { MedicamentsTitleBanner } from '@/ui/brand/MedicamentsTitleBanner';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
+import { Button } from '@/ui/kit/Button';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { LowStockAlert } from '../components/LowStockAlert';
 import { MedicationCard } from '../components/MedicationCard';
 import { MedicationCardSkeleton } from '../components/MedicationSkeletons';

@@ -1,12 +1,13 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- module factories load through require */
-import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { fakeNavigator, type FakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import { listAcrossMidnight } from './__fixtures__/listAcrossMidnight';
 import { createScreenHarness } from './__fixtures__/screenHarness';
 
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let mockNavigation: FakeNavigator;
 jest.mock('@react-navigation/native', () => ({

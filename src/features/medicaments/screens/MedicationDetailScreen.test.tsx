@@ -2,18 +2,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { fakeNavigator, type FakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import { medicationNotesToApi } from '../model/formMapping';
 import { row as serverRow } from '../model/__fixtures__/calendarRows';
 import { API, createScreenHarness, envelope, fixClock, serverMedication } from './__fixtures__/screenHarness';
 import { MedicationDetailScreen } from './MedicationDetailScreen';
 
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 let mockNavigation: FakeNavigator;
 let mockParams: object | undefined;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScrollColumnScreen } from '../../../ui/layout/ScrollColumnScreen';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScrollColumnScreen } from '@/ui/layout/ScrollColumnScreen';
 
 export type MedicationScreenFrameProps = { onBack: () => void; gap: number; children: ReactNode };
 

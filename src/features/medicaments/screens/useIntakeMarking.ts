@@ -1,7 +1,8 @@
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
 import type { MedicationIntakeOutcome } from '../api/types';
 import { useMedicationIntakeMutation } from '../hooks/useMedicationIntakeMutation';
 

@@ -4,16 +4,17 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { createQueryClient } from '../../../shared/cache';
-import { fakeExpoNotifications as fake } from '../../../shared/notifications/__fixtures__/fakeExpoNotifications';
-import { localNotificationInboxKey, type LocalNotificationItem } from '../../../shared/notifications';
-import { registerSessionAccounts } from '../../../shared/session';
-import { fakeNavigator, type FakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { createQueryClient } from '@/shared/cache';
+import { fakeExpoNotifications as fake } from '@/shared/notifications/__fixtures__/fakeExpoNotifications';
+import { localNotificationInboxKey, type LocalNotificationItem } from '@/shared/notifications';
+import { registerSessionAccounts } from '@/shared/session';
+import { fakeNavigator, type FakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import { formatNotificationDate } from './formatNotificationDate';
 import { NotificationsScreen } from './NotificationsScreen';
 
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 let mockNavigation: FakeNavigator;

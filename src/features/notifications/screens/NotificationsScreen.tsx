@@ -20,17 +20,18 @@ import {
   notificationsPlatform,
   useNotifications,
   type LocalNotificationItem,
-} from '../../../shared/notifications';
-import { useStrings } from '../../../texts';
-import { EmptyInboxMascot } from '../../../ui/brand/EmptyInboxMascot';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '../../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { ScreenContentContainer } from '../../../ui/kit/content';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+} from '@/shared/notifications';
+import { useStrings } from '@/texts';
+import { EmptyInboxMascot } from '@/ui/brand/EmptyInboxMascot';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import type { NavigationHandle, NotificationsRouteParams, ReturnTab } from '@/ui/hooks/navigationHandle';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { Spinner } from '@/ui/kit/Spinner';
+import { ScreenContentContainer } from '@/ui/kit/content';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors, fonts, layout, spacing, typography } from '@/ui/theme';
+
 import { formatNotificationDate } from './formatNotificationDate';
 
 const RETURN_TABS: readonly ReturnTab[] = ['Home', 'Nutrition', 'Scanner', 'Lessons'];

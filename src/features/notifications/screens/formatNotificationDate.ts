@@ -1,4 +1,4 @@
-import { MONTH_NAMES_GENITIVE_RU, formatTimeForForm } from '../../../shared/dates';
+import { MONTH_NAMES_GENITIVE_RU, formatTimeForForm } from '@/shared/dates';
 
 /** "5 марта, 09:07" in local time; "" for a text that is no date. */
 export function formatNotificationDate(iso: string): string {

@@ -1,7 +1,8 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { ApiError } from '@/shared/errors';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { FAKE_API_ORIGIN, fakeApiForEachTest } from './__fixtures__/fakeApi';
 import {
   addMeal,
@@ -15,7 +16,7 @@ import {
 } from './diaryApi';
 import type { DiaryAddMealRequest } from './diaryTypes';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const BASE = `${FAKE_API_ORIGIN}/public/v1`;
 const { serve } = fakeApiForEachTest();

@@ -6,9 +6,10 @@ import {
   unwrapDataOrBody,
   withOwnParams,
   type ApiRequestOptions,
-} from '../../../shared/api';
-import { env } from '../../../shared/config';
-import { pathSegment } from '../../../shared/http';
+} from '@/shared/api';
+import { env } from '@/shared/config';
+import { pathSegment } from '@/shared/http';
+
 import { isClientOnlyDiaryDishRefId, normalizeDiaryDishDetailPayload } from '../model/dishDetail';
 import { isRecord } from '../model/records';
 import type {

@@ -1,5 +1,6 @@
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { CreateOnce } from '../../../shared/api/createOnce';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import { CreateOnce } from '@/shared/api/createOnce';
+
 import { findLoggedDishItem, locateLoggedDish, nameLoggedDish, type LoggedDishName } from '../model/loggedDish';
 import { getCategoryIdForMealType, type MealType } from '../model/mealTypes';
 import { isRecord } from '../model/records';

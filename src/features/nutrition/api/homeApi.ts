@@ -1,5 +1,6 @@
-import { apiClient, createApiError, unwrapDataOrBody, withOwnParams, type ApiRequestOptions } from '../../../shared/api';
-import { env } from '../../../shared/config';
+import { apiClient, createApiError, unwrapDataOrBody, withOwnParams, type ApiRequestOptions } from '@/shared/api';
+import { env } from '@/shared/config';
+
 import type { DailySummaryMeal } from '../model/diaryMapping';
 import type { MacroNutrient } from '../model/nutrientMath';
 import { isRecord } from '../model/records';

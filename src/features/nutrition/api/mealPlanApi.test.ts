@@ -1,5 +1,6 @@
-import { ApiError } from '../../../shared/errors';
-import type { SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { ApiError } from '@/shared/errors';
+import type { SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import {
   getMealPlanGenerateAiErrorMessage,
   getMealPlanGenerateErrorMessage,
@@ -23,7 +24,7 @@ import {
   unwrapMealPlanFromGenerateResponse,
 } from './mealPlanApi';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const BASE = `${FAKE_API_ORIGIN}/public/v1`;
 const { serve } = fakeApiForEachTest();

@@ -1,6 +1,7 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
-import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '../../../shared/config';
-import { pathSegment } from '../../../shared/http';
+import { apiClient, createApiError, type ApiRequestOptions } from '@/shared/api';
+import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '@/shared/config';
+import { pathSegment } from '@/shared/http';
+
 import { isRecord } from '../model/records';
 import type {
   MealPlan,

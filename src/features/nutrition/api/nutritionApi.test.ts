@@ -1,4 +1,5 @@
-import { setBuildSettingsForTests } from '../../../shared/config/env';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+
 import { FAKE_API_ORIGIN, fakeApiForEachTest } from './__fixtures__/fakeApi';
 import {
   addDiaryEntry,
@@ -11,8 +12,8 @@ import {
 } from './nutritionApi';
 import type { NewNutritionDiaryEntry } from './nutritionTypes';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../shared/images', () => ({
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/images', () => ({
   processImageForUpload: jest.fn(async () => ({ uri: 'file:///prepared.jpg', width: 1920, height: 1080 })),
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri}|${name}`)),
 }));

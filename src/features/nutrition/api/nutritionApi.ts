@@ -1,8 +1,9 @@
-import { apiClient, createApiError, type ApiRequestOptions } from '../../../shared/api';
-import { env } from '../../../shared/config';
-import { pathSegment } from '../../../shared/http';
-import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
-import { registerAccountStore } from '../../../shared/session';
+import { apiClient, createApiError, type ApiRequestOptions } from '@/shared/api';
+import { env } from '@/shared/config';
+import { pathSegment } from '@/shared/http';
+import { appendJpegToFormData, processImageForUpload } from '@/shared/images';
+import { registerAccountStore } from '@/shared/session';
+
 import { DEMO_ANALYSIS, DEMO_DISHES } from './nutritionDemo';
 import type { NewNutritionDiaryEntry, NutritionAnalysis, NutritionDiaryEntry, NutritionDish } from './nutritionTypes';
 

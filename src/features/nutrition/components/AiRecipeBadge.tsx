@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 /** What the badge shows. */
 export const AI_BADGE_TEXT = '✨ AI';

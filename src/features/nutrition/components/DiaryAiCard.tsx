@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useLocalToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { CookMascot } from '../../../ui/brand/CookMascot';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { CookMascot } from '@/ui/brand/CookMascot';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 export type DiaryAiCardProps = {
   /** Shown as given, an empty text too; only an absent message falls back to the default text. */

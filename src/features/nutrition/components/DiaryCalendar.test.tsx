@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { lastDialog, openedDialogs } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
+import { lastDialog, openedDialogs } from '@/ui/kit/__fixtures__/fakeSystemPicker';
+
 import { DiaryCalendar, type DiaryCalendarProps } from './DiaryCalendar';
 
-jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
-  SystemPickerDialog: jest.requireActual('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+jest.mock('@/ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: jest.requireActual('@/ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 
 // The test renderer's scroll view shares one recording `scrollTo` among its instances.

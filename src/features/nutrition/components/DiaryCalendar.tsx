@@ -11,12 +11,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useLocalToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { choiceButtonProps } from '../../../ui/kit/choiceButton';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { colors, fonts, layout, typography } from '../../../ui/theme';
+import { useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { choiceButtonProps } from '@/ui/kit/choiceButton';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { colors, fonts, layout, typography } from '@/ui/theme';
+
 import {
   DAY_CELL_GAP,
   DAY_CELL_WIDTH,

@@ -1,5 +1,6 @@
-import { formatDateForApi } from '../../../shared/dates';
-import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
+import { formatDateForApi } from '@/shared/dates';
+import { DatePickerModal } from '@/ui/kit/DatePickerModal';
+
 import { selectedDay, type DiaryFullCalendarProps } from './diaryFullCalendarTypes';
 
 /** On the phone the full calendar is the system date dialog, without earliest or latest day. */

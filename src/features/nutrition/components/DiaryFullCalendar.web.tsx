@@ -1,11 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { formatDateForApi } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
-import { MonthCalendarPanel } from '../../../ui/kit/MonthCalendarPanel';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { formatDateForApi } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
+import { MonthCalendarPanel } from '@/ui/kit/MonthCalendarPanel';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { selectedDay, type DiaryFullCalendarProps } from './diaryFullCalendarTypes';
 
 /**

@@ -1,4 +1,4 @@
-import { formatDateForApi, formatDateLabel } from '../../../shared/dates';
+import { formatDateForApi, formatDateLabel } from '@/shared/dates';
 
 export type DayStripVariant = 'default' | 'recognitionStrip';
 

@@ -1,4 +1,4 @@
-import { isValidDate, parseDate } from '../../../shared/dates';
+import { isValidDate, parseDate } from '@/shared/dates';
 
 export type DiaryFullCalendarProps = {
   visible: boolean;

@@ -2,12 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '../../../shared/config';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
-import { showAlert } from '../../../ui/alert';
-import { useAuthStore } from '../../auth';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '@/shared/config';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+import { showAlert } from '@/ui/alert';
+import { useAuthStore } from '@/shared/session';
+
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { MealPlan, MealPlanMeal } from '../api/mealPlanTypes';
 import type { DiaryEntriesByMeal, DiaryEntry } from '../model/diaryMapping';
@@ -15,8 +16,8 @@ import type { MealPlanAiRequest, MealPlanMergeContext } from '../model/mealPlanR
 import { applyMealPlanAiMergeIfNeeded } from './mealPlanGenerationRun';
 import { useMealPlanDiaryGeneration, type MealPlanDiaryGenerationOptions } from './useMealPlanDiaryGeneration';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '../../../shared/config';
-import { ApiError, textForPeople } from '../../../shared/errors';
-import { showToast } from '../../../shared/toast';
-import type { Translate } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
+import { queryKeys } from '@/shared/cache';
+import { MEAL_PLAN_GENERATE_TIMEOUT_MS } from '@/shared/config';
+import { ApiError, textForPeople } from '@/shared/errors';
+import { showToast } from '@/shared/toast';
+import type { Translate } from '@/texts';
+import { showAlert } from '@/ui/alert';
+
 import { generateMealPlanAi, getCurrentMealPlan, getMealPlanById, getMealPlanGeneration } from '../api/mealPlanApi';
 import type { MealPlan, MealPlanGeneration } from '../api/mealPlanTypes';
 import { mergeGeneratedMealPlanWithPrevious } from '../model/mealPlanMerge';

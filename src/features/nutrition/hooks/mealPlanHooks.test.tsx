@@ -2,10 +2,11 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { deferred, flushPromises, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { deferred, flushPromises, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { MealPlan } from '../api/mealPlanTypes';
 import type { DiaryEntry } from '../model/diaryMapping';
@@ -13,8 +14,8 @@ import { isDateWithinMealPlan } from '../model/mealPlanRules';
 import { useCurrentMealPlan } from './useCurrentMealPlan';
 import { usePlannedMealReplacement } from './usePlannedMealReplacement';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

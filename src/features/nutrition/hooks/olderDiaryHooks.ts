@@ -1,8 +1,9 @@
 import { useMutation, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+
 import { addDiaryEntry, getDiaryEntries, getDishDetail, toggleDiaryEntryEaten } from '../api/nutritionApi';
 import type { NutritionDiaryEntry, NutritionDish } from '../api/nutritionTypes';
 import type { MealType } from '../model/mealTypes';

@@ -3,15 +3,16 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { useAuthStore } from '../../auth';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '@/shared/session';
+
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import { useDailyDiaryStatsCardData } from './useDailyDiaryStatsCardData';
 import { DIARY_STATS_CARD_VIEW_MODE_KEY, usePersistedDiaryStatsCardViewMode } from './usePersistedDiaryStatsCardViewMode';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const DATE = '2026-03-05';
 const { serve } = fakeApiForEachTest();

@@ -2,13 +2,14 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { queryKeys } from '../../../shared/cache';
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
+import { queryKeys } from '@/shared/cache';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { MealPlanItemRequest } from '../api/mealPlanTypes';
 import { useAddMealPlanItemMutation } from './useAddMealPlanItemMutation';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { invalidatePublicDiaryCaches, queryKeys } from '../../../shared/cache';
+import { invalidatePublicDiaryCaches, queryKeys } from '@/shared/cache';
+
 import { addMealPlanItem } from '../api/mealPlanApi';
 import type { MealPlan, MealPlanItemRequest } from '../api/mealPlanTypes';
 

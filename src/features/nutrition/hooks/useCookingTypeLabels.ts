@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { fetchCookingTypes } from '../../quiz';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { fetchCookingTypes } from '@/shared/api/referenceLists';
+
 import { cookingTypeLabels } from '../model/dishDisplay';
 
 const NO_ROWS: readonly never[] = [];

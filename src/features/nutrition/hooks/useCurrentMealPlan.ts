@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { env } from '../../../shared/config';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+
 import { getCurrentMealPlan } from '../api/mealPlanApi';
 
 /**

@@ -1,4 +1,5 @@
-import { env } from '../../../shared/config';
+import { env } from '@/shared/config';
+
 import { useDailySummaryDiary } from './useDailySummaryDiary';
 import { useDiaryData } from './useDiaryData';
 

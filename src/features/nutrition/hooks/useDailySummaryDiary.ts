@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { dailySummaryQueryKey, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { useAuthStore } from '../../auth';
+import { dailySummaryQueryKey, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { useAuthStore } from '@/shared/session';
+
 import { getDailySummary } from '../api/homeApi';
 import { buildDiaryFromDailySummary } from '../model/dailySummary';
 

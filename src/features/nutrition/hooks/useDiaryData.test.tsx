@@ -2,9 +2,10 @@ import { QueryClientProvider, useIsMutating, type QueryClient } from '@tanstack/
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { createQueryClient, mutationKeys, queryKeys } from '../../../shared/cache';
-import { ApiError } from '../../../shared/errors';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { createQueryClient, mutationKeys, queryKeys } from '@/shared/cache';
+import { ApiError } from '@/shared/errors';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
@@ -12,7 +13,7 @@ import { DiaryReplacementKeptBoth, type DiaryAddMealInput } from '../api/diaryWr
 import { nameLoggedDish } from '../model/loggedDish';
 import { useDiaryData, type DiaryWriteCallbacks } from './useDiaryData';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const DATE = '2026-03-05';
 const { serve } = fakeApiForEachTest();

@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 
-import { invalidatePublicDiaryCaches, mutationKeys, queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { invalidatePublicDiaryCaches, mutationKeys, queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+
 import { getDiary } from '../api/diaryApi';
 import type { DiaryDay } from '../api/diaryTypes';
 import { runDiaryWriteInOrder } from '../api/diaryWriteQueue';

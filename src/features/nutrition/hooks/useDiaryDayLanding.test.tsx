@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { formatDateForApi } from '../../../shared/dates';
-import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
-import { fakeClockAndTimers, passTime } from '../../../shared/dates/__fixtures__/midnight';
+import { formatDateForApi } from '@/shared/dates';
+import { fakeAppState } from '@/shared/dates/__fixtures__/appForeground';
+import { fakeClockAndTimers, passTime } from '@/shared/dates/__fixtures__/midnight';
+
 import { useDiaryDayLanding, type DiaryDayLandingParamName, type DiaryDayLandingParams } from './useDiaryDayLanding';
 
 const TODAY = formatDateForApi(new Date());

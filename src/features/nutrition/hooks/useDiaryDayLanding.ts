@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { getLocalToday, isCalendarYmd, useLocalToday } from '../../../shared/dates';
+import { getLocalToday, isCalendarYmd, useLocalToday } from '@/shared/dates';
 
 /** What a landing on a diary day may carry: the day, and an entry of it to bring into view. */
 export type DiaryDayLandingParams = { date?: string; focusEntryId?: string };

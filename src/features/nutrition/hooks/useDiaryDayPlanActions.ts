@@ -1,4 +1,5 @@
-import { env } from '../../../shared/config';
+import { env } from '@/shared/config';
+
 import type { MealPlanMergeContext } from '../model/mealPlanRequest';
 import { useMealPlanDiaryGeneration } from './useMealPlanDiaryGeneration';
 import { useMealPlanTargets } from './useMealPlanTargets';

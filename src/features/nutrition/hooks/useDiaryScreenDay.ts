@@ -1,6 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { env } from '../../../shared/config';
+import { env } from '@/shared/config';
+
 import { entriesShownForDay } from '../model/diaryDayScreen';
 import { chooseDiaryScreenRoads } from '../model/diaryScreenRoads';
 import { useDailyDiaryStatsCardData } from './useDailyDiaryStatsCardData';

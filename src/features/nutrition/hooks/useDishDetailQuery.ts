@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
+import { queryKeys } from '@/shared/cache';
+
 import { getDishDetail } from '../api/diaryApi';
 import type { DishType } from '../api/diaryTypes';
 import { isClientOnlyDiaryDishRefId } from '../model/dishDetail';

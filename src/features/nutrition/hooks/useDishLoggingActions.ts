@@ -1,13 +1,15 @@
 import { StackActions, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { env } from '../../../shared/config';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog, type ScannerRouteParams, type ScannerSubScreen } from '../../scanner';
+import { env } from '@/shared/config';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { leaveIfFocused } from '@/ui/hooks/useLeaveIfFocused';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
+import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
+import { type ScannerRouteParams, type ScannerSubScreen } from '../model/scannerRouteParams';
 import { getDiary } from '../api/diaryApi';
 import type { DiaryDay, DishDetail, DishType } from '../api/diaryTypes';
 import { DiaryReplacementKeptBoth, type DiaryAddMealInput } from '../api/diaryWrites';

@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { useDebounce } from '../../../ui/hooks/useDebounce';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { useDebounce } from '@/ui/hooks/useDebounce';
+
 import { getDishDetail, searchDishes } from '../api/diaryApi';
 import type { DishSearchResult, DishType } from '../api/diaryTypes';
 import { DISH_SEARCH_DEBOUNCE_MS, DISH_SEARCH_LIMIT } from '../model/dishSearch';

@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef } from 'react';
 import type { ScrollView, View } from 'react-native';
 
-import { useAnchoredScroll } from '../../../ui/hooks/useAnchoredScroll';
+import { useAnchoredScroll } from '@/ui/hooks/useAnchoredScroll';
+
 import { focusScrollTarget } from '../model/diaryDayScreen';
 import { useDiaryDayLanding, type DiaryDayLandingParamName, type DiaryDayLandingParams } from './useDiaryDayLanding';
 

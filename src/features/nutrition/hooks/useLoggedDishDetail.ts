@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { env } from '../../../shared/config';
+import { queryKeys } from '@/shared/cache';
+import { env } from '@/shared/config';
+
 import { resolveDiaryDishDetail } from '../api/diaryApi';
 import type { DishType } from '../api/diaryTypes';
 import { isClientOnlyDiaryDishRefId } from '../model/dishDetail';

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useAuthStore } from '../../auth';
-import { useProfile } from '../../profile';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useAuthStore } from '@/shared/session';
+import { useProfile } from '@/features/account';
+
 import {
   MEAL_PLAN_DAYS_DEFAULT,
   MEAL_PLAN_DAYS_MAX,

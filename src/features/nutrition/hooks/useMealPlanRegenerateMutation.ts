@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
+import { queryKeys } from '@/shared/cache';
+
 import { regenerateMealAi } from '../api/mealPlanApi';
 
 export type MealPlanRegenerateVariables = { mealPlanId: string; date: string; categoryId: string };

@@ -1,9 +1,10 @@
 import { useMemo } from 'react';
 
-import { env } from '../../../shared/config';
-import { useStrings } from '../../../texts';
-import { useAuthStore } from '../../auth';
-import { useChildRecords } from '../../profile';
+import { env } from '@/shared/config';
+import { useStrings } from '@/texts';
+import { useAuthStore } from '@/shared/session';
+import { useChildRecords } from '@/features/account';
+
 import type { MealPlanTargets } from '../model/mealPlanRequest';
 
 /**

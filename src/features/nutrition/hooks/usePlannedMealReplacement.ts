@@ -1,12 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { queryKeys } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { queryKeys } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
 import type { DiaryEntry } from '../model/diaryMapping';
 import { isDateWithinMealPlan } from '../model/mealPlanRules';
 import type { MealType } from '../model/mealTypes';

@@ -1,5 +1,6 @@
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import type { DishType } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal, DiaryEntry } from './diaryMapping';
 import { isClientOnlyDiaryDishRefId } from './dishDetail';

@@ -1,5 +1,6 @@
-import { isCalendarYmd } from '../../../shared/dates';
-import type { ScannerRouteParams, ScannerSubScreen } from '../../scanner';
+import { isCalendarYmd } from '@/shared/dates';
+
+import type { ScannerRouteParams, ScannerSubScreen } from './scannerRouteParams';
 import type { DishDetail, DishType } from '../api/diaryTypes';
 import { isFiniteNumber, roundHalfUp } from './nutrientMath';
 import { isRecord } from './records';

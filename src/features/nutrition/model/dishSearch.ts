@@ -1,5 +1,6 @@
-import { isCalendarYmd } from '../../../shared/dates';
-import type { ScannerRouteParams, ScannerSubScreen } from '../../scanner';
+import { isCalendarYmd } from '@/shared/dates';
+
+import type { ScannerRouteParams, ScannerSubScreen } from './scannerRouteParams';
 import type { DishSearchResult } from '../api/diaryTypes';
 import type { DishDetailFromAddParams } from './dishLogging';
 import { encodeDishPreviewRouteParam } from './dishPreview';

@@ -1,4 +1,5 @@
-import { isCalendarYmd } from '../../../shared/dates';
+import { isCalendarYmd } from '@/shared/dates';
+
 import type { DishType } from '../api/diaryTypes';
 import { DIARY_ENTRY_ID } from './loggedDish';
 import { isRecord } from './records';

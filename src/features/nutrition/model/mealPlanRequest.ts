@@ -1,4 +1,5 @@
-import { formatDateForApi } from '../../../shared/dates';
+import { formatDateForApi } from '@/shared/dates';
+
 import type { DiaryDay } from '../api/diaryTypes';
 import type { DiaryEntriesByMeal } from './diaryMapping';
 

@@ -1,5 +1,6 @@
-import { ApiError, getApiErrorMessage, parseApiErrorBody } from '../../../shared/errors';
-import { strings, type Translate } from '../../../texts';
+import { ApiError, getApiErrorMessage, parseApiErrorBody } from '@/shared/errors';
+import { strings, type Translate } from '@/texts';
+
 import type { MealPlan } from '../api/mealPlanTypes';
 import { isFiniteNumber } from './nutrientMath';
 import { isRecord } from './records';

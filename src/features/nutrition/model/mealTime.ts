@@ -1,5 +1,5 @@
-import { isValidDate, parseDate } from '../../../shared/dates';
-import { strings, type Translate } from '../../../texts';
+import { isValidDate, parseDate } from '@/shared/dates';
+import { strings, type Translate } from '@/texts';
 
 /**
  * Meal-type labels and the meal-time texts of the diary writes and the dish

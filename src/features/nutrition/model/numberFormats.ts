@@ -1,5 +1,6 @@
+import { formatDecimal } from '@/shared/numbers';
+
 import { isFiniteNumber, roundHalfUp, roundToTenth } from './nutrientMath';
-import { formatDecimal } from '../../../shared/numbers';
 
 // Number texts use the Russian decimal comma and no grouping whatever the
 // phone's language, so they are built by hand rather than by the locale formatter.

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
-import type { NutritionStackParamList } from '../../../navigation/routes';
+import { featureStackScreenOptions } from '@/navigation/stackScreenOptions';
+import type { NutritionStackParamList } from '@/navigation/routes';
+
 import { AddDishScreen, DiaryDishDetailScreen, DiaryScreen, DishDetailFromAddScreen } from './lazyScreens';
 
 const Stack = createNativeStackNavigator<NutritionStackParamList>();

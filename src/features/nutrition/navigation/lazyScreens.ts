@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The Nutrition stack's screens, loaded on first use: the diary, and the dish screens in one module.
 const dishScreens = () => import('../screens/dishScreens');

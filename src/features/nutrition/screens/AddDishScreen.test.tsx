@@ -1,18 +1,19 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { useScannerMenuState } from '../../../navigation/scannerMenu';
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { formatDateForApi } from '../../../shared/dates';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { useScannerMenuState } from '@/navigation/scannerMenu';
+import { createQueryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { formatDateForApi } from '@/shared/dates';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DishSearchResult } from '../api/diaryTypes';
 import { decodeDishPreviewRouteParam } from '../model/dishPreview';
 import { renderInNutritionTabs } from './__fixtures__/nutritionTabs';
 import { AddDishScreen } from './AddDishScreen';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

@@ -1,19 +1,20 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { formatDateForApi } from '../../../shared/dates';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
+import { createQueryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { formatDateForApi } from '@/shared/dates';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+
 import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DiaryDay, DiaryMealItem } from '../api/diaryTypes';
 import { renderInNutritionTabs } from './__fixtures__/nutritionTabs';
 import { DiaryDishDetailScreen } from './DiaryDishDetailScreen';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

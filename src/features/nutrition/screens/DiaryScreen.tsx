@@ -2,12 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import type { NutritionStackParamList } from '../../../navigation/routes';
-import { getLocalToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { useScreenView } from '../../../ui/hooks/useScreenView';
-import { QueryStateView } from '../../../ui/kit/QueryStateView';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
+import type { NutritionStackParamList } from '@/navigation/routes';
+import { getLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { useScreenView } from '@/ui/hooks/useScreenView';
+import { QueryStateView } from '@/ui/kit/QueryStateView';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+
 import { DiaryDayErrorView, DiaryDayScreenBody } from '../components/diaryDay/DiaryDayScreenBody';
 import { useDiaryDayPlanActions } from '../hooks/useDiaryDayPlanActions';
 import { useDiaryScreenDay } from '../hooks/useDiaryScreenDay';

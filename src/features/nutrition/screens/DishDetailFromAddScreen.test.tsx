@@ -2,18 +2,19 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { addDaysToYmd, formatDateForApi } from '../../../shared/dates';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+
 import { DIARY_CATEGORIES } from '../api/__fixtures__/diaryCategories';
 import { fakeApiForEachTest } from '../api/__fixtures__/fakeApi';
 import type { DiaryDay, DiaryMealCategory, DiaryMealItem } from '../api/diaryTypes';
 import { renderInNutritionTabs } from './__fixtures__/nutritionTabs';
 import { DishDetailFromAddScreen } from './DishDetailFromAddScreen';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

@@ -3,14 +3,15 @@ import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useLocalToday } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
-import { QueryStateView } from '../../../ui/kit/QueryStateView';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, spacing } from '../../../ui/theme';
+import { useLocalToday } from '@/shared/dates';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
+import { QueryStateView } from '@/ui/kit/QueryStateView';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors, spacing } from '@/ui/theme';
+
 import type { DishType } from '../api/diaryTypes';
 import { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow } from '../components/addToDiary/LazyRecognitionAddToDiaryFlow';
 import { DishDetailFormScroll, DishDetailSkeleton, DishPageMissing, WhiteCircleIcon } from '../components/dishDetail';

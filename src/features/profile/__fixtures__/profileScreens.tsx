@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '@/shared/session';
 
 export const TEST_API = 'https://api.kalvora.test/public/v1';
 

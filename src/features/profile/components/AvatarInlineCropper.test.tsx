@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ImageManipulator } from 'expo-image-manipulator';
 import { Image } from 'react-native';
 
-import { showAlert } from '../../../ui/alert';
+import { showAlert } from '@/ui/alert';
+
 import { AvatarInlineCropper } from './AvatarInlineCropper';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
 
 type Size = { w: number; h: number } | 'unreadable';

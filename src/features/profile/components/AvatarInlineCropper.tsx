@@ -2,13 +2,14 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
-import { toLoadableImageUri } from '../../../shared/images/loadableImageUri';
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { toLoadableImageUri } from '@/shared/images/loadableImageUri';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { Spinner } from '@/ui/kit/Spinner';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import {
   centredPan,
   circleOf,

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { ExclamationIcon } from '../../../ui/brand/ExclamationIcon';
-import { Button } from '../../../ui/kit/Button';
-import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { ExclamationIcon } from '@/ui/brand/ExclamationIcon';
+import { Button } from '@/ui/kit/Button';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type DeleteAccountModalProps = {
   visible: boolean;

@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors } from '@/ui/theme';
+
 import { ProfileChipDisplay, ProfileChipsRow, ProfileFormRow } from './ProfileFormRows';
 
 describe('the profile form rows', () => {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DateInput, type DateInputProps } from '../../../ui/kit/DateInput';
-import { Input, type InputProps } from '../../../ui/kit/Input';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { DateInput, type DateInputProps } from '@/ui/kit/DateInput';
+import { Input, type InputProps } from '@/ui/kit/Input';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 // Labelled rows and read-only chips for the profile forms.
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/icons/Icon';
-import type { IconName } from '../../../ui/icons/registry';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/registry';
+import { colors, fonts, typography } from '@/ui/theme';
 
 export type ProfileMenuCardProps = {
   iconName: IconName;

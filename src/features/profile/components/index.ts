@@ -7,4 +7,4 @@ export { ProfileMenuCard } from './ProfileMenuCard';
 export type { ProfileMenuCardProps } from './ProfileMenuCard';
 export { ProfileChipDisplay, ProfileChipsRow, ProfileDateInputRow, ProfileFormRow, ProfileInputRow } from './ProfileFormRows';
 export type { ProfileChipVariant, ProfileDateInputRowProps, ProfileFormRowProps, ProfileInputRowProps } from './ProfileFormRows';
-export { ProfileFormCard } from '../../../ui/layout/FormCard';
+export { ProfileFormCard } from '@/ui/layout/FormCard';

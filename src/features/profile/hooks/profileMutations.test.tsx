@@ -1,11 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../auth';
-import { queryKeys } from '../../../shared/cache';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '@/shared/session';
+import { queryKeys } from '@/shared/cache';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+
 import { useUpdateChild, useUpdateProfile } from './profileMutations';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const API = 'https://api.kalvora.test';
 const BASE = `${API}/public/v1`;

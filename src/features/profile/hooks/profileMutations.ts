@@ -1,9 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { updateChild, type ChildPatch } from '../api/childrenApi';
-import { updateProfile, uploadProfileAvatarAndPatchProfile, type ProfilePatch } from '../api/profileApi';
+import { queryKeys } from '@/shared/cache';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import { updateChild, type ChildPatch, updateProfile, uploadProfileAvatarAndPatchProfile, type ProfilePatch } from '@/features/account';
 
 /** A write of the profile: its answer is not written into the cache; the profile is read again, without waiting. */
 function useProfileWrite<TVariables, TResult>(write: (variables: TVariables) => Promise<TResult>) {

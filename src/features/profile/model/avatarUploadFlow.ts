@@ -1,4 +1,4 @@
-import type { AvatarUploadFlow } from '../../../navigation/routes';
+import type { AvatarUploadFlow } from '@/navigation/routes';
 
 /**
  * Which flow the avatar screen serves: the one its parameter names; without

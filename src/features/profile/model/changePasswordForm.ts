@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
-import { ApiError } from '../../../shared/errors';
-import { newPasswordSchema, repeatedPasswordSchema } from '../../auth';
+import { ApiError } from '@/shared/errors';
+import { newPasswordSchema, repeatedPasswordSchema } from '@/features/auth';
 
 /**
  * The password change form; each message is a key of the strings table. The

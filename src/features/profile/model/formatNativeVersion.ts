@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-import { MARKETING_APP_VERSION } from '../../../shared/config';
+import { MARKETING_APP_VERSION } from '@/shared/config';
 
 export type VersionSources = {
   marketingVersion: string | null | undefined;

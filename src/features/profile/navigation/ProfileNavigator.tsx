@@ -1,15 +1,16 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings, type Translate } from '../../../texts';
-import { LegalDocumentScreen } from '../../auth';
-import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '../../family';
-import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from '../../lessons';
-import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '../../medicaments';
-import { NotificationsScreen } from '../../notifications';
-import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '../../quiz';
+import { featureStackScreenOptions } from '@/navigation/stackScreenOptions';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings, type Translate } from '@/texts';
+import { LegalDocumentScreen } from '@/features/auth';
+import { FamilyMemberQrScreen, FamilyRegisterAccountScreen, FamilyRegisterConfirmEmailScreen } from '@/features/family';
+import { AddLessonScreen, LessonCalendarScreen, LessonSessionDetailScreen } from '@/features/lessons';
+import { AddEditMedicamentScreen, MedicamentsScreen, MedicationDetailScreen } from '@/features/medicaments';
+import { NotificationsScreen } from '@/features/notifications';
+import { FamilyMemberQuizScreen, NormsOnboardingQuizScreen } from '@/features/quiz';
+
 import {
   GatedAddWellbeingEntryScreen,
   GatedCycleDayScreen,

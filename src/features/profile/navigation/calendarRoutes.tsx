@@ -7,7 +7,7 @@ import {
   WomensCalendarRouteGuard,
   WomensCalendarSetupScreen,
   WomensCycleCalendarScreen,
-} from '../../womensCalendar';
+} from '@/features/womensCalendar';
 
 /** A women's-calendar route: its screen shows only to a viewer with access; the screen reads its own params. */
 function gated(Screen: ComponentType, name: string): ComponentType {

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The profile area's own screens, each loaded on its first visit.
 export const ProfileScreen = lazyScreen(() => import('../screens/ProfileScreen'), 'ProfileScreen');

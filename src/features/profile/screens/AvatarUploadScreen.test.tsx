@@ -4,10 +4,11 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, requestMediaLibraryPermissionsAsync } from 'expo-image-picker';
 import { Image } from 'react-native';
 
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { processImageForUpload } from '../../../shared/images/processImageForUpload';
-import { uploadFile } from '../../../shared/images/uploadFile';
-import { showAlert } from '../../../ui/alert';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { processImageForUpload } from '@/shared/images/processImageForUpload';
+import { uploadFile } from '@/shared/images/uploadFile';
+import { showAlert } from '@/ui/alert';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { AvatarUploadScreen } from './AvatarUploadScreen';
 
@@ -18,10 +19,10 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
 jest.mock('expo-image-manipulator', () => ({ ImageManipulator: { manipulate: jest.fn() }, SaveFormat: { JPEG: 'jpeg' } }));
-jest.mock('../../../shared/images/processImageForUpload', () => ({ processImageForUpload: jest.fn() }));
-jest.mock('../../../shared/images/uploadFile', () => ({ uploadFile: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/images/processImageForUpload', () => ({ processImageForUpload: jest.fn() }));
+jest.mock('@/shared/images/uploadFile', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const screens = setUpProfileScreens();
 const REMOTE_AVATAR = 'https://cdn.kalvora.test/old.jpg';

@@ -1,15 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { performLogout } from '../../auth';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { performLogout } from '@/features/account';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../auth', () => ({ ...jest.requireActual('../../auth'), performLogout: jest.fn(async () => undefined) }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/features/account', () => ({ ...jest.requireActual('@/features/account'), performLogout: jest.fn(async () => undefined) }));
 
 const screens = setUpProfileScreens();
 

@@ -5,18 +5,19 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { Button } from '../../../ui/kit/Button';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { colors, spacing } from '../../../ui/theme';
-import { PasswordInput, performLogout } from '../../auth';
-import { changePassword } from '../../settings';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { Button } from '@/ui/kit/Button';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { colors, spacing } from '@/ui/theme';
+import { PasswordInput } from '@/features/auth';
+import { performLogout, changePassword } from '@/features/account';
+
 import {
   changePasswordFailureKey,
   changePasswordSchema,

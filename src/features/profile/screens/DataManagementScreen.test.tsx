@@ -2,16 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { performLogout } from '../../auth';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { performLogout } from '@/features/account';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { DataManagementScreen } from './DataManagementScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../auth', () => ({ ...jest.requireActual('../../auth'), performLogout: jest.fn(async () => undefined) }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/features/account', () => ({ ...jest.requireActual('@/features/account'), performLogout: jest.fn(async () => undefined) }));
 
 const screens = setUpProfileScreens();
 

@@ -2,16 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { Button } from '../../../ui/kit/Button';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { performLogout } from '../../auth';
-import { deleteAccount } from '../../settings';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { Button } from '@/ui/kit/Button';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { performLogout, deleteAccount } from '@/features/account';
 
 const BACK_FALLBACKS = ['Settings', 'Main'];
 

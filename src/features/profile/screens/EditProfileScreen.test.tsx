@@ -1,9 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { useAuthStore } from '../../auth';
-import type { ParentNormsQuizFormProps } from '../../quiz';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '@/shared/session';
+import type { ParentNormsQuizFormProps } from '@/features/quiz';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { EditProfileScreen } from './EditProfileScreen';
 
@@ -17,12 +18,12 @@ jest.mock('@react-navigation/native', () => {
     useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
   };
 });
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 // The form has its own tests: here it only shows the account it was given and can report a save.
-jest.mock('../../quiz', () => {
+jest.mock('@/features/quiz', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    ...jest.requireActual('../../quiz'),
+    ...jest.requireActual('@/features/quiz'),
     ParentNormsQuizForm: ({ delegatedFamilyUserId, delegatedAccountRole, onSaved }: ParentNormsQuizFormProps) => (
       <MockText testID="norms-form" onPress={onSaved}>
         {`${delegatedFamilyUserId ?? 'own'}/${delegatedAccountRole ?? '-'}`}

@@ -4,25 +4,20 @@ import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, layout, spacing } from '../../../ui/theme';
-import { useAuthStore, useChildById } from '../../auth';
-import {
-  ProfileUserBlock,
-  useFamilyAccountSwitch,
-  useLinkedAccount,
-  type ProfileUserBlockHeader,
-  type ProfileUserBlockProps,
-} from '../../family';
-import { ParentNormsQuizForm } from '../../quiz';
-import { useProfile } from '../hooks/useProfile';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { leaveIfFocused } from '@/ui/hooks/useLeaveIfFocused';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors, layout, spacing } from '@/ui/theme';
+import { useAuthStore } from '@/shared/session';
+import { useChildById, useFamilyAccountSwitch, useLinkedAccount, useProfile } from '@/features/account';
+import { ProfileUserBlock, type ProfileUserBlockHeader, type ProfileUserBlockProps } from '@/features/family';
+import { ParentNormsQuizForm } from '@/features/quiz';
+
 import { avatarSource, childDelegatedId, requestedMemberId } from './editProfileAccount';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList>;

@@ -2,16 +2,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { setStringAsync } from 'expo-clipboard';
 import * as SecureStore from 'expo-secure-store';
 
-import { resetToMain } from '../../../navigation/navigationRef';
-import { shareMessage } from '../../../shared/share';
-import { showAlert } from '../../../ui/alert';
+import { resetToMain } from '@/navigation/navigationRef';
+import { shareMessage } from '@/shared/share';
+import { showAlert } from '@/ui/alert';
+
 import { InviteChildScreen } from './InviteChildScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 jest.mock('expo-secure-store', () => ({ getItemAsync: jest.fn(), setItemAsync: jest.fn(), deleteItemAsync: jest.fn() }));
-jest.mock('../../../navigation/navigationRef', () => ({ resetToMain: jest.fn() }));
-jest.mock('../../../shared/share', () => ({ shareMessage: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/navigation/navigationRef', () => ({ resetToMain: jest.fn() }));
+jest.mock('@/shared/share', () => ({ shareMessage: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 // The drawing is the library's; here the code shows the text it carries.
 jest.mock('react-native-qrcode-svg', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');

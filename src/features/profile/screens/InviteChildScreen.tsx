@@ -1,19 +1,19 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { resetToMain } from '../../../navigation/navigationRef';
-import { APP_SCHEME } from '../../../shared/config/env';
-import { shareMessage } from '../../../shared/share';
-import { useStrings } from '../../../texts';
-import { useCopyLink } from '../../../ui/hooks/useCopyLink';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { ScreenContentContainer } from '../../../ui/kit/content';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { colors, spacing } from '../../../ui/theme';
-import { LazyMemberQrCode } from '../../family';
-import { setAvatarInviteOnboardingSeen } from '../store/avatarInviteOnboarding';
+import { resetToMain } from '@/navigation/navigationRef';
+import { APP_SCHEME } from '@/shared/config/env';
+import { shareMessage } from '@/shared/share';
+import { useStrings } from '@/texts';
+import { useCopyLink } from '@/ui/hooks/useCopyLink';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { ScreenContentContainer } from '@/ui/kit/content';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { colors, spacing } from '@/ui/theme';
+import { LazyMemberQrCode } from '@/features/family';
+import { setAvatarInviteOnboardingSeen } from '@/features/account';
 
 /** The app's invitation for a child: the same for every user, with no account or token in it. */
 export const CHILD_INVITATION_LINK = `${APP_SCHEME}://invite/child`;

@@ -1,13 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { queryKeys } from '@/shared/cache';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { NotificationSettingsScreen } from './NotificationSettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const screens = setUpProfileScreens();
 

@@ -3,19 +3,19 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useNotificationSettings } from '../../settings';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { getApiErrorMessage } from '@/shared/errors';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { Spinner } from '@/ui/kit/Spinner';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+import { useNotificationSettings } from '@/features/account';
 
 const BACK_FALLBACKS = ['Settings', 'Main'];
 

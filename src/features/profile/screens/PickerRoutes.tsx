@@ -1,4 +1,4 @@
-import { createPickerRoutes } from '../../../ui/pickers';
+import { createPickerRoutes } from '@/ui/pickers';
 
 const routes = createPickerRoutes((navigation) => ({
   // Empty params: the notifications screen sets no tab to return to.

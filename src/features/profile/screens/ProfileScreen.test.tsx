@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { openAddress } from '../../../ui/kit/openAddress';
-import { useAuthStore } from '../../auth';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { openAddress } from '@/ui/kit/openAddress';
+import { useAuthStore } from '@/shared/session';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { profileEditTarget } from './profileEditTarget';
 import { ProfileScreen } from './ProfileScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../ui/kit/openAddress', () => ({ openAddress: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/kit/openAddress', () => ({ openAddress: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const screens = setUpProfileScreens();
 

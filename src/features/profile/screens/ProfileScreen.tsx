@@ -2,20 +2,22 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { HELP_PAGE_URL } from '../../../shared/config';
-import { useStrings } from '../../../texts';
-import type { LegalDocumentId } from '../../../texts/legal';
-import { showAlert } from '../../../ui/alert';
-import type { IconName } from '../../../ui/icons/registry';
-import { openAddress } from '../../../ui/kit/openAddress';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { useAuthStore, useChild } from '../../auth';
-import { ProfileUserBlock, useFamilyAccountSwitch } from '../../family';
-import { MY_MEDICATIONS_MENU_ENTRY } from '../../medicaments';
-import { useWomensCalendarAccess } from '../../womensCalendar';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { HELP_PAGE_URL } from '@/shared/config';
+import { useStrings } from '@/texts';
+import type { LegalDocumentId } from '@/texts/legal';
+import { showAlert } from '@/ui/alert';
+import type { IconName } from '@/ui/icons/registry';
+import { openAddress } from '@/ui/kit/openAddress';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { useAuthStore } from '@/shared/session';
+import { useChild, useFamilyAccountSwitch } from '@/features/account';
+import { ProfileUserBlock } from '@/features/family';
+import { MY_MEDICATIONS_MENU_ENTRY } from '@/features/medicaments';
+import { useWomensCalendarAccess } from '@/features/womensCalendar';
+
 import { ProfileMenuCard } from '../components/ProfileMenuCard';
 import { profileEditTarget } from './profileEditTarget';
 

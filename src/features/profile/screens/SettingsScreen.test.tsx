@@ -1,18 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { performLogout } from '../../auth';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { performLogout } from '@/features/account';
+
 import { setUpProfileScreens } from '../__fixtures__/profileScreens';
 import { formatNativeVersion } from '../model/formatNativeVersion';
 import { SettingsScreen } from './SettingsScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../auth', () => ({ ...jest.requireActual('../../auth'), performLogout: jest.fn(async () => undefined) }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/features/account', () => ({ ...jest.requireActual('@/features/account'), performLogout: jest.fn(async () => undefined) }));
 jest.mock('../model/formatNativeVersion', () => ({ formatNativeVersion: jest.fn(() => '0.3.9') }));
 
 const screens = setUpProfileScreens();

@@ -3,18 +3,18 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { LinkText } from '../../../ui/kit/LinkText';
-import { ScreenTitle } from '../../../ui/kit/titles';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
-import { performLogout, useLogout } from '../../auth';
-import { deleteAccount } from '../../settings';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { LinkText } from '@/ui/kit/LinkText';
+import { ScreenTitle } from '@/ui/kit/titles';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+import { performLogout, useLogout, deleteAccount } from '@/features/account';
+
 import { DeleteAccountModal } from '../components/DeleteAccountModal';
 import { formatNativeVersion } from '../model/formatNativeVersion';
 

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { APP_VERSION } from '../../../shared/config';
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { TextContentScreen } from '../../../ui/layout/TextContentScreen';
-import { colors, fonts, typography } from '../../../ui/theme';
-import { LegalDocumentView } from '../../auth';
+import { APP_VERSION } from '@/shared/config';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { TextContentScreen } from '@/ui/layout/TextContentScreen';
+import { colors, fonts, typography } from '@/ui/theme';
+import { LegalDocumentView } from '@/features/auth';
 
 // Read-only pages reached by their links; back goes through history, else to the settings or the profile.
 

@@ -1,4 +1,4 @@
-import { isImageSourceUri } from '../../../shared/images';
+import { isImageSourceUri } from '@/shared/images';
 
 function idText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);

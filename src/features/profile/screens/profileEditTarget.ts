@@ -1,4 +1,4 @@
-import type { ProfileStackParamList } from '../../../navigation/routes';
+import type { ProfileStackParamList } from '@/navigation/routes';
 
 type EditTarget =
   | { route: 'EditParent'; params?: undefined }

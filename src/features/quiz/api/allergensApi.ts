@@ -1,4 +1,4 @@
-import { apiClient } from '../../../shared/api';
+import { apiClient } from '@/shared/api';
 
 /** A node of the allergen tree: categories at the root, allergens below. */
 export type AllergenTreeNode = { id: string; name: string; children?: AllergenTreeNode[] };

@@ -39,15 +39,8 @@ export {
   getAllergensTree,
 } from './allergensApi';
 export type { AllergenTreeNode } from './allergensApi';
-export {
-  QUIZ_OPTION_SOURCE_PATHS,
-  fetchCookingTypes,
-  fetchMealPlanDietTypes,
-  fetchQuizReferenceOptions,
-  getQuizOptionSourceType,
-  mapReferenceItemsToOptions,
-} from './referencesApi';
-export type { QuizOptionSourceType, ReferenceItem } from './referencesApi';
+export { QUIZ_OPTION_SOURCE_PATHS, fetchQuizReferenceOptions, getQuizOptionSourceType, mapReferenceItemsToOptions } from './referencesApi';
+export type { QuizOptionSourceType } from './referencesApi';
 export {
   buildQuizAnswerContext,
   mapFamilyRoleToQuizRole,

@@ -1,4 +1,5 @@
-import { formatDateForApi } from '../../../shared/dates';
+import { formatDateForApi } from '@/shared/dates';
+
 import type { AllergenTreeNode } from './allergensApi';
 import {
   buildQuizAnswerContext,

@@ -1,7 +1,8 @@
-import { getQuizProfileBirthDateValidationKey } from '../../../shared/dates';
-import { readDecimalText, readWholeNumberText, TEXT_LIMITS } from '../../../shared/forms';
-import { strings } from '../../../texts';
-import { formatRuPhoneMask, ruPhoneForApi } from '../../../ui/kit/phoneMask';
+import { getQuizProfileBirthDateValidationKey } from '@/shared/dates';
+import { readDecimalText, readWholeNumberText, TEXT_LIMITS } from '@/shared/forms';
+import { strings } from '@/texts';
+import { formatRuPhoneMask, ruPhoneForApi } from '@/ui/kit/phoneMask';
+
 import { buildAllergenNameToIdMap, type AllergenTreeNode } from './allergensApi';
 import {
   isAllergenQuestion,

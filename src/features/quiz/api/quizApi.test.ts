@@ -1,8 +1,9 @@
-import { QUIZ_NORMS_ID } from '../../../shared/config';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { ApiError } from '../../../shared/errors';
-import { apiClient } from '../../../shared/http';
-import type { FakeAnswer, FakeHandler } from '../../../shared/http/__fixtures__/fakeServer';
+import { QUIZ_NORMS_ID } from '@/shared/config';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { ApiError } from '@/shared/errors';
+import { apiClient } from '@/shared/http';
+import type { FakeAnswer, FakeHandler } from '@/shared/http/__fixtures__/fakeServer';
+
 import { setUpSignedInFakeApi, TEST_API as API } from './__fixtures__/signedInFakeApi';
 import {
   __resetQuizMockStore,
@@ -22,7 +23,7 @@ import {
   type QuizQuestion,
 } from './quizModel';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInFakeApi();
 const serve = (handler: FakeHandler) => api.serve(handler);

@@ -1,7 +1,8 @@
-import { env, QUIZ_NORMS_ID } from '../../../shared/config';
-import { apiClient, createApiError, failureStatus, type ApiRequestOptions } from '../../../shared/api';
-import { pathSegment } from '../../../shared/http/pathSegment';
-import { registerAccountStore } from '../../../shared/session';
+import { env, QUIZ_NORMS_ID } from '@/shared/config';
+import { apiClient, createApiError, failureStatus, type ApiRequestOptions } from '@/shared/api';
+import { pathSegment } from '@/shared/http/pathSegment';
+import { registerAccountStore } from '@/shared/session';
+
 import { mapApiQuizToQuiz, type QuizAnswers, type QuizDefinition, type QuizResult } from './quizModel';
 
 /** Request options of the saving call: the client's own plus a bearer token to act as a family member. */

@@ -1,4 +1,6 @@
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { fetchCookingTypes, fetchMealPlanDietTypes, type ReferenceItem } from '@/shared/api/referenceLists';
+
 import { setUpSignedInFakeApi, TEST_API as API } from './__fixtures__/signedInFakeApi';
 import {
   allergenAnswersToNames,
@@ -7,16 +9,9 @@ import {
   getAllergensTree,
   type AllergenTreeNode,
 } from './allergensApi';
-import {
-  fetchCookingTypes,
-  fetchMealPlanDietTypes,
-  fetchQuizReferenceOptions,
-  getQuizOptionSourceType,
-  mapReferenceItemsToOptions,
-  type ReferenceItem,
-} from './referencesApi';
+import { fetchQuizReferenceOptions, getQuizOptionSourceType, mapReferenceItemsToOptions } from './referencesApi';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInFakeApi();
 const answerAll = (answer: FakeAnswer) => api.serve(() => answer);

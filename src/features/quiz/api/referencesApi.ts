@@ -1,13 +1,6 @@
-import { apiClient } from '../../../shared/api';
-import type { QuizQuestion, ReferenceOption } from './quizModel';
+import { fetchReferenceItems, type ReferenceItem } from '@/shared/api/referenceLists';
 
-/** One row of a reference list. */
-export type ReferenceItem = {
-  id: string;
-  name: string;
-  description?: string;
-  nutritionEffect?: { softRule?: string };
-};
+import type { QuizQuestion, ReferenceOption } from './quizModel';
 
 /** The reference lists a choice question may take its options from, by source type. */
 export const QUIZ_OPTION_SOURCE_PATHS = {
@@ -41,26 +34,7 @@ export function mapReferenceItemsToOptions(items: readonly ReferenceItem[]): Ref
     return option;
   });
 }
-
-/** The reply's rows; a reply without a list gives none, and rows that are not records are skipped. */
-async function fetchReferenceItems(path: string): Promise<ReferenceItem[]> {
-  const response = await apiClient.get<unknown>(path);
-  const body = response.data;
-  const payload = typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;
-  if (!Array.isArray(payload)) return [];
-  return payload.filter((row): row is ReferenceItem => typeof row === 'object' && row !== null);
-}
-
 /** The options of a reference list; the client's rejection passes through. There is no branch without a server. */
 export async function fetchQuizReferenceOptions(sourceType: QuizOptionSourceType): Promise<ReferenceOption[]> {
   return mapReferenceItemsToOptions(await fetchReferenceItems(QUIZ_OPTION_SOURCE_PATHS[sourceType]));
-}
-
-export function fetchMealPlanDietTypes(): Promise<ReferenceItem[]> {
-  return fetchReferenceItems('/references/meal-plan-diet-types');
-}
-
-/** The cooking types that the dish details page names by id. */
-export function fetchCookingTypes(): Promise<ReferenceItem[]> {
-  return fetchReferenceItems('/references/cooking-types');
 }

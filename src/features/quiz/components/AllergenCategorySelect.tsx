@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icon } from '../../../ui/icons/Icon';
-import { animateNextLayout } from '../../../ui/motion/animateNextLayout';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { Icon } from '@/ui/icons/Icon';
+import { animateNextLayout } from '@/ui/motion/animateNextLayout';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { AllergenTreeNode } from '../api/allergensApi';
 import {
   categoryBoxState,

@@ -2,15 +2,16 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { apiClient } from '../../../shared/api';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { apiClient } from '@/shared/api';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { scrollFieldIntoHostScrollView, type ScrollHostView } from '../model/normsForm';
 import { ParentNormsQuizForm, type ParentNormsQuizFormProps } from './ParentNormsQuizForm';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('../model/normsForm', () => ({
   ...jest.requireActual('../model/normsForm'),
   scrollFieldIntoHostScrollView: jest.fn(() => Promise.resolve()),

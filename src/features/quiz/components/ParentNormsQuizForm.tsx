@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { MessageWithRetry } from '../../../ui/kit/MessageWithRetry';
-import { ProfileFormCard } from '../../../ui/layout/FormCard';
-import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { MessageWithRetry } from '@/ui/kit/MessageWithRetry';
+import { ProfileFormCard } from '@/ui/layout/FormCard';
+import { colors, fonts, layout, spacing, typography } from '@/ui/theme';
+
 import { formQuestions } from '../model/normsForm';
 import {
   useParentNormsQuizForm,

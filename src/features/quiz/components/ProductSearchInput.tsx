@@ -1,12 +1,13 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { env } from '../../../shared/config';
-import { useStrings } from '../../../texts';
-import { useDebounce } from '../../../ui/hooks/useDebounce';
-import { Icon } from '../../../ui/icons/Icon';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { env } from '@/shared/config';
+import { useStrings } from '@/texts';
+import { useDebounce } from '@/ui/hooks/useDebounce';
+import { Icon } from '@/ui/icons/Icon';
+import { Spinner } from '@/ui/kit/Spinner';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { PRODUCT_SEARCH_MIN_LENGTH, useQuizProductSearch } from '../hooks/productSearchHooks';
 import { addProductChip, readProductChips, removeProductChip } from './productChips';
 import { QuizAddInput } from './QuizAddInput';

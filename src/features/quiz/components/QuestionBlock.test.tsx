@@ -2,10 +2,11 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
-import { colors } from '../../../ui/theme';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { DatePickerModal } from '@/ui/kit/DatePickerModal';
+import { colors } from '@/ui/theme';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import type { QuizQuestion } from '../api/quizModel';
 import { QuestionBlock } from './QuestionBlock';

@@ -2,15 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, type ImageLoadEventData, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { endOfLocalDay, useLocalToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { DateInput } from '../../../ui/kit/DateInput';
-import { Input } from '../../../ui/kit/Input';
-import { PhoneInput } from '../../../ui/kit/PhoneInput';
-import { SelectOption } from '../../../ui/kit/SelectOption';
-import { SelectOptionCheckbox } from '../../../ui/kit/SelectOptionCheckbox';
-import { TimeInput } from '../../../ui/kit/TimeInput';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { endOfLocalDay, useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { DateInput } from '@/ui/kit/DateInput';
+import { Input } from '@/ui/kit/Input';
+import { PhoneInput } from '@/ui/kit/PhoneInput';
+import { SelectOption } from '@/ui/kit/SelectOption';
+import { SelectOptionCheckbox } from '@/ui/kit/SelectOptionCheckbox';
+import { TimeInput } from '@/ui/kit/TimeInput';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import {
   isAllergenQuestion,
   isProductSearchQuestion,

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '../../../shared/forms';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Chip } from '../../../ui/kit/Chip';
-import { Input } from '../../../ui/kit/Input';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '@/shared/forms';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Chip } from '@/ui/kit/Chip';
+import { Input } from '@/ui/kit/Input';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type QuizAddInputProps = {
   label?: string;

@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type QuizMessageStateProps = {
   text: string;

@@ -1,5 +1,5 @@
-import { useStrings } from '../../../texts';
-import { SingleSelect, type SingleSelectProps } from '../../../ui/kit/SingleSelect';
+import { useStrings } from '@/texts';
+import { SingleSelect, type SingleSelectProps } from '@/ui/kit/SingleSelect';
 
 export type QuizSingleSelectDropdownProps = Omit<SingleSelectProps, 'clearable'>;
 

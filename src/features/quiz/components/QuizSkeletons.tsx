@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet, View, type DimensionValue } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../texts';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { screenContentContainerStyle } from '../../../ui/kit/content';
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { colors, layout, spacing } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { colors, layout, spacing } from '@/ui/theme';
 
 export type QuizReferenceOptionsSkeletonProps = {
   /** Kept for the callers; both variants draw the same bars. */

@@ -1,4 +1,5 @@
-import { readDecimalText, readWholeNumberText } from '../../../shared/forms';
+import { readDecimalText, readWholeNumberText } from '@/shared/forms';
+
 import type { QuizQuestion, ReferenceOption } from '../api/quizModel';
 
 /** How a question block turns what is typed or picked into the screen form of its answer. */

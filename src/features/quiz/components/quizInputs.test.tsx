@@ -2,9 +2,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState, type ReactElement } from 'react';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
+import { createQueryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import type { AllergenTreeNode } from '../api/allergensApi';
 import { AllergenCategorySelect } from './AllergenCategorySelect';

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { queryKeys } from '../../../shared/cache';
-import { searchDishes } from '../../nutrition';
+import { queryKeys } from '@/shared/cache';
+import { searchDishes } from '@/features/nutrition';
 
 export const PRODUCT_SEARCH_MIN_LENGTH = 2;
 const PRODUCT_SEARCH_LIMIT = 15;

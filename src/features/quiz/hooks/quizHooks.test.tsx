@@ -2,11 +2,12 @@ import { QueryClientProvider, useQuery, type QueryClient } from '@tanstack/react
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { queryKeys } from '../../../shared/cache';
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { deferred, flushPromises, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
+import { queryKeys } from '@/shared/cache';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { deferred, flushPromises, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { getCurrentQuizResult } from '../api/quizApi';
 import type { QuizQuestion } from '../api/quizModel';
@@ -20,7 +21,7 @@ import {
   useStartQuiz,
 } from './quizHooks';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const ACTIVE = { id: 'q-1', steps: [{ stepId: 's-1', title: 'Шаг', questions: [] }] };
 

@@ -1,9 +1,10 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
-import { env } from '../../../shared/config';
-import { USER_ACTION_TOAST_REQUEST_CONFIG } from '../../../shared/http';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+import { env } from '@/shared/config';
+import { USER_ACTION_TOAST_REQUEST_CONFIG } from '@/shared/http';
+
 import { getAllergensTree, type AllergenTreeNode } from '../api/allergensApi';
 import {
   completeQuizResult,

@@ -1,5 +1,6 @@
-import { QUIZ_NORMS_ID, env } from '../../../shared/config';
-import { useStrings } from '../../../texts';
+import { QUIZ_NORMS_ID, env } from '@/shared/config';
+import { useStrings } from '@/texts';
+
 import { useActiveQuiz } from './quizHooks';
 
 /** What a screen hosting the active questionnaire shows, the first that applies. */

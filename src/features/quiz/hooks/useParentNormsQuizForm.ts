@@ -2,16 +2,17 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { env, QUIZ_NORMS_ID } from '../../../shared/config';
-import { isFailureReported } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { queryKeys } from '@/shared/cache';
+import { env, QUIZ_NORMS_ID } from '@/shared/config';
+import { isFailureReported } from '@/shared/errors';
+import { strings } from '@/texts';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
 import {
   completeFamilyMemberQuiz,
   parseFamilyDelegatedQuizResultId,
   startFamilyMemberQuiz,
-} from '../../family';
+} from '@/features/account';
+
 import {
   mapQuizAnswersToApi,
   mergeDelegatedQuizRolePreset,

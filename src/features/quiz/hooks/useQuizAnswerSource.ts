@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import type { AuthTokens } from '../../auth';
-import { exchangeFamilyMemberQrForAccessTokens } from '../../family';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import type { AuthTokens } from '@/shared/session';
+import { exchangeFamilyMemberQrForAccessTokens } from '@/features/account';
+
 import { buildQuizAnswerContext, mapQuizAnswersFromApi } from '../api/quizAnswers';
 import { isAllergenQuestion, type QuizDefinition } from '../api/quizModel';
 import { useAllergens, useQuizResult } from './quizHooks';

@@ -2,19 +2,20 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { QUIZ_NORMS_ID } from '../../../shared/config';
-import { containsCyrillic, getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
-import { spacing } from '../../../ui/theme';
+import { queryKeys } from '@/shared/cache';
+import { QUIZ_NORMS_ID } from '@/shared/config';
+import { containsCyrillic, getApiErrorBodyMessage, getApiErrorMessage, httpStatusFromError } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import { spacing } from '@/ui/theme';
 import {
   completeFamilyMemberQuiz,
   exchangeFamilyMemberQrForAccessTokens,
   parseFamilyDelegatedQuizResultId,
   startFamilyMemberQuiz,
-} from '../../family';
+} from '@/features/account';
+
 import {
   mapQuizAnswersToApi,
   mergeDelegatedQuizRolePreset,

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The quiz screens, the one-page form and their inputs load when a quiz is first opened.
 export const QuizScreen = lazyScreen(() => import('../screens/quizScreens'), 'QuizScreen');

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInProfileStack, apiRoute } from '../../../navigation/__fixtures__/profileStack';
-import { setUpHookHarness } from '../../../shared/cache/__fixtures__/hookHarness';
-import { QUIZ_NORMS_ID } from '../../../shared/config';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { renderInProfileStack, apiRoute } from '@/navigation/__fixtures__/profileStack';
+import { setUpHookHarness } from '@/shared/cache/__fixtures__/hookHarness';
+import { QUIZ_NORMS_ID } from '@/shared/config';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import type { QuizScreenProps } from '../hooks/useQuizWizard';
 import { FamilyMemberQuizScreen } from './FamilyMemberQuizScreen';
 

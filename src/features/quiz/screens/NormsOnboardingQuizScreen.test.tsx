@@ -5,10 +5,11 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
-import { QUIZ_NORMS_ID } from '../../../shared/config';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { QUIZ_NORMS_ID } from '@/shared/config';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { NormsOnboardingQuizScreen } from './NormsOnboardingQuizScreen';
 import type { QuizScreenProps } from './QuizScreen';

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 
-import { syncWebUrlForHome } from '../../../navigation/navigationRef';
-import type { MainTabParamList, ProfileStackParamList } from '../../../navigation/routes';
+import { syncWebUrlForHome } from '@/navigation/navigationRef';
+import type { MainTabParamList, ProfileStackParamList } from '@/navigation/routes';
+
 import { QuizMessageState } from '../components/QuizMessageState';
 import { QuizScreenSkeleton } from '../components/QuizSkeletons';
 import { useActiveQuizHost } from '../hooks/useActiveQuizHost';

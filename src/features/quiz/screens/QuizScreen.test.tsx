@@ -2,16 +2,17 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { createTestQueryClient } from '../../../shared/cache/__fixtures__/testQueryClient';
-import type { FakeAnswer, SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
-import { showAlert } from '../../../ui/alert';
+import { queryKeys } from '@/shared/cache';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import type { FakeAnswer, SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+import { showAlert } from '@/ui/alert';
+
 import { apiPath, setUpSignedInFakeApi } from '../api/__fixtures__/signedInFakeApi';
 import { QuizScreen, type QuizScreenProps } from './QuizScreen';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 
 const QUIZ = {
   id: 'q-1',

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { LinkText } from '../../../ui/kit/LinkText';
-import { ScreenLayout } from '../../../ui/layout/ScreenLayout';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { LinkText } from '@/ui/kit/LinkText';
+import { ScreenLayout } from '@/ui/layout/ScreenLayout';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { QuestionBlock, QuizStepIllustration } from '../components/QuestionBlock';
 import { QuizMessageState } from '../components/QuizMessageState';
 import { QuizScreenSkeleton } from '../components/QuizSkeletons';

@@ -1,7 +1,8 @@
-import { ApiError } from '../../../shared/errors';
-import { FAKE_API_BASE as BASE, failureOf, fakeApiCallsForEachTest } from '../../../shared/http/__fixtures__/apiCalls';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
+import { ApiError } from '@/shared/errors';
+import { FAKE_API_BASE as BASE, failureOf, fakeApiCallsForEachTest } from '@/shared/http/__fixtures__/apiCalls';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { appendJpegToFormData, processImageForUpload } from '@/shared/images';
+
 import {
   confirmRecognition,
   getRecognitionHistory,
@@ -14,9 +15,9 @@ import {
   waitForRecognitionRecord,
 } from './recognitionApi';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../shared/images', () => ({
-  ...jest.requireActual('../../../shared/images'),
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/images', () => ({
+  ...jest.requireActual('@/shared/images'),
   processImageForUpload: jest.fn(),
   // The phone's file description cannot be read back from a test's form; a text part stands for it.
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => {

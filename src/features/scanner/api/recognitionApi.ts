@@ -1,6 +1,7 @@
-import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
-import { InvalidPathSegmentError, pathSegment } from '../../../shared/http';
-import { appendJpegToFormData, processImageForUpload } from '../../../shared/images';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '@/shared/api';
+import { InvalidPathSegmentError, pathSegment } from '@/shared/http';
+import { appendJpegToFormData, processImageForUpload } from '@/shared/images';
+
 import {
   RECOGNITION_POLL_INTERVAL_MS,
   RECOGNITION_POLL_MAX_ATTEMPTS,

@@ -2,13 +2,14 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import type { CameraView } from 'expo-camera';
 import { useEffect, useRef } from 'react';
 
-import { env } from '../../../shared/config/env';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { env } from '@/shared/config/env';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+import type { ScannerRouteParams } from '@/features/nutrition';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
-import type { ScannerRouteParams } from '../model/scannerRouteParams';
 import { withServerItemIndices } from '../model/serverItemIndex';
 import { useCell } from '../workspace/useCell';
 import { itemsOf, useRecognitionWorkspace, type ScannerNavigation } from '../workspace/useRecognitionWorkspace';

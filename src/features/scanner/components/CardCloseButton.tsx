@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '../../../ui/icons/Icon';
-import { colors } from '../../../ui/theme';
+import { Icon } from '@/ui/icons/Icon';
+import { colors } from '@/ui/theme';
 
 export type CardCloseButtonProps = {
   onPress: () => void;

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DishSearchResult } from '../../nutrition';
-import { useStrings } from '../../../texts';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import type { DishSearchResult } from '@/features/nutrition';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import { caloriesAsGiven } from './cardTexts';
 
 export const DISH_SEARCH_ITEM_WIDTH = 120;

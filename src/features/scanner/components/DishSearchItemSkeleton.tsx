@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../../../ui/kit/Skeleton';
-import { borderRadius } from '../../../ui/theme';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { borderRadius } from '@/ui/theme';
+
 import { DISH_SEARCH_ITEM_WIDTH } from './DishSearchItem';
 
 /** The loading stand-in of a search hit: two pulsing bars. */

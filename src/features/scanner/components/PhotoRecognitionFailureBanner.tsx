@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { CookMascot } from '../../../ui/brand/CookMascot';
-import { Button } from '../../../ui/kit/Button';
-import { borderRadius, colors, fonts, layout, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { CookMascot } from '@/ui/brand/CookMascot';
+import { Button } from '@/ui/kit/Button';
+import { borderRadius, colors, fonts, layout, typography } from '@/ui/theme';
+
 import { CardCloseButton } from './CardCloseButton';
 
 export type PhotoRecognitionFailureBannerProps = {

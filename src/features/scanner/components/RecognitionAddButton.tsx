@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { colors } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { colors } from '@/ui/theme';
 
 export type RecognitionAddButtonProps = {
   onPress: () => void;

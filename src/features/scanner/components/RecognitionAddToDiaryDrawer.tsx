@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
 
-import { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow, type MealType } from '../../nutrition';
-import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
+import { LazyRecognitionAddToDiaryFlow, preloadRecognitionAddToDiaryFlow, type MealType } from '@/features/nutrition';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
+
 import type { RecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
 
 export type RecognitionAddToDiaryDrawerProps = {

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { spacing } from '../../../ui/theme';
+import { spacing } from '@/ui/theme';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { hasRowsToConfirm } from '../model/confirmPlan';
 import { currentGramsForRecognizedItem, scaleRecognitionNutrients, type RecognitionPortionRow } from '../model/portions';

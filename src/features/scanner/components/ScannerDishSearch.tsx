@@ -1,11 +1,12 @@
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import type { DishSearchResult } from '../../nutrition';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Input } from '../../../ui/kit/Input';
-import { colors, layout as screenLayout } from '../../../ui/theme';
+import type { DishSearchResult } from '@/features/nutrition';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Input } from '@/ui/kit/Input';
+import { colors, layout as screenLayout } from '@/ui/theme';
+
 import { useScannerDishSearch } from '../hooks/useScannerDishSearch';
 import type { RecognitionWorkspace } from '../workspace/useRecognitionWorkspace';
 import { DishSearchItem } from './DishSearchItem';

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ScannerAddedDish } from '../../nutrition';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { colors, fonts, typography } from '../../../ui/theme';
+import type { ScannerAddedDish } from '@/features/nutrition';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { CardCloseButton } from './CardCloseButton';
 import { resultCardStyles } from './cardStyles';
 import { caloriesAsGiven } from './cardTexts';

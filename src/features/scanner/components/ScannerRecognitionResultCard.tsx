@@ -1,11 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { diaryDishListPlaceholder, formatGramsAmount, type MealType } from '../../nutrition';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { diaryDishListPlaceholder, formatGramsAmount, type MealType } from '@/features/nutrition';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { RecognitionNutrients, RecognizedItem } from '../api/recognitionTypes';
 import { CardCloseButton } from './CardCloseButton';
 import { CARD_PICTURE_WIDTH, resultCardStyles } from './cardStyles';

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { layout, scannerControlsBottomSpacingTighten } from '../../../ui/theme';
+import { layout, scannerControlsBottomSpacingTighten } from '@/ui/theme';
+
 import type { RecognitionWorkspace } from '../workspace/useRecognitionWorkspace';
 import { RecognitionAddToDiaryDrawer } from './RecognitionAddToDiaryDrawer';
 import { RecognitionResults } from './RecognitionResults';

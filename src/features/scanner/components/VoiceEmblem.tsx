@@ -1,7 +1,8 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { FlowerDrawing, MicrophoneDrawing } from '../../../ui/icons/VoiceDrawings';
-import { colors } from '../../../ui/theme';
+import { FlowerDrawing, MicrophoneDrawing } from '@/ui/icons/VoiceDrawings';
+import { colors } from '@/ui/theme';
+
 import type { VoiceEmblemAnimations } from './voiceEmblemAnimations';
 
 export type VoiceEmblemProps = {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts, typography } from '../../../ui/theme';
+import { colors, fonts, typography } from '@/ui/theme';
 
 type VoiceTranscriptCaptionProps = {
   transcript: string;

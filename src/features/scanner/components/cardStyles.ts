@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 export const CARD_PICTURE_WIDTH = 92;
 export const CARD_PICTURE_HEIGHT = 100;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { DishPlaceholderPicture } from '../../../ui/brand/MealSlotPictures';
+import { DishPlaceholderPicture } from '@/ui/brand/MealSlotPictures';
+
 import type { RecognizedItem } from '../api/recognitionTypes';
 import { DishSearchItem } from './DishSearchItem';
 import { PhotoRecognitionFailureBanner } from './PhotoRecognitionFailureBanner';

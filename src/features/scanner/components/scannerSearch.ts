@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 /** Space between the header and the search field. */
 export const HEADER_SEARCH_GAP = 24;

@@ -6,13 +6,14 @@ import {
   useDiaryData,
   type DiaryAddMealInput,
   type MealType,
-} from '../../nutrition';
-import { getLocalToday } from '../../../shared/dates';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import type { NavigationHandle } from '../../../ui/hooks';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+} from '@/features/nutrition';
+import { getLocalToday } from '@/shared/dates';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import type { NavigationHandle } from '@/ui/hooks';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
 import { confirmRecognition } from '../api/recognitionApi';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { planRecognitionConfirmation } from '../model/confirmPlan';

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { searchDishes } from '../../nutrition';
-import { queryKeys } from '../../../shared/cache';
-import { env } from '../../../shared/config/env';
-import { useDebounce } from '../../../ui/hooks/useDebounce';
+import { searchDishes } from '@/features/nutrition';
+import { queryKeys } from '@/shared/cache';
+import { env } from '@/shared/config/env';
+import { useDebounce } from '@/ui/hooks/useDebounce';
+
 import { MAX_SEARCH_RESULTS, SEARCH_DEBOUNCE_MS, SEARCH_MIN_LENGTH } from '../components/scannerSearch';
 
 /**

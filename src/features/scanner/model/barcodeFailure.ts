@@ -1,5 +1,6 @@
-import { textForPeople } from '../../../shared/errors';
-import { strings } from '../../../texts';
+import { textForPeople } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 
 function trimmedText(value: unknown): string {

@@ -1,4 +1,5 @@
-import type { DiaryAddMealInput } from '../../nutrition';
+import type { DiaryAddMealInput } from '@/features/nutrition';
+
 import type { RecognitionConfirmedItem, RecognitionRecord } from '../api/recognitionTypes';
 import { dishRefFromRecognizedItem } from './dishLinks';
 import { currentGramsForRecognizedItem, type RecognitionPortionRow } from './portions';

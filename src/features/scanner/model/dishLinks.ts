@@ -1,6 +1,6 @@
-import { encodeDishPreviewRouteParam, type DishPreview, type DishType, type MicronutrientMap } from '../../nutrition';
+import { encodeDishPreviewRouteParam, type DishPreview, type DishType, type MicronutrientMap , ScannerSubScreen } from '@/features/nutrition';
+
 import type { RecognizedItem } from '../api/recognitionTypes';
-import type { ScannerSubScreen } from './scannerRouteParams';
 import { getGramsPerPortionFromItem, totalGramsFromPortionRow, type RecognitionPortionRow } from './portions';
 
 /** The catalogue dish a row stands for. */

@@ -1,4 +1,5 @@
-import { decodeDishPreviewRouteParam, type ScannerAddedDish } from '../../nutrition';
+import { decodeDishPreviewRouteParam, type ScannerAddedDish } from '@/features/nutrition';
+
 import type { RecognitionRecord, RecognizedItem } from '../api/recognitionTypes';
 import { buildRecognitionEditNavigationParams, dishPreviewFromRecognizedItem, dishRefFromRecognizedItem } from './dishLinks';
 import { initialPortionRowFromItem } from './portions';

@@ -1,4 +1,5 @@
-import type { RecognitionItemPatch, ScannerAddedDish } from '../../nutrition';
+import type { RecognitionItemPatch, ScannerAddedDish } from '@/features/nutrition';
+
 import type { RecognitionNutrients, RecognitionRecord, RecognizedItem } from '../api/recognitionTypes';
 import {
   defaultTotalGramsFromItem,

@@ -1,4 +1,4 @@
-import type { ScannerAddedDish } from '../../nutrition';
+import type { ScannerAddedDish } from '@/features/nutrition';
 
 /** Row index → the picture of the dish chosen for that row. */
 export type RowThumbnails = Record<number, string | null>;

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import type { ScannerStackParamList } from '../../../navigation/routes';
-import { featureStackScreenOptions } from '../../../navigation/stackScreenOptions';
-import { strings } from '../../../texts';
-import { colors } from '../../../ui/theme';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import type { ScannerStackParamList } from '@/navigation/routes';
+import { featureStackScreenOptions } from '@/navigation/stackScreenOptions';
+import { strings } from '@/texts';
+import { colors } from '@/ui/theme';
 
 const Stack = createNativeStackNavigator<ScannerStackParamList>();
 

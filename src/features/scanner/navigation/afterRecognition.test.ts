@@ -1,11 +1,12 @@
-import { createQueryClient, queryKeys } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { fakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { createQueryClient, queryKeys } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { fakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { navigateToNutritionDiaryAfterRecognition } from './afterRecognition';
 
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const DAY = '2026-03-14';
 const item = (productId?: string) => ({ fatSecretFoodId: 'fs', foodName: 'Еда', confidence: 1, ...(productId ? { productId } : {}) });

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { diaryEntryId, findMealItemIndicesByRefId, getDiary } from '../../nutrition';
-import { invalidatePublicDiaryCaches, queryClient as appQueryClient } from '../../../shared/cache';
-import type { NavigationHandle } from '../../../ui/hooks';
+import { diaryEntryId, findMealItemIndicesByRefId, getDiary } from '@/features/nutrition';
+import { invalidatePublicDiaryCaches, queryClient as appQueryClient } from '@/shared/cache';
+import type { NavigationHandle } from '@/ui/hooks';
+
 import type { RecognitionConfirmedItem, RecognitionRecord } from '../api/recognitionTypes';
 
 /** A second read of the day, for an entry the server shows only after a moment. */

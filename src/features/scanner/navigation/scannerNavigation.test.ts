@@ -1,4 +1,5 @@
-import { fakeNavigator } from '../../../ui/hooks/fakeNavigation';
+import { fakeNavigator } from '@/ui/hooks/fakeNavigation';
+
 import { navigateFromScannerToHome, navigateUpFromScannerScreen } from './scannerNavigation';
 
 describe('leaving a scanner', () => {

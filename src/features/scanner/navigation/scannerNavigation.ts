@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '../../../ui/hooks';
+import type { NavigationHandle } from '@/ui/hooks';
 
 /** Opens Home on the main tabs, the scanner stack's parent; without a parent nothing happens. */
 export function navigateFromScannerToHome(navigation: NavigationHandle): void {

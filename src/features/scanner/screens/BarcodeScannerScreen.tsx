@@ -1,5 +1,6 @@
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import { recognizeByBarcodeFromImageWithPolling } from '../api/recognitionApi';
 import type { CameraScannerKind } from '../camera/useCameraScanner';
 import { barcodeFailureText, withBarcodeUserHint } from '../model/barcodeFailure';

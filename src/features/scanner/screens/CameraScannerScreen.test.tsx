@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-
-import { formatDateForApi } from '../../../shared/dates';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
 import * as ImagePicker from 'expo-image-picker';
 
-import { showAlert } from '../../../ui/alert';
+import { formatDateForApi } from '@/shared/dates';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+
 import { cameraFake } from './__fixtures__/cameraFake';
 import { finishedJob, JOB_ID, PLATE } from './__fixtures__/fakeScannerService';
 import { addToLunch, pressAlertButton, scannerScreenTestBed, settle } from './__fixtures__/scannerScreenTests';
@@ -15,13 +15,13 @@ import { PhotoScannerScreen } from './PhotoScannerScreen';
 /* eslint-disable @typescript-eslint/no-require-imports */
 jest.mock('expo-camera', () => require('./__fixtures__/cameraFake').expoCameraModule);
 jest.mock('expo-image-picker', () => ({ requestMediaLibraryPermissionsAsync: jest.fn(), launchImageLibraryAsync: jest.fn() }));
-jest.mock('../../../shared/images', () => ({
-  ...jest.requireActual('../../../shared/images'),
+jest.mock('@/shared/images', () => ({
+  ...jest.requireActual('@/shared/images'),
   processImageForUpload: jest.fn(async (uri: string) => ({ uri, width: 1920, height: 1440 })),
   appendJpegToFormData: jest.fn(async (form: FormData, field: string, uri: string, name: string) => form.append(field, `${uri} as ${name}`)),
 }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TODAY = formatDateForApi(new Date());
 const HINT = 'Можно попробовать сфотографировать саму этикетку целиком — крупнее, ровнее и при хорошем освещении.';

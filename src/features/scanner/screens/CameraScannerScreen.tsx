@@ -2,14 +2,15 @@ import { useCameraPermissions } from 'expo-camera';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../texts';
-import { useScannerContentBottomInset } from '../../../ui/hooks/useScannerContentBottomInset';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { RemoteImage } from '../../../ui/kit/RemoteImage';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighten, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { useScannerContentBottomInset } from '@/ui/hooks/useScannerContentBottomInset';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { Spinner } from '@/ui/kit/Spinner';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { borderRadius, colors, fonts, layout, scannerControlsBottomSpacingTighten, typography } from '@/ui/theme';
+
 import { ScannerCamera } from '../camera/ScannerCamera';
 import { useCameraScanner, type CameraScannerKind } from '../camera/useCameraScanner';
 import { PhotoRecognitionFailureBanner } from '../components/PhotoRecognitionFailureBanner';

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { formatDateForApi } from '../../../shared/dates';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
-import { showAlert } from '../../../ui/alert';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { formatDateForApi } from '@/shared/dates';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+import { showAlert } from '@/ui/alert';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { loadRecognitionClientSession } from '../store/recognitionClientSessions';
 import { createFakeSpeechService, type FakeSpeechService } from '../voice/fakeSpeechService';
@@ -15,8 +16,8 @@ import { addToLunch, pressAlertButton, scannerScreenTestBed, settle } from './__
 import { MicroScannerScreen } from './MicroScannerScreen';
 
 jest.mock('../voice/voiceModule', () => ({ getVoiceModule: jest.fn() }));
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const TODAY = formatDateForApi(new Date());
 

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../texts';
-import { useScannerContentBottomInset } from '../../../ui/hooks/useScannerContentBottomInset';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { borderRadius, colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { useScannerContentBottomInset } from '@/ui/hooks/useScannerContentBottomInset';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { borderRadius, colors, fonts, layout, spacing, typography } from '@/ui/theme';
+
 import { ScannerWorkspaceSearch } from '../components/ScannerDishSearch';
 import { ScannerResultsArea } from '../components/ScannerResultsArea';
 import { scannerSearchLayoutStyles } from '../components/scannerSearch';

@@ -1,5 +1,6 @@
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+
 import { recognizeFoodFromImageWithPolling } from '../api/recognitionApi';
 import type { CameraScannerKind } from '../camera/useCameraScanner';
 import { CameraScannerScreen } from './CameraScannerScreen';

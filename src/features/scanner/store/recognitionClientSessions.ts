@@ -1,4 +1,5 @@
-import { registerAccountStore } from '../../../shared/session';
+import { registerAccountStore } from '@/shared/session';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import type { RecognitionPortionRow } from '../model/portions';
 import { jsonCopy } from './jsonCopy';

@@ -2,14 +2,15 @@ import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native'
 import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { env } from '../../../shared/config/env';
-import { getApiErrorMessage } from '../../../shared/errors';
-import { strings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
+import { env } from '@/shared/config/env';
+import { getApiErrorMessage } from '@/shared/errors';
+import { strings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import type { ScannerRouteParams } from '@/features/nutrition';
+
 import { recognizeFoodFromVoiceTextWithPolling } from '../api/recognitionApi';
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { useVoiceToText } from '../hooks/useVoiceToText';
-import type { ScannerRouteParams } from '../model/scannerRouteParams';
 import { withServerItemIndices } from '../model/serverItemIndex';
 import { voiceRecognitionOutcome, type VoiceFailureReason } from '../model/voiceOutcome';
 import { navigateUpFromScannerScreen } from '../navigation/scannerNavigation';

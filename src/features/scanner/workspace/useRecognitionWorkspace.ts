@@ -1,17 +1,22 @@
 import { useRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { encodeDishPreviewRouteParam, type DishSearchResult, type ScannerAddedDish } from '../../nutrition';
-import { getLocalToday } from '../../../shared/dates';
-import type { NavigationHandle } from '../../../ui/hooks';
+import {
+  encodeDishPreviewRouteParam,
+  type DishSearchResult,
+  type ScannerAddedDish,
+  recognitionRowRemoveTexts,
+  showRecognitionRowRemoveDialog,
+ ScannerRouteParams, ScannerSubScreen } from '@/features/nutrition';
+import { getLocalToday } from '@/shared/dates';
+import type { NavigationHandle } from '@/ui/hooks';
+
 import type { RecognitionRecord } from '../api/recognitionTypes';
 import { useRecognitionConfirmation } from '../hooks/useRecognitionConfirmation';
 import { buildRecognitionEditNavigationParams } from '../model/dishLinks';
 import { initialPortionRowFromItem, type RecognitionPortionRow } from '../model/portions';
 import { applyRecognitionItemPatch, mergeManualDishIntoRecognitionRecord } from '../model/recordEdits';
 import { rowMarksWith, rowMarksWithoutRow, thumbnailsWithoutRow, type RowThumbnails } from '../model/rowMarks';
-import { recognitionRowRemoveTexts, showRecognitionRowRemoveDialog } from '../components/recognitionRowRemoveDialog';
-import type { ScannerRouteParams, ScannerSubScreen } from '../model/scannerRouteParams';
 import { clearPhotoScannerReplaceSnapshot, stashPhotoScannerReplaceSnapshot } from '../store/photoScannerReplaceSnapshot';
 import {
   removeRecognitionClientSession,

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { fakeAppState } from '../../../shared/dates/__fixtures__/appForeground';
-import { fakeClockAndTimers, passTime, waysOverTheNight } from '../../../shared/dates/__fixtures__/midnight';
+import { fakeAppState } from '@/shared/dates/__fixtures__/appForeground';
+import { fakeClockAndTimers, passTime, waysOverTheNight } from '@/shared/dates/__fixtures__/midnight';
+
 import { WomensCycleCalendarScreen } from '../screens/WomensCycleCalendarScreen';
 import type { fakeStackNavigation } from './screenNavigation';
 import type { setUpSignedInApi } from './signedInApi';

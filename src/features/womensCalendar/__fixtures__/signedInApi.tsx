@@ -1,11 +1,11 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
-import { createQueryClient } from '../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../shared/config/env';
-import { installFakeServer, type FakeHandler } from '../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '../../auth';
+import { createQueryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeHandler } from '@/shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests, useAuthStore } from '@/shared/session';
 
 const TEST_ORIGIN = 'https://api.kalvora.test';
 export const TEST_API = `${TEST_ORIGIN}/public/v1`;

@@ -1,6 +1,7 @@
-import { queryKeys } from '../../../shared/cache';
-import { failureOf } from '../../../shared/http/__fixtures__/apiCalls';
-import type { FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
+import { queryKeys } from '@/shared/cache';
+import { failureOf } from '@/shared/http/__fixtures__/apiCalls';
+import type { FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+
 import { setUpSignedInApi, TEST_API as API } from '../__fixtures__/signedInApi';
 import {
   createCycleLog,
@@ -17,7 +18,7 @@ import {
   updateCycleLog,
 } from './cycleApi';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const QUIET = { skipGlobalErrorToast: true };
 

@@ -1,8 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '../../../shared/api';
-import { queryKeys } from '../../../shared/cache';
-import { pathSegment } from '../../../shared/http';
+import { apiClient, callWithErrorCode as call, type ApiRequestOptions } from '@/shared/api';
+import { queryKeys } from '@/shared/cache';
+import { pathSegment } from '@/shared/http';
+
 import type { CyclePhase } from '../model/cyclePhases';
 
 /** One period the server knows; an open period has no end yet. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Text as SvgText } from 'react-native-svg';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts } from '@/ui/theme';
+
 import { getPhaseLength } from '../model/cycleArithmetic';
 import { CYCLE_PHASE_COLORS, type CyclePhase } from '../model/cyclePhases';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 /** A note that the meal suggestions follow the cycle's phase. */
 export function CycleInfoBanner() {

@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { choiceButtonProps } from '../../../ui/kit/choiceButton';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { formatDateDisplay } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+import { choiceButtonProps } from '@/ui/kit/choiceButton';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { CalendarDayCell } from '../model/calendarView';
 import { CYCLE_PHASE_COLORS, PHASE_KEYS } from '../model/cyclePhases';
 import { WeekdayRow } from './WeekdayRow';

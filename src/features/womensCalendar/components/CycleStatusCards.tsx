@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { CYCLE_PHASE_COLORS, NEXT_PHASE, PHASE_KEYS_GENITIVE, type CyclePhase } from '../model/cyclePhases';
 import { pluralDays } from '../model/pluralDays';
 

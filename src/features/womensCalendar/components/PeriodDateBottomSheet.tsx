@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { endOfLocalDay, formatDateForApi, formatDateForDisplay, parseDate, useLocalToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { Icon } from '../../../ui/icons/Icon';
-import { Button } from '../../../ui/kit/Button';
-import { DatePickerModal } from '../../../ui/kit/DatePickerModal';
-import { ModalDrawer } from '../../../ui/kit/ModalDrawer';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { endOfLocalDay, formatDateForApi, formatDateForDisplay, parseDate, useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { DatePickerModal } from '@/ui/kit/DatePickerModal';
+import { ModalDrawer } from '@/ui/kit/ModalDrawer';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { periodDatePresets, type PeriodAction } from '../model/periodLogging';
 
 export type PeriodDateBottomSheetProps = {

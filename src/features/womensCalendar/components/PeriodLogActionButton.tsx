@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Spinner } from '../../../ui/kit/Spinner';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { Spinner } from '@/ui/kit/Spinner';
+import { colors, fonts, typography } from '@/ui/theme';
 
 const END_COLOR = '#009E67';
 

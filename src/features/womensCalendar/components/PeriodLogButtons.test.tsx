@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
+import { queryKeys } from '@/shared/cache';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { getLocalToday } from '@/shared/dates';
+
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import type { CycleState } from '../api/cycleApi';
 import { addCalendarDays } from '../model/cycleArithmetic';
-import { getLocalToday } from '../../../shared/dates';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useCycleUndoStore } from '../store/undoStore';
 import { PeriodLogButtons, type PeriodLogButtonsProps } from './PeriodLogButtons';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInApi();
 const alerted = jest.mocked(showAlert);

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { usePeriodLogging } from '../hooks/usePeriodLogging';
 import { PeriodDateBottomSheet } from './PeriodDateBottomSheet';
 import { PeriodLogActionButton, PeriodLogActionButtonRow } from './PeriodLogActionButton';

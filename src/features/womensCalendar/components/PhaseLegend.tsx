@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { CYCLE_PHASE_COLORS, type CyclePhase } from '../model/cyclePhases';
 
 /** The legend's own list: the short names, each in a column of its own width. */

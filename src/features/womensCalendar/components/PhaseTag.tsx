@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { CYCLE_PHASE_COLORS, PHASE_KEYS, type CyclePhase } from '../model/cyclePhases';
 
 /** The phase's full name on a tag of its colour. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { borderRadius, colors, fonts, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 /** "Отметьте циклы за последние 3 месяца", above the three months. */
 export function RangeHintChip() {

@@ -1,8 +1,8 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Spinner } from '../../../ui/kit/Spinner';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Spinner } from '@/ui/kit/Spinner';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
 
 export type ResetCyclesDialogProps = {
   visible: boolean;

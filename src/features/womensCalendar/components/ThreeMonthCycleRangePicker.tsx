@@ -1,10 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay, formatDateForApi, getCalendarWeeks, MONTH_NAMES_RU } from '../../../shared/dates';
-import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { choiceButtonProps } from '../../../ui/kit/choiceButton';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { formatDateDisplay, formatDateForApi, getCalendarWeeks, MONTH_NAMES_RU } from '@/shared/dates';
+import { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+import { choiceButtonProps } from '@/ui/kit/choiceButton';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { WeekdayRow } from './WeekdayRow';
 
 type DayTest = (day: string) => boolean;

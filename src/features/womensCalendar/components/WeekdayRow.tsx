@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { WEEKDAY_SHORT_MONDAY_FIRST } from '../../../shared/dates';
-import { colors, fonts, typography } from '../../../ui/theme';
+import { WEEKDAY_SHORT_MONDAY_FIRST } from '@/shared/dates';
+import { colors, fonts, typography } from '@/ui/theme';
 
 /** The short weekday names from Monday above a month's grid; `cellStyle` sizes each as the grid's day cells. */
 export function WeekdayRow({ cellStyle }: { cellStyle: StyleProp<TextStyle> }) {

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateDisplay } from '../../../shared/dates';
-import { useStrings, type Translate } from '../../../texts';
-import { withWordEnd } from '../../../ui/kit/wordEnd';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { formatDateDisplay } from '@/shared/dates';
+import { useStrings, type Translate } from '@/texts';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { PHASE_KEYS, type CyclePhase } from '../model/cyclePhases';
 import type { WellbeingEntry } from '../model/cycleStateMapping';
 

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import type { WellbeingSymptomKey } from '../model/cycleStateMapping';
 import { WELLBEING_SYMPTOM_KEYS } from '../model/wellbeingForm';
 

@@ -3,12 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import { queryKeys } from '../../../shared/cache';
+import { lazyScreen } from '@/navigation/lazyScreen';
+import { queryKeys } from '@/shared/cache';
+
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const api = setUpSignedInApi();
 

@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { useAuthStore } from '../../auth';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '@/shared/session';
+
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { useWomensCalendarAccess } from '../hooks/useWomensCalendarAccess';
 import { WomensCalendarRouteGuard } from './WomensCalendarRouteGuard';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: jest.fn() }));
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const navigation = { popTo: jest.fn() };
 const api = setUpSignedInApi();

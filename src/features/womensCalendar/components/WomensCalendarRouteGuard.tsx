@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, type ReactNode } from 'react';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
+import type { ProfileStackParamList } from '@/navigation/routes';
+
 import { useWomensCalendarAccess } from '../hooks/useWomensCalendarAccess';
 
 /**

@@ -9,5 +9,5 @@ export { WellbeingCard } from './WellbeingCard';
 export { CycleDonutChart } from './CycleDonutChart';
 export { PhaseLegend } from './PhaseLegend';
 export { CalendarDayCellSkeleton, CycleStatusBlockSkeleton, WellbeingListSkeleton } from './cycleSkeletons';
-export { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-export { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSlider';
+export { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+export { WomensCalendarRangeSlider } from '@/ui/kit/WomensCalendarRangeSlider';

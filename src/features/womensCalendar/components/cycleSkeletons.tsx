@@ -1,9 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { WomenHeartIcon } from '../../../ui/brand/WomenHeartIcon';
-import { Skeleton, usePulseOpacity } from '../../../ui/kit/Skeleton';
-import { colors, spacing } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { WomenHeartIcon } from '@/ui/brand/WomenHeartIcon';
+import { Skeleton, usePulseOpacity } from '@/ui/kit/Skeleton';
+import { colors, spacing } from '@/ui/theme';
 
 /** A grey heart pulsing in place of a day cell. */
 export function CalendarDayCellSkeleton() {

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { useAuthStore } from '../../auth';
+import { queryKeys } from '@/shared/cache';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { useAuthStore } from '@/shared/session';
+
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { ONBOARDING_STORAGE_KEY, useWomensCalendarOnboardingStore } from '../store/onboardingStore';
@@ -11,7 +12,7 @@ import { useCycleCalendarRemoteQueries } from './useCycleCalendarRemoteQueries';
 import { useCycleSettings } from './useCycleSettings';
 import { useWomensCalendarConfigured } from './useWomensCalendarConfigured';
 
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const RANGE = { id: 'c1', startDate: '2025-02-03', endDate: '2025-02-07' };
 const api = setUpSignedInApi();

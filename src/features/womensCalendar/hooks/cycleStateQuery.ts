@@ -1,6 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+
 import { getCycleState, type CycleState } from '../api/cycleApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 

@@ -1,8 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
 
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+
 import { postCycleOnboarding, postCycleStart, type CycleState } from '../api/cycleApi';
 import { cycleFailureText } from '../model/errorText';
 import {

@@ -1,8 +1,9 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { CreateOnce } from '../../../shared/api/createOnce';
-import { queryKeys } from '../../../shared/cache';
+import { CreateOnce } from '@/shared/api/createOnce';
+import { queryKeys } from '@/shared/cache';
+
 import { createCycleLog, getCycleLogs, type CycleLog, type CycleLogBody } from '../api/cycleApi';
 import { QUIET_CYCLE_REQUEST } from './cycleStateQuery';
 

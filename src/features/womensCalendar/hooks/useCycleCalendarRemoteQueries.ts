@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { queryKeys, STALE_TIME_OFFLINE } from '../../../shared/cache';
+import { queryKeys, STALE_TIME_OFFLINE } from '@/shared/cache';
+
 import { getCycleLogs } from '../api/cycleApi';
 import {
   cycleStatePhaseSliceAsPredictions,

@@ -1,12 +1,13 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useState } from 'react';
 
-import { ApiError } from '../../../shared/api';
-import { CreateOnce } from '../../../shared/api/createOnce';
-import { queryKeys } from '../../../shared/cache';
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { ApiError } from '@/shared/api';
+import { CreateOnce } from '@/shared/api/createOnce';
+import { queryKeys } from '@/shared/cache';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
 import {
   deleteMenstrualCycle,
   getCycleState,

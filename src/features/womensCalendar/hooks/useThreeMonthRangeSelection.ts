@@ -1,9 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { useLocalToday } from '../../../shared/dates';
-import type { Translate } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { animateNextLayout } from '../../../ui/motion/animateNextLayout';
+import { useLocalToday } from '@/shared/dates';
+import type { Translate } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { animateNextLayout } from '@/ui/motion/animateNextLayout';
+
 import { onboardingThreeMonthWindowStartIso, type OnboardingCycleRange } from '../model/onboardingCycleRules';
 import { sortedRangesCopy } from '../model/onboardingRanges';
 import {

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 
-import { useLocalToday } from '../../../shared/dates';
-import { strings } from '../../../texts';
-import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
+import { useLocalToday } from '@/shared/dates';
+import { strings } from '@/texts';
+import { leaveIfFocused } from '@/ui/hooks/useLeaveIfFocused';
+
 import { confirmedPeriodLog } from '../model/calendarView';
 import { routeDateOrToday } from '../model/routeDate';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';

@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 
-import { fitsTextLimit } from '../../../shared/forms';
-import { useStrings } from '../../../texts';
-import { showAlert } from '../../../ui/alert';
-import { useSingleFlight } from '../../../ui/hooks/useSingleFlight';
+import { fitsTextLimit } from '@/shared/forms';
+import { useStrings } from '@/texts';
+import { showAlert } from '@/ui/alert';
+import { useSingleFlight } from '@/ui/hooks/useSingleFlight';
+
 import type { CyclePhase } from '../model/cyclePhases';
 import { cycleFailureText } from '../model/errorText';
 import type { WellbeingSymptomKey } from '../model/cycleStateMapping';

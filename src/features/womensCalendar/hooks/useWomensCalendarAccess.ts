@@ -1,4 +1,4 @@
-import { useProfile, type ProfileGender } from '../../profile';
+import { useProfile, type ProfileGender } from '@/features/account';
 
 export type WomensCalendarAccess = {
   /** The profile has loaded, or failed to load. */

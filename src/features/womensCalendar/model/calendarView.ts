@@ -1,5 +1,6 @@
+import { formatDateDisplay, formatDateForApi, getCalendarWeeks, isCalendarYmd } from '@/shared/dates';
+
 import type { CycleState } from '../api/cycleApi';
-import { formatDateDisplay, formatDateForApi, getCalendarWeeks, isCalendarYmd } from '../../../shared/dates';
 import { calendarDaysBetween, getEffectivePhase, type CycleSettings, type PeriodLog } from './cycleArithmetic';
 import type { CyclePhase } from './cyclePhases';
 import type { OnboardingFlowStatus } from '../store/onboardingStore';

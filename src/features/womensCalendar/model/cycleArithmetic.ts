@@ -1,6 +1,6 @@
 import { MENSTRUATION_LENGTH_BOUNDS, type CyclePhase } from './cyclePhases';
 
-export { formatDate, parseDate } from '../../../shared/dates';
+export { formatDate, parseDate } from '@/shared/dates';
 
 /**
  * Local cycle arithmetic over "YYYY-MM-DD" dates. Day counts run on the

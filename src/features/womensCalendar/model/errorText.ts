@@ -1,5 +1,5 @@
-import { getApiErrorMessage } from '../../../shared/api';
-import { containsCyrillic } from '../../../shared/errors';
+import { getApiErrorMessage } from '@/shared/api';
+import { containsCyrillic } from '@/shared/errors';
 
 /**
  * The text an alert or a line shows for a failure: the server's or the

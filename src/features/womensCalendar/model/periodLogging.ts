@@ -1,6 +1,7 @@
+import { ApiError } from '@/shared/api';
+import type { Translate } from '@/texts';
+
 import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
-import { ApiError } from '../../../shared/api';
-import type { Translate } from '../../../texts';
 import { addCalendarDays } from './cycleArithmetic';
 import { cycleFailureText } from './errorText';
 import { findOpenTrackedCycle } from './onboardingCycleRules';

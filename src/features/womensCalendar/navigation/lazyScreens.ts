@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
 
 // The calendar's screens load together when the first of them opens.
 const load = () => import('../screens/calendarScreens');

@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSlider';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { WomensCalendarRangeSlider } from '@/ui/kit/WomensCalendarRangeSlider';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { WellbeingSymptomChips } from '../components/WellbeingSymptomChips';
 import { useWellbeingDay, useWellbeingPageKey } from '../hooks/useWellbeingDay';
 import { calendarSettingsOrDefault } from '../model/calendarView';

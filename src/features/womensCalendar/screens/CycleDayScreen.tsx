@@ -1,10 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isYmdCalendarDateStrictlyAfterToday } from '../../../shared/dates';
-import { useStrings } from '../../../texts';
-import { Button } from '../../../ui/kit/Button';
-import { WomensCalendarRangeSlider } from '../../../ui/kit/WomensCalendarRangeSlider';
-import { colors, fonts, spacing, typography } from '../../../ui/theme';
+import { isYmdCalendarDateStrictlyAfterToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { WomensCalendarRangeSlider } from '@/ui/kit/WomensCalendarRangeSlider';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { PeriodLogButtons } from '../components/PeriodLogButtons';
 import { WellbeingSymptomChips } from '../components/WellbeingSymptomChips';
 import { useWellbeingDay, useWellbeingPageKey } from '../hooks/useWellbeingDay';

@@ -2,13 +2,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showToast } from '../../../shared/toast';
-import { showAlert } from '../../../ui/alert';
-import { lastDialog } from '../../../ui/kit/__fixtures__/fakeSystemPicker';
-import { useAuthStore } from '../../auth';
+import { queryKeys } from '@/shared/cache';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showToast } from '@/shared/toast';
+import { showAlert } from '@/ui/alert';
+import { lastDialog } from '@/ui/kit/__fixtures__/fakeSystemPicker';
+import { useAuthStore } from '@/shared/session';
+
 import type { TrackedCycleRange } from '../api/cycleApi';
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
@@ -17,13 +18,13 @@ import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
 import { useCycleUndoStore } from '../store/undoStore';
 import { CycleHistoryScreen } from './CycleHistoryScreen';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../ui/kit/SystemPickerDialog', () => ({
-  SystemPickerDialog: jest.requireActual('../../../ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/kit/SystemPickerDialog', () => ({
+  SystemPickerDialog: jest.requireActual('@/ui/kit/__fixtures__/fakeSystemPicker').FakeSystemPickerDialog,
 }));
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 let mockNavigation: ReturnType<typeof fakeStackNavigation> & { popTo: jest.Mock };

@@ -2,20 +2,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { queryKeys } from '../../../shared/cache';
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
-import { deferred, type FakeAnswer, type SeenRequest } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { useAuthStore } from '../../auth';
+import { queryKeys } from '@/shared/cache';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+import { deferred, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { useAuthStore } from '@/shared/session';
+
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { cycleStateCalendarRange } from '../model/cycleStateMapping';
 import { useWomensCalendarOnboardingStore } from '../store/onboardingStore';
 import { WomensCalendarSetupScreen } from './WomensCalendarSetupScreen';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 let mockNavigation: ReturnType<typeof fakeStackNavigation>;

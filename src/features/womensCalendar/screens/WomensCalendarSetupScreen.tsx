@@ -4,16 +4,17 @@ import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ProfileStackParamList } from '../../../navigation/routes';
-import { useStrings } from '../../../texts';
-import { goBackPreferHistory } from '../../../ui/hooks/backNavigation';
-import { leaveIfFocused } from '../../../ui/hooks/useLeaveIfFocused';
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Button } from '../../../ui/kit/Button';
-import { screenContentContainerStyle } from '../../../ui/kit/content';
-import { HeaderBackButton } from '../../../ui/layout/ScreenHeader';
-import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import type { ProfileStackParamList } from '@/navigation/routes';
+import { useStrings } from '@/texts';
+import { goBackPreferHistory } from '@/ui/hooks/backNavigation';
+import { leaveIfFocused } from '@/ui/hooks/useLeaveIfFocused';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { Button } from '@/ui/kit/Button';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { HeaderBackButton } from '@/ui/layout/ScreenHeader';
+import { colors, fonts, layout, spacing, typography } from '@/ui/theme';
+
 import { RangeHintChip } from '../components/RangeHintChip';
 import { rangePickerProps, ThreeMonthCycleRangePicker } from '../components/ThreeMonthCycleRangePicker';
 import { useCalendarSetupSubmit } from '../hooks/useCalendarSetupSubmit';

@@ -2,15 +2,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
-import { useAuthStore } from '../../auth';
+import { useAuthStore } from '@/shared/session';
+
 import { calendarAcrossMidnight } from '../__fixtures__/calendarAcrossMidnight';
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 let mockNavigation: ReturnType<typeof fakeStackNavigation>;

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatDateDisplay } from '../../../shared/dates';
-import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '../../../shared/forms';
-import { useStrings } from '../../../texts';
-import { navigateOneStackLevelUp } from '../../../ui/hooks/backNavigation';
-import type { NavigationHandle } from '../../../ui/hooks/navigationHandle';
-import { useScrollContentBottomInset } from '../../../ui/hooks/useScrollContentBottomInset';
-import { Input } from '../../../ui/kit/Input';
-import { screenContentContainerStyle } from '../../../ui/kit/content';
-import { AppScreenHeader } from '../../../ui/layout/AppScreenHeader';
-import { colors, fonts, layout, spacing, typography } from '../../../ui/theme';
+import { formatDateDisplay } from '@/shared/dates';
+import { fitsTextLimit, TEXT_LIMIT_MESSAGES } from '@/shared/forms';
+import { useStrings } from '@/texts';
+import { navigateOneStackLevelUp } from '@/ui/hooks/backNavigation';
+import type { NavigationHandle } from '@/ui/hooks/navigationHandle';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { Input } from '@/ui/kit/Input';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors, fonts, layout, spacing, typography } from '@/ui/theme';
 
 /** A wellbeing screen's frame: top safe area, one scrolling content column, taps kept while typing. */
 export function WellbeingScreenFrame({ children }: { children: ReactNode }) {

@@ -2,20 +2,21 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, type FakeAnswer } from '../../../shared/http/__fixtures__/fakeServer';
-import { showAlert } from '../../../ui/alert';
-import { useAuthStore } from '../../auth';
-import { fixClock } from '../../../shared/dates/__fixtures__/fixClock';
+import { deferred, type FakeAnswer } from '@/shared/http/__fixtures__/fakeServer';
+import { showAlert } from '@/ui/alert';
+import { useAuthStore } from '@/shared/session';
+import { fixClock } from '@/shared/dates/__fixtures__/fixClock';
+
 import { fakeStackNavigation } from '../__fixtures__/screenNavigation';
 import { setUpSignedInApi } from '../__fixtures__/signedInApi';
 import { AddWellbeingEntryScreen } from './AddWellbeingEntryScreen';
 import { CycleDayScreen } from './CycleDayScreen';
 import { routeDateOrToday } from '../model/routeDate';
 
-jest.mock('../../../ui/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/ui/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/ui/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('expo-notifications', () =>
-  require('../../../shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
+  require('@/shared/notifications/__fixtures__/fakeExpoNotifications').fakeExpoNotifications.module,
 );
 
 let mockNavigation: ReturnType<typeof fakeStackNavigation>;

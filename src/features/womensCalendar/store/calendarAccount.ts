@@ -1,4 +1,4 @@
-import { readJwtStringClaim, useAuthStore, type AuthState } from '../../auth';
+import { readJwtStringClaim, useAuthStore, type AuthState } from '@/shared/session';
 
 /**
  * The account whose calendar flags are in use: the signed-in user, or, while the

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { resetAuthStoreForTests, useAuthStore } from '../../auth';
+import { resetAuthStoreForTests, useAuthStore } from '@/shared/session';
+
 import {
   ONBOARDING_STORAGE_KEY,
   useWomensCalendarOnboardingReadBack,

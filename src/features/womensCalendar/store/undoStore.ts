@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
-import { registerAccountStore } from '../../../shared/session';
+import { registerAccountStore } from '@/shared/session';
+
 import type { CycleState, TrackedCycleRange } from '../api/cycleApi';
 import { followCalendarAccount } from './calendarAccount';
 

@@ -2,8 +2,9 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { setBuildSettingsForTests } from '../../config/env';
-import { installFakeServer, type FakeHandler } from '../../http/__fixtures__/fakeServer';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeHandler } from '@/shared/http/__fixtures__/fakeServer';
+
 import { createTestQueryClient } from './testQueryClient';
 
 /**

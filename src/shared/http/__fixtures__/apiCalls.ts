@@ -1,5 +1,6 @@
-import { setBuildSettingsForTests } from '../../config/env';
-import { ApiError } from '../../errors';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { ApiError } from '@/shared/errors';
+
 import { installFakeServer, type FakeAnswer, type SeenRequest } from './fakeServer';
 
 export const FAKE_API_BASE = 'https://api.kalvora.test/public/v1';

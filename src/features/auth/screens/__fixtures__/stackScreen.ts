@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AuthStackParamList } from '../../../../navigation/routes';
+import type { AuthStackParamList } from '@/navigation/routes';
 
 /** The navigation and route a stack gives its screen, with every action recorded. */
 export function stackScreen<R extends keyof AuthStackParamList>(name: R, params?: AuthStackParamList[R]) {

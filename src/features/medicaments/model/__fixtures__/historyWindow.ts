@@ -1,4 +1,5 @@
-import { formatDateForApi } from '../../../../shared/dates';
+import { formatDateForApi } from '@/shared/dates';
+
 import { medicationHistoryWindow } from '../medicationDetail';
 
 type Days = { today: string; tenDaysAgo: string; ninetyDaysAgo: string; tomorrow: string };

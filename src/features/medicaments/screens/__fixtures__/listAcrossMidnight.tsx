@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeAppState } from '../../../../shared/dates/__fixtures__/appForeground';
-import { fakeClockAndTimers, waysOverTheNight } from '../../../../shared/dates/__fixtures__/midnight';
+import { fakeAppState } from '@/shared/dates/__fixtures__/appForeground';
+import { fakeClockAndTimers, waysOverTheNight } from '@/shared/dates/__fixtures__/midnight';
+
 import { row } from '../../model/__fixtures__/calendarRows';
 import { MedicamentsScreen } from '../MedicamentsScreen';
 import { API, envelope, type createScreenHarness } from './screenHarness';

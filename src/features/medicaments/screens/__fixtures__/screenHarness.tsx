@@ -2,13 +2,13 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { createTestQueryClient } from '../../../../shared/cache/__fixtures__/testQueryClient';
-import { setBuildSettingsForTests } from '../../../../shared/config/env';
-import { installFakeServer, type FakeHandler } from '../../../../shared/http/__fixtures__/fakeServer';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeHandler } from '@/shared/http/__fixtures__/fakeServer';
 
 export const API = 'https://api.kalvora.test/public/v1';
 
-export { fixClock } from '../../../../shared/dates/__fixtures__/fixClock';
+export { fixClock } from '@/shared/dates/__fixtures__/fixClock';
 
 export const envelope = (data: unknown) => ({ status: 200, data: { data } });
 

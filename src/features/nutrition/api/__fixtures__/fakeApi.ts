@@ -1,7 +1,7 @@
-import { setBuildSettingsForTests } from '../../../../shared/config/env';
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../../shared/http/__fixtures__/fakeServer';
-import { resetTokenRenewalForTests } from '../../../../shared/http/tokenRenewal';
-import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '../../../auth';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { installFakeServer, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+import { resetTokenRenewalForTests } from '@/shared/http/tokenRenewal';
+import { createMemorySecureStorage, resetAuthStoreForTests, resetTokenStorageForTests } from '@/shared/session';
 
 export const FAKE_API_ORIGIN = 'http://api.test';
 

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
-import { lazyScreen } from '../../../../navigation/lazyScreen';
+import { lazyScreen } from '@/navigation/lazyScreen';
+
 import type { RecognitionAddToDiaryFlowProps } from './RecognitionAddToDiaryFlow';
 
 // The steps load with the first sheet opened, whichever screen opens it: a module

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../../texts';
-import { Icon } from '../../../../ui/icons/Icon';
-import { Button } from '../../../../ui/kit/Button';
-import { colors, fonts, spacing, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Button } from '@/ui/kit/Button';
+import { colors, fonts, spacing, typography } from '@/ui/theme';
+
 import { getMealTypeLabel } from '../../model/mealTime';
 import { MEAL_TYPES_ORDERED, type MealType } from '../../model/mealTypes';
 import { DiaryCalendar } from '../DiaryCalendar';

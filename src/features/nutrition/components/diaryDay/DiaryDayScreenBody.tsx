@@ -2,9 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { QueryStateView } from '../../../../ui/kit/QueryStateView';
-import { ScrollColumnScreen } from '../../../../ui/layout/ScrollColumnScreen';
-import { colors } from '../../../../ui/theme';
+import { QueryStateView } from '@/ui/kit/QueryStateView';
+import { ScrollColumnScreen } from '@/ui/layout/ScrollColumnScreen';
+import { colors } from '@/ui/theme';
+
 import type { LandedDiaryDay } from '../../hooks/useLandedDiaryDay';
 import { DiaryDaySections, type DiaryDaySectionsProps } from './DiaryDaySections';
 

@@ -1,7 +1,8 @@
 import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { ContentBleed } from '../../../../ui/kit/content';
+import { ContentBleed } from '@/ui/kit/content';
+
 import type { DiaryDayPlanActions } from '../../hooks/useDiaryDayPlanActions';
 import { usePersistedDiaryStatsCardViewMode } from '../../hooks/usePersistedDiaryStatsCardViewMode';
 import type { DiaryEntriesByMeal, DiaryEntry, NutrientPercentRow } from '../../model/diaryMapping';

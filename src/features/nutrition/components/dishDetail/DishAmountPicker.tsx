@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { Icon } from '../../../../ui/icons/Icon';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, typography } from '@/ui/theme';
 
 export type DishAmountPickerProps = {
   amount: number;

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { bodyTextStyle, colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { bodyTextStyle, colors, fonts, typography } from '@/ui/theme';
+
 import type { DishIngredient } from '../../api/diaryTypes';
 
 export type DishCompositionProps = { ingredients: readonly DishIngredient[] | null | undefined };

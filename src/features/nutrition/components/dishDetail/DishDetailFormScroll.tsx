@@ -1,13 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { useScrollContentBottomInset } from '../../../../ui/hooks/useScrollContentBottomInset';
-import { Icon } from '../../../../ui/icons/Icon';
-import { screenContentContainerStyle } from '../../../../ui/kit/content';
-import { AppScreenHeader } from '../../../../ui/layout/AppScreenHeader';
-import { bodyTextStyle, borderRadius, colors, fonts, layout, typography } from '../../../../ui/theme';
-import { useProfile } from '../../../profile';
+import { useStrings } from '@/texts';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { Icon } from '@/ui/icons/Icon';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { bodyTextStyle, borderRadius, colors, fonts, layout, typography } from '@/ui/theme';
+import { useProfile } from '@/features/account';
+
 import type { DishDetail } from '../../api/diaryTypes';
 import { useCookingTypeLabels } from '../../hooks/useCookingTypeLabels';
 import { usePersistedDiaryStatsCardViewMode } from '../../hooks/usePersistedDiaryStatsCardViewMode';

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useScrollContentBottomInset } from '../../../../ui/hooks/useScrollContentBottomInset';
-import { screenContentContainerStyle } from '../../../../ui/kit/content';
-import { Skeleton } from '../../../../ui/kit/Skeleton';
-import { colors, layout } from '../../../../ui/theme';
+import { useScrollContentBottomInset } from '@/ui/hooks/useScrollContentBottomInset';
+import { screenContentContainerStyle } from '@/ui/kit/content';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { colors, layout } from '@/ui/theme';
 
 export type DishDetailSkeletonProps = { header?: ReactNode; showReplaceButton?: boolean };
 

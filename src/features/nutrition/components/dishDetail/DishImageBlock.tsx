@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { resolveRemoteImageUri } from '../../../../shared/images';
-import { useStrings } from '../../../../texts';
-import { Icon } from '../../../../ui/icons/Icon';
-import { Input } from '../../../../ui/kit/Input';
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { resolveRemoteImageUri } from '@/shared/images';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Input } from '@/ui/kit/Input';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 export type DishImageBlockProps = {
   imageUri: string | null | undefined;

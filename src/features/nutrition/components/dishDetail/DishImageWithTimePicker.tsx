@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { TimePickerModal } from '../../../../ui/kit/TimePickerModal';
+import { TimePickerModal } from '@/ui/kit/TimePickerModal';
+
 import { formatTimeForDisplay } from '../../model/mealTime';
 import { DishImageBlock } from './DishImageBlock';
 

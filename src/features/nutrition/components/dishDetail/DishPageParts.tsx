@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useStrings } from '../../../../texts';
-import { useHeaderNavigation } from '../../../../ui/hooks/useHeaderNavigation';
-import { Icon } from '../../../../ui/icons/Icon';
-import type { IconName } from '../../../../ui/icons/registry';
-import { QueryStateView } from '../../../../ui/kit/QueryStateView';
-import { AppScreenHeader } from '../../../../ui/layout/AppScreenHeader';
-import { colors, spacing } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { useHeaderNavigation } from '@/ui/hooks/useHeaderNavigation';
+import { Icon } from '@/ui/icons/Icon';
+import type { IconName } from '@/ui/icons/registry';
+import { QueryStateView } from '@/ui/kit/QueryStateView';
+import { AppScreenHeader } from '@/ui/layout/AppScreenHeader';
+import { colors, spacing } from '@/ui/theme';
 
 /** A dish page's button icon: an accent drawing in a white circle. */
 export function WhiteCircleIcon({ name }: { name: IconName }) {

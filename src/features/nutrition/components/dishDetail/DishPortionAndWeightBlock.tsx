@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { DishDisplayMode } from '../../model/dishDisplay';
 import { DishAmountPicker } from './DishAmountPicker';
 

@@ -2,8 +2,9 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
-import { createTestQueryClient } from '../../../../shared/cache/__fixtures__/testQueryClient';
-import { setBuildSettingsForTests } from '../../../../shared/config/env';
+import { createTestQueryClient } from '@/shared/cache/__fixtures__/testQueryClient';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+
 import { fakeApiForEachTest } from '../../api/__fixtures__/fakeApi';
 import type { DishDetail } from '../../api/diaryTypes';
 import { dishFixture } from '../../model/__fixtures__/dish';
@@ -13,7 +14,7 @@ import { DishDetailFormScroll } from './DishDetailFormScroll';
 import { DishImageBlock } from './DishImageBlock';
 import { mealTimeFromTypedText } from './DishImageWithTimePicker';
 
-jest.mock('../../../../shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/shared/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const { serve } = fakeApiForEachTest();
 let client: QueryClient;

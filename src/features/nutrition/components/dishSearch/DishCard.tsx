@@ -1,11 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { Icon } from '../../../../ui/icons/Icon';
-import { Skeleton } from '../../../../ui/kit/Skeleton';
-import { withWordEnd } from '../../../../ui/kit/wordEnd';
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { Skeleton } from '@/ui/kit/Skeleton';
+import { withWordEnd } from '@/ui/kit/wordEnd';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { DishSearchResult } from '../../api/diaryTypes';
 import { dailyNormPercent, hitCalories } from '../../model/dishSearch';
 import { AI_BADGE_TEXT, AiRecipeBadge } from '../AiRecipeBadge';

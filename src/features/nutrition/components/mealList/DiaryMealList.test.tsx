@@ -3,8 +3,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { createRef, type ReactElement } from 'react';
 import type { View } from 'react-native';
 
-import { createQueryClient, mutationKeys } from '../../../../shared/cache';
-import { addDaysToYmd, formatDateForApi } from '../../../../shared/dates';
+import { createQueryClient, mutationKeys } from '@/shared/cache';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
+
 import { dayOf as day, diaryEntry as entry } from '../../model/__fixtures__/diaryEntries';
 import type { DiaryEntry } from '../../model/diaryMapping';
 import { DiaryMealList, type DiaryMealListProps } from './DiaryMealList';

@@ -1,10 +1,11 @@
 import { useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useLocalToday } from '../../../../shared/dates';
-import { useStrings } from '../../../../texts';
-import { SoftFlowerOrnament } from '../../../../ui/brand/MealSlotPictures';
-import { layout, spacing } from '../../../../ui/theme';
+import { useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { SoftFlowerOrnament } from '@/ui/brand/MealSlotPictures';
+import { layout, spacing } from '@/ui/theme';
+
 import { useDiaryAddBusy } from '../../hooks/useDiaryAddBusy';
 import type { DiaryEntriesByMeal, DiaryEntry } from '../../model/diaryMapping';
 import type { MealPlanAiRequest, MealPlanTargets } from '../../model/mealPlanRequest';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { MealType } from '../../model/mealTypes';
 import { EmptyMealSlotCircularAddButton, type SlotAddButtonProps } from './mealButtons';
 import { EmptyMealDecor } from './mealPictures';

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { RemoteImage } from '../../../../ui/kit/RemoteImage';
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { RemoteImage } from '@/ui/kit/RemoteImage';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
+
 import type { DiaryEntry } from '../../model/diaryMapping';
 import { getMealTypeLabel } from '../../model/mealTime';
 import { formatGramsAmount } from '../../model/numberFormats';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { MealIntakeReplaceIcon } from '../../../../ui/icons/MealIntakeIcons';
-import { Spinner } from '../../../../ui/kit/Spinner';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { MealIntakeReplaceIcon } from '@/ui/icons/MealIntakeIcons';
+import { Spinner } from '@/ui/kit/Spinner';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { SlotAddDishButton } from './mealButtons';
 
 export type MealIntakeActionsRowProps = {

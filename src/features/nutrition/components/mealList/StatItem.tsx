@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { formatCaloriesAmount, formatCaloriesTarget, formatGramsAmount, formatGramsTarget } from '../../model/numberFormats';
 
 export type StatItemProps = {

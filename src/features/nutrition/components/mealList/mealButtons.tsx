@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AddMealPlusDrawing, MealIntakeAddIcon } from '../../../../ui/icons/MealIntakeIcons';
-import { Spinner } from '../../../../ui/kit/Spinner';
-import { borderRadius, colors, fonts, typography } from '../../../../ui/theme';
+import { AddMealPlusDrawing, MealIntakeAddIcon } from '@/ui/icons/MealIntakeIcons';
+import { Spinner } from '@/ui/kit/Spinner';
+import { borderRadius, colors, fonts, typography } from '@/ui/theme';
 
 export type SlotAddButtonProps = {
   onPress: () => void;

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { DishPlaceholderPicture, MealSlotDecor, type MealSlotKind } from '../../../../ui/brand/MealSlotPictures';
+import { DishPlaceholderPicture, MealSlotDecor, type MealSlotKind } from '@/ui/brand/MealSlotPictures';
 
 const KINDS: readonly string[] = ['breakfast', 'lunch', 'dinner', 'snack'] satisfies MealSlotKind[];
 

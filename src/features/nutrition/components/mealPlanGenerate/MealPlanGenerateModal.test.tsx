@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { addDaysToYmd, formatDateForApi } from '../../../../shared/dates';
-import { DateInput } from '../../../../ui/kit/DateInput';
+import { addDaysToYmd, formatDateForApi } from '@/shared/dates';
+import { DateInput } from '@/ui/kit/DateInput';
+
 import type { MealPlanTargets } from '../../model/mealPlanRequest';
 import { MealPlanGenerateModal, type MealPlanGenerateModalProps } from './MealPlanGenerateModal';
 

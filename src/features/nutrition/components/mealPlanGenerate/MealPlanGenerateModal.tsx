@@ -1,12 +1,13 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseDate, useLocalToday } from '../../../../shared/dates';
-import { useStrings } from '../../../../texts';
-import { Button } from '../../../../ui/kit/Button';
-import { DateInput } from '../../../../ui/kit/DateInput';
-import { WomensCalendarRangeSlider } from '../../../../ui/kit/WomensCalendarRangeSlider';
-import { borderRadius, colors, fonts, spacing, typography } from '../../../../ui/theme';
+import { parseDate, useLocalToday } from '@/shared/dates';
+import { useStrings } from '@/texts';
+import { Button } from '@/ui/kit/Button';
+import { DateInput } from '@/ui/kit/DateInput';
+import { WomensCalendarRangeSlider } from '@/ui/kit/WomensCalendarRangeSlider';
+import { borderRadius, colors, fonts, spacing, typography } from '@/ui/theme';
+
 import {
   MEAL_PLAN_DAYS_DEFAULT,
   MEAL_PLAN_DAYS_MAX,

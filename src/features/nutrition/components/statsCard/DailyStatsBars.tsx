@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import { formatStatTarget, formatStatValue, statFillShare, type StatRow } from './statRows';
 
 const BAR_HEIGHT = 8;

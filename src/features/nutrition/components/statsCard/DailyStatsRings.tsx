@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { useStrings } from '../../../../texts';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import {
   RING_CIRCUMFERENCE,
   RING_RADIUS,

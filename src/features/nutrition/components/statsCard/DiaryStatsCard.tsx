@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { SprayBackground } from '../../../../ui/brand/SprayBackground';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { SprayBackground } from '@/ui/brand/SprayBackground';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { DiaryStatsCardViewMode } from '../../hooks/usePersistedDiaryStatsCardViewMode';
 import type { NutrientPercentRow } from '../../model/diaryMapping';
 import type { DiaryStats } from '../../model/nutrientMath';

@@ -2,9 +2,10 @@ import { useId, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { useStrings } from '../../../../texts';
-import { Icon } from '../../../../ui/icons/Icon';
-import { colors, fonts, typography } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { Icon } from '@/ui/icons/Icon';
+import { colors, fonts, typography } from '@/ui/theme';
+
 import type { NutrientPercentRow } from '../../model/diaryMapping';
 import { formatNutrientPercentDisplay } from '../../model/numberFormats';
 import { useVitaminsCollapsible } from './useVitaminsCollapsible';

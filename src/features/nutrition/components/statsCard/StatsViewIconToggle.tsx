@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useStrings } from '../../../../texts';
-import { colors } from '../../../../ui/theme';
+import { useStrings } from '@/texts';
+import { colors } from '@/ui/theme';
+
 import type { DiaryStatsCardViewMode } from '../../hooks/usePersistedDiaryStatsCardViewMode';
 import { StatsSwitchBarsIcon, StatsSwitchRingsIcon } from './StatsSwitchIcons';
 

@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
 
-import { renderInLandingTabs } from '../../../../navigation/__fixtures__/landingTabs';
+import { renderInLandingTabs } from '@/navigation/__fixtures__/landingTabs';
 
 type Route = { name: string; params?: object };
 

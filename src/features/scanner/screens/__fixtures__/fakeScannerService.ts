@@ -1,4 +1,5 @@
-import { installFakeServer, type FakeAnswer, type SeenRequest } from '../../../../shared/http/__fixtures__/fakeServer';
+import { installFakeServer, type FakeAnswer, type SeenRequest } from '@/shared/http/__fixtures__/fakeServer';
+
 import type { RecognitionRecord, RecognizedItem } from '../../api/recognitionTypes';
 
 export const CATEGORIES = [

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import type { AlertButton } from 'react-native';
 
-import { createQueryClient } from '../../../../shared/cache';
-import { setBuildSettingsForTests } from '../../../../shared/config/env';
-import { showAlert } from '../../../../ui/alert';
-import type { ScannerRouteParams, ScannerSubScreen } from '../../model/scannerRouteParams';
+import { createQueryClient } from '@/shared/cache';
+import { setBuildSettingsForTests } from '@/shared/config/env';
+import { showAlert } from '@/ui/alert';
+import type { ScannerRouteParams, ScannerSubScreen } from '@/features/nutrition';
+
 import { clearPhotoScannerReplaceSnapshot } from '../../store/photoScannerReplaceSnapshot';
 import { removeRecognitionClientSession } from '../../store/recognitionClientSessions';
 import { installScannerService, JOB_ID } from './fakeScannerService';

@@ -2,8 +2,8 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { renderInLandingTabs } from '../../../../navigation/__fixtures__/landingTabs';
-import type { ScannerRouteParams, ScannerSubScreen } from '../../model/scannerRouteParams';
+import { renderInLandingTabs } from '@/navigation/__fixtures__/landingTabs';
+import type { ScannerRouteParams, ScannerSubScreen } from '@/features/nutrition';
 
 /**
  * The main tabs as a scanner sees them, without a bar: "Home", "Nutrition"
