@@ -11,8 +11,10 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // A loaded machine (CI beside other jobs, or this suite's own workers on every core)
-  // runs a screen test many times slower than an idle one; the limit only catches a hang.
-  testTimeout: 60_000,
+  // runs a screen test many times slower than an idle one, and a fresh checkout first
+  // compiles every module a test loads, lazily loaded ones included, inside that test's
+  // time; the limit only catches a hang.
+  testTimeout: 180_000,
   // The web faces' files, which the preset's list of asset kinds leaves out.
   transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   // The icon set's per-icon paths resolve to ES modules under Jest's conditions;

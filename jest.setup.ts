@@ -12,8 +12,9 @@ jest.mock('react-native-webview', () => {
 // The app loads the text groups beyond the sign-in area after its first screen
 // (loadAllStrings); code under test finds every group from the start.
 require('@/texts/strings').strings.addGroups(require('@/texts/laterGroups').laterGroups);
-// A wait for the screen (findBy…, waitFor) gives up after as long as a browser test's expectation:
-// its usual second is a limit a loaded machine misses; this one only bounds a wait that fails anyway.
+// A wait for the screen (findBy…, waitFor) gives up after a minute: its usual second is a limit a
+// loaded machine misses, more so while a fresh checkout still compiles what the screen loads lazily;
+// this one only bounds a wait that fails anyway.
 // The library's own settings module: its entry registers the after-test cleanup, which needs the
 // test framework that is not there yet while setup files run.
-require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 30_000 });
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 60_000 });
