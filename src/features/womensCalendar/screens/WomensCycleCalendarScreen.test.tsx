@@ -152,7 +152,8 @@ describe('before the calendar is set up', () => {
     serve({ cycles: [], phases: [] });
     const view = render(<WomensCycleCalendarScreen />, { wrapper: api.wrapper });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every read has answered, so whatever the answers would set going has run.
+    await waitFor(() => expect(api.client.isFetching()).toBe(0));
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     mockFocused = true;
     view.rerender(<WomensCycleCalendarScreen />);
@@ -168,7 +169,8 @@ describe('before the calendar is set up', () => {
     });
     render(<WomensCycleCalendarScreen />, { wrapper: api.wrapper });
     expect(await screen.findByText('Ошибка сети')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    // Every read has answered, so whatever the answers would set going has run.
+    await waitFor(() => expect(api.client.isFetching()).toBe(0));
     expect(mockNavigation.replace).not.toHaveBeenCalled();
     fail = false;
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
