@@ -17,17 +17,17 @@ function unitOf(file) {
   return file === 'src' || file.startsWith('src/') ? 'src' : null;
 }
 
-/** What `spec`, written in `file`, should be instead (null when it is right as written). */
-function preferredSpecifier(file, spec) {
+/** What `specifier`, written in `file`, should be instead (null when it is right as written). */
+function preferredSpecifier(file, specifier) {
   const from = unitOf(file);
-  if (spec.startsWith('@/')) {
-    const target = P.join('src', spec.slice(2));
+  if (specifier.startsWith('@/')) {
+    const target = P.join('src', specifier.slice(2));
     if (!from || unitOf(target + '/') !== from) return null;
     const rel = P.relative(P.dirname(file), target);
     return rel.startsWith('.') ? rel : `./${rel}`;
   }
-  if (!spec.startsWith('./') && !spec.startsWith('../') && spec !== '.' && spec !== '..') return null;
-  const target = P.normalize(P.join(P.dirname(file), spec));
+  if (!specifier.startsWith('./') && !specifier.startsWith('../') && specifier !== '.' && specifier !== '..') return null;
+  const target = P.normalize(P.join(P.dirname(file), specifier));
   const to = unitOf(target + '/');
   if (!to || to === from) return null;
   return `@/${target.slice('src/'.length)}`;
@@ -41,22 +41,22 @@ const rule = {
     fixable: 'code',
     schema: [],
     messages: {
-      alias: "This import leaves its feature or layer: write it as '{{spec}}'.",
-      relative: "This import stays inside its feature or layer: write it relatively, as '{{spec}}'.",
+      alias: "This import leaves its feature or layer: write it as '{{specifier}}'.",
+      relative: "This import stays inside its feature or layer: write it relatively, as '{{specifier}}'.",
     },
   },
   create(context) {
     const file = path.relative(context.cwd, context.filename).split(path.sep).join('/');
     const check = (literal) => {
       if (!literal || literal.type !== 'Literal' || typeof literal.value !== 'string') return;
-      const spec = preferredSpecifier(file, literal.value);
-      if (spec === null) return;
+      const specifier = preferredSpecifier(file, literal.value);
+      if (specifier === null) return;
       const quote = literal.raw[0];
       context.report({
         node: literal,
-        messageId: spec.startsWith('@/') ? 'alias' : 'relative',
-        data: { spec },
-        fix: (fixer) => fixer.replaceText(literal, `${quote}${spec}${quote}`),
+        messageId: specifier.startsWith('@/') ? 'alias' : 'relative',
+        data: { specifier },
+        fix: (fixer) => fixer.replaceText(literal, `${quote}${specifier}${quote}`),
       });
     };
     return {

@@ -29,8 +29,8 @@ describe('the written form of an import', () => {
     ['server/app.ts', '@/shared/dates', null],
     // Packages are not the rule's business.
     ['src/features/home/a.ts', 'react-native', null],
-  ])('%s: %s → %s', (file, spec, preferred) => {
-    expect(preferredSpecifier(file, spec)).toBe(preferred);
+  ])('%s: %s → %s', (file, specifier, preferred) => {
+    expect(preferredSpecifier(file, specifier)).toBe(preferred);
   });
 });
 
@@ -63,8 +63,8 @@ new RuleTester({ languageOptions: { parser: tsParser, sourceType: 'module' } }).
         "type Api = typeof import('@/shared/api');",
       ].join('\n'),
       errors: [
-        { messageId: 'alias', data: { spec: '@/features/nutrition' } },
-        { messageId: 'relative', data: { spec: '../hooks/useHome' } },
+        { messageId: 'alias', data: { specifier: '@/features/nutrition' } },
+        { messageId: 'relative', data: { specifier: '../hooks/useHome' } },
         { messageId: 'alias' },
         { messageId: 'alias' },
         { messageId: 'alias' },
